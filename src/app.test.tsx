@@ -19,7 +19,8 @@ describe("App", () => {
     const { navigator } = installTestPlatform();
     startNavigation(navigator);
     const { container } = render(<App navigator={navigator} />);
-    expect(await screen.findByText("Kelvora Duvirude")).toBeTruthy();
+    // The first route is the splash picture.
+    expect(await screen.findByAltText("Kelvora Duvirude")).toBeTruthy();
     expect(container.querySelector(".kd-root")?.getAttribute("data-text-scale")).toMatch(/^0\.[89]/);
     expect(document.title).toBe("Kelvora Duvirude 2026");
   });

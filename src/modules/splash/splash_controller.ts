@@ -99,13 +99,16 @@ export class SplashController {
 
   /** The first-run dialog "Set your Default Duvirude"; it closes only through a choice. */
   showDialogWithCustomUI(): void {
-    void registry.find(Navigator).showDialog(
-      (close) => {
-        this.closeModeDialog = () => close();
-        return renderModeDialog(this);
-      },
-      { barrierDismissible: false, refusesBack: true, name: "calType" },
-    );
+    const navigator = registry.find(Navigator);
+    void navigator.showDialog(() => renderModeDialog(this), {
+      barrierDismissible: false,
+      refusesBack: true,
+      name: "calType",
+    });
+    const dialogId = navigator.top?.id;
+    this.closeModeDialog = () => {
+      if (dialogId) navigator.close(dialogId);
+    };
   }
 
   /** Stores the first-run choice and goes on with the start. */
