@@ -1,6 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { assetUrl, cssFontSize, getDrawerImage, getTextFont } from "../../../modules/home/shared_links";
+import {
+  assetUrl,
+  cssFontSize,
+  getDrawerImage,
+  getTextFont,
+  ShellColors,
+} from "../../../modules/home/shared_links";
 import "./main_drawer.css";
 import { drawerEntries, NavDrawState } from "./nav_draw_state";
 
@@ -41,7 +47,7 @@ export const MainDrawer = observer(function MainDrawer({
   );
   return (
     <nav className="kd-drawer" aria-label="drawer">
-      <header className="kd-drawer-header">
+      <header className="kd-drawer-header" style={{ background: ShellColors.categoryRegionalHoliday }}>
         <img className="kd-drawer-picture" src={assetUrl(getDrawerImage())} alt="" />
         <img
           className="kd-drawer-app-icon"
