@@ -1,5 +1,6 @@
 // The shared pieces the shell draws with, in one spot: until the shared services land this file holds
 // stand-ins with the same answers, and then it only re-exports them.
+import { untracked } from "mobx";
 import { AssetBundle } from "../../platform/assets";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
@@ -7,7 +8,9 @@ import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
 
 /** Text size of a role under the "fontType" setting. */
 export function getTextFont(role: "Title" | "Content" | "LargeText"): number | null {
-  return TimeUtils.getTextFont(role);
+  // Untracked: the tablet query rewrites its own state when read in the browser, which would redraw
+  // an observer view without end.
+  return untracked(() => TimeUtils.getTextFont(role));
 }
 
 export { cssFontSize };
