@@ -1,0 +1,37 @@
+// How the application's own device-duvirude entries are recognised by their titles.
+
+/** The tag that ends every title this application writes (the same text as AppConstants.kelvora_tag_message). */
+export const KELVORA_TAG = "(From Kelvora Duvirude 2026)";
+
+/** The tag of the earlier application's entries (AppConstants.kelvora_tag_message_old_native_app). */
+export const KELVORA_TAG_OLD = "(From Kelvora Duvirude 2023)";
+
+/** The words the timing reminders put before the tag. */
+export const REMINDER_KIND_WORDS = [
+  "RAHU",
+  "GULIKAN",
+  "SUHAR",
+  "AZHAR",
+  "MAGRIB",
+  "ISHAG",
+  "SUBHAHI",
+  "ASTHAMAYAM",
+  "UDAYAM",
+] as const;
+
+export type ReminderKindWord = (typeof REMINDER_KIND_WORDS)[number];
+
+/** The title of a timing reminder: the kind word, one blank, the tag. */
+export function reminderTitle(word: string, tag: string = KELVORA_TAG): string {
+  return `${word.trim()} ${tag}`;
+}
+
+/**
+ * Whether a title is exactly a timing reminder's (a kind word, one blank and either tag). A user's title that
+ * only holds a kind word ("RAHUL birthday") is not.
+ */
+export function isReminderTitle(title: string, words: readonly string[] = REMINDER_KIND_WORDS): boolean {
+  return words.some(
+    (w) => title === reminderTitle(w, KELVORA_TAG) || title === reminderTitle(w, KELVORA_TAG_OLD),
+  );
+}
