@@ -6,6 +6,7 @@ import { installTestPlatform } from "../../../tests/helpers/platform";
 import { logged } from "../../../tests/setup";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { type DuvirudeEvent, type MemoryDeviceDuvirude, zoned } from "../../platform/device_duvirude";
+import { AppConstants } from "../constants/app_constants";
 import { NotificationManager } from "./NotificationManager";
 
 const TAG = "(From Kelvora Duvirude 2026)";
@@ -398,6 +399,11 @@ describe("NotificationManager text helpers", () => {
     ["toString", null],
   ])("getAlarmBeforOrAfter(%s) is %s", (text, minutes) => {
     expect(new NotificationManager().getAlarmBeforOrAfter(text)).toBe(minutes);
+  });
+
+  it("has minutes for every offset the settings page offers", () => {
+    const m = new NotificationManager();
+    expect(AppConstants.reminder_time.map((t) => m.getAlarmBeforOrAfter(t))).toEqual([0, 5, 10, 30, 60]);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { logger } from "../../platform/logger";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import type { Row } from "../../platform/sqlite";
+import { AppConstants } from "../constants/app_constants";
 import { PrefKeys } from "../constants/preference_keys";
 import {
   KERALA_ZONE,
@@ -41,9 +42,9 @@ export const REMINDER_OFFSETS: Readonly<Record<string, number>> = {
 
 /** The places of the sunrise and sunset entries, in order, with their column prefixes. */
 export const REMINDER_PLACES: readonly (readonly [string, string])[] = [
-  ["കോഴിക്കോട്", "KOZHI_"],
-  ["കൊച്ചി", "KOCHI_"],
-  ["തിരുവനന്തപുരം", "THIRU_"],
+  [AppConstants.udayasthamayam_district[0], "KOZHI_"],
+  [AppConstants.udayasthamayam_district[1], "KOCHI_"],
+  [AppConstants.udayasthamayam_district[2], "THIRU_"],
 ];
 
 /** Title words of each delete operation. */

@@ -1,10 +1,11 @@
 // How the application's own device-duvirude entries are recognised by their titles.
+import { AppConstants } from "../constants/app_constants";
 
-/** The tag that ends every title this application writes (the same text as AppConstants.kelvora_tag_message). */
-export const KELVORA_TAG = "(From Kelvora Duvirude 2026)";
+/** The tag that ends every title this application writes. */
+export const KELVORA_TAG = AppConstants.kelvora_tag_message;
 
-/** The tag of the earlier application's entries (AppConstants.kelvora_tag_message_old_native_app). */
-export const KELVORA_TAG_OLD = "(From Kelvora Duvirude 2023)";
+/** The tag of the earlier application's entries. */
+export const KELVORA_TAG_OLD = AppConstants.kelvora_tag_message_old_native_app;
 
 /** The words the timing reminders put before the tag. */
 export const REMINDER_KIND_WORDS = [
