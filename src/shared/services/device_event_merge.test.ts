@@ -17,6 +17,7 @@ import {
   NewestLoad,
   retrieveMergedEvents,
   windowFromTexts,
+  withEventMarks,
 } from "./device_event_merge";
 
 const TAG = "(From Kelvora Duvirude 2026)";
@@ -252,6 +253,22 @@ describe("applyEventMarks", () => {
     expect(cells.map((c) => c.hasEvent)).toEqual([true, false, true, false]);
     applyEventMarks(cells, [], access);
     expect(cells.map((c) => c.hasEvent)).toEqual([true, false, false, false]);
+  });
+
+  it("makes new records for grids whose records never change in place", () => {
+    const cells: Cell[] = [
+      { id: "0", hasEvent: false },
+      { id: "2025-03-05", hasEvent: false },
+      { id: "2025-03-06", hasEvent: true },
+    ];
+    const retained = merge([ev(`A ${OLD}`, march5(9))], [], "month").retained;
+    const marked = withEventMarks(cells, retained, {
+      dateId: (c) => c.id,
+      withEvent: (c, hasEvent) => ({ ...c, hasEvent }),
+    });
+    expect(marked.map((c) => c.hasEvent)).toEqual([false, true, false]);
+    expect(marked[0]).toBe(cells[0]);
+    expect(cells[1].hasEvent).toBe(false);
   });
 });
 

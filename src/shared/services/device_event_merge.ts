@@ -256,6 +256,19 @@ export function applyEventMarks<T>(
   }
 }
 
+/** The same marks for records that are never changed in place: each marked record is made anew by `withEvent`. */
+export function withEventMarks<T>(
+  records: readonly T[],
+  retained: readonly EventDetailsModel[],
+  access: { dateId(record: T): string; withEvent(record: T, hasEvent: boolean): T },
+): T[] {
+  const days = eventDays(retained);
+  return records.map((record) => {
+    const day = parseYmd(access.dateId(record));
+    return day ? access.withEvent(record, days.has(formatYmd(day))) : record;
+  });
+}
+
 /** Hands out load tickets; only the newest load's result may be applied. */
 export class NewestLoad {
   private latest = 0;
