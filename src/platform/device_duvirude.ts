@@ -126,15 +126,23 @@ export function zonedToDate(value: ZonedDateTime): Date {
   return new Date(value.instant);
 }
 
+// Making a formatter is slow; a two-year read checks the same few zones thousands of times.
+const knownZones = new Map<string, boolean>();
+
 /** Whether a text names a zone the platform knows. */
 export function isKnownZone(zone: string): boolean {
   if (typeof zone !== "string" || zone.length === 0) return false;
-  try {
-    new Intl.DateTimeFormat("en-US", { timeZone: zone });
-    return true;
-  } catch {
-    return false;
+  let known = knownZones.get(zone);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat("en-US", { timeZone: zone });
+      known = true;
+    } catch {
+      known = false;
+    }
+    if (knownZones.size < 64) knownZones.set(zone, known);
   }
+  return known;
 }
 
 /** Minutes the zone is ahead of UTC at the instant. */
