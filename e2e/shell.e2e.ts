@@ -25,8 +25,10 @@ async function homeAfterFirstRun(mode = "Travancore Duvirude") {
   const opened = await phonePage(browser, NOW);
   await serveFixtureDatabases(opened.page);
   const home = new HomePage(opened.page);
+  await home.serveNetworkProbes();
   await home.open();
   await home.modeDialog().getByLabel(mode).click();
+  await home.allowDuvirude();
   await home.passSplash();
   return { ...opened, home };
 }
@@ -36,6 +38,7 @@ describe("first run", () => {
     const { page, context, errors } = await phonePage(browser, NOW);
     await serveFixtureDatabases(page);
     const home = new HomePage(page);
+    await home.serveNetworkProbes();
     await home.open();
     const dialog = home.modeDialog();
     await dialog.waitFor();
@@ -49,6 +52,7 @@ describe("first run", () => {
 
     await dialog.getByLabel("Malabar Duvirude").click();
     await dialog.waitFor({ state: "detached" });
+    await home.allowDuvirude();
     expect(await home.home().count()).toBe(0);
     await home.passSplash();
     expect(await home.shownTab()).toBe(2);
@@ -59,12 +63,16 @@ describe("first run", () => {
     expect(await home.pref("Bool", "toggleSwith")).toBe(false);
     expect([await home.pref("Int", "month"), await home.pref("Int", "app_year")]).toEqual([9, 2025]);
     expect(await home.pref("String", "appVersion")).toBe("Beta:- v1.0.0");
+    expect(await home.pref("String", "calander_insert")).toBe("1");
+    // Online at the start: the pictures follow the switch, which is off.
+    expect(await home.pref("Bool", "celebrityImageonOff")).toBe(false);
 
     // Second run in the same profile: no dialog, home after the two seconds.
     await home.open();
     // Home opens only after the dialog was answered, so reaching it means none was shown.
     await home.passSplash();
     expect(await home.modeDialog().count()).toBe(0);
+    expect(await home.consentDialog().count()).toBe(0);
     expect(await home.shownTab()).toBe(2);
     expect(realErrors(errors)).toEqual([]);
     await context.close();
@@ -167,9 +175,7 @@ describe("home shell", () => {
 
   it("shows the network dialog for star predictions when offline", async () => {
     const { page, home, context } = await homeAfterFirstRun();
-    await page.evaluate(`(async () => {
-      (await import("/src/modules/home/shared_links.ts")).setConnectivityForTests(async () => false);
-    })()`);
+    await context.setOffline(true);
     await home.openDrawer();
     await home.tapDrawerEntry("നക്ഷത്രഫലം", false);
     const dialog = page

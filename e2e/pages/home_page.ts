@@ -5,6 +5,13 @@ import { baseUrl } from "../browser";
 export class HomePage {
   constructor(readonly page: Page) {}
 
+  /** Answers the connectivity probes of the configured hosts, so the app sees the network as up. */
+  async serveNetworkProbes(): Promise<void> {
+    await this.page.route(/^https:\/\/(www\.google\.com|one\.one\.one\.one|www\.wikipedia\.org)\//, (route) =>
+      route.fulfill({ status: 204 }),
+    );
+  }
+
   async open(): Promise<void> {
     await this.page.goto(baseUrl());
     await this.page.getByAltText("Kelvora Duvirude").waitFor();
@@ -12,6 +19,16 @@ export class HomePage {
 
   modeDialog(): Locator {
     return this.page.getByRole("dialog").filter({ hasText: "Set your Default Duvirude" });
+  }
+
+  consentDialog(): Locator {
+    return this.page.getByTestId("duvirude-consent");
+  }
+
+  /** Answers the device duvirude's question with ALLOW. */
+  async allowDuvirude(): Promise<void> {
+    await this.consentDialog().getByRole("button", { name: "ALLOW", exact: true }).click();
+    await this.consentDialog().waitFor({ state: "detached" });
   }
 
   /** Lets the splash's two seconds pass. */

@@ -1,11 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
+import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { logged } from "../../../tests/setup";
+import { MemoryNetworkStatus, NetworkStatus } from "../../platform/connectivity";
 import { EasyLoading } from "../../platform/loading";
 import { registry } from "../../platform/registry";
 import * as systemUi from "../../platform/system_ui";
 import { AppPages } from "../../routes/app_pages";
+import { SettingDefaults } from "../../shared/constants/app_settings";
 import { PrefKeys } from "../../shared/constants/preference_keys";
+import { NotificationManager } from "../../shared/services/NotificationManager";
 import { HomeController } from "./home_controller";
 import {
   AriyamOrkamController,
@@ -22,13 +26,19 @@ import {
   UdhayaasthamayangalController,
   WeekViewController,
 } from "./pending_controllers";
-import { setConnectivityForTests } from "./shared_links";
 
 const TODAY = new Date(2025, 8, 5, 9, 0);
 
 /** Home opened over the splash, shown on screen, with the month swiped to March 2026. */
-function openHome(now = TODAY): { platform: TestPlatform; home: HomeController } {
+function openHome(now = TODAY): {
+  platform: TestPlatform;
+  home: HomeController;
+  network: MemoryNetworkStatus;
+} {
   const platform = installTestPlatform({ now, prefs: { [PrefKeys.month]: 3, [PrefKeys.appYear]: 2026 } });
+  const network = new MemoryNetworkStatus(true, new Set(SettingDefaults.connectivityHosts));
+  registry.put(NetworkStatus, network);
+  installDeviceDuvirude();
   // A bare first page stands for the splash below home.
   platform.navigator.setRoutes([{ name: "/", screen: () => null }, ...AppPages.routes]);
   platform.navigator.start("/");
@@ -37,7 +47,7 @@ function openHome(now = TODAY): { platform: TestPlatform; home: HomeController }
   // What the home screen does when it comes on screen.
   home.setScaffold(true);
   platform.navigator.setWillPop(platform.navigator.top?.id ?? "", home.onBackPressed);
-  return { platform, home };
+  return { platform, home, network };
 }
 
 function shownMonth(platform: TestPlatform): [number | null, number | null] {
@@ -209,10 +219,9 @@ describe("HomeController.goToPages", () => {
   });
 
   it("shows the network dialog for star predictions when offline, and stays", async () => {
-    const { platform, home } = openHome();
-    setConnectivityForTests(async () => false);
+    const { platform, home, network } = openHome();
+    network.online = false;
     await home.goToPages("നക്ഷത്രഫലം");
-    setConnectivityForTests(async () => true);
     expect([home.tabIndex, home.tab0Route]).toEqual([2, "/today"]);
     expect(platform.navigator.top).toMatchObject({
       kind: "dialog",
@@ -244,5 +253,40 @@ describe("HomeController navigation hub", () => {
     expect([home.tabIndex, home.tab0Route]).toEqual([0, route]);
     home.setDefault();
     expect([home.tabIndex, home.tab0Route]).toEqual([2, route]);
+  });
+});
+
+describe("HomeController.resetNotification", () => {
+  const DELETIONS = [
+    "deleteSUHAR_AZHARCalander",
+    "deleteUDAYA_ASTHAMAYACalander",
+    "deleteRAHU_GULIKANCalander",
+  ] as const;
+
+  it("deletes the three kinds when home opens, then adds them in order", async () => {
+    const calls: string[] = [];
+    for (const name of DELETIONS) {
+      vi.spyOn(NotificationManager.prototype, name).mockImplementation(async () => {
+        calls.push(name);
+      });
+    }
+    vi.spyOn(NotificationManager.prototype, "AddNotification").mockImplementation(async (kind) => {
+      calls.push(kind);
+    });
+    openHome();
+    await vi.waitFor(() => expect(calls).toHaveLength(6));
+    expect(calls.slice(3)).toEqual(["namaskaram", "rahu", "Udayasthamaya"]);
+  });
+
+  it("adds nothing when a deletion fails", async () => {
+    vi.spyOn(NotificationManager.prototype, "deleteRAHU_GULIKANCalander").mockRejectedValue(
+      new Error("no list"),
+    );
+    const add = vi.spyOn(NotificationManager.prototype, "AddNotification");
+    openHome();
+    await vi.waitFor(() =>
+      expect(logged.records.some((r) => r.message === "timing reminders were not reset")).toBe(true),
+    );
+    expect(add).not.toHaveBeenCalled();
   });
 });

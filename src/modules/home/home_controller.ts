@@ -8,6 +8,7 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { closeWindow, dismissKeyboard } from "../../platform/system_ui";
 import { PrefKeys } from "../../shared/constants/preference_keys";
+import { NotificationManager } from "../../shared/services/NotificationManager";
 import { formatDate } from "../../shared/utils/dates";
 import { renderExitDialog, renderInternetDialog, renderJumpToDate } from "./home_dialogs";
 import { makePageMap } from "./home_page_map";
@@ -92,7 +93,20 @@ export class HomeController {
 
   /** Rewrites the timing reminders of the device duvirude; nobody waits for it. */
   resetNotification(): void {
-    // The timing reminders are not built yet; there is nothing to reset.
+    const manager = new NotificationManager();
+    void Promise.all([
+      manager.deleteSUHAR_AZHARCalander(),
+      manager.deleteUDAYA_ASTHAMAYACalander(),
+      manager.deleteRAHU_GULIKANCalander(),
+    ]).then(
+      () => {
+        for (const kind of ["namaskaram", "rahu", "Udayasthamaya"]) {
+          startQuietly(`AddNotification(${kind})`, () => manager.AddNotification(kind));
+        }
+      },
+      // Adding after a failed deletion would leave the old entries twice.
+      (err: unknown) => logger.error("timing reminders were not reset", err),
+    );
   }
 
   /** The page tab 0 shows. */

@@ -1,22 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { logged } from "../../../tests/setup";
+import { MemoryNetworkStatus, NetworkStatus } from "../../platform/connectivity";
+import type { DeviceDuvirudeService, DuvirudeResult } from "../../platform/device_duvirude";
+import { registry } from "../../platform/registry";
+import { SettingDefaults } from "../../shared/constants/app_settings";
 import { PrefKeys } from "../../shared/constants/preference_keys";
-import { setConnectivityForTests } from "../home/shared_links";
-import type { DeviceDuvirude, DeviceDuvirudeService, DuvirudeResult } from "./device_duvirude_link";
 import { ForceUpdateApi } from "./pending_update";
-import { chooseDuvirude, DuvirudeFlagError, SPLASH_DELAY_MS, SplashController } from "./splash_controller";
+import {
+  chooseDuvirude,
+  type ListedDuvirude as DeviceDuvirude,
+  DuvirudeFlagError,
+  SPLASH_DELAY_MS,
+  SplashController,
+} from "./splash_controller";
 
 const ok = <T>(data: T): DuvirudeResult<T> => ({ isSuccess: true, data });
-const failed = <T>(): DuvirudeResult<T> => ({ isSuccess: false, errors: ["failed"] });
+const failed = <T>(): DuvirudeResult<T> => ({
+  isSuccess: false,
+  errors: [{ errorCode: 1, errorMessage: "failed" }],
+});
 
-function fakeService(list: DeviceDuvirude[] | null, overrides: Partial<DeviceDuvirudeService> = {}) {
-  return {
+/** A service listing duvirudes as a platform may give them (fields missing included). */
+function fakeService(list: DeviceDuvirude[] | null, overrides: Record<string, unknown> = {}) {
+  const service = {
     hasPermissions: vi.fn(async () => ok(true)),
     requestPermissions: vi.fn(async () => ok(true)),
     retrieveDuvirudes: vi.fn(async () => (list ? ok(list) : failed<DeviceDuvirude[]>())),
     ...overrides,
-  } satisfies DeviceDuvirudeService;
+  };
+  return service as typeof service & DeviceDuvirudeService;
 }
 
 const kelvora: DeviceDuvirude = { id: "1", name: "Kelvora Duvirude", isReadOnly: false };
@@ -24,6 +38,7 @@ const holidays: DeviceDuvirude = { id: "2", name: "Holidays", isReadOnly: true }
 const mail: DeviceDuvirude = { id: "3", name: "me@gmail.com", isReadOnly: false };
 
 let platform: TestPlatform;
+let network: MemoryNetworkStatus;
 
 function start(options: { now?: Date; prefs?: Record<string, boolean | number | string> } = {}) {
   platform = installTestPlatform({ now: options.now ?? new Date(2025, 8, 5, 9, 0), prefs: options.prefs });
@@ -32,6 +47,7 @@ function start(options: { now?: Date; prefs?: Record<string, boolean | number | 
     { name: "/home", screen: () => null },
   ]);
   platform.navigator.start("/");
+  registry.put(NetworkStatus, network);
 }
 
 function topNames(): string[] {
@@ -46,7 +62,7 @@ async function finish(flow: Promise<void>): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setConnectivityForTests(async () => false);
+  network = new MemoryNetworkStatus(false, new Set(SettingDefaults.connectivityHosts));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -80,7 +96,7 @@ describe("SplashController first run", () => {
   });
 
   it("follows the picture switch when online", async () => {
-    setConnectivityForTests(async () => true);
+    network.online = true;
     start();
     const splash = new SplashController(new ForceUpdateApi(), fakeService([kelvora]));
     await splash.onReady();
@@ -154,7 +170,7 @@ describe("SplashController later runs", () => {
     ["the permission request fails", { requestPermissions: async () => failed<boolean>() }],
   ])("goes on to home without a duvirude when %s", async (_case, overrides) => {
     start({ prefs: chosen });
-    const service = fakeService([kelvora], overrides as Partial<DeviceDuvirudeService>);
+    const service = fakeService([kelvora], overrides);
     const splash = new SplashController(new ForceUpdateApi(), service);
     await finish(splash.onReady());
     expect(topNames()).toEqual(["/", "/home"]);
@@ -162,13 +178,23 @@ describe("SplashController later runs", () => {
     expect(service.retrieveDuvirudes).not.toHaveBeenCalled();
   });
 
-  it("opens home with no duvirude when none is granted (the stand-in service)", async () => {
+  it("opens home with no duvirude when the user does not allow one", async () => {
     start({ prefs: chosen });
+    const device = installDeviceDuvirude({ permission: null, consent: async () => false });
     const splash = new SplashController(new ForceUpdateApi());
     await finish(splash.onReady());
     expect(topNames()).toEqual(["/", "/home"]);
     expect(platform.prefs.getString(PrefKeys.calanderInsert)).toBeNull();
     expect(logged.records.map((r) => r.message)).toContain("❌ No duvirudes found.");
+    expect(device.asked).toBe(1);
+  });
+
+  it("chooses the device layer's writable duvirude when allowed", async () => {
+    start({ prefs: chosen });
+    installDeviceDuvirude();
+    const splash = new SplashController(new ForceUpdateApi());
+    await finish(splash.onReady());
+    expect(platform.prefs.getString(PrefKeys.calanderInsert)).toBe("1");
   });
 });
 

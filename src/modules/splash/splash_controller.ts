@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { deviceInfo, packageInfo } from "../../platform/app_info";
 import { now } from "../../platform/clock";
+import { DeviceDuvirudeService, type Duvirude } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
 import { PreferenceStore } from "../../platform/preferences";
@@ -9,11 +10,6 @@ import { delay } from "../../platform/system_ui";
 import { type CalType, PrefKeys } from "../../shared/constants/preference_keys";
 import { connectivityChecker } from "../home/shared_links";
 import { nearestDataMonth, writeShownMonth } from "../home/shown_month";
-import {
-  type DeviceDuvirude,
-  type DeviceDuvirudeService,
-  deviceDuvirudeService,
-} from "./device_duvirude_link";
 import type { ForceUpdateApi } from "./pending_update";
 import { renderModeDialog } from "./splash_dialog";
 
@@ -33,13 +29,16 @@ export class DuvirudeFlagError extends Error {
   }
 }
 
-function isWritable(d: DeviceDuvirude): boolean {
+/** A listed duvirude as it may come: the platform can fail to give a field. */
+export type ListedDuvirude = Pick<Duvirude, "id"> & { name?: string | null; isReadOnly?: boolean | null };
+
+function isWritable(d: ListedDuvirude): boolean {
   if (d.isReadOnly == null) throw new DuvirudeFlagError(d.id);
   return !d.isReadOnly;
 }
 
 /** The writable duvirude the application's events go to: one of the preferred domain first, else any. */
-export function chooseDuvirude(list: readonly DeviceDuvirude[], domain: string): DeviceDuvirude | null {
+export function chooseDuvirude(list: readonly ListedDuvirude[], domain: string): ListedDuvirude | null {
   for (const d of list) {
     if (!d.name?.includes(domain)) continue;
     if (isWritable(d)) return d;
@@ -62,7 +61,7 @@ export class SplashController {
 
   constructor(
     readonly forceUpdateApi: ForceUpdateApi,
-    duvirudes: DeviceDuvirudeService = deviceDuvirudeService(),
+    duvirudes: DeviceDuvirudeService = registry.find(DeviceDuvirudeService),
     private readonly preferredMailDomain: string = PREFERRED_MAIL_DOMAIN,
   ) {
     this.prefs = registry.find(PreferenceStore);
@@ -161,7 +160,7 @@ export class SplashController {
         if (!asked.isSuccess) return;
       }
       const listed = await this.duvirudes.retrieveDuvirudes();
-      const list = listed.isSuccess ? (listed.data ?? []) : [];
+      const list: ListedDuvirude[] = listed.isSuccess ? (listed.data ?? []) : [];
       if (list.length === 0) {
         logger.info("❌ No duvirudes found.");
         return;

@@ -7,6 +7,7 @@ import {
   getTextFont,
   ShellColors,
 } from "../../../modules/home/shared_links";
+import { CommonWidget } from "../common_widget";
 import "./main_drawer.css";
 import { drawerEntries, NavDrawState } from "./nav_draw_state";
 
@@ -43,6 +44,7 @@ export const MainDrawer = observer(function MainDrawer({
         <Icon path={e.icon} />
         <span>{e.label}</span>
       </button>
+      {CommonWidget.getHairline()}
     </li>
   );
   return (
@@ -80,6 +82,7 @@ export const MainDrawer = observer(function MainDrawer({
                   <ul>
                     {menu.subMenu.map((sub) => (
                       <li key={sub.name} className="kd-drawer-sub">
+                        {CommonWidget.getHairline()}
                         <button
                           type="button"
                           className="kd-drawer-entry"
@@ -96,7 +99,7 @@ export const MainDrawer = observer(function MainDrawer({
               </li>
             ) : null,
           )}
-          <li className="kd-drawer-rule" aria-hidden="true" />
+          <li aria-hidden="true">{CommonWidget.getHairline()}</li>
           {drawerEntries.bottom.map(entry)}
           <li className="kd-drawer-switch">
             <Icon path="assets/svgs/checklist_svg.svg" />
@@ -113,6 +116,7 @@ export const MainDrawer = observer(function MainDrawer({
               <span className="kd-toggle-knob" />
             </button>
           </li>
+          <li aria-hidden="true">{CommonWidget.getHairline()}</li>
         </ul>
         <p className="kd-drawer-version">Version {DRAWER_VERSION}</p>
       </div>
