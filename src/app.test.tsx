@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { installDeviceDuvirude } from "../tests/helpers/device_duvirude";
 import { installTestPlatform } from "../tests/helpers/platform";
 import { App, clampTextScale, startNavigation } from "./app";
 
@@ -17,6 +18,7 @@ describe("clampTextScale", () => {
 describe("App", () => {
   it("opens the first route inside the page wrapper", async () => {
     const { navigator } = installTestPlatform();
+    installDeviceDuvirude();
     startNavigation(navigator);
     const { container } = render(<App navigator={navigator} />);
     // The first route is the splash picture.
