@@ -1,11 +1,13 @@
-// Builds the year databases into public/assets/db, checks them, and prints their sha256 and size.
+// Builds the year databases and the user database into public/assets/db, checks them, and prints their sha256 and size.
 // Run by `npm run build:data` and by the asset pre-step.
 import { createHash } from "node:crypto";
 import { mkdirSync, renameSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { CheckError, checkAnchors, checkYearDb } from "./checks.ts";
+import { CheckError, checkAnchors, checkKvlalDb, checkYearDb } from "./checks.ts";
+import { KVLAL_SQL, KVLAL_TABLES, kvlalTables } from "./kvlal.ts";
 import { USER_VERSION, YEAR_TABLES } from "./schema.ts";
+import { computeSpecials, type Specials } from "./specials.ts";
 import { openDatabase, writeDatabase } from "./sqlite.ts";
 import { buildYearTables, makeSky } from "./year.ts";
 
@@ -24,9 +26,10 @@ export interface BuiltFile {
 /** Builds and checks one year file's bytes. */
 export async function buildYearFile(
   sky: ReturnType<typeof makeSky>,
+  specials: Specials,
   year: (typeof YEARS)[number],
 ): Promise<BuiltFile> {
-  const { tables } = buildYearTables(sky, year);
+  const { tables } = buildYearTables(sky, year, { specials });
   const bytes = await writeDatabase(YEAR_TABLES, tables, USER_VERSION[year]);
   const db = await openDatabase(bytes);
   try {
@@ -40,6 +43,18 @@ export async function buildYearFile(
   return { name: `${year}.db`, bytes, sha256: createHash("sha256").update(bytes).digest("hex") };
 }
 
+/** Builds and checks the user database. */
+export async function buildKvlalFile(): Promise<BuiltFile> {
+  const bytes = await writeDatabase(KVLAL_TABLES, kvlalTables(), USER_VERSION.kvlal, KVLAL_SQL);
+  const db = await openDatabase(bytes);
+  try {
+    checkKvlalDb(db);
+  } finally {
+    db.close();
+  }
+  return { name: "kvlal.db", bytes, sha256: createHash("sha256").update(bytes).digest("hex") };
+}
+
 /** Writes next to the target and renames, so an interrupted build never leaves half a file. */
 function writeAtomically(path: string, bytes: Uint8Array): void {
   mkdirSync(dirname(path), { recursive: true });
@@ -51,8 +66,11 @@ function writeAtomically(path: string, bytes: Uint8Array): void {
 export async function buildAll(): Promise<BuiltFile[]> {
   const started = performance.now();
   const sky = makeSky([...YEARS]);
+  const specials = computeSpecials(sky, [...YEARS]);
+  if (specials.disagreements.length) throw new CheckError(specials.disagreements);
   const files: BuiltFile[] = [];
-  for (const y of YEARS) files.push(await buildYearFile(sky, y));
+  for (const y of YEARS) files.push(await buildYearFile(sky, specials, y));
+  files.push(await buildKvlalFile());
   for (const f of files) {
     writeAtomically(join(root, OUTPUT_DIR, f.name), f.bytes);
     console.log(`${OUTPUT_DIR}/${f.name}  ${f.bytes.length} bytes  sha256 ${f.sha256}`);

@@ -6,6 +6,7 @@ import { thidhiId } from "./calendar.ts";
 import { APP_SQL, CheckError, checkYearDb, query } from "./checks.ts";
 import { parseYearFacts } from "./facts/facts.ts";
 import { YEAR_TABLES } from "./schema.ts";
+import { computeSpecials, type Specials } from "./specials.ts";
 import { openDatabase, writeDatabase } from "./sqlite.ts";
 import { buildYearTables, hijraMonthCode, makeSky } from "./year.ts";
 
@@ -24,12 +25,14 @@ const KEYS = [
 const DATES: CivilDate[] = KEYS.map(parseDateKey);
 
 let sky: ReturnType<typeof makeSky>;
+let specials: Specials;
 let bytes: Uint8Array;
 let db: Database;
 
 beforeAll(async () => {
   sky = makeSky();
-  bytes = await writeDatabase(YEAR_TABLES, buildYearTables(sky, 2025, { dates: DATES }).tables, 2);
+  specials = computeSpecials(sky, [2025]);
+  bytes = await writeDatabase(YEAR_TABLES, buildYearTables(sky, 2025, { dates: DATES, specials }).tables, 2);
   db = await openDatabase(bytes);
 });
 afterAll(() => db?.close());
@@ -40,7 +43,11 @@ describe("the 2025 year file", () => {
   });
 
   it("is written byte for byte the same twice", async () => {
-    const again = await writeDatabase(YEAR_TABLES, buildYearTables(sky, 2025, { dates: DATES }).tables, 2);
+    const again = await writeDatabase(
+      YEAR_TABLES,
+      buildYearTables(sky, 2025, { dates: DATES, specials }).tables,
+      2,
+    );
     expect(Buffer.from(again).equals(Buffer.from(bytes))).toBe(true);
   });
 
@@ -97,7 +104,9 @@ describe("the 2025 year file", () => {
   });
 
   it("refuses a date of another year", () => {
-    expect(() => buildYearTables(sky, 2026, { dates: [parseDateKey("2025-12-31")] })).toThrow(/not in 2026/);
+    expect(() => buildYearTables(sky, 2026, { dates: [parseDateKey("2025-12-31")], specials })).toThrow(
+      /not in 2026/,
+    );
   });
 });
 
@@ -136,9 +145,24 @@ describe("Hijra months", () => {
   });
 });
 
+function holidayFacts(fields: string, date = "2025-01-02"): string {
+  return `{"year":2025,"hijriStarts":[],"publicHolidays":[{"date":"${date}",${fields},"source":"s","read":"2026-12-21"}],"restrictedHolidays":[],"bankHolidays":[],"moonDependentFinal":[],"festivalChoices":[]}`;
+}
+
 describe("parseYearFacts", () => {
   it.each([
     ["not JSON", "{", SyntaxError],
+    ["a holiday name with a comma", holidayFacts('"names":["a,b"],"english":["x"]'), /without ","/],
+    [
+      "holiday names without English",
+      holidayFacts('"names":["a","b"],"english":["x"]'),
+      /names and english differ/,
+    ],
+    [
+      "a holiday of another year",
+      holidayFacts('"names":["a"],"english":["x"]', "2024-01-02"),
+      /date of 2025/,
+    ],
     ["another year", '{"year":2024,"hijriStarts":[]}', /wrong or missing year/],
     ["a list that is not one", '{"year":2025,"hijriStarts":{}}', /must be a list/],
     [
