@@ -6,6 +6,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { CheckError, checkAnchors, checkKvlalDb, checkYearDb } from "./checks.ts";
 import { KVLAL_SQL, KVLAL_TABLES, kvlalTables } from "./kvlal.ts";
+import { MAL_MONTH_NAMES } from "./names.ts";
 import { USER_VERSION, YEAR_TABLES } from "./schema.ts";
 import { computeSpecials, type Specials } from "./specials.ts";
 import { openDatabase, writeDatabase } from "./sqlite.ts";
@@ -33,8 +34,16 @@ export async function buildYearFile(
   const bytes = await writeDatabase(YEAR_TABLES, tables, USER_VERSION[year]);
   const db = await openDatabase(bytes);
   try {
-    checkYearDb(db, { year });
+    const summary = checkYearDb(db, { year });
     checkAnchors(db, year);
+    // The app once carried a fixed table of month lengths; show where astronomy differs from it.
+    for (const m of summary.monthLengths) {
+      if (m.app !== m.days) {
+        console.log(
+          `${year}.db: ${MAL_MONTH_NAMES[m.month - 1]} ${m.year} has ${m.days} days (the app's fixed table: ${m.app})`,
+        );
+      }
+    }
   } finally {
     db.close();
   }

@@ -28,6 +28,7 @@ import {
 } from "./meeus.ts";
 import { MAL_MONTH_NAMES, NAAL_NAMES } from "./names.ts";
 import { KOCHI, KOZHIKODE, METHODS, THIRUVANANTHAPURAM } from "./places.ts";
+import { computeSpecials } from "./specials.ts";
 import { type AlmanacDay, almanacDay, makeSky } from "./year.ts";
 
 /** Meeus, chapter 25: the low-accuracy Sun is good to 0.01°. */
@@ -186,7 +187,7 @@ export function accuracyReport(years = [2025, 2026]): Report {
     }
     for (const [kind, parts, names] of [
       ["star", day.stars, (i: number) => NAAL_NAMES[i]],
-      ["thithi", day.thithis, (i: number) => `thithi ${i + 1} of 30`],
+      ["thithi", day.thithis, (i: number) => `${i + 1} of 30`],
     ] as const) {
       for (const p of parts) {
         for (const [edge, at] of [
@@ -194,7 +195,7 @@ export function accuracyReport(years = [2025, 2026]): Report {
           ["next sunrise", day.nextSunrise],
         ] as const) {
           const gap = (p.endUt - at) * 1440;
-          const seen = `${p.endUt}|${at}`;
+          const seen = `${Math.round(p.endUt * 86400)}|${Math.round(at * 86400)}`;
           if (Math.abs(gap) <= BOUNDARY_MINUTES && !listed.has(seen)) {
             listed.add(seen);
             boundaries.push(
@@ -247,6 +248,27 @@ export function accuracyReport(years = [2025, 2026]): Report {
     const got = crossingNear(f.angle, f.target, near);
     return { what: f.what, published: f.at, computed: istStamp(got), diffMinutes: (got - near) * 1440 };
   });
+
+  // Where the two regional reckonings put the same observance on different days.
+  const specials = computeSpecials(sky, years);
+  const dayOf = (m: Map<string, string[]>) => {
+    const out = new Map<string, string[]>();
+    for (const [k, names] of m) for (const n of names) out.set(n, [...(out.get(n) ?? []), k]);
+    return out;
+  };
+  const trav = dayOf(specials.travancore);
+  const mal = dayOf(specials.malabar);
+  for (const [name, days] of trav) {
+    const other = mal.get(name);
+    if (!other) continue;
+    const onlyT = days.filter((d) => !other.includes(d));
+    const onlyM = other.filter((d) => !days.includes(d));
+    if (onlyT.length || onlyM.length) {
+      boundaries.push(
+        `${name}: Travancore (Thiruvananthapuram sunrise) only ${onlyT.join(" ") || "-"}; Malabar (Kozhikode sunrise) only ${onlyM.join(" ") || "-"}`,
+      );
+    }
+  }
 
   const t2025 = centuriesTT(istMidnightUt({ year: 2025, month: 7, day: 1 }));
   notes.push(

@@ -85,6 +85,14 @@ export function computeSpecials(sky: Sky, years: number[]): Specials {
     }
   }
 
+  for (const f of facts) {
+    for (const m of f.moonDependentFinal) {
+      if (!holidays.get(m.final)?.includes(m.name) || holidays.get(m.notified)?.includes(m.name)) {
+        throw new RuleError(`${m.name} must stand at its final date ${m.final}, not ${m.notified}`);
+      }
+    }
+  }
+
   // The rules must agree with the government's list wherever both name a day.
   const disagreements: string[] = [];
   const refDates = occasionDates(reference, choose).filter((o) => inYears(o.date));
