@@ -147,8 +147,10 @@ export interface HijriMonthStart {
   first: CivilDate;
   /** Where the start came from: the crescent rule, a published announcement, or the 30-day limit. */
   basis: "crescent" | "announced" | "thirty days";
-  /** The evening of the first sighting, for the report. */
+  /** Odeh's V on the evening of the first sighting, for the report. */
   visibility: number | null;
+  /** The day the crescent rule alone would start the month. */
+  crescentFirst: CivilDate;
 }
 
 /** An announced Kerala month start that wins over the computed crescent. */
@@ -194,20 +196,28 @@ export function hijriMonthStarts(
     const serial = anchorSerial + i - anchorIndex;
     const month = (serial % 12) + 1;
     const year = Math.floor(serial / 12);
+    const seen = firstSighting(place, conj[i]);
+    const crescentFirst = addDays(seen.evening, 1);
     const said = announced.find((a) => a.month === month && a.year === year);
     if (said) {
-      out.push({ month, year, first: parseKey(said.first), basis: "announced", visibility: null });
+      out.push({
+        month,
+        year,
+        first: parseKey(said.first),
+        basis: "announced",
+        visibility: seen.v,
+        crescentFirst,
+      });
       continue;
     }
-    const seen = firstSighting(place, conj[i]);
-    let first = addDays(seen.evening, 1);
+    let first = crescentFirst;
     let basis: HijriMonthStart["basis"] = "crescent";
     const prev = out[out.length - 1];
     if (prev && daysBetween(prev.first, first) > 30) {
       first = addDays(prev.first, 30);
       basis = "thirty days";
     }
-    out.push({ month, year, first, basis, visibility: seen.v });
+    out.push({ month, year, first, basis, visibility: seen.v, crescentFirst });
   }
   for (let i = 1; i < out.length; i++) {
     const len = daysBetween(out[i - 1].first, out[i].first);
