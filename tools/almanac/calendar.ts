@@ -13,6 +13,7 @@ import {
   newMoons,
   nextPartEnd,
   type Place,
+  parseDateKey,
   sunrise,
   sunSidereal,
   sunset,
@@ -184,7 +185,7 @@ export function hijriMonthStarts(
 ): HijriMonthStart[] {
   const place = METHODS.crescent;
   const conj = newMoons(istMidnightUt(from), istMidnightUt(to));
-  const anchorUt = istMidnightUt(parseKey(anchor.first));
+  const anchorUt = istMidnightUt(parseDateKey(anchor.first));
   let anchorIndex = -1;
   conj.forEach((c, i) => {
     if (c < anchorUt && anchorUt - c < 3) anchorIndex = i;
@@ -203,7 +204,7 @@ export function hijriMonthStarts(
       out.push({
         month,
         year,
-        first: parseKey(said.first),
+        first: parseDateKey(said.first),
         basis: "announced",
         visibility: seen.v,
         crescentFirst,
@@ -226,11 +227,6 @@ export function hijriMonthStarts(
     }
   }
   return out;
-}
-
-function parseKey(key: string): CivilDate {
-  const [y, m, d] = key.split("-").map(Number);
-  return { year: y, month: m, day: d };
 }
 
 export function hijriDate(starts: HijriMonthStart[], d: CivilDate): MalayalamDate {

@@ -108,17 +108,17 @@ function byMonth(r: Reckoning, keys: string[]): Map<string, string[]> {
  */
 function starInMonth(r: Reckoning, name: string, star: number, month: number, choose: Chooser): string[] {
   const keys = r.keys.filter((k) => r.star(k) === star && r.malayalam(k).month === month);
-  return [...byMonth(r, keys).values()].map((ks) => pickOne(r, name, ks, choose));
+  return [...byMonth(r, keys).values()].map((ks) => pickOne(name, ks, choose));
 }
 
 function thithiInMonth(r: Reckoning, name: string, thithi: number, month: number, choose: Chooser): string[] {
   const keys = r.keys.filter((k) => r.thithi(k) === thithi && r.malayalam(k).month === month);
-  return [...byMonth(r, keys).values()].map((ks) => pickOne(r, name, ks, choose));
+  return [...byMonth(r, keys).values()].map((ks) => pickOne(name, ks, choose));
 }
 
 export type Chooser = (name: string, candidates: string[]) => string | undefined;
 
-function pickOne(_r: Reckoning, name: string, keys: string[], choose: Chooser): string {
+function pickOne(name: string, keys: string[], choose: Chooser): string {
   const spells: string[][] = [];
   for (const k of keys) {
     const last = spells[spells.length - 1];

@@ -1,6 +1,6 @@
 // The special days of each date: SPECIAL_HEAD pieces with their English forms, the holiday list, and
 // the two regional VISHESHAM lists. Holidays are the government's (facts); the rest follow the rules.
-import { addDays, type CivilDate, dateKey, daysBetween, parseDateKey } from "./astro.ts";
+import { addDays, type CivilDate, dateKey } from "./astro.ts";
 import { malayalamDate } from "./calendar.ts";
 import {
   type Chooser,
@@ -172,9 +172,4 @@ export function computeSpecials(sky: Sky, years: number[]): Specials {
     });
   }
   return { head, holidays, ...regional, reference, disagreements };
-}
-
-/** Dates within `days` of a key, for the report. */
-export function near(a: string, b: string, days: number): boolean {
-  return Math.abs(daysBetween(parseDateKey(a), parseDateKey(b))) <= days;
 }
