@@ -24,11 +24,11 @@ export interface BuiltFile {
   sha256: string;
 }
 
-/** Builds and checks one year file's bytes. */
+/** Builds and checks one year file's bytes; the special days of both years are computed when not given. */
 export async function buildYearFile(
   sky: ReturnType<typeof makeSky>,
-  specials: Specials,
   year: (typeof YEARS)[number],
+  specials: Specials = computeSpecials(sky, [...YEARS]),
 ): Promise<BuiltFile> {
   const { tables } = buildYearTables(sky, year, { specials });
   const bytes = await writeDatabase(YEAR_TABLES, tables, USER_VERSION[year]);
@@ -78,7 +78,7 @@ export async function buildAll(): Promise<BuiltFile[]> {
   const specials = computeSpecials(sky, [...YEARS]);
   if (specials.disagreements.length) throw new CheckError(specials.disagreements);
   const files: BuiltFile[] = [];
-  for (const y of YEARS) files.push(await buildYearFile(sky, specials, y));
+  for (const y of YEARS) files.push(await buildYearFile(sky, y, specials));
   files.push(await buildKvlalFile());
   for (const f of files) {
     writeAtomically(join(root, OUTPUT_DIR, f.name), f.bytes);
