@@ -246,7 +246,7 @@ const april: Theme = (f) => {
   s += rect(-1, ledge, W + 2, u * 0.02, t("#8a4a1c"));
   const lampX = W * 0.7;
   s += nilavilakku(defs, lampX, ledge, u * (f.portrait ? 0.6 : 0.42), "#d9a441", "#ffb84a");
-  const ux = W * 0.38;
+  const ux = W * (f.portrait ? 0.3 : 0.38);
   const ur = u * (f.portrait ? 0.2 : 0.17);
   s += `<ellipse cx="${n(ux)}" cy="${n(ledge - ur * 0.45)}" rx="${n(ur * 0.85)}" ry="${n(ur * 0.22)}" fill="#ffe28a"/>`;
   s += `<ellipse cx="${n(ux - ur * 0.25)}" cy="${n(ledge - ur * 0.62)}" rx="${n(ur * 0.42)}" ry="${n(ur * 0.2)}" fill="#f2c21b"/>`;
@@ -371,7 +371,7 @@ const may: Theme = (f) => {
   for (let i = 0; i < count; i++) {
     const x = W * ((i + 0.5) / count);
     const big = i === Math.floor(count / 2) ? 1.12 : 1;
-    const sz = u * (f.portrait ? 0.27 : 0.2) * big;
+    const sz = u * (f.portrait ? 0.23 : 0.2) * big;
     s += elephant(
       x,
       f.calm - u * 0.03,
