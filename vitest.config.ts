@@ -1,15 +1,41 @@
 import { defineConfig, mergeConfig } from "vitest/config";
 import viteConfig from "./vite.config";
 
+const shared: { environment: "happy-dom"; setupFiles: string[]; restoreMocks: boolean } = {
+  environment: "happy-dom",
+  setupFiles: ["./tests/setup.ts"],
+  restoreMocks: true,
+};
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      environment: "happy-dom",
-      setupFiles: ["./tests/setup.ts"],
-      include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts", "tests/**/*.test.{ts,tsx}"],
-      env: { TZ: "Asia/Kolkata" },
-      restoreMocks: true,
+      projects: [
+        {
+          extends: true,
+          test: {
+            ...shared,
+            name: "kolkata",
+            include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts", "tests/**/*.test.{ts,tsx}"],
+            env: { TZ: "Asia/Kolkata" },
+          },
+        },
+        {
+          // The date helpers once more in a zone with daylight saving, to catch local-time leaks.
+          extends: true,
+          test: {
+            ...shared,
+            name: "new-york",
+            include: [
+              "src/shared/utils/**/*.test.ts",
+              "src/shared/services/NotificationManager.test.ts",
+              "src/shared/services/device_event_merge.test.ts",
+            ],
+            env: { TZ: "America/New_York" },
+          },
+        },
+      ],
     },
   }),
 );

@@ -1,0 +1,65 @@
+// Starts Debian's Chromium through playwright-core, at a phone's size.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+
+/** Chromium from CHROMIUM_PATH, else the one on PATH, else Debian's path. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  try {
+    const found = execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+    if (found) return found;
+  } catch {
+    // not on PATH
+  }
+  return "/usr/bin/chromium";
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+/** A phone-sized page whose clock stands at `now`, collecting console errors. */
+export async function phonePage(
+  browser: Browser,
+  now: Date,
+  context?: BrowserContext,
+): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+  const ctx =
+    context ??
+    (await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: "en-IN",
+      timezoneId: "Asia/Kolkata",
+    }));
+  const page = await ctx.newPage();
+  await page.clock.install({ time: now });
+  const errors: string[] = [];
+  page.on("console", (msg) => {
+    if (msg.type() === "error") errors.push(msg.text());
+  });
+  page.on("pageerror", (err) => errors.push(String(err)));
+  return { page, context: ctx, errors };
+}
+
+/** The address of the server the global setup started. */
+export function baseUrl(): string {
+  const url = process.env.KD_E2E_URL;
+  if (!url) throw new Error("KD_E2E_URL is not set: run the browser tests through npm run test:e2e");
+  return url;
+}

@@ -1,0 +1,50 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, phonePage } from "./browser";
+import { serveFixtureDatabases } from "./fixtures";
+import { StartPage } from "./pages/start_page";
+
+const NOW = new Date(2025, 8, 5, 9, 0);
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("start-up", () => {
+  it("shows the start page at a phone size with no console error", async () => {
+    const { page, errors, context } = await phonePage(browser, NOW);
+    await serveFixtureDatabases(page);
+    const start = new StartPage(page);
+    await start.open();
+    expect(await page.title()).toBe("Kelvora Duvirude 2026");
+    expect(await page.locator('meta[name="theme-color"]').getAttribute("content")).toBe("#000000");
+    for (const db of ["2025", "2026", "user"] as const) expect(await start.waitUntilOpen(db)).toBe("ready");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps a row saved in the user database after a reload", async () => {
+    const { page, context } = await phonePage(browser, NOW);
+    await serveFixtureDatabases(page);
+    const start = new StartPage(page);
+    await start.open();
+    // The page's own module instance (the dev server serves one URL per module).
+    const userDb = `(await import("/src/database/db_helper_kvlal.ts")).DictionaryDataBaseHelperJanma.instance.database`;
+    await page.evaluate(`(async () => {
+      const db = await ${userDb};
+      await db.insert("Event", { I_CategoryID: 1, I_DuvirudeEventID: "e2e-1", U_EventStatus: 2 });
+    })()`);
+    await page.reload();
+    await start.waitUntilOpen("user");
+    const ids = await page.evaluate(`(async () => {
+      const db = await ${userDb};
+      return (await db.rawQuery("SELECT I_DuvirudeEventID AS id FROM Event")).map((r) => r.id);
+    })()`);
+    expect(ids).toEqual(["e2e-1"]);
+    await context.close();
+  });
+});

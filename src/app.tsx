@@ -1,0 +1,56 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useState } from "react";
+import { Toaster as ToastHost } from "sonner";
+import { AppBinding } from "./app_binding";
+import { TranslationService } from "./lang/translation_service";
+import { LoadingHost } from "./platform/loading_host";
+import type { AppNavigator } from "./platform/navigator";
+import { NavigatorView } from "./platform/navigator_view";
+import { deviceLocale, deviceTextScale } from "./platform/system_ui";
+import { AppPages } from "./routes/app_pages";
+
+export const APP_TITLE = "Kelvora Duvirude 2026";
+export const INITIAL_ROUTE = "/";
+
+/** The device text scale held to 0.8..0.9, whatever the device setting. */
+export function clampTextScale(scale: number): number {
+  if (!Number.isFinite(scale)) return 0.9;
+  return Math.min(0.9, Math.max(0.8, scale));
+}
+
+/** Wraps every page: fixed text scale, bold text off, inside the loading overlay's host. */
+export function PageWrapper({ children, deviceScale }: { children: ReactNode; deviceScale: number }) {
+  const scale = clampTextScale(deviceScale);
+  return (
+    <div
+      className="kd-root"
+      data-text-scale={scale}
+      style={{ ["--kd-text-scale" as string]: String(scale), fontSynthesis: "none" }}
+    >
+      {children}
+      <LoadingHost />
+    </div>
+  );
+}
+
+/** The root application. */
+export const App = observer(function App({ navigator }: { navigator: AppNavigator }) {
+  const [scale] = useState(deviceTextScale);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = deviceLocale() || TranslationService.fallbackLocale.languageCode;
+  }, []);
+  return (
+    <PageWrapper deviceScale={scale}>
+      <NavigatorView navigator={navigator} />
+      <ToastHost position="bottom-center" />
+    </PageWrapper>
+  );
+});
+
+/** Binds the route table and opens the initial route. */
+export function startNavigation(navigator: AppNavigator): void {
+  new AppBinding().dependencies();
+  navigator.setRoutes(AppPages.routes);
+  navigator.start(INITIAL_ROUTE);
+}

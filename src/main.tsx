@@ -1,0 +1,64 @@
+import "@fontsource/noto-sans-malayalam/400.css";
+import "@fontsource/noto-sans-malayalam/700.css";
+import "./styles.css";
+import { configure } from "mobx";
+import { createRoot } from "react-dom/client";
+import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
+import { App, startNavigation } from "./app";
+import { DenpendencyInjection } from "./di";
+import { registerBrowserPlatform } from "./platform/browser_platform";
+import { CloudBackend, cloudOptionsFromEnv } from "./platform/cloud";
+import { installHttpOverrides, MyHttpOverrides } from "./platform/http";
+import { EasyLoading } from "./platform/loading";
+import { logger } from "./platform/logger";
+import { delay, setStatusBarColor } from "./platform/system_ui";
+
+configure({ enforceActions: "always" });
+
+/** The overlay's look, set once. */
+export function configLoading(): void {
+  EasyLoading.configure({
+    indicator: "circle",
+    indicatorSize: 45,
+    radius: 10,
+    dismissOnTap: false,
+    backgroundColor: "#FFFFFF",
+    indicatorColor: "#2196F3",
+    textColor: "#FFFFFF",
+    maskColor: "rgba(33, 150, 243, 0.5)",
+  });
+}
+
+function showStartFailure(root: HTMLElement): void {
+  root.innerHTML = "";
+  const box = document.createElement("main");
+  box.className = "kd-fatal";
+  const h = document.createElement("h1");
+  h.textContent = "Kelvora Duvirude";
+  const p = document.createElement("p");
+  p.textContent =
+    "The application could not start: this browser does not let it keep its settings. Allow site storage (leave private browsing) and reload.";
+  box.append(h, p);
+  root.append(box);
+}
+
+export async function main(): Promise<void> {
+  const root = document.getElementById("root")!;
+  const navigator = registerBrowserPlatform(wasmUrl);
+  setStatusBarColor("#000000");
+  try {
+    await CloudBackend.initializeApp(cloudOptionsFromEnv(import.meta.env));
+    await DenpendencyInjection.init();
+  } catch (err) {
+    logger.error("start-up failed", err);
+    showStartFailure(root);
+    return;
+  }
+  configLoading();
+  installHttpOverrides(new MyHttpOverrides());
+  void delay(1).then(() => setStatusBarColor("#000000"));
+  startNavigation(navigator);
+  createRoot(root).render(<App navigator={navigator} />);
+}
+
+void main();

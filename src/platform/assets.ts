@@ -1,0 +1,69 @@
+// The asset bundle: files shipped under public/assets/, fetched by their "assets/..." path.
+import { token } from "./registry";
+
+/** Error thrown when an asset cannot be loaded. */
+export class AssetError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = "AssetError";
+  }
+}
+
+/** Loads shipped files by their path, for example "assets/db/2025.db". */
+export interface AssetBundle {
+  load(path: string): Promise<Uint8Array>;
+  /** The address a view can use to show the asset (an image source). */
+  url(path: string): string;
+}
+
+/** Registry key of the asset bundle. */
+export const AssetBundle = token<AssetBundle>("AssetBundle");
+
+function checkPath(path: string): string {
+  // Asset paths are the application's own constants; refuse anything that would climb out of assets/.
+  if (!path.startsWith("assets/") || path.split("/").includes("..")) {
+    throw new AssetError(`not an asset path: ${path}`);
+  }
+  return path;
+}
+
+/** Fetches assets from the site's /assets/ folder. */
+export class FetchAssetBundle implements AssetBundle {
+  constructor(private readonly base = import.meta.env?.BASE_URL ?? "/") {}
+
+  url(path: string): string {
+    return `${this.base}${checkPath(path)}`;
+  }
+
+  async load(path: string): Promise<Uint8Array> {
+    const url = this.url(path);
+    let response: Response;
+    try {
+      response = await fetch(url, { cache: "no-cache" });
+    } catch (err) {
+      throw new AssetError(`asset ${path} could not be fetched`, { cause: err });
+    }
+    if (!response.ok) throw new AssetError(`asset ${path}: HTTP ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+}
+
+/** Assets held in memory (tests). */
+export class MemoryAssetBundle implements AssetBundle {
+  readonly loads: string[] = [];
+  constructor(private readonly files: Record<string, Uint8Array> = {}) {}
+
+  set(path: string, bytes: Uint8Array): void {
+    this.files[path] = bytes;
+  }
+  url(path: string): string {
+    return `/${checkPath(path)}`;
+  }
+  async load(path: string): Promise<Uint8Array> {
+    checkPath(path);
+    this.loads.push(path);
+    const bytes = this.files[path];
+    if (!bytes) throw new AssetError(`asset ${path} is missing`);
+    return bytes.slice();
+  }
+}

@@ -1,0 +1,26 @@
+// Registers the browser implementation of every platform layer.
+import { AssetBundle, FetchAssetBundle } from "./assets";
+import { Clock, systemClock } from "./clock";
+import { DeviceDuvirudeService, IndexedDbDeviceDuvirude } from "./device_duvirude";
+import { navigatorConsent } from "./device_duvirude_consent";
+import { FileStore, IndexedDbFileStore } from "./files";
+import { browserLockManager, LockManager } from "./locks";
+import { logger } from "./logger";
+import { AppNavigator, browserHistory, Navigator } from "./navigator";
+import { registry } from "./registry";
+import { configureSqlite } from "./sqlite";
+import { browserToaster, Toaster } from "./toast";
+
+/** Makes the platform ready: the layers every feature finds in the registry. */
+export function registerBrowserPlatform(wasmUrl: string): AppNavigator {
+  configureSqlite(() => wasmUrl);
+  registry.put(Clock, systemClock);
+  registry.put(FileStore, new IndexedDbFileStore(window.indexedDB));
+  registry.put(AssetBundle, new FetchAssetBundle());
+  registry.put(LockManager, browserLockManager());
+  registry.put(Toaster, browserToaster);
+  const navigator = registry.put(Navigator, new AppNavigator(browserHistory()));
+  registry.put(DeviceDuvirudeService, new IndexedDbDeviceDuvirude(window.indexedDB, navigatorConsent()));
+  window.addEventListener("unhandledrejection", (e) => logger.error("unhandled rejection", e.reason));
+  return navigator;
+}

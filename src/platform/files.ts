@@ -1,0 +1,161 @@
+// The application documents directory: named files kept across runs (IndexedDB in the browser).
+import { logger } from "./logger";
+import { token } from "./registry";
+
+/** A stored file and its revision (raised by one on every write). */
+export interface StoredFile {
+  bytes: Uint8Array;
+  revision: number;
+}
+
+/** Named binary files. Each write replaces a file whole, in one transaction. */
+export interface FileStore {
+  exists(name: string): Promise<boolean>;
+  read(name: string): Promise<StoredFile | null>;
+  /** The file's revision without reading its bytes; null when missing. */
+  revision(name: string): Promise<number | null>;
+  /** Replaces the file; resolves with its new revision once the write is durable. */
+  write(name: string, bytes: Uint8Array): Promise<number>;
+  remove(name: string): Promise<void>;
+}
+
+/** Registry key of the file store. */
+export const FileStore = token<FileStore>("FileStore");
+
+/** Error of the file store. */
+export class FileStoreError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = "FileStoreError";
+  }
+}
+
+/** Files in memory (tests). `failWrites` makes the next writes fail, to test failure paths. */
+export class MemoryFileStore implements FileStore {
+  private readonly files = new Map<string, StoredFile>();
+  failWrites = 0;
+  writes = 0;
+
+  async exists(name: string): Promise<boolean> {
+    return this.files.has(name);
+  }
+  async read(name: string): Promise<StoredFile | null> {
+    const f = this.files.get(name);
+    return f ? { bytes: f.bytes.slice(), revision: f.revision } : null;
+  }
+  async revision(name: string): Promise<number | null> {
+    return this.files.get(name)?.revision ?? null;
+  }
+  async write(name: string, bytes: Uint8Array): Promise<number> {
+    if (this.failWrites > 0) {
+      this.failWrites--;
+      throw new FileStoreError(`write of ${name} failed`);
+    }
+    this.writes++;
+    const revision = (this.files.get(name)?.revision ?? 0) + 1;
+    this.files.set(name, { bytes: bytes.slice(), revision });
+    return revision;
+  }
+  async remove(name: string): Promise<void> {
+    this.files.delete(name);
+  }
+}
+
+const STORE = "files";
+const REVISIONS = "revisions";
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new FileStoreError("transaction aborted"));
+  });
+}
+
+interface Row {
+  name: string;
+  bytes: Uint8Array;
+  revision: number;
+}
+
+/** Files in an IndexedDB database; `factory` is the browser's indexedDB (or fake-indexeddb in tests). */
+export class IndexedDbFileStore implements FileStore {
+  private dbPromise: Promise<IDBDatabase> | null = null;
+
+  constructor(
+    private readonly factory: IDBFactory,
+    private readonly dbName = "kelvora-files",
+  ) {}
+
+  private db(): Promise<IDBDatabase> {
+    if (!this.dbPromise) {
+      this.dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
+        const open = this.factory.open(this.dbName, 1);
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore(STORE, { keyPath: "name" });
+          open.result.createObjectStore(REVISIONS);
+        };
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      }).catch((err: unknown) => {
+        this.dbPromise = null;
+        throw new FileStoreError("the file store could not be opened", { cause: err });
+      });
+    }
+    return this.dbPromise;
+  }
+
+  async exists(name: string): Promise<boolean> {
+    const db = await this.db();
+    const count = await request(db.transaction(STORE, "readonly").objectStore(STORE).count(name));
+    return count > 0;
+  }
+
+  async read(name: string): Promise<StoredFile | null> {
+    const db = await this.db();
+    const row = (await request(db.transaction(STORE, "readonly").objectStore(STORE).get(name))) as
+      | Row
+      | undefined;
+    if (!row) return null;
+    if (!(row.bytes instanceof Uint8Array) || typeof row.revision !== "number") {
+      logger.error(`Stored file ${name} is damaged; treated as missing`);
+      return null;
+    }
+    return { bytes: row.bytes, revision: row.revision };
+  }
+
+  async revision(name: string): Promise<number | null> {
+    const db = await this.db();
+    const rev = await request(db.transaction(REVISIONS, "readonly").objectStore(REVISIONS).get(name));
+    return typeof rev === "number" ? rev : null;
+  }
+
+  async write(name: string, bytes: Uint8Array): Promise<number> {
+    const db = await this.db();
+    // Bytes and revision change in one transaction: a crash leaves the old file or the new one.
+    const tx = db.transaction([STORE, REVISIONS], "readwrite", { durability: "strict" });
+    const finished = done(tx);
+    const revisions = tx.objectStore(REVISIONS);
+    const old = await request(revisions.get(name));
+    const revision = (typeof old === "number" ? old : 0) + 1;
+    tx.objectStore(STORE).put({ name, bytes: bytes.slice(), revision } satisfies Row);
+    revisions.put(revision, name);
+    await finished;
+    return revision;
+  }
+
+  async remove(name: string): Promise<void> {
+    const db = await this.db();
+    const tx = db.transaction([STORE, REVISIONS], "readwrite");
+    tx.objectStore(STORE).delete(name);
+    tx.objectStore(REVISIONS).delete(name);
+    await done(tx);
+  }
+}

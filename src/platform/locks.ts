@@ -1,0 +1,36 @@
+// Exclusive named locks shared by every tab of the application (Web Locks in the browser).
+import { token } from "./registry";
+
+/** Runs work while holding a named lock that no other holder (tab or caller) holds. */
+export interface LockManager {
+  withLock<T>(name: string, work: () => Promise<T>): Promise<T>;
+}
+
+/** Registry key of the lock manager. */
+export const LockManager = token<LockManager>("LockManager");
+
+/** Locks within this process only: a queue per name (tests, and browsers without Web Locks). */
+export class LocalLockManager implements LockManager {
+  private readonly tails = new Map<string, Promise<unknown>>();
+
+  withLock<T>(name: string, work: () => Promise<T>): Promise<T> {
+    const before = this.tails.get(name) ?? Promise.resolve();
+    const run = before.then(work, work);
+    const tail = run.catch(() => undefined);
+    this.tails.set(name, tail);
+    void tail.then(() => {
+      if (this.tails.get(name) === tail) this.tails.delete(name);
+    });
+    return run;
+  }
+}
+
+/** Web Locks: held across every tab of this origin. Falls back to local locks where the API is missing. */
+export function browserLockManager(): LockManager {
+  const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
+  if (!locks) return new LocalLockManager();
+  return {
+    withLock: <T>(name: string, work: () => Promise<T>) =>
+      locks.request(name, { mode: "exclusive" }, work) as Promise<T>,
+  };
+}

@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from "vitest";
+import { NotRegisteredError, Registry, token } from "./registry";
+
+class Counter {
+  static made = 0;
+  calls: string[] = [];
+  constructor() {
+    Counter.made++;
+  }
+  onInit() {
+    this.calls.push("init");
+  }
+  onReady() {
+    this.calls.push("ready");
+  }
+  onClose() {
+    this.calls.push("close");
+  }
+}
+
+const frame = () => new Promise((r) => setTimeout(r, 5));
+
+describe("Registry", () => {
+  it("runs onInit at once and onReady after the next frame", async () => {
+    const r = new Registry((fn) => setTimeout(fn, 0));
+    const c = r.put(Counter, new Counter());
+    expect(c.calls).toEqual(["init"]);
+    await frame();
+    expect(c.calls).toEqual(["init", "ready"]);
+  });
+
+  it("keeps the first registration of a type", () => {
+    const r = new Registry();
+    const first = r.put(Counter, new Counter());
+    const second = new Counter();
+    expect(r.put(Counter, second)).toBe(first);
+    r.lazyPut(Counter, () => second);
+    expect(r.find(Counter)).toBe(first);
+    expect(second.calls).toEqual([]);
+  });
+
+  it("makes a lazy instance on its first lookup only", () => {
+    const r = new Registry();
+    const factory = vi.fn(() => new Counter());
+    r.lazyPut(Counter, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const a = r.find(Counter);
+    expect(r.find(Counter)).toBe(a);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(a.calls[0]).toBe("init");
+  });
+
+  it("releases a page's instances but keeps its lazy factories", () => {
+    const r = new Registry();
+    class Eager extends Counter {}
+    r.withOwner("page1", () => {
+      r.put(Eager, new Eager());
+      r.lazyPut(Counter, () => new Counter());
+    });
+    const eager = r.find(Eager);
+    const lazy = r.find(Counter);
+    r.releaseOwner("page1");
+    expect(eager.calls).toContain("close");
+    expect(lazy.calls).toContain("close");
+    expect(r.isRegistered(Eager)).toBe(false);
+    expect(r.isRegistered(Counter)).toBe(true);
+    expect(r.find(Counter)).not.toBe(lazy);
+  });
+
+  it("keys interfaces by token and reports unknown types", () => {
+    const r = new Registry();
+    const Named = token<{ name: string }>("Named");
+    r.put(Named, { name: "x" });
+    expect(r.find(Named).name).toBe("x");
+    expect(() => r.find(token("Other"))).toThrow(NotRegisteredError);
+  });
+
+  it("logs a failing onInit instead of throwing into the caller", () => {
+    const r = new Registry();
+    class Broken {
+      onInit() {
+        throw new Error("boom");
+      }
+    }
+    expect(() => r.put(Broken, new Broken())).not.toThrow();
+  });
+});

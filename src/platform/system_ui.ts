@@ -1,0 +1,37 @@
+// The system interface around the page: status-bar colour and closing the application.
+
+/** Sets the browser's theme colour, which colours the phone's status bar. */
+export function setStatusBarColor(color: string): void {
+  if (typeof document === "undefined") return;
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement("meta");
+    meta.name = "theme-color";
+    document.head.appendChild(meta);
+  }
+  meta.content = color;
+}
+
+/** The device's text-size setting as a scale (1 = the browser's default 16 px). */
+export function deviceTextScale(): number {
+  if (typeof document === "undefined") return 1;
+  const px = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(px) && px > 0 ? px / 16 : 1;
+}
+
+/** Tries to close the window; answers whether it went (browsers allow it only for windows they opened). */
+export function closeWindow(): boolean {
+  if (typeof window === "undefined") return false;
+  window.close();
+  return window.closed;
+}
+
+/** The device's locale, for example "en-IN". */
+export function deviceLocale(): string {
+  return typeof navigator !== "undefined" && navigator.language ? navigator.language : "en-US";
+}
+
+/** Schedules work after a delay (a layer so nothing else reads timers directly). */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

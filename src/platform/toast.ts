@@ -1,0 +1,32 @@
+// Short messages at the bottom of the screen.
+import { toast as sonnerToast } from "sonner";
+import { registry, token } from "./registry";
+
+/** Shows short messages. */
+export interface Toaster {
+  show(message: string): void;
+}
+
+/** Registry key of the toaster. */
+export const Toaster = token<Toaster>("Toaster");
+
+/** Toasts through the page's toast host. */
+export const browserToaster: Toaster = {
+  show(message) {
+    sonnerToast(message, { duration: 2000 });
+  },
+};
+
+/** Keeps the messages (tests). */
+export class MemoryToaster implements Toaster {
+  readonly messages: string[] = [];
+  show(message: string): void {
+    this.messages.push(message);
+  }
+}
+
+/** Shows a toast through the registered toaster (the page's toast host when none is registered). */
+export function showToast(message: string): void {
+  const t = registry.isRegistered(Toaster) ? registry.find(Toaster) : browserToaster;
+  t.show(message);
+}

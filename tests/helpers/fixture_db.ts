@@ -1,0 +1,70 @@
+// Small databases with the shape of the shipped ones, for tests that must not wait for the real data.
+import { loadSqlite } from "../../src/platform/sqlite";
+
+/** A year database with DATE_TABLE, NAAL and THIDHI rows for the given dates. */
+export async function makeYearDb(
+  dates: string[],
+  options: { version?: number; naal?: [string, number, string][]; thidhi?: [string, number, string][] } = {},
+): Promise<Uint8Array> {
+  const SQL = await loadSqlite();
+  const db = new SQL.Database();
+  db.run(`CREATE TABLE DATE_TABLE (DATE_ID TEXT, MAL_DATE INTEGER, MAL_MONTH INTEGER, MAL_YEAR INTEGER,
+    ENG_MONTH INTEGER, SPECIAL_HEAD TEXT, FONT_COLOR TEXT, SHAKA_DATE INTEGER, SHAKA_MONTH INTEGER,
+    SHAKA_YEAR INTEGER, HIJRA_DATE INTEGER, HIJRA_MONTH INTEGER, HIJRA_YEAR INTEGER)`);
+  db.run("CREATE TABLE NAAL_TABLE (DATE_ID TEXT, NAAL_ID INTEGER, NAAZHIKA TEXT)");
+  db.run("CREATE TABLE NAAL_MASTER (ID INTEGER, NAAL_NAME TEXT)");
+  db.run("CREATE TABLE THIDHI_TABLE (DATE_ID TEXT, THIDHI_ID INTEGER, NAAZHIKA TEXT)");
+  db.run("CREATE TABLE THIDHI_MASTER (ID INTEGER, THIDHI_NAME TEXT)");
+  db.run("INSERT INTO NAAL_MASTER VALUES (1, 'അശ്വതി'), (2, 'ഭരണി')");
+  db.run("INSERT INTO THIDHI_MASTER VALUES (1, 'പ്രഥമ'), (15, '●'), (16, '❍')");
+  dates.forEach((d, i) => {
+    db.run("INSERT INTO DATE_TABLE VALUES (?, ?, 5, 1200, ?, '', 'BLACK', 1, 10, 1946, 1, 7, 1446)", [
+      d,
+      i + 1,
+      Number(d.slice(5, 7)),
+    ]);
+  });
+  for (const row of options.naal ?? []) db.run("INSERT INTO NAAL_TABLE VALUES (?, ?, ?)", row);
+  for (const row of options.thidhi ?? []) db.run("INSERT INTO THIDHI_TABLE VALUES (?, ?, ?)", row);
+  db.run(`PRAGMA user_version = ${options.version ?? 0}`);
+  const bytes = db.export();
+  db.close();
+  return bytes;
+}
+
+/** A user database with empty Event and birth_date tables and the five categories. */
+export async function makeUserDb(): Promise<Uint8Array> {
+  const SQL = await loadSqlite();
+  const db = new SQL.Database();
+  db.run(`CREATE TABLE Event (I_CategoryID INTEGER, I_DuvirudeEventID TEXT, U_EventStatus INTEGER,
+    U_CategoryPriority TEXT, U_AttendesEmailStatus INTEGER, cal_event_rec INTEGER, I_Rep INTEGER,
+    I_DuvirudeID INTEGER, I_StartDateTime INTEGER, I_EndDateTime INTEGER, Voice_Note TEXT)`);
+  db.run(`CREATE TABLE Category_m (I_CategoryID INTEGER PRIMARY KEY AUTOINCREMENT, U_CategoryName TEXT,
+    U_ColorCode INTEGER)`);
+  db.run(`CREATE TABLE birth_date (date TEXT, month TEXT, caption TEXT, description TEXT,
+    aarogyam_description TEXT, snehabandham_description TEXT, thozhil_description TEXT,
+    jeevithagathi_description TEXT, share_description TEXT)`);
+  db.run(
+    "INSERT INTO Category_m (U_CategoryName, U_ColorCode) VALUES ('General', -16776961), ('Meeting', -65536), ('Marriage', -16711936), ('Birthday', -256), ('Payment', -23296)",
+  );
+  const bytes = db.export();
+  db.close();
+  return bytes;
+}
+
+/** An event row as the organiser writes it. */
+export function eventRow(id: string): Record<string, string | number> {
+  return {
+    I_CategoryID: 1,
+    I_DuvirudeEventID: id,
+    U_EventStatus: 2,
+    U_CategoryPriority: "M",
+    U_AttendesEmailStatus: 0,
+    cal_event_rec: 0,
+    I_Rep: 0,
+    I_DuvirudeID: 0,
+    I_StartDateTime: 0,
+    I_EndDateTime: 0,
+    Voice_Note: "false",
+  };
+}

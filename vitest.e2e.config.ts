@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    name: "browser",
+    environment: "node",
+    include: ["e2e/**/*.e2e.ts"],
+    globalSetup: ["./e2e/global_setup.ts"],
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
+    env: { TZ: "Asia/Kolkata" },
+  },
+});
