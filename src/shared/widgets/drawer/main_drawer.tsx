@@ -13,6 +13,8 @@ import { drawerEntries, NavDrawState } from "./nav_draw_state";
 
 /** The version shown at the foot of the drawer. */
 export const DRAWER_VERSION = "8.0.4";
+/** The "Kelvora" family, with the self-hosted font it names behind it. */
+const KELVORA_FONT = '"Kelvora", "Noto Sans Malayalam", sans-serif';
 const PICTURE_SWITCH_LABEL = "കലണ്ടർ ഫോട്ടോസ്   ";
 
 function Icon({ path }: { path: string }) {
@@ -86,7 +88,7 @@ export const MainDrawer = observer(function MainDrawer({
                         <button
                           type="button"
                           className="kd-drawer-entry"
-                          style={{ ...content, fontFamily: "Kelvora" }}
+                          style={{ ...content, fontFamily: KELVORA_FONT }}
                           onClick={() => state.goToPages(sub.name ?? "")}
                         >
                           <span className="kd-drawer-icon" />
