@@ -1,7 +1,17 @@
+import { aboutRoute } from "../modules/about/about_screen";
+import { contactRoute } from "../modules/contact/contact_screen";
+import { privacyRoute } from "../modules/privacy/privacy_screen";
 import { StartScreen } from "../modules/start/start_screen";
+import { termsRoute } from "../modules/terms/terms_screen";
 import type { RouteDef } from "../platform/navigator";
 
 export const AppPages = {
   /** The named routes, in table order; the first entry of a name serves it. */
-  routes: [{ name: "/", screen: StartScreen }] as readonly RouteDef[],
+  routes: [
+    { name: "/", screen: StartScreen },
+    aboutRoute,
+    privacyRoute,
+    termsRoute,
+    contactRoute,
+  ] as readonly RouteDef[],
 };

@@ -15,8 +15,6 @@ export interface DeploymentSettings {
   storePackageId: string;
   /** Origin of the store's listing pages (https). */
   storeHost: string;
-  /** Publisher's mobile web site (https). */
-  mobileSite: string;
   /** Origin of the sample sign-in service (https); empty: sign-in sends nothing. */
   loginHost: string;
 }
@@ -70,7 +68,6 @@ export const DEFAULT_DEPLOYMENT: DeploymentSettings = {
   supportEmail: "support@kelvoranet.example",
   storePackageId: "com.kelvoranet.duvirude",
   storeHost: "https://play.google.com",
-  mobileSite: "",
   loginHost: "",
 };
 
@@ -84,7 +81,6 @@ export function deploymentFromEnv(env: Record<string, string | undefined>): Depl
     supportEmail: parseEmail(env.VITE_SUPPORT_EMAIL) ?? d.supportEmail,
     storePackageId: parsePackageId(env.VITE_STORE_PACKAGE_ID) ?? d.storePackageId,
     storeHost: parseOriginSetting(env.VITE_STORE_HOST) ?? d.storeHost,
-    mobileSite: parseOriginSetting(env.VITE_MOBILE_SITE) ?? d.mobileSite,
     loginHost: parseOriginSetting(env.VITE_LOGIN_HOST) ?? d.loginHost,
   };
 }
