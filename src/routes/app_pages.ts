@@ -1,5 +1,6 @@
 import { aboutRoute } from "../modules/about/about_screen";
 import { contactRoute } from "../modules/contact/contact_screen";
+import { loginRoute } from "../modules/login/login_screen";
 import { privacyRoute } from "../modules/privacy/privacy_screen";
 import { StartScreen } from "../modules/start/start_screen";
 import { termsRoute } from "../modules/terms/terms_screen";
@@ -9,6 +10,7 @@ export const AppPages = {
   /** The named routes, in table order; the first entry of a name serves it. */
   routes: [
     { name: "/", screen: StartScreen },
+    loginRoute,
     aboutRoute,
     privacyRoute,
     termsRoute,
