@@ -43,6 +43,16 @@ export class AppDriver {
     })()`);
   }
 
+  /** Writes integer preferences in the running application. */
+  async setIntPrefs(values: Record<string, number>): Promise<void> {
+    await this.page.evaluate(`(async () => {
+      const { registry } = await import("/src/platform/registry.ts");
+      const { PreferenceStore } = await import("/src/platform/preferences.ts");
+      const store = registry.find(PreferenceStore);
+      for (const [k, v] of Object.entries(${JSON.stringify(values)})) store.setInt(k, v);
+    })()`);
+  }
+
   /** Records every address handed to window.open instead of opening it. */
   async captureWindowOpen(): Promise<void> {
     await this.page.evaluate(`(() => {

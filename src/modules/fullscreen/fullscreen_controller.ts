@@ -6,7 +6,9 @@ import { registry } from "../../platform/registry";
 import { VideoPlayerController } from "../../platform/video_player";
 
 /** The route arguments [is image, asset path]; null unless both are well-formed. */
-export function parseFullScreenArgs(args: readonly unknown[]): { isImage: boolean; assetPath: string } | null {
+export function parseFullScreenArgs(
+  args: readonly unknown[],
+): { isImage: boolean; assetPath: string } | null {
   const [isImage, assetPath] = args;
   if (typeof isImage !== "boolean" || typeof assetPath !== "string") return null;
   if (!assetPath.startsWith("assets/") || assetPath.split("/").includes("..")) return null;

@@ -35,6 +35,7 @@ export const FullScreen = observer(function FullScreen() {
             onPinchStop={(ref) => void ref.resetTransform(RESET_MS)}
             onPanningStop={(ref) => void ref.resetTransform(RESET_MS)}
             doubleClick={{ disabled: true }}
+            zoomAnimation={{ size: 0, animationTime: RESET_MS }}
           >
             <TransformComponent wrapperClass="kd-full-zoom" contentClass="kd-full-zoom-content">
               <img
