@@ -34,7 +34,7 @@ describe("full-screen picture", () => {
     const { page, context, errors } = await phonePage(browser, NOW);
     const app = await opened(page);
     await app.push("/fullscreen", [true, "assets/celebrityImages/2024_11.jpg"]);
-    const picture = page.getByAltText("Monthly picture");
+    const picture = page.getByAltText("Artwork of the month");
     await page.waitForFunction(
       () => (document.querySelector("img.kd-full-picture") as HTMLImageElement)?.naturalWidth > 0,
     );

@@ -30,7 +30,9 @@ export const browserWallpaper: WallpaperService = {
       if (!response.ok) throw new WallpaperError(`picture ${url}: HTTP ${response.status}`);
       blob = await response.blob();
     } catch (err) {
-      throw err instanceof WallpaperError ? err : new WallpaperError(`picture ${url} could not be read`, { cause: err });
+      throw err instanceof WallpaperError
+        ? err
+        : new WallpaperError(`picture ${url} could not be read`, { cause: err });
     }
     const file = new File([blob], fileName, { type: blob.type || "image/jpeg" });
     if (typeof navigator.canShare === "function" && navigator.canShare({ files: [file] })) {

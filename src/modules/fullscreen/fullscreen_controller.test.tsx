@@ -37,7 +37,7 @@ describe("FullScreen", () => {
   it("shows the picture and closes with the close button", () => {
     const { navigator, controller } = open([true, "assets/celebrityImages/2024_9.jpg"]);
     expect(controller.videoController).toBeNull();
-    expect(screen.getByAltText("Monthly picture").getAttribute("src")).toBe(
+    expect(screen.getByAltText("Artwork of the month").getAttribute("src")).toBe(
       "/assets/celebrityImages/2024_9.jpg",
     );
     fireEvent.click(screen.getByLabelText("Close"));

@@ -11,6 +11,7 @@ import { FullScreenController } from "./fullscreen_controller";
 import "./fullscreen.css";
 
 export const MAX_SCALE = 3;
+const FILL = { width: "100%", height: "100%" };
 /** The picture eases back to its resting size this long after the fingers lift. */
 export const RESET_MS = 120;
 
@@ -37,11 +38,16 @@ export const FullScreen = observer(function FullScreen() {
             doubleClick={{ disabled: true }}
             zoomAnimation={{ size: 0, animationTime: RESET_MS }}
           >
-            <TransformComponent wrapperClass="kd-full-zoom" contentClass="kd-full-zoom-content">
+            <TransformComponent
+              wrapperClass="kd-full-zoom"
+              contentClass="kd-full-zoom-content"
+              wrapperStyle={FILL}
+              contentStyle={FILL}
+            >
               <img
                 className="kd-full-picture"
                 src={registry.find(AssetBundle).url(controller.assetPath)}
-                alt="Monthly picture"
+                alt="Artwork of the month"
               />
             </TransformComponent>
           </TransformWrapper>
