@@ -93,7 +93,12 @@ export class TabletQuery {
   private unsubscribe: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable(this, { query: false }, { autoBind: true });
+    // The source is kept as given: an observable copy would never equal it, and every query would re-attach.
+    makeAutoObservable<this, "source" | "unsubscribe">(
+      this,
+      { query: false, source: false, unsubscribe: false },
+      { autoBind: true },
+    );
   }
 
   /** Whether the current screen counts as a tablet (observable: views redraw when it flips). */
