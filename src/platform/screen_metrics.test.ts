@@ -1,16 +1,36 @@
-import { describe, expect, it, vi } from "vitest";
+import { autorun } from "mobx";
+import { describe, expect, it } from "vitest";
 import { registry } from "./registry";
-import { ScreenMetricsSource, TabletQuery } from "./screen_metrics";
+import { isTabletSize, MemoryScreenMetrics, ScreenMetricsSource, TabletQuery } from "./screen_metrics";
+
+class CountingScreen extends MemoryScreenMetrics {
+  subscriptions = 0;
+  override subscribe(listener: () => void): () => void {
+    this.subscriptions++;
+    return super.subscribe(listener);
+  }
+}
 
 describe("TabletQuery", () => {
-  it("subscribes once to a plain-object source however often it is asked", () => {
-    const subscribe = vi.fn(() => () => {});
-    registry.put(ScreenMetricsSource, {
-      read: () => ({ width: 1280, height: 800, padding: { left: 0, right: 0, top: 0, bottom: 0 } }),
-      subscribe,
-    });
+  it("subscribes once and answers again after each change, inside a reaction too", () => {
+    const screen = new CountingScreen();
+    registry.put(ScreenMetricsSource, screen);
     const query = new TabletQuery();
-    expect([query.query(), query.query(), query.query()]).toEqual([true, true, true]);
-    expect(subscribe).toHaveBeenCalledTimes(1);
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(query.query()));
+    query.query();
+    screen.resize(800, 1280);
+    screen.resize(390, 844);
+    stop();
+    expect(screen.subscriptions).toBe(1);
+    expect(seen).toEqual([false, true, false]);
+  });
+
+  it.each([
+    [390, 844, false],
+    [672, 896, true],
+    [1280, 800, true],
+  ])("counts %ix%i as a tablet: %s", (w, h, tablet) => {
+    expect(isTabletSize(w, h)).toBe(tablet);
   });
 });
