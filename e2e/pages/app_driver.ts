@@ -1,14 +1,13 @@
 import type { Page } from "playwright-core";
-import { baseUrl } from "../browser";
+import { HomePage } from "./home_page";
 
 /** Drives the running application from outside: routes, deployment settings, calls to the system. */
 export class AppDriver {
   constructor(private readonly page: Page) {}
 
-  /** Opens the application and waits until its first page is drawn. */
+  /** Opens the application and waits until the splash has opened the home page. */
   async open(): Promise<void> {
-    await this.page.goto(baseUrl());
-    await this.page.locator(".kd-page").first().waitFor();
+    await new HomePage(this.page).openToHome();
   }
 
   /** Pushes a named route with arguments (not awaited: a push resolves only when the page pops). */
