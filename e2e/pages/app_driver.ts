@@ -5,10 +5,23 @@ import { baseUrl } from "../browser";
 export class AppDriver {
   constructor(private readonly page: Page) {}
 
-  /** Opens the application and waits until its first page is drawn. */
+  /** Opens the application as a returning user (no first-run dialog) and waits for the home page. */
   async open(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const set = (key: string, value: unknown) =>
+        localStorage.setItem(`kd.pref.${key}`, JSON.stringify(value));
+      if (localStorage.getItem("kd.pref.chooseDuvirude") === null) {
+        set("chooseDuvirude", { t: "bool", v: true });
+        set("calType", { t: "string", v: "Travancore" });
+      }
+    });
     await this.page.goto(baseUrl());
-    await this.page.locator(".kd-page").first().waitFor();
+    const home = this.page.locator('.kd-page[data-route="/home"]');
+    const consent = this.page.getByRole("button", { name: "ALLOW", exact: true });
+    await home.or(consent).first().waitFor();
+    if (await consent.isVisible()) await consent.click();
+    await this.page.clock.runFor(2500);
+    await home.waitFor();
   }
 
   /** Pushes a named route with arguments (not awaited: a push resolves only when the page pops). */
