@@ -1,25 +1,130 @@
-import { aboutRoute } from "../modules/about/about_screen";
-import { contactRoute } from "../modules/contact/contact_screen";
-import { fullscreenRoute } from "../modules/fullscreen/fullscreen_screen";
-import { loginRoute } from "../modules/login/login_screen";
-import { privacyRoute } from "../modules/privacy/privacy_screen";
-import { settingsRoute } from "../modules/settings/settings_screen";
-import { StartScreen } from "../modules/start/start_screen";
-import { termsRoute } from "../modules/terms/terms_screen";
-import { wallpaperRoute } from "../modules/wallpapper/wallpaper_screen";
+import { createElement } from "react";
+import { AboutBindings } from "../modules/about/about_bindings";
+import { AboutScreen } from "../modules/about/about_screen";
+import { ContactBindings } from "../modules/contact/contact_bindings";
+import { ContactScreen } from "../modules/contact/contact_screen";
+import { FullBinding } from "../modules/fullscreen/fullscreen_binding";
+import { FullScreen } from "../modules/fullscreen/fullscreen_screen";
+import { HomeBindings } from "../modules/home/home_bindings";
+import { HomeScreen } from "../modules/home/home_screen";
+import { LoginBinding } from "../modules/login/login_binding";
+import { LoginSoApp } from "../modules/login/login_screen";
+import { PrivacyBindings } from "../modules/privacy/privacy_bindings";
+import { PrivacyScreen } from "../modules/privacy/privacy_screen";
+import { SettingsBindings } from "../modules/settings/settings_bindings";
+import { SettingsScreen } from "../modules/settings/settings_screen";
+import { SplashBinding } from "../modules/splash/splash_bindings";
+import { SplashScreen } from "../modules/splash/splash_screen";
+import { TermsBindings } from "../modules/terms/terms_bindings";
+import { TermsScreen } from "../modules/terms/terms_screen";
+import { WallpaperBindings } from "../modules/wallpapper/wallpaper_bindings";
+import { WallpaperScreen } from "../modules/wallpapper/wallpaper_screen";
 import type { RouteDef } from "../platform/navigator";
+import {
+  AddCategoryBinding,
+  AddCategoryScreen,
+  AddDeviceScreen,
+  AddEventBinding,
+  AddEventScreen,
+  AddtoDeviceBinding,
+  AdvancedEventsBinding,
+  AdvancedEventsScreen,
+  CalenderBinding,
+  CalenderScreen,
+  EventDetailsBinding,
+  EventDetailsScreen,
+  GrihanilaBinding,
+  GrihanilaScreen,
+  JanmadinamJeevithamBinding,
+  JanmadinamJeevithamDetailPageBinding,
+  JanmadinamJeevithamDetailPageScreen,
+  JanmadinamJeevithamScreen,
+  MuhoorthamBindings,
+  MuhoorthamScreen,
+  NakshathraBhalamBindings,
+  NakshathraBhalamScreen,
+  NamaskarasamayamBinding,
+  NamaskarasamayamScreen,
+  NjattuvelaBinding,
+  NjattuvelaScreen,
+  OrganiserBindings,
+  OrganiserScreen,
+  PanjangamBinding,
+  PanjangamDetailBinding,
+  PanjangamScreen,
+  PanjnagamDetailScreen,
+  PothuavadhiBinding,
+  PothuavadhiScreen,
+  PradhanadivasamBinding,
+  PradhanadivasamScreen,
+  SearchBinding,
+  SearchScreen,
+  ThirayukaBinding,
+  ThirayukaScreen,
+  TodayBinding,
+  TodayScreen,
+  UdhayaasthamayangalBinding,
+  UdhayaasthamayangalScreen,
+  WeekViewBinding,
+  WeekViewScreen,
+} from "./pending_pages";
+
+/** Strips leading zeros from a month text ("03" -> "3"); the planet chart is made with it. */
+export const MONTH_LEADING_ZEROS = /^0+(?=.)/;
+
+const GrihanilaRoute = () => createElement(GrihanilaScreen, { regExp: MONTH_LEADING_ZEROS });
+const NakshathraBhalamRoute = () => createElement(NakshathraBhalamScreen, { isBackVisible: true });
+const AdvancedEventsRoute = () => createElement(AdvancedEventsScreen, { presetTitle: "" });
+
+let routes: readonly RouteDef[] | null = null;
+
+function makeRoutes(): readonly RouteDef[] {
+  return Object.freeze([
+    { name: "/", screen: SplashScreen, binding: new SplashBinding() },
+    { name: "/calenderScreen", screen: CalenderScreen, binding: CalenderBinding },
+    { name: "/udhayaasthamayangal", screen: UdhayaasthamayangalScreen, binding: UdhayaasthamayangalBinding },
+    { name: "/organiser", screen: OrganiserScreen, binding: OrganiserBindings },
+    { name: "/add_event", screen: AddEventScreen, binding: AddEventBinding },
+    { name: "/event_details", screen: EventDetailsScreen, binding: EventDetailsBinding },
+    { name: "/advanced_details", screen: AdvancedEventsRoute, binding: AdvancedEventsBinding },
+    { name: "/advanced_search", screen: SearchScreen, binding: SearchBinding },
+    { name: "/njattuvela", screen: NjattuvelaScreen, binding: NjattuvelaBinding },
+    { name: "/pothuavadhi", screen: PothuavadhiScreen, binding: PothuavadhiBinding },
+    { name: "/namaskarasamayam", screen: NamaskarasamayamScreen, binding: NamaskarasamayamBinding },
+    { name: "/grihanila", screen: GrihanilaRoute, binding: GrihanilaBinding },
+    { name: "/janmadinamjeevitham", screen: JanmadinamJeevithamScreen, binding: JanmadinamJeevithamBinding },
+    {
+      name: "/janmadinamjeevithamdetailpage",
+      screen: JanmadinamJeevithamDetailPageScreen,
+      binding: JanmadinamJeevithamDetailPageBinding,
+    },
+    { name: "/panjangam", screen: PanjangamScreen, binding: PanjangamBinding },
+    { name: "/panjangamdetailpage", screen: PanjnagamDetailScreen, binding: PanjangamDetailBinding },
+    { name: "/thirayuka", screen: ThirayukaScreen, binding: ThirayukaBinding },
+    { name: "/settings", screen: SettingsScreen, binding: new SettingsBindings() },
+    { name: "/fullscreen", screen: FullScreen, binding: new FullBinding() },
+    { name: "/weekview", screen: WeekViewScreen, binding: WeekViewBinding },
+    { name: "/today", screen: TodayScreen, binding: TodayBinding },
+    { name: "/prathanadivsam", screen: PradhanadivasamScreen, binding: PradhanadivasamBinding },
+    { name: "/weekview", screen: WeekViewScreen, binding: WeekViewBinding },
+    { name: "/add_category", screen: AddCategoryScreen, binding: AddCategoryBinding },
+    { name: "/anakshathrabhalam", screen: NakshathraBhalamRoute, binding: NakshathraBhalamBindings },
+    { name: "/wallpaper", screen: WallpaperScreen, binding: new WallpaperBindings() },
+    { name: "/addtodeviceduvirude", screen: AddDeviceScreen, binding: AddtoDeviceBinding },
+    { name: "/login", screen: LoginSoApp, binding: new LoginBinding() },
+    { name: "/about", screen: AboutScreen, binding: new AboutBindings() },
+    { name: "/privacy", screen: PrivacyScreen, binding: new PrivacyBindings() },
+    { name: "/terms", screen: TermsScreen, binding: new TermsBindings() },
+    { name: "/home", screen: HomeScreen, binding: new HomeBindings() },
+    { name: "/contact", screen: ContactScreen, binding: new ContactBindings() },
+    { name: "/moohartham", screen: MuhoorthamScreen, binding: MuhoorthamBindings },
+  ]);
+}
 
 export const AppPages = {
-  /** The named routes, in table order; the first entry of a name serves it. */
-  routes: [
-    { name: "/", screen: StartScreen },
-    settingsRoute,
-    fullscreenRoute,
-    wallpaperRoute,
-    loginRoute,
-    aboutRoute,
-    privacyRoute,
-    termsRoute,
-    contactRoute,
-  ] as readonly RouteDef[],
+  /** The named routes, in table order, made once on first use; the first entry of a name serves it. */
+  get routes(): readonly RouteDef[] {
+    routes ??= makeRoutes();
+    return routes;
+  },
 };

@@ -1,10 +1,12 @@
 // The pieces of other modules the settings page calls, each behind one small function: the timing-reminder
 // writer, the pending-notification list, the connectivity check and the home shell's month tab. Tests
 // register stand-ins under the tokens.
+
+import { logger } from "../../platform/logger";
 import { registry, token } from "../../platform/registry";
 import { NotificationManager } from "../../shared/services/NotificationManager";
 import { Helper } from "../../shared/utils/helper";
-import { backToDuvirude } from "../../shared/widgets/tap_handlers";
+import { HomeController } from "../home/home_controller";
 import { NotificationService } from "./reminder/services/notification_service";
 
 /** What the settings page uses of the timing-reminder writer `NotificationManager`. */
@@ -50,5 +52,6 @@ export function connectivityChecker(): Promise<boolean> {
 
 /** The home shell shows the month duvirude tab again. */
 export function backToMonthTab(): void {
-  backToDuvirude();
+  if (registry.isRegistered(HomeController)) registry.find(HomeController).setDefault();
+  else logger.warn("back to the month tab: the home shell is not open");
 }
