@@ -138,4 +138,24 @@ describe("settings page", () => {
     ).toBe(true);
     await context.close();
   });
+
+  it("opens inside the home shell from the drawer and returns to the month tab with its back arrow", async () => {
+    const { page, context } = await phonePage(browser, NOW);
+    const { app } = await openSettings(page);
+    await app.back();
+    await app.push("/home");
+    const homeTab = (await page.evaluate(`(async () => {
+      const { registry } = await import("/src/platform/registry.ts");
+      const { HomeController } = await import("/src/modules/home/home_controller.ts");
+      const home = registry.find(HomeController);
+      await home.goToPages("സേവനങ്ങൾ");
+      return [home.tabIndex, home.tab0Route];
+    })()`)) as [number, string];
+    expect(homeTab).toEqual([0, "/settings"]);
+    const tab0 = page.locator('[data-tab="0"]');
+    await tab0.getByRole("heading", { name: "സെറ്റിങ്സ്" }).waitFor();
+    await tab0.getByRole("button", { name: "Back", exact: true }).click();
+    await page.locator('[data-tab="2"]:not([hidden])').waitFor();
+    await context.close();
+  });
 });
