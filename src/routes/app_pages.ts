@@ -1,24 +1,16 @@
 import { createElement } from "react";
-import { AboutBindings } from "../modules/about/about_bindings";
-import { AboutScreen } from "../modules/about/about_screen";
-import { ContactBindings } from "../modules/contact/contact_bindings";
-import { ContactScreen } from "../modules/contact/contact_screen";
-import { FullBinding } from "../modules/fullscreen/fullscreen_binding";
-import { FullScreen } from "../modules/fullscreen/fullscreen_screen";
+import { aboutRoute } from "../modules/about/about_screen";
+import { contactRoute } from "../modules/contact/contact_screen";
+import { fullscreenRoute } from "../modules/fullscreen/fullscreen_screen";
 import { HomeBindings } from "../modules/home/home_bindings";
 import { HomeScreen } from "../modules/home/home_screen";
-import { LoginBinding } from "../modules/login/login_binding";
-import { LoginSoApp } from "../modules/login/login_screen";
-import { PrivacyBindings } from "../modules/privacy/privacy_bindings";
-import { PrivacyScreen } from "../modules/privacy/privacy_screen";
-import { SettingsBindings } from "../modules/settings/settings_bindings";
-import { SettingsScreen } from "../modules/settings/settings_screen";
+import { loginRoute } from "../modules/login/login_screen";
+import { privacyRoute } from "../modules/privacy/privacy_screen";
+import { settingsRoute } from "../modules/settings/settings_screen";
 import { SplashBinding } from "../modules/splash/splash_bindings";
 import { SplashScreen } from "../modules/splash/splash_screen";
-import { TermsBindings } from "../modules/terms/terms_bindings";
-import { TermsScreen } from "../modules/terms/terms_screen";
-import { WallpaperBindings } from "../modules/wallpapper/wallpaper_bindings";
-import { WallpaperScreen } from "../modules/wallpapper/wallpaper_screen";
+import { termsRoute } from "../modules/terms/terms_screen";
+import { wallpaperRoute } from "../modules/wallpapper/wallpaper_screen";
 import type { RouteDef } from "../platform/navigator";
 import {
   AddCategoryBinding,
@@ -101,22 +93,22 @@ function makeRoutes(): readonly RouteDef[] {
     { name: "/panjangam", screen: PanjangamScreen, binding: PanjangamBinding },
     { name: "/panjangamdetailpage", screen: PanjnagamDetailScreen, binding: PanjangamDetailBinding },
     { name: "/thirayuka", screen: ThirayukaScreen, binding: ThirayukaBinding },
-    { name: "/settings", screen: SettingsScreen, binding: new SettingsBindings() },
-    { name: "/fullscreen", screen: FullScreen, binding: new FullBinding() },
+    settingsRoute,
+    fullscreenRoute,
     { name: "/weekview", screen: WeekViewScreen, binding: WeekViewBinding },
     { name: "/today", screen: TodayScreen, binding: TodayBinding },
     { name: "/prathanadivsam", screen: PradhanadivasamScreen, binding: PradhanadivasamBinding },
     { name: "/weekview", screen: WeekViewScreen, binding: WeekViewBinding },
     { name: "/add_category", screen: AddCategoryScreen, binding: AddCategoryBinding },
     { name: "/anakshathrabhalam", screen: NakshathraBhalamRoute, binding: NakshathraBhalamBindings },
-    { name: "/wallpaper", screen: WallpaperScreen, binding: new WallpaperBindings() },
+    wallpaperRoute,
     { name: "/addtodeviceduvirude", screen: AddDeviceScreen, binding: AddtoDeviceBinding },
-    { name: "/login", screen: LoginSoApp, binding: new LoginBinding() },
-    { name: "/about", screen: AboutScreen, binding: new AboutBindings() },
-    { name: "/privacy", screen: PrivacyScreen, binding: new PrivacyBindings() },
-    { name: "/terms", screen: TermsScreen, binding: new TermsBindings() },
+    loginRoute,
+    aboutRoute,
+    privacyRoute,
+    termsRoute,
     { name: "/home", screen: HomeScreen, binding: new HomeBindings() },
-    { name: "/contact", screen: ContactScreen, binding: new ContactBindings() },
+    contactRoute,
     { name: "/moohartham", screen: MuhoorthamScreen, binding: MuhoorthamBindings },
   ]);
 }
