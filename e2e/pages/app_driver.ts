@@ -5,23 +5,23 @@ import { baseUrl } from "../browser";
 export class AppDriver {
   constructor(private readonly page: Page) {}
 
-  /** Opens the application as a returning user (no first-run dialog) and waits for the home page. */
+  /**
+   * Opens the application, then restarts its navigation on a blank first page, so the start-up flow
+   * (waiting at its first-run dialog) stays out of the pages under test.
+   */
   async open(): Promise<void> {
-    await this.page.addInitScript(() => {
-      const set = (key: string, value: unknown) =>
-        localStorage.setItem(`kd.pref.${key}`, JSON.stringify(value));
-      if (localStorage.getItem("kd.pref.chooseDuvirude") === null) {
-        set("chooseDuvirude", { t: "bool", v: true });
-        set("calType", { t: "string", v: "Travancore" });
-      }
-    });
     await this.page.goto(baseUrl());
-    const home = this.page.locator('.kd-page[data-route="/home"]');
-    const consent = this.page.getByRole("button", { name: "ALLOW", exact: true });
-    await home.or(consent).first().waitFor();
-    if (await consent.isVisible()) await consent.click();
-    await this.page.clock.runFor(2500);
-    await home.waitFor();
+    await this.page.locator(".kd-page").first().waitFor();
+    await this.page.evaluate(`(async () => {
+      const { registry } = await import("/src/platform/registry.ts");
+      const { Navigator } = await import("/src/platform/navigator.ts");
+      const { AppPages } = await import("/src/routes/app_pages.ts");
+      const navigator = registry.find(Navigator);
+      navigator.setRoutes([{ name: "/", screen: () => null }, ...AppPages.routes]);
+      navigator.start("/");
+    })()`);
+    await this.page.locator('.kd-page[data-route="/"]').waitFor();
+    await this.page.locator(".kd-barrier").waitFor({ state: "detached" });
   }
 
   /** Pushes a named route with arguments (not awaited: a push resolves only when the page pops). */
