@@ -103,7 +103,7 @@ describe("information pages", () => {
     await page.getByRole("status", { name: "Loading..." }).waitFor();
     await app.back();
     await page.getByRole("status").waitFor({ state: "detached" });
-    expect(await app.stack()).toEqual(["/", "/home"]);
+    expect(await app.stack()).toEqual(["/"]);
     await context.close();
   });
 
@@ -116,7 +116,7 @@ describe("information pages", () => {
     await page.getByRole("status", { name: "Loading..." }).waitFor();
     await page.getByRole("button", { name: "Back" }).click();
     await page.getByRole("status").waitFor({ state: "detached" });
-    expect(await app.stack()).toEqual(["/", "/home"]);
+    expect(await app.stack()).toEqual(["/"]);
     await context.close();
   });
 });

@@ -71,7 +71,7 @@ describe("full-screen picture", () => {
 
     await page.getByRole("button", { name: "Close" }).click();
     await page.locator('.kd-page[data-route="/fullscreen"]').waitFor({ state: "detached" });
-    expect(await app.stack()).toEqual(["/", "/home"]);
+    expect(await app.stack()).toEqual(["/"]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -82,7 +82,7 @@ describe("full-screen picture", () => {
     await app.push("/fullscreen", [true, "assets/celebrityImages/2024_11.jpg"]);
     await app.back();
     await page.locator('.kd-page[data-route="/fullscreen"]').waitFor({ state: "detached" });
-    expect(await app.stack()).toEqual(["/", "/home"]);
+    expect(await app.stack()).toEqual(["/"]);
     await context.close();
   });
 });

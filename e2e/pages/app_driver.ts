@@ -1,13 +1,27 @@
 import type { Page } from "playwright-core";
-import { HomePage } from "./home_page";
+import { baseUrl } from "../browser";
 
 /** Drives the running application from outside: routes, deployment settings, calls to the system. */
 export class AppDriver {
   constructor(private readonly page: Page) {}
 
-  /** Opens the application and waits until the splash has opened the home page. */
+  /**
+   * Opens the application, then restarts its navigation on a blank first page, so the start-up flow
+   * (waiting at its first-run dialog) stays out of the pages under test.
+   */
   async open(): Promise<void> {
-    await new HomePage(this.page).openToHome();
+    await this.page.goto(baseUrl());
+    await this.page.locator(".kd-page").first().waitFor();
+    await this.page.evaluate(`(async () => {
+      const { registry } = await import("/src/platform/registry.ts");
+      const { Navigator } = await import("/src/platform/navigator.ts");
+      const { AppPages } = await import("/src/routes/app_pages.ts");
+      const navigator = registry.find(Navigator);
+      navigator.setRoutes([{ name: "/", screen: () => null }, ...AppPages.routes]);
+      navigator.start("/");
+    })()`);
+    await this.page.locator('.kd-page[data-route="/"]').waitFor();
+    await this.page.locator(".kd-barrier").waitFor({ state: "detached" });
   }
 
   /** Pushes a named route with arguments (not awaited: a push resolves only when the page pops). */
