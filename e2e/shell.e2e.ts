@@ -25,11 +25,7 @@ async function homeAfterFirstRun(mode = "Travancore Duvirude") {
   const opened = await phonePage(browser, NOW);
   await serveFixtureDatabases(opened.page);
   const home = new HomePage(opened.page);
-  await home.serveNetworkProbes();
-  await home.open();
-  await home.modeDialog().getByLabel(mode).click();
-  await home.allowDuvirude();
-  await home.passSplash();
+  await home.openToHome(mode);
   return { ...opened, home };
 }
 
