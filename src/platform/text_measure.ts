@@ -19,7 +19,8 @@ export function canvasTextMeasurer(): TextMeasurer {
       const key = `${font}\u0000${text}`;
       const hit = cache.get(key);
       if (hit !== undefined) return hit;
-      if (ctx === undefined) ctx = typeof document === "undefined" ? null : document.createElement("canvas").getContext("2d");
+      if (ctx === undefined)
+        ctx = typeof document === "undefined" ? null : document.createElement("canvas").getContext("2d");
       let w: number;
       if (ctx) {
         ctx.font = font;

@@ -15,7 +15,8 @@ export function buildMonthCells(year: number, month: number): DateListModel[] {
   const [ny, nm] = month === 12 ? [year + 1, 1] : [year, month + 1];
   const prevDays = daysInMonth(py, pm);
   const cells: DateListModel[] = [];
-  for (let d = prevDays - lead + 1; d <= prevDays; d++) cells.push(new DateListModel(0, d, cellId(py, pm, d)));
+  for (let d = prevDays - lead + 1; d <= prevDays; d++)
+    cells.push(new DateListModel(0, d, cellId(py, pm, d)));
   for (let d = 1; d <= n; d++) cells.push(new DateListModel(1, d, cellId(year, month, d)));
   for (let d = 1; d <= trail; d++) cells.push(new DateListModel(0, d, cellId(ny, nm, d)));
   return cells;

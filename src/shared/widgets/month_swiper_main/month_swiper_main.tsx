@@ -8,8 +8,8 @@ import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../constants/app_constants";
 import { PrefKeys } from "../../constants/preference_keys";
 import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../services/swiped_month";
-import { cssFontSize, TimeUtils } from "../../utils/time_utils";
 import { missingYearMessage, monthText, stepShownMonth } from "../../utils/shown_month";
+import { cssFontSize, TimeUtils } from "../../utils/time_utils";
 import { DragTracker } from "./swipe_gesture";
 import "./month_swiper_main.css";
 
@@ -121,7 +121,10 @@ function ChildHeader({ state }: { state: MonthSwiperStateMain }) {
   const { name, span } = headerTexts(state.month, state.year);
   return (
     <div className="kd-swiper-child">
-      <div className="kd-swiper-child-title" style={{ fontSize: cssFontSize(TimeUtils.getTextFont("LargeText")) }}>
+      <div
+        className="kd-swiper-child-title"
+        style={{ fontSize: cssFontSize(TimeUtils.getTextFont("LargeText")) }}
+      >
         {`${name}  ${state.year}`}
       </div>
       <div className="kd-swiper-span" style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Title")) }}>

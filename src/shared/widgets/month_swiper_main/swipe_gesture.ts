@@ -14,7 +14,11 @@ export const DRAG_THRESHOLD = 48;
  */
 export function swipeStep(dx: number, dy: number, vx: number): 1 | -1 | 0 {
   if (Math.abs(dx) <= Math.abs(dy)) return 0;
-  if (Math.abs(vx) >= FLING_VELOCITY && Math.abs(dx) >= FLING_MIN_DISTANCE && Math.sign(vx) === Math.sign(dx)) {
+  if (
+    Math.abs(vx) >= FLING_VELOCITY &&
+    Math.abs(dx) >= FLING_MIN_DISTANCE &&
+    Math.sign(vx) === Math.sign(dx)
+  ) {
     return vx < 0 ? 1 : -1;
   }
   if (Math.abs(dx) >= DRAG_THRESHOLD) return dx < 0 ? 1 : -1;
