@@ -11,8 +11,8 @@ import { DayChangeSource, MemoryDayChange } from "../../platform/day_change";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
 import type { SqliteDatabase } from "../../platform/sqlite";
+import { HomeController } from "../home/home_controller";
 import { CalenderController } from "./calander_contoller";
-import { HomeNavigation } from "./home_link";
 
 async function setUp(
   options: {
@@ -276,13 +276,13 @@ describe("CalenderController event marks and links", () => {
     expect(c.dateList.filter((r) => r.hasEvent).map((r) => r.dateId)).toEqual(["2025-02-01"]);
   });
 
-  it("opens a day through the home shell when there is one, else logs", async () => {
+  it("opens a day through the home shell, or logs without one", async () => {
     const { c } = await setUp();
     const { logged } = await import("../../../tests/setup");
     c.goToToday("2025-09-05");
     expect(logged.messages("info").some((m) => m.includes("goToToday 2025-09-05"))).toBe(true);
     const home = { goToToday: vi.fn() };
-    registry.put(HomeNavigation, home);
+    registry.put(HomeController, home as unknown as HomeController);
     c.goToToday("2025-09-06");
     expect(home.goToToday).toHaveBeenCalledWith("2025-09-06");
   });

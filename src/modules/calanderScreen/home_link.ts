@@ -1,19 +1,12 @@
-// The month grid opens a day through the home shell's navigation hub, found in the registry when it is there.
+// The month grid opens a day through the home shell's navigation hub.
 import { logger } from "../../platform/logger";
-import { registry, token } from "../../platform/registry";
+import { registry } from "../../platform/registry";
+import { HomeController } from "../home/home_controller";
 
-/** What the month grid needs of the home shell's controller. */
-export interface HomeNavigation {
-  goToToday(date: string): void;
-}
-
-/** Registry key under which the home shell's controller answers goToToday. */
-export const HomeNavigation = token<HomeNavigation>("HomeController");
-
-/** Shows the day "yyyy-MM-dd" in the today view; logs when no home shell is registered. */
+/** Shows the day "yyyy-MM-dd" in the today view; logs when the home shell is not registered. */
 export function goToTodayThroughHome(date: string): void {
-  if (registry.isRegistered(HomeNavigation)) {
-    registry.find(HomeNavigation).goToToday(date);
+  if (registry.isRegistered(HomeController)) {
+    registry.find(HomeController).goToToday(date);
     return;
   }
   logger.info(`goToToday ${date}: no home shell is registered`);
