@@ -11,6 +11,7 @@ import { DayChangeSource, MemoryDayChange } from "../../platform/day_change";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
 import type { SqliteDatabase } from "../../platform/sqlite";
+import { SizeConfig } from "../../shared/utils/size_config";
 import { HomeController } from "../home/home_controller";
 import { CalenderController } from "./calander_contoller";
 
@@ -36,6 +37,8 @@ async function setUp(
     ScreenMetricsSource,
     new MemoryScreenMetrics({ width: 400, height: 800, padding: { left: 0, right: 0, top: 0, bottom: 0 } }),
   );
+  SizeConfig.resetForTests();
+  SizeConfig.instance.init();
   const c = registry.put(CalenderController, new CalenderController());
   await vi.waitFor(() => expect(c.builtFor).not.toBeNull());
   // Let the panel's loads, started at the same time, finish too.

@@ -11,7 +11,7 @@ import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
-import { screenMetricsSource, tabletQuery } from "../../platform/screen_metrics";
+import { tabletQuery } from "../../platform/screen_metrics";
 import { ScrollController } from "../../platform/scroll_controller";
 import type { Row } from "../../platform/sqlite";
 import { delay } from "../../platform/system_ui";
@@ -39,6 +39,7 @@ import { DateModelMaster } from "./date_model_master";
 import { goToTodayThroughHome } from "./home_link";
 import { MonthCelebrityModel } from "./month_celebrity_model";
 import { buildMonthCells } from "./month_cells";
+import { screenSize } from "./screen_size";
 
 /** Registered with the controller by the home binding; it carries nothing. */
 export class CalenderApi {}
@@ -359,7 +360,7 @@ export class CalenderController {
 
   /** Height of one grid row: a ninth of the screen height on a tablet, a twelfth on a phone. */
   getTabletAspectRatio(): number {
-    const { height } = screenMetricsSource().read();
+    const { height } = screenSize();
     return height / (tabletQuery.query() ? 9 : 12);
   }
 
@@ -423,7 +424,7 @@ export class CalenderController {
     this.bannerAsset = banners[index];
     const picture = celebrityPicture(month, year === 2025);
     this.celebrityList = picture ? [new MonthCelebrityModel(picture.asset, picture.name, picture.flag)] : [];
-    const width = screenMetricsSource().read().width;
+    const width = screenSize().width;
     this.pictureHeight = picture?.asset ? width / 1.7777777777777777 : 0.1;
   }
 

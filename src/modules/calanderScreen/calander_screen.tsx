@@ -4,15 +4,16 @@ import { memo, useEffect, useSyncExternalStore } from "react";
 import { AssetBundle } from "../../platform/assets";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
-import { type ScreenMetrics, screenMetricsSource } from "../../platform/screen_metrics";
 import { showToast } from "../../platform/toast";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { CommonWidget } from "../../shared/widgets/common_widget";
 import { FitText } from "../../shared/widgets/fit_text";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { CalenderController } from "./calander_contoller";
 import { type CalenderMaster, FULL_MOON, NEW_MOON } from "./calender_master";
+import { screenSize, subscribeScreenSize } from "./screen_size";
 
 import "../../shared/fonts/kelvora.css";
 import "./calander_screen.css";
@@ -31,19 +32,17 @@ function assetUrl(path: string): string {
   return registry.isRegistered(AssetBundle) ? registry.find(AssetBundle).url(path) : `/${path}`;
 }
 
-let lastMetrics: ScreenMetrics | null = null;
-function readMetrics(): ScreenMetrics {
-  const m = screenMetricsSource().read();
+let lastSize: { W: number; H: number } | null = null;
+function readSize(): { W: number; H: number } {
+  const { width, height } = screenSize();
   // The same object while nothing changed, so the store reads as stable.
-  if (lastMetrics && lastMetrics.width === m.width && lastMetrics.height === m.height) return lastMetrics;
-  lastMetrics = m;
-  return m;
+  if (!lastSize || lastSize.W !== width || lastSize.H !== height) lastSize = { W: width, H: height };
+  return lastSize;
 }
 
 /** The screen's width and height in CSS px, redrawn on resize. */
 function useScreenSize(): { W: number; H: number } {
-  const m = useSyncExternalStore((l) => screenMetricsSource().subscribe(l), readMetrics);
-  return { W: m.width, H: m.height };
+  return useSyncExternalStore(subscribeScreenSize, readSize);
 }
 
 function MoonMark({ thithi }: { thithi: string }) {
@@ -247,7 +246,7 @@ export const TodayPanel = observer(function TodayPanel({ c, W }: { c: CalenderCo
                 <span className="kelvora">{c.getNalName(line.NAME)}</span>
                 <span>{line.NAAZHIKA}</span>
               </div>
-              {c.getLineVisibilityForNalNazhika(i) && <div className="kd-hairline" />}
+              {c.getLineVisibilityForNalNazhika(i) && CommonWidget.getHairline()}
             </div>
           ))}
         </div>
@@ -274,7 +273,7 @@ function PictureMenu({ c, close, W }: { c: CalenderController; close: () => void
         </svg>
         <span> Set As Wallpaper</span>
       </button>
-      <div className="kd-hairline" />
+      {CommonWidget.getHairline()}
       <button
         type="button"
         onClick={() => {
