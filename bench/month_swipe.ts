@@ -3,9 +3,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import { chromium, type Page } from "playwright-core";
 import { build, preview } from "vite";
-import { launchBrowser } from "../e2e/browser";
+import { chromiumPath } from "../e2e/browser";
 
 const MONTH_CHANGES = 100;
 const COLD_STARTS = 5;
@@ -101,7 +101,30 @@ async function main(): Promise<void> {
   const address = server.httpServer.address();
   if (!address || typeof address === "string") throw new Error("no server address");
   const url = `http://127.0.0.1:${address.port}/`;
-  const browser = await launchBrowser();
+  for (const unthrottled of [false, true]) {
+    console.log(
+      unthrottled
+        ? "\nframes as soon as they are ready (--disable-gpu-vsync --disable-frame-rate-limit): our own cost"
+        : "\nframes at the display's 60 Hz: includes the wait for the next frame",
+    );
+    await measure(url, unthrottled);
+  }
+  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+async function measure(url: string, unthrottled: boolean): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      ...(unthrottled ? ["--disable-gpu-vsync", "--disable-frame-rate-limit"] : []),
+    ],
+  });
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -161,7 +184,7 @@ async function main(): Promise<void> {
     const committed = summary(samples.map((s) => s.committed));
     const coldSummary = summary(cold);
     const f = (n: number) => n.toFixed(2);
-    console.log(`\nmonth changes through the swiper: ${samples.length}`);
+    console.log(`month changes through the swiper: ${samples.length}`);
     console.log(
       `  release of the drag -> frame with the new month painted: median ${f(painted.median)} ms, p95 ${f(painted.p95)} ms (min ${f(painted.min)}, max ${f(painted.max)})`,
     );
@@ -177,8 +200,6 @@ async function main(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

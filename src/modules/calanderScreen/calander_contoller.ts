@@ -27,6 +27,7 @@ import {
   nearestDataMonth,
   type ShownMonth,
   sameShownMonth,
+  stepShownMonth,
 } from "../../shared/utils/shown_month";
 import { KARKADAKAM_TIME_UTILS } from "../../shared/utils/time_utils";
 import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
@@ -84,6 +85,10 @@ const TODAY_NAAL_SQL =
 const TODAY_THIDHI_SQL =
   "SELECT THIDHI_NAME AS NAME,NAAZHIKA AS NAAZHIKA FROM THIDHI_TABLE INNER JOIN THIDHI_MASTER ON THIDHI_MASTER.ID=THIDHI_TABLE.THIDHI_ID WHERE DATE_ID=?";
 
+function monthKey(m: ShownMonth): string {
+  return `${m.year}-${m.month}`;
+}
+
 const NUMERIC = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
 
 /** The naal of each date: the first row of the date. */
@@ -140,6 +145,7 @@ export class CalenderController {
 
   private dayRowsByDate = new Map<string, DateModelMaster>();
   private dayRowsLoaded = false;
+  private readonly monthCache = new Map<string, CalenderMaster[]>();
   private generation = 0;
   private panelGeneration = 0;
   private missingYearShown = false;
@@ -151,6 +157,7 @@ export class CalenderController {
       this,
       | "prefs"
       | "dayRowsByDate"
+      | "monthCache"
       | "dayRowsLoaded"
       | "generation"
       | "panelGeneration"
@@ -166,6 +173,7 @@ export class CalenderController {
         categories: false,
         localEvents: false,
         dayRowsByDate: false,
+        monthCache: false,
         dayRowsLoaded: false,
         generation: false,
         panelGeneration: false,
@@ -270,6 +278,12 @@ export class CalenderController {
       return;
     }
     const generation = ++this.generation;
+    const cached = this.dayRowsLoaded ? this.monthCache.get(monthKey({ month: m, year: y })) : undefined;
+    if (cached) {
+      // The rows of a run never change, so a month built once is drawn again at once.
+      this.commit(cached, { month: m, year: y });
+      return;
+    }
     await this.getNaal(buildMonthCells(y, m), { month: m, year: y }, generation);
   }
 
@@ -281,6 +295,16 @@ export class CalenderController {
   /** Joins naal, thithi and day rows to the cells by date and replaces the grid records. */
   async getNaal(cells: DateListModel[], shown: ShownMonth, generation = this.generation): Promise<void> {
     if (cells.length === 0) return;
+    const records = await this.buildRecords(cells);
+    if (generation !== this.generation) return;
+    // Before the day rows are in, the build at the end of their load draws the month.
+    if (!this.dayRowsLoaded || records === null) return;
+    this.monthCache.set(monthKey(shown), records);
+    this.commit(records, shown);
+  }
+
+  /** The records of a month's cells, or null when the day rows are not loaded yet. */
+  private async buildRecords(cells: DateListModel[]): Promise<CalenderMaster[] | null> {
     const first = cells[0].id;
     const last = cells[cells.length - 1].id;
     const years = [...new Set(cells.map((c) => Number(c.id.slice(0, 4))))].filter(
@@ -300,9 +324,7 @@ export class CalenderController {
     } catch (err) {
       logger.error(`naal and thithi of ${first}..${last} could not be read`, err);
     }
-    if (generation !== this.generation) return;
-    // Before the day rows are in, the build at the end of their load draws the month.
-    if (!this.dayRowsLoaded) return;
+    if (!this.dayRowsLoaded) return null;
     const records: CalenderMaster[] = [];
     for (const cell of cells) {
       if (Number(cell.id.slice(0, 4)) < 2025) {
@@ -323,6 +345,10 @@ export class CalenderController {
         ),
       );
     }
+    return records;
+  }
+
+  private commit(records: CalenderMaster[], shown: ShownMonth): void {
     runInAction(() => {
       this.dateList = records;
       this.builtFor = shown;
@@ -333,6 +359,19 @@ export class CalenderController {
       }
     });
     this.scrollAfterBuild(records, shown);
+    this.prefetchNeighbours(shown);
+  }
+
+  /** Builds the months on either side ahead of time, so a swipe shows them at once. */
+  private prefetchNeighbours(shown: ShownMonth): void {
+    void delay(0).then(async () => {
+      for (const direction of [1, -1] as const) {
+        const step = stepShownMonth(shown, direction);
+        if (!("shown" in step) || this.monthCache.has(monthKey(step.shown))) continue;
+        const records = await this.buildRecords(buildMonthCells(step.shown.year, step.shown.month));
+        if (records) this.monthCache.set(monthKey(step.shown), records);
+      }
+    });
   }
 
   private scrollAfterBuild(records: CalenderMaster[], shown: ShownMonth): void {
