@@ -1,4 +1,5 @@
 // The month duvirude: logo, monthly picture, month header, weekday row, grid and the panel about today.
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useSyncExternalStore } from "react";
 import { AssetBundle } from "../../platform/assets";
@@ -11,6 +12,7 @@ import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { FitText } from "../../shared/widgets/fit_text";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
+import { CALENDAR_TAB, HomeController } from "../home/home_controller";
 import { CalenderController } from "./calander_contoller";
 import { type CalenderMaster, FULL_MOON, NEW_MOON } from "./calender_master";
 import { screenSize, subscribeScreenSize } from "./screen_size";
@@ -361,6 +363,15 @@ export const CalenderScreen = observer(function CalenderScreen() {
   const { W, H } = useScreenSize();
   useEffect(() => {
     c.syncWithShownMonth();
+    if (!registry.isRegistered(HomeController)) return;
+    // Back on the month tab, the header and the grid follow a month another page stored meanwhile.
+    const home = registry.find(HomeController);
+    return reaction(
+      () => home.tabIndex,
+      (tab) => {
+        if (tab === CALENDAR_TAB) c.syncWithShownMonth();
+      },
+    );
   }, [c]);
   const onSwipe = (month: string, year: number) => {
     // The month and the year are one value: both keys, then the grid and the picture of that month.
