@@ -89,6 +89,9 @@ function monthKey(m: ShownMonth): string {
   return `${m.year}-${m.month}`;
 }
 
+/** How long after a month is drawn its neighbours are built. */
+const PREFETCH_AFTER_MS = 150;
+
 const NUMERIC = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
 
 /** The naal of each date: the first row of the date. */
@@ -364,7 +367,8 @@ export class CalenderController {
 
   /** Builds the months on either side ahead of time, so a swipe shows them at once. */
   private prefetchNeighbours(shown: ShownMonth): void {
-    void delay(0).then(async () => {
+    // Only after the new month has been painted and its scroll has run.
+    void delay(PREFETCH_AFTER_MS).then(async () => {
       for (const direction of [1, -1] as const) {
         const step = stepShownMonth(shown, direction);
         if (!("shown" in step) || this.monthCache.has(monthKey(step.shown))) continue;
