@@ -29,7 +29,7 @@ import {
   WeekViewController,
 } from "./pending_controllers";
 import { connectivityChecker } from "./shared_links";
-import { nearestDataMonth, twoDigits, writeShownMonth } from "./shown_month";
+import { currentDataMonth, twoDigits, writeShownMonth } from "./shown_month";
 
 /** The tab of the month duvirude, shown at start. */
 export const CALENDAR_TAB = 2;
@@ -309,7 +309,7 @@ export class HomeController {
 
   /** Brings the month duvirude back to the current month (the nearest month of the data). */
   private showCurrentMonth(): void {
-    const shown = nearestDataMonth(now());
+    const shown = currentDataMonth(now());
     writeShownMonth(this.prefs, shown);
     const calender = registry.find(CalenderController);
     startQuietly("setMonthOnSwiper", () => calender.setMonthOnSwiper());

@@ -9,7 +9,7 @@ import { registry } from "../../platform/registry";
 import { delay } from "../../platform/system_ui";
 import { type CalType, PrefKeys } from "../../shared/constants/preference_keys";
 import { connectivityChecker } from "../home/shared_links";
-import { nearestDataMonth, writeShownMonth } from "../home/shown_month";
+import { currentDataMonth, writeShownMonth } from "../home/shown_month";
 import { renderModeDialog } from "./splash_dialog";
 import type { ForceUpdateApi } from "./update/force_update_api";
 import { checkForUpdate } from "./update/update_check";
@@ -134,7 +134,7 @@ export class SplashController {
   async gotToHome(): Promise<void> {
     await this.getCalenderPermission();
     const details = Promise.allSettled([this.getAppVersion(this.prefs), this.getDeviceDetails(this.prefs)]);
-    const shown = nearestDataMonth(now());
+    const shown = currentDataMonth(now());
     this.initCurrentMonthGlobal(shown.month, shown.year);
     // Home reads "calander_insert" and the defaults at once: wait for them as well as for the timer.
     await Promise.all([delay(SPLASH_DELAY_MS), this.duvirudeChoice, details]);
