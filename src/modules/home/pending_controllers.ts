@@ -20,10 +20,6 @@ export class TodayController {
 export class WeekViewController {
   refreshWeek(): void {}
 }
-/** Settings (stand-in). */
-export class SettingsController {
-  refreshSettings(): void {}
-}
 /** Organiser (stand-in). */
 export class OrganiserController {
   refreshPosition(): void {}
