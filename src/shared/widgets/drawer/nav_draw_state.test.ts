@@ -72,6 +72,9 @@ describe("NavDrawState", () => {
     const today = vi.spyOn(TodayController.prototype, "checkPictureStatus");
     registry.put(CalenderController, new CalenderController());
     registry.put(TodayController, new TodayController());
+    // The month duvirude applies the switch once when it starts; only the change counts here.
+    month.mockClear();
+    today.mockClear();
     state.changeSwitch(value);
     expect(platform.prefs.getBool(PrefKeys.toggleSwith)).toBe(value);
     expect(platform.prefs.getBool(PrefKeys.celebrityImageonOff)).toBe(value);
