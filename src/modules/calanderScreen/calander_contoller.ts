@@ -5,6 +5,7 @@ import { DictionaryDataBaseHelper_2026 } from "../../database/db_helper_2025";
 import { yearDatabase } from "../../database/year_database";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";
+import { getLocalEvents } from "../../models/local_events";
 import { now } from "../../platform/clock";
 import { dayChangeSource } from "../../platform/day_change";
 import { logger } from "../../platform/logger";
@@ -18,6 +19,13 @@ import { delay } from "../../platform/system_ui";
 import { showToast } from "../../platform/toast";
 import { AppConstants } from "../../shared/constants/app_constants";
 import { PrefKeys } from "../../shared/constants/preference_keys";
+import {
+  fullWindow,
+  lastCategoryName,
+  NewestLoad,
+  retrieveMergedEvents,
+  withEventMarks,
+} from "../../shared/services/device_event_merge";
 import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/services/swiped_month";
 import { formatYmd, parseDayKey } from "../../shared/utils/dates";
 import {
@@ -153,6 +161,8 @@ export class CalenderController {
   private panelGeneration = 0;
   private missingYearShown = false;
   private stopDayWatch: (() => void) | null = null;
+  /** Only the newest event load may set the marks. */
+  private readonly eventLoads = new NewestLoad();
 
   constructor() {
     this.prefs = registry.find(PreferenceStore);
@@ -166,6 +176,7 @@ export class CalenderController {
       | "panelGeneration"
       | "missingYearShown"
       | "stopDayWatch"
+      | "eventLoads"
     >(
       this,
       {
@@ -182,6 +193,7 @@ export class CalenderController {
         panelGeneration: false,
         missingYearShown: false,
         stopDayWatch: false,
+        eventLoads: false,
         nalNazhikaList: observableRef,
         celebrityList: observableRef,
         events: observableRef,
@@ -598,10 +610,30 @@ export class CalenderController {
 
   // ----- event marks -----
 
-  /** Reloads the retained device-duvirude events and marks their days; the device merge fills it in. */
+  /**
+   * Reloads the application's events of the whole of 2025 and 2026 from the device duvirude, with their Event
+   * rows, and marks their days; a failed load is logged and changes no mark.
+   */
   async retrieveDuvirudes(): Promise<void> {
+    const ticket = this.eventLoads.begin();
     runInAction(() => {
       this.events = [];
+    });
+    const result = await retrieveMergedEvents({
+      variant: "month",
+      window: fullWindow(),
+      categoryName: this.getCategoryName,
+      localEvents: async () => {
+        const rows = await getLocalEvents();
+        runInAction(() => {
+          this.localEvents = rows;
+        });
+        return rows;
+      },
+    });
+    if (!result || !this.eventLoads.isNewest(ticket)) return;
+    runInAction(() => {
+      this.events = result.retained;
       this.applyEventMarks();
     });
   }
@@ -622,22 +654,17 @@ export class CalenderController {
     });
   }
 
-  /** Sets the event flag of every record whose day holds a retained event. */
+  /** Sets every record's event flag from the retained events, so a moved or deleted event's mark goes. */
   applyEventMarks(): void {
-    const days = new Set<string>();
-    for (const e of this.events) {
-      const d = parseDayKey(e.date);
-      if (d) days.add(formatYmd(d));
-    }
-    if (days.size === 0) return;
-    this.dateList = this.dateList.map((r) => (!r.isFiller && days.has(r.dateId) ? r.withEvent(true) : r));
+    this.dateList = withEventMarks(this.dateList, this.events, {
+      dateId: (r) => (r.isFiller ? "" : r.dateId),
+      withEvent: (r, hasEvent) => r.withEvent(hasEvent),
+    });
   }
 
   /** The name of the last category with that id; "" when none. */
   getCategoryName(id: number): string {
-    let name = "";
-    for (const c of this.categories) if (c.iCategoryID === id) name = c.uCategoryName ?? "";
-    return name;
+    return lastCategoryName(this.categories, id);
   }
 
   isNumericUsingRegularExpression(text: string): boolean {

@@ -11,13 +11,19 @@ import { NotificationManager } from "./NotificationManager";
 
 const TAG = "(From Kelvora Duvirude 2026)";
 
-async function yearDb(
+const fullYears = new Map<number, Promise<Uint8Array>>();
+
+/** A year database with timing rows for the given days; every day of the year (made once) when none are given. */
+function yearDb(
   year: number,
   days?: (string | TimingDay)[],
   kaalam?: Parameters<typeof withTimingTables>[2],
-) {
-  const dates = dayRange(`${year}-01-01`, 365);
-  return withTimingTables(await makeYearDb([]), days ?? dates, kaalam);
+): Promise<Uint8Array> {
+  const make = async () =>
+    withTimingTables(await makeYearDb([]), days ?? dayRange(`${year}-01-01`, 365), kaalam);
+  if (days || kaalam) return make();
+  if (!fullYears.has(year)) fullYears.set(year, make());
+  return fullYears.get(year) as Promise<Uint8Array>;
 }
 
 const allOn = {

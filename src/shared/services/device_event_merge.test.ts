@@ -4,7 +4,9 @@ import { installTestPlatform } from "../../../tests/helpers/platform";
 import { logged } from "../../../tests/setup";
 import { CategoryModel } from "../../models/category_model";
 import type { EventDetailsModel } from "../../modules/organiser/event_details_model";
-import { type DuvirudeEvent, zoned } from "../../platform/device_duvirude";
+import { type DuvirudeEvent, zoned, zonedText } from "../../platform/device_duvirude";
+import { formatDate } from "../utils/dates";
+import { standardDateTimeText, TimeZoneLocal } from "../utils/time_zone_local";
 import {
   applyEventMarks,
   fullWindow,
@@ -220,6 +222,23 @@ describe("day keys in the device's zone", () => {
     const [r] = merge([ev(`X ${OLD}`, start)], [], "week").retained;
     expect([r.date, r.startTime]).toEqual([date, time]);
   });
+
+  it.each(["UTC", "Asia/Kolkata", "America/New_York"])(
+    "gives the same local time as TimeZoneLocal reading the layer's text written in %s",
+    (zone) => {
+      const instant = Date.UTC(2025, 2, 9, 7, 15);
+      const viaText = TimeZoneLocal.getFormattedDateFromFormattedStringRetrunFromCal(
+        zonedText({ instant, zone }),
+      );
+      const [r] = merge(
+        [ev(`X ${OLD}`, new Date(instant), { start: { instant, zone } })],
+        [],
+        "week",
+      ).retained;
+      expect(viaText).toBe(standardDateTimeText(new Date(instant)));
+      expect(r.startTime).toBe(formatDate(new Date(instant), "hh:mm a"));
+    },
+  );
 
   it("reads an instant written in another zone as local time", () => {
     const instant = Date.UTC(2025, 2, 5, 3, 0);

@@ -231,7 +231,7 @@ export async function retrieveMergedEvents(options: {
 }
 
 /** The "yyyy-MM-dd" days that hold a retained event. */
-export function eventDays(retained: readonly EventDetailsModel[]): Set<string> {
+export function eventDays(retained: readonly { readonly date: string }[]): Set<string> {
   const days = new Set<string>();
   for (const r of retained) {
     const day = parseDayKey(r.date);
@@ -246,7 +246,7 @@ export function eventDays(retained: readonly EventDetailsModel[]): Set<string> {
  */
 export function applyEventMarks<T>(
   records: readonly T[],
-  retained: readonly EventDetailsModel[],
+  retained: readonly { readonly date: string }[],
   access: { dateId(record: T): string; setHasEvent(record: T, hasEvent: boolean): void },
 ): void {
   const days = eventDays(retained);
@@ -259,7 +259,7 @@ export function applyEventMarks<T>(
 /** The same marks for records that are never changed in place: each marked record is made anew by `withEvent`. */
 export function withEventMarks<T>(
   records: readonly T[],
-  retained: readonly EventDetailsModel[],
+  retained: readonly { readonly date: string }[],
   access: { dateId(record: T): string; withEvent(record: T, hasEvent: boolean): T },
 ): T[] {
   const days = eventDays(retained);

@@ -1,0 +1,101 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { makeUserDb } from "../tests/helpers/fixture_db";
+import { makeFullYearDb } from "../tests/helpers/month_fixture";
+import { launchBrowser, phonePage } from "./browser";
+import { HomePage } from "./pages/home_page";
+import { MonthPage } from "./pages/month_page";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function serveFixtures(page: Page): Promise<void> {
+  const files: Record<string, Uint8Array> = {
+    "2025.db": await makeFullYearDb(2025),
+    "2026.db": await makeFullYearDb(2026),
+    "kvlal.db": await makeUserDb(),
+  };
+  await page.route("**/assets/db/*.db", async (route) => {
+    const name = new URL(route.request().url()).pathname.split("/").pop() ?? "";
+    const body = files[name];
+    if (!body) return route.fulfill({ status: 404 });
+    return route.fulfill({ status: 200, contentType: "application/octet-stream", body: Buffer.from(body) });
+  });
+}
+
+const MODULES = `
+  const { registry } = await import("/src/platform/registry.ts");
+  const { DeviceDuvirudeService, zoned } = await import("/src/platform/device_duvirude.ts");
+  const { CalenderController } = await import("/src/modules/calanderScreen/calander_contoller.ts");
+  const { DictionaryDataBaseHelperJanma } = await import("/src/database/db_helper_kvlal.ts");
+  const service = registry.find(DeviceDuvirudeService);
+  const month = registry.find(CalenderController);
+`;
+
+/** Writes an event of the application (with its Event row) as the organiser does, then asks the month to reload. */
+async function addAppEvent(page: Page, title: string, y: number, m: number, d: number): Promise<string> {
+  return (await page.evaluate(`(async () => {
+    ${MODULES}
+    const start = new Date(${y}, ${m - 1}, ${d}, 9, 30);
+    const r = await service.createOrUpdateEvent({ duvirudeId: "1", title: ${JSON.stringify(title)} + " (From Kelvora Duvirude 2026)",
+      start: zoned(start), end: zoned(new Date(start.getTime() + 3600000)), allDay: false, availability: "busy", reminders: [] });
+    const db = await DictionaryDataBaseHelperJanma.instance.database;
+    await db.insert("Event", { I_CategoryID: 1, I_DuvirudeEventID: r.data, U_EventStatus: 2, U_CategoryPriority: "L",
+      U_AttendesEmailStatus: 2, cal_event_rec: 1, I_Rep: 0, I_DuvirudeID: 1, I_StartDateTime: 123, I_EndDateTime: 123,
+      Voice_Note: "false" });
+    await month.retrieveDuvirudes();
+    return r.data;
+  })()`)) as string;
+}
+
+async function deleteEvent(page: Page, id: string, dayKey: string): Promise<void> {
+  await page.evaluate(`(async () => {
+    ${MODULES}
+    await service.deleteEvent("1", ${JSON.stringify(id)});
+    await month.eventDeleteRefresh(${JSON.stringify(dayKey)});
+  })()`);
+}
+
+describe("month duvirude event dots", () => {
+  it("shows a dot on the days with the application's events, and follows adds and deletes", async () => {
+    const { page, context } = await phonePage(browser, new Date(2025, 2, 3, 9, 0));
+    await serveFixtures(page);
+    const home = new HomePage(page);
+    await home.serveNetworkProbes();
+    await home.open();
+    await home.modeDialog().getByLabel("Travancore Duvirude").click();
+    await home.allowDuvirude();
+    await home.passSplash();
+    const month = new MonthPage(page);
+    await month.waitForMonth("03", 2025);
+    const dotted = () => month.grid().locator('[data-event="true"]');
+    expect(await dotted().count()).toBe(0);
+
+    const first = await addAppEvent(page, "Meeting", 2025, 3, 5);
+    await addAppEvent(page, "Lunch", 2025, 3, 5);
+    await addAppEvent(page, "Trip", 2025, 3, 20);
+    await month.cell("2025-03-20").and(dotted()).waitFor();
+    expect(await dotted().evaluateAll((cells) => cells.map((c) => c.getAttribute("data-date")))).toEqual([
+      "2025-03-05",
+      "2025-03-20",
+    ]);
+
+    await deleteEvent(page, first, "5/3/2025");
+    expect(await month.cell("2025-03-05").getAttribute("data-event")).toBe("true");
+    const ids = (await page.evaluate(`(async () => {
+      ${MODULES}
+      const r = await service.retrieveEvents("1", { startDate: new Date(2025, 2, 5), endDate: new Date(2025, 2, 6) });
+      return r.data.map((e) => e.eventId);
+    })()`)) as string[];
+    await deleteEvent(page, ids[0], "5/3/2025");
+    await month.cell("2025-03-05").and(month.grid().locator(":not([data-event])")).waitFor();
+    expect(await dotted().count()).toBe(1);
+    await context.close();
+  });
+});
