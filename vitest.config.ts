@@ -27,8 +27,18 @@ export default mergeConfig(
           test: {
             ...shared,
             name: "new-york",
-            include: ["src/shared/utils/**/*.test.ts"],
+            include: ["src/shared/utils/**/*.test.ts", "src/modules/**/*.tz.test.ts"],
             env: { TZ: "America/New_York" },
+          },
+        },
+        {
+          // And in a zone whose daylight saving changes on other days than New York's.
+          extends: true,
+          test: {
+            ...shared,
+            name: "london",
+            include: ["src/shared/utils/**/*.test.ts", "src/modules/**/*.tz.test.ts"],
+            env: { TZ: "Europe/London" },
           },
         },
       ],

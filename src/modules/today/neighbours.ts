@@ -1,0 +1,131 @@
+// What the today and week views need of the other parts of the application, in one place so each can be
+// rewired to its owner as it lands.
+import { logger } from "../../platform/logger";
+
+/** One event of the device duvirude as the views show it. */
+export interface EventDetailsModel {
+  eventId: string;
+  name: string;
+  fromDate: string;
+  toDate: string;
+  location: string;
+  description: string;
+  date: string;
+  day: number;
+  month: string;
+  startTime: string;
+  endTime: string;
+  dateFormated: string;
+  category: string;
+  repeat: string;
+  notification: string;
+  priority: string;
+  status: string;
+  reminder: string;
+}
+
+/** One event category of the user database. */
+export interface CategoryModel {
+  I_CategoryID: number;
+  U_CategoryName: string;
+  U_ColorCode: number;
+}
+
+/** One monthly picture entry. */
+export interface MonthCelebrityModel {
+  asset: string;
+  name: string;
+  flag: boolean;
+}
+
+const WEEKDAYS: Record<string, string> = {
+  Sunday: "ഞായർ",
+  Monday: "തിങ്കൾ",
+  Tuesday: "ചൊവ്വ",
+  Wednesday: "ബുധൻ",
+  Thursday: "വ്യാഴം",
+  Friday: "വെള്ളി",
+  Saturday: "ശനി",
+};
+
+const GREGORIAN_MONTHS_ML = [
+  "ജനുവരി",
+  "ഫെബ്രുവരി",
+  "മാർച്ച്",
+  "ഏപ്രിൽ",
+  "മേയ്",
+  "ജൂൺ",
+  "ജൂലൈ",
+  "ഓഗസ്റ്റ്",
+  "സെപ്റ്റംബർ",
+  "ഒക്ടോബർ",
+  "നവംബർ",
+  "ഡിസംബർ",
+];
+
+/** Malayalam weekday of an English weekday name ("Sunday".."Saturday"); null for anything else. */
+export function weekMalayalam(english: string): string | null {
+  return WEEKDAYS[english] ?? null;
+}
+
+/** Malayalam name of a Gregorian month, 1..12. */
+export function gregorianMonthMalayalam(month: number): string {
+  return GREGORIAN_MONTHS_ML[month - 1] ?? "";
+}
+
+/** The monthly picture of a month ("01".."12") of the given year. */
+export function celebrityImage(month: string, year: number): string | null {
+  if (!/^(0[1-9]|1[0-2])$/.test(month)) return null;
+  const n = Number(month);
+  return year === 2025 ? `assets/celebrityImages/2024_${n}.jpg` : `assets/celebrityImages/${n}.jpg`;
+}
+
+/** The footer banner of a month (1..12) of the given year; every month has the same banner. */
+export function bannerAsset(_month: number, _year: number): string {
+  return "assets/celebrityImages/banner.jpg";
+}
+
+/** Shows a day in the today view (the home shell's navigation hub). */
+export function goToToday(date: string): void {
+  logger.info(`goToToday ${date}`);
+}
+
+/** Shows the panchangam page for a day. */
+export function goToPanjagam(date: string): void {
+  logger.info(`goToPanjagam ${date}`);
+}
+
+/** Reloads the organiser's and the month grid's events after a save. */
+export function refreshOtherEventViews(): void {
+  logger.debug("refresh organiser and month events");
+}
+
+/** Asks for the duvirude permission: granted, not granted, or null (no answer). */
+export async function askDuvirudePermission(): Promise<boolean | null> {
+  return null;
+}
+
+/** The application's events of the device duvirude in [from, to), merged with the local rows. */
+export async function mergedEvents(
+  _variant: "today" | "week",
+  _from: Date,
+  _to: Date,
+  _categories: readonly CategoryModel[],
+): Promise<{ all: EventDetailsModel[]; retained: EventDetailsModel[] }> {
+  return { all: [], retained: [] };
+}
+
+/** The two title tags of the application's events. */
+export const TITLE_TAGS = ["(From Kelvora Duvirude 2026)", "(From Kelvora Duvirude 2023)"];
+
+/** An event title without the application's tags. */
+export function withoutTags(title: string): string {
+  let out = title;
+  for (const tag of TITLE_TAGS) out = out.split(tag).join("");
+  return out.trim();
+}
+
+/** The screen's logical width and height. */
+export function screenSize(): { width: number; height: number } {
+  return { width: 390, height: 844 };
+}
