@@ -15,6 +15,8 @@ export default async function setup(_project: TestProject): Promise<() => Promis
   const address = server.httpServer?.address();
   if (!address || typeof address === "string") throw new Error("no server address");
   process.env.KD_E2E_URL = `http://127.0.0.1:${address.port}/`;
+  // Transform the entry once before the first test, so no test pays for the cold start.
+  await server.warmupRequest("/src/main.tsx");
   return async () => {
     await server?.close();
   };

@@ -1,0 +1,21 @@
+import { DictionaryDataBaseHelperJanma } from "../database/db_helper_kvlal";
+import { logger } from "../platform/logger";
+import { EventDbModelLocal } from "./event_db_model_local";
+
+/**
+ * Every row of the user database's Event table, in the database's order. A row that cannot be read is
+ * logged and left out, so one bad row does not empty every view; database errors reach the caller.
+ */
+export async function getLocalEvents(): Promise<EventDbModelLocal[]> {
+  const db = await DictionaryDataBaseHelperJanma.instance.database;
+  const rows = await db.rawQuery("SELECT * FROM  Event");
+  const events: EventDbModelLocal[] = [];
+  rows.forEach((row, index) => {
+    try {
+      events.push(EventDbModelLocal.fromMap(row));
+    } catch (err) {
+      logger.warn(`Event row ${index} skipped: ${err instanceof Error ? err.message : String(err)}`, row);
+    }
+  });
+  return events;
+}

@@ -1,0 +1,38 @@
+// Typed reads of row values: a missing or mistyped value is a RowFormatError, never a silent default.
+import type { SqlValue } from "sql.js";
+
+/** A row value that is null, missing or of another type than its column holds. */
+export class RowFormatError extends Error {
+  constructor(column: string, value: unknown, expected: string) {
+    super(`${column}: expected ${expected}, found ${value === null ? "null" : typeof value}`);
+    this.name = "RowFormatError";
+  }
+}
+
+export type RowMap = Record<string, SqlValue | undefined>;
+
+/** An integer column; must be present. */
+export function intOf(row: RowMap, column: string): number {
+  const v = row[column];
+  if (typeof v === "number" && Number.isSafeInteger(v)) return v;
+  throw new RowFormatError(column, v, "an integer");
+}
+
+/** A text column; must be present. */
+export function textOf(row: RowMap, column: string): string {
+  const v = row[column];
+  if (typeof v === "string") return v;
+  throw new RowFormatError(column, v, "a text");
+}
+
+/** An integer column that may be null: null stays null, another type is an error. */
+export function intOrNull(row: RowMap, column: string): number | null {
+  const v = row[column];
+  return v === null || v === undefined ? null : intOf(row, column);
+}
+
+/** A text column that may be null. */
+export function textOrNull(row: RowMap, column: string): string | null {
+  const v = row[column];
+  return v === null || v === undefined ? null : textOf(row, column);
+}

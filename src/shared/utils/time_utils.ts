@@ -1,0 +1,217 @@
+// Text sizes by role and fixed lookups of names, months, categories and reminder labels.
+// Every lookup compares its input exactly and gives null for anything outside its table.
+import { logger } from "../../platform/logger";
+import { PreferenceStore } from "../../platform/preferences";
+import { registry } from "../../platform/registry";
+import { tabletQuery } from "../../platform/screen_metrics";
+import { type Color, ColorConstants } from "../constants/color_constants";
+import { PrefKeys } from "../constants/preference_keys";
+
+/** The twelfth Malayalam month as these lookups spell it (no vowel sign i). */
+export const KARKADAKAM_TIME_UTILS = "\u0D15\u0D7C\u0D15\u0D4D\u0D15\u0D1F\u0D15\u0D02";
+
+type SizeRow = Record<string, number>;
+const TITLE: Record<string, SizeRow> = {
+  Tablet: { Small: 18, Normal: 20, Large: 22 },
+  Mobile: { Small: 14, Normal: 16, Large: 18 },
+};
+const CONTENT: Record<string, SizeRow> = {
+  Tablet: { Small: 16, Normal: 18, Large: 20 },
+  Mobile: { Small: 12, Normal: 14, Large: 16 },
+};
+const LARGE: Record<string, SizeRow> = {
+  Tablet: { Small: 24, Normal: 26, Large: 28 },
+  Mobile: { Small: 20, Normal: 22, Large: 24 },
+};
+
+function sizeOf(table: Record<string, SizeRow>, device: string, size: string | null): number | null {
+  if (size === null || !Object.hasOwn(table, device)) return null;
+  const row = table[device];
+  return Object.hasOwn(row, size) ? row[size] : null;
+}
+
+function lookup<T>(table: ReadonlyMap<string, T>, key: string): T | null {
+  return table.has(key) ? (table.get(key) as T) : null;
+}
+
+const WEEKDAYS: readonly [string, string][] = [
+  ["Sunday", "ഞായർ"],
+  ["Monday", "തിങ്കൾ"],
+  ["Tuesday", "ചൊവ്വ"],
+  ["Wednesday", "ബുധൻ"],
+  ["Thursday", "വ്യാഴം"],
+  ["Friday", "വെള്ളി"],
+  ["Saturday", "ശനി"],
+];
+const WEEK_MALAYALAM = new Map(WEEKDAYS);
+const WEEK_OFFSET = new Map(WEEKDAYS.map(([en], i) => [en.toLowerCase(), i]));
+const WEEK_BY_NUMBER = new Map(WEEKDAYS.map(([en], i) => [String(i + 1), en]));
+
+const MALAYALAM_GREGORIAN_MONTHS = new Map<string, string>([
+  ["January", "ജനുവരി"],
+  ["February", "ഫെബ്രുവരി"],
+  ["March", "മാർച്ച്"],
+  ["April", "ഏപ്രിൽ"],
+  ["May", "മേയ്"],
+  ["June", "ജൂൺ"],
+  ["July", "ജൂലൈ"],
+  ["August", "ഓഗസ്റ്റ്"],
+  ["September", "സെപ്റ്റംബർ"],
+  ["October", "\u0D12\u0D15\u0D4D\u0D1F\u0D47\u0D3E\u0D2C\u0D7C"],
+  ["November", "നവംബർ"],
+  ["December", "ഡിസംബർ"],
+]);
+
+/** Malayalam month: number text and days in 1200/1202 and in 1201. */
+const MALAYALAM_MONTHS: readonly [string, string, number, number][] = [
+  ["ചിങ്ങം", "1", 31, 31],
+  ["കന്നി", "2", 31, 30],
+  ["തുലാം", "3", 30, 30],
+  ["വൃശ്ചികം", "4", 29, 30],
+  ["ധനു", "5", 30, 30],
+  ["മകരം", "6", 29, 29],
+  ["കുംഭം", "7", 30, 30],
+  ["മീനം", "8", 30, 30],
+  ["മേടം", "9", 31, 31],
+  ["ഇടവം", "10", 31, 31],
+  ["മിഥുനം", "11", 32, 32],
+  [KARKADAKAM_TIME_UTILS, "12", 31, 31],
+];
+const PANCHANGAM_MONTH = new Map(MALAYALAM_MONTHS.map(([name, n]) => [name, n]));
+const MONTH_DAYS = new Map(MALAYALAM_MONTHS.map(([name, , other, y1201]) => [name, { other, y1201 }]));
+
+const CATEGORIES = new Map(
+  ["General", "Meeting", "Marriage", "Birthday", "Payment"].map((n, i) => [n, i + 1]),
+);
+
+const REMINDER_MINUTES = new Map<string, number>([
+  ["Add reminder", -1],
+  ["On time", 0],
+  ["5 minutes", 5],
+  ["10 minutes", 10],
+  ["15 minutes", 15],
+  ["30 minutes", 30],
+  ["1 hour", 60],
+  ["2 hours", 120],
+  ["3 hours", 180],
+  ["12 hours", 720],
+  ["24 hours", 1440],
+  ["2 days", 2880],
+  ["1 week", 10080],
+]);
+// "0" has no label of its own: the organiser passes "no reminder" and "at the time" both as "-1".
+const REMINDER_LABELS = new Map<string, string>([
+  ["-1", "On time"],
+  ...[...REMINDER_MINUTES].filter(([, m]) => m > 0).map(([label, m]): [string, string] => [String(m), label]),
+]);
+
+/**
+ * A CSS font size for a size from getTextFont (or a fixed size), in logical pixels times the page's
+ * text scale (--kd-text-scale); undefined for null, so the text keeps its default size.
+ */
+export function cssFontSize(size: number | null): string | undefined {
+  return size === null ? undefined : `calc(${size}px * var(--kd-text-scale, 1))`;
+}
+
+/** Static lookups shared by every screen. */
+// biome-ignore lint/complexity/noStaticOnlyClass: screens call these as TimeUtils.member, one shared name
+export class TimeUtils {
+  /**
+   * Font size of a text role ("Title", "Content", "LargeText") in logical pixels before the page's text
+   * scale, for this device kind and the "fontType" setting; null for any other role or an unset setting.
+   * Screens pass it through cssFontSize.
+   */
+  static getTextFont(role: string): number | null {
+    const size = registry.find(PreferenceStore).getString(PrefKeys.fontType);
+    const device = tabletQuery.query() ? "Tablet" : "Mobile";
+    if (role === "Title") return TimeUtils.getDeviceSpecificTitleSize(device, size);
+    if (role === "Content") return TimeUtils.getDeviceSpecificContentSize(device, size);
+    if (role === "LargeText") return TimeUtils.getDeviceSpecificLargeSize(device, size);
+    return null;
+  }
+
+  /** Title size in logical pixels for "Tablet"/"Mobile" and "Small"/"Normal"/"Large"; null otherwise. */
+  static getDeviceSpecificTitleSize(device: string, size: string | null): number | null {
+    return sizeOf(TITLE, device, size);
+  }
+
+  /** Content size in logical pixels; null outside the table. */
+  static getDeviceSpecificContentSize(device: string, size: string | null): number | null {
+    return sizeOf(CONTENT, device, size);
+  }
+
+  /** Large-text size in logical pixels; null outside the table. */
+  static getDeviceSpecificLargeSize(device: string, size: string | null): number | null {
+    return sizeOf(LARGE, device, size);
+  }
+
+  /** Malayalam weekday of "Sunday".."Saturday"; "" for ""; null otherwise. */
+  static getWeekMalayalam(weekday: string): string | null {
+    if (weekday === "") {
+      logger.debug("MalMonth");
+      return "";
+    }
+    return lookup(WEEK_MALAYALAM, weekday);
+  }
+
+  /** Gregorian month name ("January".."December") in Malayalam script; "" for ""; null otherwise. */
+  static getMalayalamMonth(month: string): string | null {
+    if (month === "") {
+      logger.debug("MalMonth");
+      return "";
+    }
+    return lookup(MALAYALAM_GREGORIAN_MONTHS, month);
+  }
+
+  /** Number text "1".."12" of a Malayalam month name; "" for ""; null otherwise. */
+  static getPanchangamMonth(name: string): string | null {
+    if (name === "") {
+      logger.debug("Panjchangam");
+      return "";
+    }
+    return lookup(PANCHANGAM_MONTH, name);
+  }
+
+  /** Days of a Malayalam month in a Malayalam era year; null for a name outside the table. */
+  static getMonthMalayalamDaysLimit(name: string, year: number): number | null {
+    const days = lookup(MONTH_DAYS, name);
+    if (days === null) return null;
+    if (name === KARKADAKAM_TIME_UTILS) logger.debug(`Malayalm${year}`);
+    return year === 1201 ? days.y1201 : days.other;
+  }
+
+  /** Cells before day 1 in a Sunday-first week, for "sunday".."saturday" (0..6); null otherwise. */
+  static getWeekEndRAnge(weekday: string): number | null {
+    return lookup(WEEK_OFFSET, weekday);
+  }
+
+  /** English weekday of a number text "1" (Sunday) .. "7" (Saturday); null otherwise. */
+  static getEnglishWeekDays(number: string): string | null {
+    return lookup(WEEK_BY_NUMBER, number);
+  }
+
+  /** Category id 1..5 of "General".."Payment"; null otherwise. */
+  static getCategoryId(name: string): number | null {
+    return lookup(CATEGORIES, name);
+  }
+
+  /** The colour of a category (one colour for all five); null for an unknown name. */
+  static getCategoryColor(name: string): Color | null {
+    return CATEGORIES.has(name) ? ColorConstants.category_meeting_purpule : null;
+  }
+
+  /** The light colour of a category (one for all five); null for an unknown name. */
+  static getCategoryColorLight(name: string): Color | null {
+    return CATEGORIES.has(name) ? ColorConstants.category_meeting_purpule_light : null;
+  }
+
+  /** Minutes before the event for an alert label; -1 for "Add reminder" (none); null otherwise. */
+  static getReminderTimeInMinutes(label: string): number | null {
+    return lookup(REMINDER_MINUTES, label);
+  }
+
+  /** Alert label of a minutes text; "-1" reads "On time", "0" has no label (null). */
+  static getReminderTimeInConvert(minutes: string): string | null {
+    return lookup(REMINDER_LABELS, minutes);
+  }
+}
