@@ -1,6 +1,10 @@
 // What the today and week views need of the other parts of the application, in one place so each can be
 // rewired to its owner as it lands.
+import type { CategoryModel } from "../../models/category_model";
 import { logger } from "../../platform/logger";
+import { screenMetricsSource } from "../../platform/screen_metrics";
+import { AppConstants } from "../../shared/constants/app_constants";
+import { TimeUtils } from "../../shared/utils/time_utils";
 
 /** One event of the device duvirude as the views show it. */
 export interface EventDetailsModel {
@@ -24,13 +28,6 @@ export interface EventDetailsModel {
   reminder: string;
 }
 
-/** One event category of the user database. */
-export interface CategoryModel {
-  I_CategoryID: number;
-  U_CategoryName: string;
-  U_ColorCode: number;
-}
-
 /** One monthly picture entry. */
 export interface MonthCelebrityModel {
   asset: string;
@@ -38,39 +35,14 @@ export interface MonthCelebrityModel {
   flag: boolean;
 }
 
-const WEEKDAYS: Record<string, string> = {
-  Sunday: "ഞായർ",
-  Monday: "തിങ്കൾ",
-  Tuesday: "ചൊവ്വ",
-  Wednesday: "ബുധൻ",
-  Thursday: "വ്യാഴം",
-  Friday: "വെള്ളി",
-  Saturday: "ശനി",
-};
-
-const GREGORIAN_MONTHS_ML = [
-  "ജനുവരി",
-  "ഫെബ്രുവരി",
-  "മാർച്ച്",
-  "ഏപ്രിൽ",
-  "മേയ്",
-  "ജൂൺ",
-  "ജൂലൈ",
-  "ഓഗസ്റ്റ്",
-  "സെപ്റ്റംബർ",
-  "ഒക്ടോബർ",
-  "നവംബർ",
-  "ഡിസംബർ",
-];
-
 /** Malayalam weekday of an English weekday name ("Sunday".."Saturday"); null for anything else. */
 export function weekMalayalam(english: string): string | null {
-  return WEEKDAYS[english] ?? null;
+  return TimeUtils.getWeekMalayalam(english);
 }
 
 /** Malayalam name of a Gregorian month, 1..12. */
 export function gregorianMonthMalayalam(month: number): string {
-  return GREGORIAN_MONTHS_ML[month - 1] ?? "";
+  return TimeUtils.getMalayalamMonth(AppConstants.english_months[month - 1] ?? "") ?? "";
 }
 
 /** The monthly picture of a month ("01".."12") of the given year. */
@@ -81,8 +53,9 @@ export function celebrityImage(month: string, year: number): string | null {
 }
 
 /** The footer banner of a month (1..12) of the given year; every month has the same banner. */
-export function bannerAsset(_month: number, _year: number): string {
-  return "assets/celebrityImages/banner.jpg";
+export function bannerAsset(month: number, year: number): string {
+  const list = year === 2025 ? AppConstants.bottomBannerAssets : AppConstants.bottomBannerAssetsNextYear;
+  return list[month - 1] ?? list[0];
 }
 
 /** Shows a day in the today view (the home shell's navigation hub). */
@@ -116,7 +89,7 @@ export async function mergedEvents(
 }
 
 /** The two title tags of the application's events. */
-export const TITLE_TAGS = ["(From Kelvora Duvirude 2026)", "(From Kelvora Duvirude 2023)"];
+export const TITLE_TAGS = [AppConstants.kelvora_tag_message, AppConstants.kelvora_tag_message_old_native_app];
 
 /** An event title without the application's tags. */
 export function withoutTags(title: string): string {
@@ -127,5 +100,6 @@ export function withoutTags(title: string): string {
 
 /** The screen's logical width and height. */
 export function screenSize(): { width: number; height: number } {
-  return { width: 390, height: 844 };
+  const { width, height } = screenMetricsSource().read();
+  return { width, height };
 }

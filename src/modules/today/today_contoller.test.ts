@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../tests/helpers/almanac_fixture";
 import { installTestPlatform } from "../../../tests/helpers/platform";
+import { registry } from "../../platform/registry";
+import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
 import type { Row } from "../../platform/sqlite";
 import { TodayController } from "./today_contoller";
 import { RowTypeError, TodayModel } from "./today_model";
@@ -9,6 +11,7 @@ async function setup(
   now: Date,
   options: { prefs?: Record<string, boolean | number | string>; a?: object; b?: object } = {},
 ) {
+  registry.put(ScreenMetricsSource, new MemoryScreenMetrics());
   const platform = installTestPlatform({
     now,
     prefs: options.prefs ?? { app_year: now.getFullYear(), month: now.getMonth() + 1 },

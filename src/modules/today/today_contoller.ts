@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { yearDatabase } from "../../database/year_database";
+import { CategoryModel } from "../../models/category_model";
 import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
@@ -16,7 +17,6 @@ import { NalNazhikaModel } from "./nal_nazhika_model";
 import {
   askDuvirudePermission,
   bannerAsset,
-  type CategoryModel,
   celebrityImage,
   type EventDetailsModel,
   gregorianMonthMalayalam,
@@ -113,15 +113,11 @@ export async function loadCategories(): Promise<CategoryModel[]> {
   const rows = await db.rawQuery(CATEGORY_QUERY);
   const out: CategoryModel[] = [];
   for (const row of rows) {
-    if (typeof row.I_CategoryID !== "number" || typeof row.U_CategoryName !== "string") {
-      logger.warn("Category_m row skipped", row);
-      continue;
+    try {
+      out.push(CategoryModel.fromJson(row));
+    } catch (err) {
+      logger.warn("Category_m row skipped", err);
     }
-    out.push({
-      I_CategoryID: row.I_CategoryID,
-      U_CategoryName: row.U_CategoryName,
-      U_ColorCode: typeof row.U_ColorCode === "number" ? row.U_ColorCode : 0,
-    });
   }
   return out;
 }
