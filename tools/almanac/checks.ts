@@ -1,0 +1,457 @@
+// Checks run on a written year file with the app's own SQL texts; any failure stops the build.
+import type { Database, SqlValue } from "sql.js";
+import { addDays, type CivilDate, dateKey, daysOfYear, parseDateKey } from "./astro.ts";
+import { MAL_MONTH_NAMES } from "./names.ts";
+import { openDatabase } from "./sqlite.ts";
+
+export class CheckError extends Error {
+  override name = "CheckError";
+  constructor(readonly failures: string[]) {
+    super(`${failures.length} check(s) failed:\n  ${failures.slice(0, 40).join("\n  ")}`);
+  }
+}
+
+type Row = Record<string, SqlValue>;
+
+export function query(db: Database, sql: string, params: SqlValue[] = []): Row[] {
+  const stmt = db.prepare(sql);
+  try {
+    stmt.bind(params);
+    const out: Row[] = [];
+    while (stmt.step()) out.push(stmt.getAsObject());
+    return out;
+  } finally {
+    stmt.free();
+  }
+}
+
+/** The app's statements, letter for letter. */
+export const APP_SQL = {
+  dateAll: "SELECT * FROM  DATE_TABLE",
+  gridNaal:
+    "SELECT DISTINCT  MAX(NAAL_NAME) ,DATE_ID FROM (SELECT  * FROM NAAL_TABLE   INNER JOIN NAAL_MASTER ON NAAL_MASTER.ID=NAAL_TABLE.NAAL_ID   WHERE   DATE(DATE_ID) BETWEEN ? AND ?) GROUP  BY DATE_ID",
+  gridThidhi:
+    "SELECT DISTINCT MAX(THIDHI_NAME) , DATE_ID FROM (SELECT  * FROM THIDHI_TABLE INNER JOIN THIDHI_MASTER ON THIDHI_MASTER.ID=THIDHI_TABLE.THIDHI_ID WHERE  DATE(DATE_ID)  BETWEEN ? AND ?) GROUP BY DATE_ID",
+  todayNaal:
+    "SELECT NAAL_NAME AS NAME,NAAZHIKA AS NAAZHIKA FROM NAAL_TABLE INNER JOIN NAAL_MASTER ON NAAL_MASTER.ID=NAAL_TABLE.NAAL_ID WHERE DATE_ID=?",
+  todayThidhi:
+    "SELECT THIDHI_NAME AS NAME,NAAZHIKA AS NAAZHIKA FROM THIDHI_TABLE INNER JOIN THIDHI_MASTER ON THIDHI_MASTER.ID=THIDHI_TABLE.THIDHI_ID WHERE DATE_ID=?",
+  todayDay:
+    "SELECT DISTINCT DATE_TABLE.DATE_ID, DATE_TABLE.MAL_DATE, DATE_TABLE.MAL_MONTH, DATE_TABLE.SPECIAL_HEAD, DATE_TABLE.MAL_YEAR, DATE_TABLE.SHAKA_DATE, DATE_TABLE.SHAKA_MONTH, DATE_TABLE.SHAKA_YEAR, DATE_TABLE.HIJRA_DATE, DATE_TABLE.HIJRA_MONTH, DATE_TABLE.HIJRA_YEAR, KAALAM_TABLE.RAAHU_FROM, KAALAM_TABLE.RAAHU_TO, KAALAM_TABLE.GULI_FROM, KAALAM_TABLE.GULI_TO, UDHAYAASTHAMAYANGAL_TABLE.THIRU_UDHAYAM,UDHAYAASTHAMAYANGAL_TABLE.THIRU_ASTHAMAYAM, UDHAYAASTHAMAYANGAL_TABLE.KOCHI_UDHAYAM,UDHAYAASTHAMAYANGAL_TABLE.KOCHI_ASTHAMAYAM, UDHAYAASTHAMAYANGAL_TABLE.KOZHI_UDHAYAM,UDHAYAASTHAMAYANGAL_TABLE.KOZHI_ASTHAMAYAM,NAMASKARASAMAYAM_TABLE.SUBHAHI, NAMASKARASAMAYAM_TABLE.SUHAR,NAMASKARASAMAYAM_TABLE.AZHAR,NAMASKARASAMAYAM_TABLE.ISHAG, NAMASKARASAMAYAM_TABLE.MAGRIB, NAMASKARASAMAYAM_TABLE.UDHAYAM FROM DATE_TABLE LEFT OUTER JOIN KAALAM_TABLE ON KAALAM_TABLE.ENG_MONTH_ID = DATE_TABLE.ENG_MONTH LEFT OUTER JOIN UDHAYAASTHAMAYANGAL_TABLE ON UDHAYAASTHAMAYANGAL_TABLE.DATE_ID = DATE_TABLE.DATE_ID LEFT OUTER JOIN NAMASKARASAMAYAM_TABLE ON NAMASKARASAMAYAM_TABLE.DATE_ID = DATE_TABLE.DATE_ID WHERE KAALAM_TABLE.WEEK_NAME_ID = ? AND DATE_TABLE.DATE_ID = ?",
+  jumpDays: 'SELECT DATE_ID FROM DATE_TABLE WHERE strftime("%m",DATE_ID)=? ',
+  jumpMonths:
+    "SELECT DISTINCT M.MONTH_NAME FROM MAL_MONTH_MASTER M JOIN DATE_TABLE D ON M.ID = D.MAL_MONTH WHERE D.MAL_YEAR =? ",
+  jumpDate: "SELECT DATE_ID FROM DATE_TABLE WHERE MAL_MONTH=? AND MAL_YEAR=? AND MAL_DATE=?",
+  finderWeekday: "SELECT DATE_ID,ENG_MONTH FROM DATE_TABLE where MAL_MONTH=?",
+  finderNaal:
+    "SELECT DATE_ID FROM NAAL_TABLE WHERE DATE_ID IN (SELECT DATE_ID FROM DATE_TABLE WHERE MAL_MONTH=?) AND NAAL_ID=? ORDER BY DATE_ID DESC",
+  finderThidhi:
+    "SELECT DATE_ID FROM THIDHI_TABLE WHERE DATE_ID IN (SELECT DATE_ID FROM DATE_TABLE WHERE MAL_MONTH=? )AND THIDHI_ID=? ORDER BY DATE_ID DESC",
+  sunriseMonth: 'SELECT * FROM  UDHAYAASTHAMAYANGAL_TABLE WHERE strftime("%m", DATE_ID) = ?',
+  prayerMonth:
+    'SELECT * FROM  NAMASKARASAMAYAM_TABLE WHERE strftime("%m", DATE_ID) = ? and strftime("%d",DATE_ID) in ("01","06","11","16","21","26") ',
+  panchangam:
+    "select t2.WEEK_NAME, t1.MAL_DATE , t1.ENG_DATE,t1.NAAL, t1.NAAZHIKA_NAAL,t1.VINAAZHIKA_NAAL, t1.THITHI, t1.NAAZHIKA_THITHI,t1.VINAAZHIKA_THITHI from PANCHANGAM_TABLE t1 left join WEEK_NAME_MALAYALAM_MASTER t2 on t1.WEEK_NAME=t2.WEEK_NAME_ID  where MAL_MONTH= ? and MAL_YEAR= ?",
+  panchangamDetail:
+    "select t2.WEEK_NAME, t1.MAL_DATE , t1.ENG_DATE,t1.NAAL, t1.NAAZHIKA_NAAL,t1.VINAAZHIKA_NAAL, t1.THITHI, t1.NAAZHIKA_THITHI,t1.VINAAZHIKA_THITHI from PANCHANGAM_TABLE t1 left join WEEK_NAME_MALAYALAM_MASTER t2 on t1.WEEK_NAME=t2.WEEK_NAME_ID  where MAL_MONTH=?",
+  grehanila:
+    "SELECT CELL1,CELL2,CELL3,CELL4,CELL5,CELL6,CELL7,CELL8,CELL9,CELL10,CELL11,CELL12, CENTRE_CELL FROM  GREHANILA_TABLE WHERE MONTH_ID = ?",
+  njattuvela: "SELECT * FROM  NJATTUVELA_TABLE ",
+  kaalam: "SELECT * FROM KAALAM_TABLE WHERE ENG_MONTH_ID =? AND WEEK_NAME_ID=?",
+  specialHead: "SELECT   SPECIAL_HEAD  as VISHESHAM FROM DATE_TABLE where DATE_ID =?",
+  holidaysPage: "SELECT * FROM HOLIDAY_TABLE order by DATE_ID ",
+  holidayCount: "SELECT COUNT(*) as COUNT FROM HOLIDAY_TABLE WHERE DATE_ID=?",
+  holidayDates: "SELECT DATE_ID,SPECIAL_HEAD FROM DATE_TABLE order by DATE_ID ",
+  importantDays:
+    'SELECT DATE_ID , SPECIAL_HEAD FROM DATE_TABLE where strftime("%m",DATE_ID) = ? and  SPECIAL_HEAD !="" ',
+  finderEnglish: "SELECT DATE_ID,SPECIAL_HEAD_ENG FROM SPECIAL_HEAD_TABLE",
+  visheshamMalabar:
+    "SELECT VISHESHAM FROM VISHESHADIVASANGAL_MALABAR_TABLE WHERE DATE_ID = ? ORDER BY DATE_ID",
+  visheshamTravancore:
+    "SELECT VISHESHAM FROM VISHESHADIVASANGAL_TRAVANCORE_TABLE WHERE DATE_ID = ? ORDER BY DATE_ID",
+} as const;
+
+/** Days per month as the app's month lookup holds them (ചിങ്ങം first): era 1201, and 1200/1202. */
+export const APP_FIXED_MONTH_DAYS: Record<"1201" | "other", number[]> = {
+  other: [31, 31, 30, 29, 30, 29, 30, 30, 31, 31, 32, 31],
+  "1201": [31, 30, 30, 30, 30, 29, 30, 30, 31, 31, 32, 31],
+};
+
+const BARE_TIME = /^(0[1-9]|1[0-2])\.[0-5]\d$/;
+const WORD_TIME = /^((0[1-9]|1[0-2])\.[0-5]\d (am|pm)|12\.00 noon)$/;
+const NAZHIKA = /^(\d|[1-6]\d) നാ\. (\d|[1-5]\d) വി\.$/;
+
+/** Minutes after midnight of a time text the way the reminder writer reads it ("hh.mm a"). */
+export function readerMinutes(text: string, half: "AM" | "PM"): number {
+  const [time, word] = text.split(" ");
+  const [hh, mm] = (word?.trim() === "noon" ? "12.00" : time).split(".").map(Number);
+  const pm = word === undefined ? half === "PM" : word.trim() !== "am";
+  return ((hh % 12) + (pm ? 12 : 0)) * 60 + mm;
+}
+
+/** Sunday on or before the 1st to the Saturday on or after the last day: the grid's cells. */
+export function gridRange(year: number, month: number): [string, string] {
+  const first: CivilDate = { year, month, day: 1 };
+  const last = addDays(
+    month === 12 ? { year: year + 1, month: 1, day: 1 } : { year, month: month + 1, day: 1 },
+    -1,
+  );
+  const wd = (d: CivilDate) => new Date(Date.UTC(d.year, d.month - 1, d.day)).getUTCDay();
+  return [dateKey(addDays(first, -wd(first))), dateKey(addDays(last, 6 - wd(last)))];
+}
+
+export interface CheckOptions {
+  year: number;
+  /** The dates the file should hold: the whole year unless a test built fewer. */
+  dates?: string[];
+}
+
+export interface CheckSummary {
+  monthLengths: { month: number; year: number; days: number; app: number | null }[];
+}
+
+/** Runs every check on a year file. Throws CheckError listing every failure. */
+export async function checkYearFile(bytes: Uint8Array, opts: CheckOptions): Promise<CheckSummary> {
+  const db = await openDatabase(bytes);
+  try {
+    return checkYearDb(db, opts);
+  } finally {
+    db.close();
+  }
+}
+
+export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
+  const fail: string[] = [];
+  const expect = (ok: boolean, what: string) => {
+    if (!ok) fail.push(what);
+  };
+  const year = opts.year;
+  const dates = opts.dates ?? daysOfYear(year).map(dateKey);
+  const q = (sql: string, p: SqlValue[] = []) => query(db, sql, p);
+
+  // 1. Per-date tables: only this year's dates; one row per date, in date order.
+  for (const t of [
+    "DATE_TABLE",
+    "UDHAYAASTHAMAYANGAL_TABLE",
+    "NAMASKARASAMAYAM_TABLE",
+    "PANCHANGAM_TABLE",
+    "SPECIAL_HEAD_TABLE",
+  ]) {
+    const ids = q(`SELECT DATE_ID FROM ${t}`).map((r) => r.DATE_ID);
+    expect(JSON.stringify(ids) === JSON.stringify(dates), `${t} holds exactly the year's dates in order`);
+  }
+  for (const t of [
+    "NAAL_TABLE",
+    "THIDHI_TABLE",
+    "HOLIDAY_TABLE",
+    "VISHESHADIVASANGAL_MALABAR_TABLE",
+    "VISHESHADIVASANGAL_TRAVANCORE_TABLE",
+    "MUHOORTHANGAL_TABLE",
+  ]) {
+    const bad = q(`SELECT DATE_ID FROM ${t} WHERE substr(DATE_ID,1,4) != ?`, [String(year)]);
+    expect(bad.length === 0, `${t} holds only dates of ${year} (found ${bad[0]?.DATE_ID})`);
+    const ids = q(`SELECT DATE_ID FROM ${t}`).map((r) => String(r.DATE_ID));
+    expect(
+      ids.every((d, i) => i === 0 || ids[i - 1] <= d),
+      `${t} rows are in date order`,
+    );
+    expect(
+      ids.every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d) && dateKey(parseDateKey(d)) === d),
+      `${t} dates are yyyy-MM-dd`,
+    );
+  }
+
+  // 2. One or two naal and thithi rows per date; the grid queries give one row per date of the range.
+  for (const t of ["NAAL_TABLE", "THIDHI_TABLE"]) {
+    const counts = new Map(
+      q(`SELECT DATE_ID, COUNT(*) AS N FROM ${t} GROUP BY DATE_ID`).map((r) => [r.DATE_ID, r.N]),
+    );
+    for (const d of dates) {
+      const n = counts.get(d);
+      expect(n === 1 || n === 2, `${t} has 1 or 2 rows on ${d} (has ${n ?? 0})`);
+    }
+  }
+  const months = [...new Set(dates.map((d) => Number(d.slice(5, 7))))];
+  for (const m of months) {
+    const [from, to] = gridRange(year, m);
+    const inRange = dates.filter((d) => d >= from && d <= to);
+    for (const sql of [APP_SQL.gridNaal, APP_SQL.gridThidhi]) {
+      const got = q(sql, [from, to]).map((r) => r.DATE_ID);
+      expect(
+        JSON.stringify(got) === JSON.stringify(inRange),
+        `grid query for ${year}-${m} gives each date once, in order`,
+      );
+    }
+  }
+
+  // 3. Types and no NULLs.
+  const types: Record<string, Record<string, "integer" | "text">> = {
+    DATE_TABLE: {
+      DATE_ID: "text",
+      MAL_DATE: "integer",
+      MAL_MONTH: "integer",
+      MAL_YEAR: "integer",
+      ENG_MONTH: "integer",
+      SPECIAL_HEAD: "text",
+      FONT_COLOR: "text",
+      SHAKA_DATE: "integer",
+      SHAKA_MONTH: "integer",
+      SHAKA_YEAR: "integer",
+      HIJRA_DATE: "integer",
+      HIJRA_MONTH: "integer",
+      HIJRA_YEAR: "integer",
+    },
+    NAAL_TABLE: { DATE_ID: "text", NAAL_ID: "integer", NAAZHIKA: "text" },
+    THIDHI_TABLE: { DATE_ID: "text", THIDHI_ID: "integer", NAAZHIKA: "text" },
+    NJATTUVELA_TABLE: { MONTH_ID: "integer", DATE_ID: "text", CONTENTS: "text" },
+    GREHANILA_TABLE: { MONTH_ID: "integer", CELL1: "text", CELL12: "text", CENTRE_CELL: "text" },
+    PANCHANGAM_TABLE: {
+      MAL_MONTH: "integer",
+      MAL_YEAR: "integer",
+      WEEK_NAME: "integer",
+      MAL_DATE: "text",
+      ENG_DATE: "text",
+      NAAL: "text",
+      NAAZHIKA_NAAL: "text",
+      VINAAZHIKA_NAAL: "text",
+      THITHI: "text",
+      NAAZHIKA_THITHI: "text",
+      VINAAZHIKA_THITHI: "text",
+    },
+    WEEK_NAME_MALAYALAM_MASTER: { WEEK_NAME_ID: "integer", WEEK_NAME: "text" },
+    KAALAM_TABLE: { ENG_MONTH_ID: "integer", WEEK_NAME_ID: "integer", RAAHU_FROM: "text", GULI_TO: "text" },
+  };
+  for (const [table, cols] of Object.entries(types)) {
+    for (const [col, ty] of Object.entries(cols)) {
+      const bad = q(`SELECT COUNT(*) AS N FROM ${table} WHERE typeof(${col}) != ?`, [ty])[0].N;
+      expect(bad === 0, `${table}.${col} is ${ty} on every row (${bad} not)`);
+    }
+  }
+  for (const t of [
+    "UDHAYAASTHAMAYANGAL_TABLE",
+    "NAMASKARASAMAYAM_TABLE",
+    "SPECIAL_HEAD_TABLE",
+    "HOLIDAY_TABLE",
+  ]) {
+    const cols = q(`PRAGMA table_info(${t})`).map((r) => String(r.name));
+    for (const c of cols) {
+      const bad = q(`SELECT COUNT(*) AS N FROM ${t} WHERE typeof(${c}) != 'text'`)[0].N;
+      expect(bad === 0, `${t}.${c} is text on every row`);
+    }
+  }
+
+  // 4. Bound texts match through integer affinity.
+  const month1 = (v: SqlValue) => q(APP_SQL.finderWeekday, [v]).length;
+  expect(
+    month1("01") === month1("1") && month1("1") === month1(1),
+    'MAL_MONTH matches "01", "1" and 1 alike',
+  );
+  const anyStar = q("SELECT NAAL_ID, MAL_MONTH FROM NAAL_TABLE JOIN DATE_TABLE USING (DATE_ID) LIMIT 1")[0];
+  if (anyStar) {
+    const n = q(APP_SQL.finderNaal, [String(anyStar.MAL_MONTH), String(anyStar.NAAL_ID)]).length;
+    expect(n > 0, "the star search finds a star bound as text");
+  }
+  expect(q(APP_SQL.grehanila, ["1"]).length === 1, 'GREHANILA_TABLE has one row for "1"');
+  for (let m = 1; m <= 12; m++)
+    expect(q(APP_SQL.grehanila, [String(m)]).length === 1, `one chart for month ${m}`);
+  const anyDay = q("SELECT MAL_MONTH, MAL_YEAR FROM PANCHANGAM_TABLE LIMIT 1")[0];
+  if (anyDay) {
+    const pq = q(APP_SQL.panchangam, [String(anyDay.MAL_MONTH), anyDay.MAL_YEAR]);
+    expect(
+      pq.length > 0 && pq.every((r) => typeof r.WEEK_NAME === "string"),
+      "the panchangam query joins weekday names",
+    );
+    const detail = q(APP_SQL.panchangamDetail, [String(anyDay.MAL_MONTH).padStart(2, "0")]);
+    expect(detail.length >= pq.length, 'the detail query matches a two-digit month such as "08"');
+  }
+
+  // 5. Time texts.
+  for (const r of q("SELECT * FROM UDHAYAASTHAMAYANGAL_TABLE")) {
+    for (const p of ["THIRU", "KOCHI", "KOZHI"]) {
+      const rise = String(r[`${p}_UDHAYAM`]);
+      const set = String(r[`${p}_ASTHAMAYAM`]);
+      expect(BARE_TIME.test(rise) && BARE_TIME.test(set), `sun texts of ${r.DATE_ID} are hh.mm`);
+      const a = readerMinutes(rise, "AM");
+      const b = readerMinutes(set, "PM");
+      expect(
+        a >= 350 && a <= 420 && b >= 1070 && b <= 1145,
+        `sunrise and sunset of ${r.DATE_ID} read as morning and evening`,
+      );
+    }
+  }
+  for (const r of q("SELECT * FROM NAMASKARASAMAYAM_TABLE")) {
+    const cols = ["SUBHAHI", "UDHAYAM", "SUHAR", "AZHAR", "MAGRIB", "ISHAG"];
+    expect(
+      cols.every((c) => BARE_TIME.test(String(r[c]))),
+      `prayer texts of ${r.DATE_ID} are hh.mm`,
+    );
+    const fajr = readerMinutes(String(r.SUBHAHI), "AM");
+    const rise = readerMinutes(String(r.UDHAYAM), "AM");
+    const dhuhr = readerMinutes(String(r.SUHAR), "PM");
+    const asr = readerMinutes(String(r.AZHAR), "PM");
+    const maghrib = readerMinutes(String(r.MAGRIB), "PM");
+    const isha = readerMinutes(String(r.ISHAG), "PM");
+    expect(
+      fajr < rise && rise < dhuhr && dhuhr < asr && asr < maghrib && maghrib < isha,
+      `prayer times of ${r.DATE_ID} are in order once read with their half of the day`,
+    );
+    expect(dhuhr >= 12 * 60 + 10 && dhuhr <= 12 * 60 + 45, `Dhuhr of ${r.DATE_ID} is 12.10–12.45`);
+  }
+  const kaalam = q("SELECT * FROM KAALAM_TABLE");
+  expect(kaalam.length === 84, "KAALAM_TABLE has 84 rows");
+  for (const r of kaalam) {
+    const texts = ["RAAHU_FROM", "RAAHU_TO", "GULI_FROM", "GULI_TO"].map((c) => String(r[c]));
+    expect(
+      texts.every((t) => WORD_TIME.test(t)),
+      `rahu and gulika texts of ${r.ENG_MONTH_ID}/${r.WEEK_NAME_ID} carry am, pm or noon`,
+    );
+    const [rf, rt] = texts.map((t) => readerMinutes(t, "PM"));
+    expect(
+      rf >= 360 && rt <= 1080 && rt - rf === 90,
+      `rahu of ${r.ENG_MONTH_ID}/${r.WEEK_NAME_ID} lies inside the day`,
+    );
+  }
+  for (const t of ["NAAL_TABLE", "THIDHI_TABLE"]) {
+    const bad = q(`SELECT DATE_ID, NAAZHIKA FROM ${t}`).filter((r) => !NAZHIKA.test(String(r.NAAZHIKA)));
+    expect(bad.length === 0, `${t}.NAAZHIKA reads "N നാ. V വി." (${bad[0]?.NAAZHIKA})`);
+  }
+
+  // 7. Malayalam days run 1..n within each month; the month lookups know every month name.
+  const rows = q("SELECT DATE_ID, MAL_DATE, MAL_MONTH, MAL_YEAR FROM DATE_TABLE");
+  const monthLengths: CheckSummary["monthLengths"] = [];
+  for (let i = 0; i < rows.length; i++) {
+    const r = rows[i];
+    // A test may build scattered dates; only neighbouring days are compared.
+    const prev =
+      i > 0 && dateKey(addDays(parseDateKey(String(rows[i - 1].DATE_ID)), 1)) === r.DATE_ID
+        ? rows[i - 1]
+        : undefined;
+    if (prev && prev.MAL_MONTH === r.MAL_MONTH) {
+      expect(r.MAL_DATE === Number(prev.MAL_DATE) + 1, `MAL_DATE runs on without a gap at ${r.DATE_ID}`);
+    } else if (prev) {
+      expect(r.MAL_DATE === 1, `a new Malayalam month starts at day 1 on ${r.DATE_ID}`);
+      const m = Number(prev.MAL_MONTH);
+      const y = Number(prev.MAL_YEAR);
+      if (Number(prev.MAL_DATE) >= 29) {
+        const app = APP_FIXED_MONTH_DAYS[y === 1201 ? "1201" : "other"][m - 1];
+        monthLengths.push({ month: m, year: y, days: Number(prev.MAL_DATE), app });
+      }
+    }
+    expect(Number(r.MAL_DATE) >= 1 && Number(r.MAL_DATE) <= 32, `MAL_DATE of ${r.DATE_ID} is 1..32`);
+  }
+  const names = q("SELECT ID, MONTH_NAME FROM MAL_MONTH_MASTER");
+  expect(
+    names.length === 12 && names.every((r) => MAL_MONTH_NAMES[Number(r.ID) - 1] === r.MONTH_NAME),
+    "MAL_MONTH_MASTER holds the twelve month names of the app's lookups",
+  );
+  const eras = [...new Set(rows.map((r) => Number(r.MAL_YEAR)))];
+  for (const era of eras) {
+    const listed = q(APP_SQL.jumpMonths, [era]).map((r) => r.MONTH_NAME);
+    const inOrder = [
+      ...new Set(rows.filter((r) => r.MAL_YEAR === era).map((r) => MAL_MONTH_NAMES[Number(r.MAL_MONTH) - 1])),
+    ];
+    expect(
+      JSON.stringify(listed) === JSON.stringify(inOrder),
+      `the jump sheet lists the months of ${era} in order`,
+    );
+  }
+  for (const r of rows.filter((_, i) => i % 37 === 0)) {
+    const back = q(APP_SQL.jumpDate, [String(r.MAL_MONTH), r.MAL_YEAR, String(r.MAL_DATE)]).map(
+      (x) => x.DATE_ID,
+    );
+    expect(
+      back.length === 1 && back[0] === r.DATE_ID,
+      `the jump sheet finds ${r.DATE_ID} from its Malayalam date`,
+    );
+  }
+  for (const m of months) {
+    const mm = String(m).padStart(2, "0");
+    const want = dates.filter((d) => d.slice(5, 7) === mm);
+    expect(
+      JSON.stringify(q(APP_SQL.jumpDays, [mm]).map((r) => r.DATE_ID)) === JSON.stringify(want),
+      `the day wheel of ${mm} lists its dates`,
+    );
+    expect(
+      q(APP_SQL.sunriseMonth, [mm]).length === want.length,
+      `the sunrise page of ${mm} has a row per day`,
+    );
+    const prayerDays = q(APP_SQL.prayerMonth, [mm]).map((r) => String(r.DATE_ID).slice(8));
+    const wantDays = want
+      .map((d) => d.slice(8))
+      .filter((d) => ["01", "06", "11", "16", "21", "26"].includes(d));
+    expect(
+      JSON.stringify(prayerDays) === JSON.stringify(wantDays),
+      `the prayer page of ${mm} has its six days`,
+    );
+  }
+
+  // Today's long query returns exactly one row for each date.
+  for (const d of dates.filter((_, i) => i % 17 === 0)) {
+    const wd = new Date(`${d}T00:00:00Z`).getUTCDay() + 1;
+    expect(q(APP_SQL.todayDay, [wd, d]).length === 1, `the today query gives one row for ${d}`);
+  }
+
+  // Masters are exactly their columns, so the unqualified joins stay unambiguous.
+  const columnsOf = (t: string) => q(`PRAGMA table_info(${t})`).map((r) => String(r.name));
+  expect(
+    JSON.stringify(columnsOf("NAAL_MASTER")) === '["ID","NAAL_NAME"]',
+    "NAAL_MASTER has only ID, NAAL_NAME",
+  );
+  expect(
+    JSON.stringify(columnsOf("THIDHI_MASTER")) === '["ID","THIDHI_NAME"]',
+    "THIDHI_MASTER has only its columns",
+  );
+  const allColumns = q("SELECT name FROM sqlite_master WHERE type='table'").flatMap((r) =>
+    columnsOf(String(r.name)),
+  );
+  for (const bad of ["%m", "%d", "", "01", "06", "11", "16", "21", "26"]) {
+    expect(!allColumns.includes(bad), `no column is named ${JSON.stringify(bad)}`);
+  }
+  expect(q("PRAGMA user_version")[0].user_version === (year === 2025 ? 2 : 4), "user_version is the app's");
+
+  if (fail.length) throw new CheckError(fail);
+  return { monthLengths };
+}
+
+/** Anchors that published facts fix; each one is a row value the file must hold. */
+export function checkAnchors(db: Database, year: number): void {
+  const fail: string[] = [];
+  const q = (sql: string, p: SqlValue[] = []) => query(db, sql, p);
+  const date = (d: string) =>
+    q(
+      "SELECT MAL_DATE, MAL_MONTH, MAL_YEAR, SHAKA_DATE, SHAKA_MONTH, SHAKA_YEAR FROM DATE_TABLE WHERE DATE_ID=?",
+      [d],
+    )[0];
+  const naal = (d: string) => q(APP_SQL.todayNaal, [d]).map((r) => r.NAME);
+  const gridThithi = (d: string) => q(APP_SQL.gridThidhi, [d, d])[0]?.["MAX(THIDHI_NAME)"];
+  const is = (got: unknown, want: unknown, what: string) => {
+    if (JSON.stringify(got) !== JSON.stringify(want))
+      fail.push(`${what}: ${JSON.stringify(got)} ≠ ${JSON.stringify(want)}`);
+  };
+  const mal = (d: string) => {
+    const r = date(d);
+    return r && [r.MAL_DATE, r.MAL_MONTH, r.MAL_YEAR];
+  };
+  if (year === 2025) {
+    is(mal("2025-01-01"), [17, 5, 1200], "1 Jan 2025 is ധനു 17, 1200");
+    is(mal("2025-04-14"), [1, 9, 1200], "14 Apr 2025 is മേടം 1");
+    is(mal("2025-08-17"), [1, 1, 1201], "17 Aug 2025 is ചിങ്ങം 1, 1201");
+    is(mal("2025-11-17"), [1, 4, 1201], "17 Nov 2025 is വൃശ്ചികം 1");
+    const shaka = date("2025-03-22");
+    is(
+      shaka && [shaka.SHAKA_DATE, shaka.SHAKA_MONTH, shaka.SHAKA_YEAR],
+      [1, 1, 1947],
+      "22 Mar 2025 is 1 ചൈത്രം 1947",
+    );
+    is(naal("2025-09-05")[0], "തിരുവോണം", "the star at sunrise on 5 Sep 2025");
+    is(
+      ["2025-12-28", "2025-12-29", "2025-12-30", "2025-12-31"].map((d) => naal(d)[0]),
+      ["ഉതൃട്ടാതി", "രേവതി", "ഭരണി", "കാർത്തിക"],
+      "the stars at sunrise on 28–31 Dec 2025",
+    );
+    is(gridThithi("2025-07-24"), "\u25CF", "the grid shows the new moon on 24 Jul 2025");
+  } else if (year === 2026) {
+    is(mal("2026-01-01"), [17, 5, 1201], "1 Jan 2026 is ധനു 17, 1201");
+  }
+  if (fail.length) throw new CheckError(fail);
+}

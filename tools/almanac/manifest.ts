@@ -1,0 +1,12 @@
+// Hooks the almanac builder into the asset pre-step.
+import type { GeneratorManifest } from "../prepare_assets.ts";
+import { buildAll } from "./build.ts";
+
+export const manifest: GeneratorManifest = {
+  name: "almanac data",
+  sources: ["tools/almanac"],
+  outputs: ["public/assets/db/2025.db", "public/assets/db/2026.db"],
+  async run() {
+    await buildAll();
+  },
+};

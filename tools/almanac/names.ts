@@ -1,0 +1,131 @@
+// Malayalam texts of the master tables and the generated labels. Index 0 of each list is id 1.
+
+/** Stars 1..27, the star picker's spellings. */
+export const NAAL_NAMES = [
+  "അശ്വതി",
+  "ഭരണി",
+  "കാർത്തിക",
+  "രോഹിണി",
+  "മകയിരം",
+  "തിരുവാതിര",
+  "പുണർതം",
+  "പൂയം",
+  "ആയില്യം",
+  "മകം",
+  "പൂരം",
+  "ഉത്രം",
+  "അത്തം",
+  "ചിത്തിര",
+  "ചോതി",
+  "വിശാഖം",
+  "അനിഴം",
+  "തൃക്കേട്ട",
+  "മൂലം",
+  "പൂരാടം",
+  "ഉത്രാടം",
+  "തിരുവോണം",
+  "അവിട്ടം",
+  "ചതയം",
+  "പൂരുരുട്ടാതി",
+  "ഉതൃട്ടാതി",
+  "രേവതി",
+] as const;
+
+/** Thithi names 1..14 (the picker's spellings, "ദ്വതീയ" included). */
+const THITHI_WORDS = [
+  "പ്രഥമ",
+  "ദ്വതീയ",
+  "തൃതീയ",
+  "ചതുർഥി",
+  "പഞ്ചമി",
+  "ഷഷ്ഠി",
+  "സപ്തമി",
+  "അഷ്ടമി",
+  "നവമി",
+  "ദശമി",
+  "ഏകാദശി",
+  "ദ്വാദശി",
+  "ത്രയോദശി",
+  "ചതുർദശി",
+] as const;
+
+export const NEW_MOON_MARK = "\u25CF";
+export const FULL_MOON_MARK = "\u274D";
+
+/** `THIDHI_MASTER` names 1..16: 15 is the new moon, 16 the full moon, as marks. */
+export const THIDHI_MASTER_NAMES = [...THITHI_WORDS, NEW_MOON_MARK, FULL_MOON_MARK] as const;
+
+/** The panchangam page has no mark-to-word step, so it gets words for 15 and 16. */
+export const THITHI_PANCHANGAM_NAMES = [...THITHI_WORDS, "അമാവാസി", "പൗർണമി"] as const;
+
+/** Malayalam months 1 = ചിങ്ങം … 12 = കർക്കടകം, the spellings the app's month lookups expect. */
+export const MAL_MONTH_NAMES = [
+  "ചിങ്ങം",
+  "കന്നി",
+  "തുലാം",
+  "വൃശ്ചികം",
+  "ധനു",
+  "മകരം",
+  "കുംഭം",
+  "മീനം",
+  "മേടം",
+  "ഇടവം",
+  "മിഥുനം",
+  "\u0D15\u0D7C\u0D15\u0D4D\u0D15\u0D1F\u0D15\u0D02",
+] as const;
+
+/** Rasi names by sidereal sign, 0 = മേടം (Aries) … 11 = മീനം (Pisces). */
+export function rasiName(sign: number): string {
+  return MAL_MONTH_NAMES[(sign + 8) % 12];
+}
+
+/** Weekdays 1 = Sunday … 7 = Saturday. */
+export const WEEK_NAMES = ["ഞായർ", "തിങ്കൾ", "ചൊവ്വ", "ബുധൻ", "വ്യാഴം", "വെള്ളി", "ശനി"] as const;
+
+/** Gregorian months in Malayalam script, January first; October with the two-part vowel sign. */
+export const ENGLISH_MONTH_NAMES = [
+  "ജനുവരി",
+  "ഫെബ്രുവരി",
+  "മാർച്ച്",
+  "ഏപ്രിൽ",
+  "മേയ്",
+  "ജൂൺ",
+  "ജൂലൈ",
+  "ഓഗസ്റ്റ്",
+  "സെപ്റ്റംബർ",
+  "\u0D12\u0D15\u0D4D\u0D1F\u0D47\u0D3E\u0D2C\u0D7C",
+  "നവംബർ",
+  "ഡിസംബർ",
+] as const;
+
+export const MUHOORTHAM_TYPE_NAMES = ["വിവാഹം", "ഗൃഹപ്രവേശം", "ചോറൂണ്", "വിദ്യാരംഭം", "വാഹനം വാങ്ങൽ"] as const;
+
+/** Short forms of the chart, in the chart's order. */
+export const PLANET_SHORT = {
+  sun: "ര",
+  moon: "ച",
+  mars: "കു",
+  mercury: "ബു",
+  jupiter: "ഗു",
+  venus: "ശു",
+  saturn: "മ",
+  rahu: "രാ",
+  ketu: "കേ",
+} as const;
+
+export const RETROGRADE_MARK = "(വ)";
+export const CHART_TITLE = "ഗ്രഹനില";
+
+/** Part of the day for a clock time, as the njattuvela and chart texts name it. */
+export function partOfDay(hour: number): string {
+  if (hour < 6) return "പുലർച്ചെ";
+  if (hour < 12) return "രാവിലെ";
+  if (hour < 16) return "ഉച്ചയ്ക്ക്";
+  if (hour < 19) return "വൈകിട്ട്";
+  return "രാത്രി";
+}
+
+export const NJATTUVELA_WORD = "ഞാറ്റുവേല";
+export const FROM_WORD = "മുതൽ";
+export const NAZHIKA_ABBR = "നാ.";
+export const VINAZHIKA_ABBR = "വി.";

@@ -1,0 +1,289 @@
+// The accuracy report (`npm run data:report`): every computed quantity against an independent
+// computation, the published facts, and every case close to a decision boundary.
+import { fileURLToPath } from "node:url";
+import {
+  centuriesTT,
+  dateKey,
+  daysOfYear,
+  elongation,
+  findCrossing,
+  istMidnightUt,
+  istParts,
+  lahiriMean,
+  moonSidereal,
+  moonTropical,
+  sunSidereal,
+  sunTropical,
+  wrap180,
+} from "./astro.ts";
+import { STAR_WIDTH, SunTimes, solarIngresses, THITHI_WIDTH } from "./calendar.ts";
+import { istStamp } from "./format.ts";
+import {
+  meeusElongation,
+  meeusMoon,
+  meeusMoonSidereal,
+  meeusRiseSet,
+  meeusSun,
+  meeusSunSidereal,
+} from "./meeus.ts";
+import { MAL_MONTH_NAMES, NAAL_NAMES } from "./names.ts";
+import { KOCHI, KOZHIKODE, METHODS, THIRUVANANTHAPURAM } from "./places.ts";
+import { type AlmanacDay, almanacDay, makeSky } from "./year.ts";
+
+/** Meeus, chapter 25: the low-accuracy Sun is good to 0.01°. */
+export const SUN_LONGITUDE_TOLERANCE_ARCSEC = 36;
+/** Meeus, chapter 47: the truncated ELP-2000/82 series is good to about 10″; the other theory adds a few. */
+export const MOON_LONGITUDE_TOLERANCE_ARCSEC = 15;
+/** A solar ingress moves by the Sun's error over its speed (about 0.9856° a day). */
+export const INGRESS_TOLERANCE_MINUTES = (SUN_LONGITUDE_TOLERANCE_ARCSEC / 3600 / 0.9856) * 1440;
+/** The Moon moves at least 11.8° a day against the stars: 15″ is at most 30 s of a star's end. */
+export const STAR_END_TOLERANCE_SECONDS = (MOON_LONGITUDE_TOLERANCE_ARCSEC / 3600 / 11.8) * 86400;
+/** The elongation grows at least 10.8° a day, and carries both errors. */
+export const THITHI_END_TOLERANCE_SECONDS =
+  ((MOON_LONGITUDE_TOLERANCE_ARCSEC + SUN_LONGITUDE_TOLERANCE_ARCSEC) / 3600 / 10.8) * 86400;
+/** Two rise-set methods (limb and refraction models differ by seconds) must agree within the table's minute. */
+export const SUNRISE_TOLERANCE_SECONDS = 60;
+/** The published times are given to the minute; the issue asks for agreement within 2 minutes. */
+export const PUBLISHED_TOLERANCE_MINUTES = 2;
+/** A decision (the star or thithi at sunrise, the afternoon limit) is listed when it falls this close. */
+export const BOUNDARY_MINUTES = 5;
+/** The month rule's near misses are worth seeing within an hour. */
+export const MONTH_RULE_WATCH_MINUTES = 60;
+
+interface Stat {
+  name: string;
+  unit: string;
+  n: number;
+  rms: number;
+  max: number;
+  worstAt: string;
+  tolerance: number;
+}
+
+function stat(name: string, unit: string, tolerance: number, pairs: { at: string; diff: number }[]): Stat {
+  let sq = 0;
+  let max = 0;
+  let worstAt = "";
+  for (const p of pairs) {
+    sq += p.diff * p.diff;
+    if (Math.abs(p.diff) > max) {
+      max = Math.abs(p.diff);
+      worstAt = p.at;
+    }
+  }
+  return {
+    name,
+    unit,
+    n: pairs.length,
+    rms: Math.sqrt(sq / Math.max(1, pairs.length)),
+    max,
+    worstAt,
+    tolerance,
+  };
+}
+
+/** Published times to check the computation against (tests/fixtures/published carries the same facts). */
+export const PUBLISHED_INSTANTS: {
+  what: string;
+  at: string;
+  angle: "sun" | "moon" | "elong";
+  target: number;
+}[] = [
+  { what: "Mithuna sankranti 2026", at: "2026-06-15 12:53", angle: "sun", target: 60 },
+  { what: "Thiruvonam begins (Onam 2025)", at: "2025-09-04 23:44", angle: "moon", target: 21 * STAR_WIDTH },
+  { what: "Thiruvonam ends (Onam 2025)", at: "2025-09-05 23:38", angle: "moon", target: 22 * STAR_WIDTH },
+  {
+    what: "Chaturdashi begins (Shivaratri 2025)",
+    at: "2025-02-26 11:08",
+    angle: "elong",
+    target: 28 * THITHI_WIDTH,
+  },
+  {
+    what: "Chaturdashi ends (Shivaratri 2025)",
+    at: "2025-02-27 08:54",
+    angle: "elong",
+    target: 29 * THITHI_WIDTH,
+  },
+  {
+    what: "Amavasya begins (Karkidaka Vavu 2025)",
+    at: "2025-07-24 02:29",
+    angle: "elong",
+    target: 29 * THITHI_WIDTH,
+  },
+  { what: "Amavasya ends (Karkidaka Vavu 2025)", at: "2025-07-25 00:41", angle: "elong", target: 0 },
+  { what: "Thiruvathira njattuvela 2019", at: "2019-06-22 17:18", angle: "sun", target: 5 * STAR_WIDTH },
+];
+
+/** UT of a local IST "yyyy-MM-dd HH:mm". */
+export function istTextToUt(text: string): number {
+  const [d, hm] = text.split(" ");
+  const [y, mo, da] = d.split("-").map(Number);
+  const [h, mi] = hm.split(":").map(Number);
+  return istMidnightUt({ year: y, month: mo, day: da }) + (h * 60 + mi) / 1440;
+}
+
+export function crossingNear(angle: "sun" | "moon" | "elong", target: number, near: number): number {
+  const f = angle === "sun" ? sunSidereal : angle === "moon" ? moonSidereal : elongation;
+  const span = angle === "sun" ? 2 : 0.3;
+  return findCrossing(f, target, near - span, near + span);
+}
+
+export interface Report {
+  stats: Stat[];
+  published: { what: string; published: string; computed: string; diffMinutes: number }[];
+  boundaries: string[];
+  notes: string[];
+}
+
+export function accuracyReport(years = [2025, 2026]): Report {
+  const sky = makeSky(years);
+  const stats: Stat[] = [];
+  const notes: string[] = [];
+  const from = istMidnightUt({ year: years[0], month: 1, day: 1 });
+  const to = istMidnightUt({ year: years[years.length - 1] + 1, month: 1, day: 1 });
+
+  const sunPairs: { at: string; diff: number }[] = [];
+  const moonPairs: { at: string; diff: number }[] = [];
+  for (let t = from; t < to; t += 0.25) {
+    const T = centuriesTT(t);
+    sunPairs.push({ at: istStamp(t), diff: wrap180(sunTropical(t) - meeusSun(T).lon) * 3600 });
+    moonPairs.push({ at: istStamp(t), diff: wrap180(moonTropical(t) - meeusMoon(T)) * 3600 });
+  }
+  stats.push(stat("Sun apparent longitude", "″", SUN_LONGITUDE_TOLERANCE_ARCSEC, sunPairs));
+  stats.push(stat("Moon apparent longitude", "″", MOON_LONGITUDE_TOLERANCE_ARCSEC, moonPairs));
+
+  const ingressPairs = (width: number) =>
+    solarIngresses(width, from, to).map((ing) => ({
+      at: istStamp(ing.ut),
+      diff: (findCrossing(meeusSunSidereal, ing.part * width, ing.ut - 1, ing.ut + 1) - ing.ut) * 1440,
+    }));
+  stats.push(stat("Sign ingress (month start)", "min", INGRESS_TOLERANCE_MINUTES, ingressPairs(30)));
+  stats.push(stat("Star ingress (njattuvela)", "min", INGRESS_TOLERANCE_MINUTES, ingressPairs(STAR_WIDTH)));
+
+  const days: AlmanacDay[] = years.flatMap((y) => daysOfYear(y).map((d) => almanacDay(sky, d)));
+  const starPairs: { at: string; diff: number }[] = [];
+  const thithiPairs: { at: string; diff: number }[] = [];
+  const boundaries: string[] = [];
+  const listed = new Set<string>();
+  for (const day of days) {
+    for (const s of day.stars) {
+      const alt = findCrossing(
+        meeusMoonSidereal,
+        ((s.index + 1) % 27) * STAR_WIDTH,
+        s.endUt - 0.05,
+        s.endUt + 0.05,
+      );
+      starPairs.push({ at: istStamp(s.endUt), diff: (alt - s.endUt) * 86400 });
+    }
+    for (const t of day.thithis) {
+      const alt = findCrossing(
+        meeusElongation,
+        ((t.index + 1) % 30) * THITHI_WIDTH,
+        t.endUt - 0.05,
+        t.endUt + 0.05,
+      );
+      thithiPairs.push({ at: istStamp(t.endUt), diff: (alt - t.endUt) * 86400 });
+    }
+    for (const [kind, parts, names] of [
+      ["star", day.stars, (i: number) => NAAL_NAMES[i]],
+      ["thithi", day.thithis, (i: number) => `thithi ${i + 1} of 30`],
+    ] as const) {
+      for (const p of parts) {
+        for (const [edge, at] of [
+          ["sunrise", day.sunrise],
+          ["next sunrise", day.nextSunrise],
+        ] as const) {
+          const gap = (p.endUt - at) * 1440;
+          const seen = `${p.endUt}|${at}`;
+          if (Math.abs(gap) <= BOUNDARY_MINUTES && !listed.has(seen)) {
+            listed.add(seen);
+            boundaries.push(
+              `${day.key}: ${kind} ${names(p.index)} ends ${istStamp(p.endUt)}, ${gap.toFixed(1)} min from the ${edge} (${istStamp(at)}); held to ±${kind === "star" ? STAR_END_TOLERANCE_SECONDS.toFixed(0) : THITHI_END_TOLERANCE_SECONDS.toFixed(0)} s`,
+            );
+          }
+        }
+      }
+    }
+  }
+  stats.push(stat("Star (naal) end", "s", STAR_END_TOLERANCE_SECONDS, starPairs));
+  stats.push(stat("Thithi end", "s", THITHI_END_TOLERANCE_SECONDS, thithiPairs));
+
+  for (const place of [THIRUVANANTHAPURAM, KOCHI, KOZHIKODE]) {
+    const sun = new SunTimes(place);
+    const rise: { at: string; diff: number }[] = [];
+    const set: { at: string; diff: number }[] = [];
+    for (const y of years) {
+      for (const d of daysOfYear(y)) {
+        const r = sun.rise(d);
+        const s = sun.set(d);
+        rise.push({ at: dateKey(d), diff: (meeusRiseSet(place, r, true) - r) * 86400 });
+        set.push({ at: dateKey(d), diff: (meeusRiseSet(place, s, false) - s) * 86400 });
+      }
+    }
+    stats.push(stat(`Sunrise at ${place.name}`, "s", SUNRISE_TOLERANCE_SECONDS, rise));
+    stats.push(stat(`Sunset at ${place.name}`, "s", SUNRISE_TOLERANCE_SECONDS, set));
+  }
+
+  for (const m of sky.monthStarts) {
+    const gap = (m.ingressUt - m.limitUt) * 1440;
+    const p = istParts(m.ingressUt);
+    if (p.year < years[0] || p.year > years[years.length - 1]) continue;
+    if (Math.abs(gap) <= MONTH_RULE_WATCH_MINUTES) {
+      boundaries.push(
+        `${MAL_MONTH_NAMES[m.month - 1]} ${m.year}: ingress ${istStamp(m.ingressUt)}, ${gap.toFixed(1)} min ${gap > 0 ? "after" : "before"} the ${METHODS.monthRuleDaytimeFraction * 5}/5 limit ${istStamp(m.limitUt)}; day 1 = ${dateKey(m.first)}${Math.abs(gap) <= BOUNDARY_MINUTES ? "  ← within 5 min" : ""}; held to ±${INGRESS_TOLERANCE_MINUTES.toFixed(1)} min`,
+      );
+    }
+  }
+  for (const h of sky.hijri) {
+    if (h.visibility !== null && Math.abs(h.visibility - METHODS.crescentVisibleV) < 1) {
+      boundaries.push(
+        `Hijra ${h.month}/${h.year}: crescent V = ${h.visibility.toFixed(2)} against ${METHODS.crescentVisibleV} on the evening before ${dateKey(h.first)} (${h.basis})`,
+      );
+    }
+  }
+
+  const published = PUBLISHED_INSTANTS.map((f) => {
+    const near = istTextToUt(f.at);
+    const got = crossingNear(f.angle, f.target, near);
+    return { what: f.what, published: f.at, computed: istStamp(got), diffMinutes: (got - near) * 1440 };
+  });
+
+  const t2025 = centuriesTT(istMidnightUt({ year: 2025, month: 7, day: 1 }));
+  notes.push(
+    `Lahiri ayanamsa: ${lahiriMean(0).toFixed(6)}° at J2000 (stated 23.857092°), ${lahiriMean(t2025).toFixed(6)}° mean on 1 Jul 2025`,
+  );
+  notes.push(
+    `Sensitivity: 1′ of ayanamsa moves a solar ingress by ${((1 / 60 / 0.9856) * 1440).toFixed(1)} min and a star end by about ${((1 / 60 / 13.2) * 1440).toFixed(1)} min`,
+  );
+  return { stats, published, boundaries, notes };
+}
+
+export function printReport(r: Report): boolean {
+  let ok = true;
+  console.log("quantity                               n      rms        max   tolerance  worst at");
+  for (const s of r.stats) {
+    const pass = s.max <= s.tolerance;
+    ok &&= pass;
+    console.log(
+      `${s.name.padEnd(34)} ${String(s.n).padStart(6)} ${s.rms.toFixed(2).padStart(8)}${s.unit.padEnd(2)} ${s.max.toFixed(2).padStart(8)}${s.unit.padEnd(2)} ${s.tolerance.toFixed(1).padStart(8)}${s.unit.padEnd(2)} ${s.worstAt}${pass ? "" : "  ← over tolerance"}`,
+    );
+  }
+  console.log(`\npublished facts (tolerance ${PUBLISHED_TOLERANCE_MINUTES} min)`);
+  for (const p of r.published) {
+    const pass = Math.abs(p.diffMinutes) <= PUBLISHED_TOLERANCE_MINUTES;
+    ok &&= pass;
+    console.log(
+      `  ${p.what.padEnd(40)} published ${p.published}  computed ${p.computed}  ${p.diffMinutes >= 0 ? "+" : ""}${p.diffMinutes.toFixed(2)} min${pass ? "" : "  ← over tolerance"}`,
+    );
+  }
+  console.log(`\ncases near a decision boundary`);
+  for (const b of r.boundaries) console.log(`  ${b}`);
+  console.log("");
+  for (const n of r.notes) console.log(n);
+  return ok;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const ok = printReport(accuracyReport());
+  if (!ok) process.exit(1);
+}

@@ -1,0 +1,157 @@
+// @vitest-environment node
+import type { Database } from "sql.js";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type CivilDate, dateKey, parseDateKey } from "./astro.ts";
+import { thidhiId } from "./calendar.ts";
+import { APP_SQL, CheckError, checkYearDb, query } from "./checks.ts";
+import { parseYearFacts } from "./facts/facts.ts";
+import { YEAR_TABLES } from "./schema.ts";
+import { openDatabase, writeDatabase } from "./sqlite.ts";
+import { buildYearTables, hijraMonthCode, makeSky } from "./year.ts";
+
+// A few days of 2025 that carry the published anchors and the hard cases: a kshaya star on 29 Dec,
+// the new moon of Karkidaka Vavu, Onam, and a month start.
+const KEYS = [
+  "2025-01-01",
+  "2025-07-24",
+  "2025-08-17",
+  "2025-09-05",
+  "2025-12-28",
+  "2025-12-29",
+  "2025-12-30",
+  "2025-12-31",
+];
+const DATES: CivilDate[] = KEYS.map(parseDateKey);
+
+let sky: ReturnType<typeof makeSky>;
+let bytes: Uint8Array;
+let db: Database;
+
+beforeAll(async () => {
+  sky = makeSky();
+  bytes = await writeDatabase(YEAR_TABLES, buildYearTables(sky, 2025, { dates: DATES }).tables, 2);
+  db = await openDatabase(bytes);
+});
+afterAll(() => db?.close());
+
+describe("the 2025 year file", () => {
+  it("passes its own checks with the app's queries", () => {
+    expect(() => checkYearDb(db, { year: 2025, dates: KEYS })).not.toThrow();
+  });
+
+  it("is written byte for byte the same twice", async () => {
+    const again = await writeDatabase(YEAR_TABLES, buildYearTables(sky, 2025, { dates: DATES }).tables, 2);
+    expect(Buffer.from(again).equals(Buffer.from(bytes))).toBe(true);
+  });
+
+  it("gives the star at sunrise first, and a kshaya star as a second row", () => {
+    const naal = (d: string) => query(db, APP_SQL.todayNaal, [d]).map((r) => r.NAME);
+    expect(KEYS.slice(4).map((d) => naal(d)[0])).toEqual(["ഉതൃട്ടാതി", "രേവതി", "ഭരണി", "കാർത്തിക"]);
+    expect(naal("2025-12-29")).toEqual(["രേവതി", "അശ്വതി"]);
+    expect(query(db, APP_SQL.todayNaal, ["2025-09-05"])[0]).toEqual({
+      NAME: "തിരുവോണം",
+      NAAZHIKA: "43 നാ. 27 വി.",
+    });
+  });
+
+  it("marks the new moon of Karkidaka Vavu in the grid and names it in words on the panchangam", () => {
+    expect(query(db, APP_SQL.gridThidhi, ["2025-07-24", "2025-07-24"])[0]["MAX(THIDHI_NAME)"]).toBe("\u25CF");
+    const row = query(
+      db,
+      "SELECT THITHI, NAAZHIKA_THITHI, VINAAZHIKA_THITHI FROM PANCHANGAM_TABLE WHERE DATE_ID=?",
+      ["2025-07-24"],
+    )[0];
+    expect(row).toEqual({ THITHI: "അമാവാസി", NAAZHIKA_THITHI: "46", VINAAZHIKA_THITHI: "9" });
+  });
+
+  it("finds dates by month and star bound as texts, as the date finder binds them", () => {
+    expect(query(db, APP_SQL.finderWeekday, ["01"])).toEqual(query(db, APP_SQL.finderWeekday, ["1"]));
+    expect(query(db, APP_SQL.finderNaal, ["1", "22"]).map((r) => r.DATE_ID)).toEqual(["2025-09-05"]);
+    expect(query(db, APP_SQL.jumpDate, ["1", 1201, "1"]).map((r) => r.DATE_ID)).toEqual(["2025-08-17"]);
+  });
+
+  it("codes the Hijra date of 5 Sep 2025 (12 Rabi' I 1447) with the 2025 month code", () => {
+    const r = query(
+      db,
+      "SELECT HIJRA_DATE, HIJRA_MONTH, HIJRA_YEAR FROM DATE_TABLE WHERE DATE_ID='2025-09-05'",
+    )[0];
+    expect(r).toEqual({ HIJRA_DATE: 12, HIJRA_MONTH: hijraMonthCode(2025, 3), HIJRA_YEAR: 1447 });
+  });
+
+  it("fails its checks on a file a reader would trip over", async () => {
+    const broken = await openDatabase(bytes);
+    try {
+      broken.run("UPDATE NAMASKARASAMAYAM_TABLE SET SUHAR='11.27' WHERE DATE_ID='2025-09-05'");
+      broken.run("DELETE FROM NAAL_TABLE WHERE DATE_ID='2025-12-30'");
+      let failures: string[] = [];
+      try {
+        checkYearDb(broken, { year: 2025, dates: KEYS });
+      } catch (e) {
+        if (e instanceof CheckError) failures = e.failures;
+      }
+      expect(failures.some((f) => f.includes("NAAL_TABLE has 1 or 2 rows on 2025-12-30"))).toBe(true);
+      expect(failures.some((f) => f.includes("Dhuhr of 2025-09-05"))).toBe(true);
+    } finally {
+      broken.close();
+    }
+  });
+
+  it("refuses a date of another year", () => {
+    expect(() => buildYearTables(sky, 2026, { dates: [parseDateKey("2025-12-31")] })).toThrow(/not in 2026/);
+  });
+});
+
+describe("thidhiId", () => {
+  it.each([
+    [1, 1],
+    [14, 14],
+    [15, 16],
+    [16, 1],
+    [29, 14],
+    [30, 15],
+  ])("maps thithi %i to master id %i", (t, id) => {
+    expect(thidhiId(t)).toBe(id);
+  });
+});
+
+describe("Hijra months", () => {
+  it("follow the announced Kerala starts", () => {
+    const first = (m: number, y: number) =>
+      dateKey(sky.hijri.find((h) => h.month === m && h.year === y)!.first);
+    expect([first(9, 1446), first(10, 1446), first(12, 1446), first(9, 1447)]).toEqual([
+      "2025-03-02",
+      "2025-03-31",
+      "2025-05-29",
+      "2026-02-19",
+    ]);
+  });
+
+  it("last 29 or 30 days", () => {
+    for (let i = 1; i < sky.hijri.length; i++) {
+      const a = sky.hijri[i - 1].first;
+      const b = sky.hijri[i].first;
+      const days = (Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / 86_400_000;
+      expect([29, 30]).toContain(days);
+    }
+  });
+});
+
+describe("parseYearFacts", () => {
+  it.each([
+    ["not JSON", "{", SyntaxError],
+    ["another year", '{"year":2024,"hijriStarts":[]}', /wrong or missing year/],
+    ["a list that is not one", '{"year":2025,"hijriStarts":{}}', /must be a list/],
+    [
+      "an entry without a source",
+      '{"year":2025,"hijriStarts":[{"month":9,"year":1446,"first":"2025-03-02","read":"2026-12-21"}]}',
+      /hijriStarts\[0\]/,
+    ],
+    [
+      "a month 13",
+      '{"year":2025,"hijriStarts":[{"month":13,"year":1446,"first":"2025-03-02","source":"x","read":"2026-12-21"}]}',
+      /hijriStarts\[0\]/,
+    ],
+  ])("rejects %s", (_, text, err) => {
+    expect(() => parseYearFacts(text, 2025)).toThrow(err as RegExp);
+  });
+});
