@@ -27,6 +27,7 @@ import {
   goToPanjagam as showPanjagam,
   weekMalayalam,
 } from "./neighbours";
+import { showDialogCalanderPermission } from "./permission_dialog";
 import { TodayModel } from "./today_model";
 import { Visheshadivasangal } from "./visheshadivasangal_model";
 
@@ -398,6 +399,10 @@ export class TodayController {
     if (result !== true) return;
     void this.retrieveDayEvents();
     refreshOtherEventViews();
+  }
+
+  showDialogCalanderPermission(): void {
+    void showDialogCalanderPermission();
   }
 
   closeExpansion(): void {

@@ -37,6 +37,7 @@ import {
   refreshOtherEventViews,
   screenSize,
 } from "../today/neighbours";
+import { showDialogCalanderPermission } from "../today/permission_dialog";
 import { loadCategories, MAL_MONTHS, specialDayQuery } from "../today/today_contoller";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";
 import {
@@ -316,6 +317,10 @@ export class WeekViewController {
     this.sortEventListBasedOnDate(this.selectedDay);
     void this.getVisheshaDivasangalData(formatYmd(this.selectedDay));
     refreshOtherEventViews();
+  }
+
+  showDialogCalanderPermission(): void {
+    void showDialogCalanderPermission();
   }
 
   private get width(): number {
