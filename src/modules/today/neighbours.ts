@@ -103,3 +103,8 @@ export function screenSize(): { width: number; height: number } {
   const { width, height } = screenMetricsSource().read();
   return { width, height };
 }
+
+/** Back to the month duvirude tab. */
+export function setDefault(): void {
+  logger.info("setDefault");
+}
