@@ -1,5 +1,5 @@
 // The window's size and safe-area insets, and the phone-or-tablet query built on them.
-import { makeAutoObservable } from "mobx";
+import { actionBound, makeAutoObservable } from "mobx";
 import { registry, token } from "./registry";
 
 /** The window in CSS pixels: size and safe-area insets (0 where the screen has none). */
@@ -93,7 +93,12 @@ export class TabletQuery {
   private unsubscribe: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable(this, { query: false }, { autoBind: true });
+    // Only the answer is observable; the source and its subscription are bookkeeping.
+    makeAutoObservable<this, "source" | "unsubscribe" | "attach">(
+      this,
+      { query: false, source: false, unsubscribe: false, attach: false, recompute: actionBound },
+      { autoBind: true },
+    );
   }
 
   /** Whether the current screen counts as a tablet (observable: views redraw when it flips). */

@@ -91,4 +91,5 @@ export class ColorConstants {
   static readonly mainToolbarGreen = new Color(0xff4caf50);
   static readonly footerCardBackground = new Color(0xfff5f5f5);
   static readonly footerShadowGrey = new Color(0xff9e9e9e);
+  static readonly bottomBarSelected = new Color(0xff2196f3);
 }

@@ -156,11 +156,14 @@ describe("TimeUtils Malayalam months", () => {
   });
 
   it.each([
-    ["കന്നി", 1201, 30],
+    // The lengths follow the year databases, where the Sun's entry into each sign starts the month.
+    ["കന്നി", 1201, 31],
     ["കന്നി", 1200, 31],
-    ["കന്നി", 1202, 31],
-    ["വൃശ്ചികം", 1201, 30],
-    ["വൃശ്ചികം", 1200, 29],
+    ["വൃശ്ചികം", 1201, 29],
+    ["ധനു", 1200, 29],
+    ["ധനു", 1201, 30],
+    ["മകരം", 1200, 30],
+    ["മകരം", 1201, 29],
     ["മിഥുനം", 1201, 32],
     ["ചിങ്ങം", 1999, 31],
     [KARKADAKAM_TIME_UTILS, 1201, 31],

@@ -62,23 +62,37 @@ const MALAYALAM_GREGORIAN_MONTHS = new Map<string, string>([
   ["December", "ഡിസംബർ"],
 ]);
 
-/** Malayalam month: number text and days in 1200/1202 and in 1201. */
-const MALAYALAM_MONTHS: readonly [string, string, number, number][] = [
-  ["ചിങ്ങം", "1", 31, 31],
-  ["കന്നി", "2", 31, 30],
-  ["തുലാം", "3", 30, 30],
-  ["വൃശ്ചികം", "4", 29, 30],
-  ["ധനു", "5", 30, 30],
-  ["മകരം", "6", 29, 29],
-  ["കുംഭം", "7", 30, 30],
-  ["മീനം", "8", 30, 30],
-  ["മേടം", "9", 31, 31],
-  ["ഇടവം", "10", 31, 31],
-  ["മിഥുനം", "11", 32, 32],
-  [KARKADAKAM_TIME_UTILS, "12", 31, 31],
+/** Malayalam month: number text and usual days. */
+const MALAYALAM_MONTHS: readonly [string, string, number][] = [
+  ["ചിങ്ങം", "1", 31],
+  ["കന്നി", "2", 31],
+  ["തുലാം", "3", 30],
+  ["വൃശ്ചികം", "4", 29],
+  ["ധനു", "5", 30],
+  ["മകരം", "6", 29],
+  ["കുംഭം", "7", 30],
+  ["മീനം", "8", 30],
+  ["മേടം", "9", 31],
+  ["ഇടവം", "10", 31],
+  ["മിഥുനം", "11", 32],
+  [KARKADAKAM_TIME_UTILS, "12", 31],
 ];
+// The Sun fixes the month starts, so a few months of an era year differ from the usual lengths;
+// these agree with DATE_TABLE of the shipped year databases.
+const YEAR_MONTH_DAYS: ReadonlyMap<number, ReadonlyMap<string, number>> = new Map([
+  [
+    1200,
+    new Map([
+      ["ധനു", 29],
+      ["മകരം", 30],
+    ]),
+  ],
+]);
 const PANCHANGAM_MONTH = new Map(MALAYALAM_MONTHS.map(([name, n]) => [name, n]));
-const MONTH_DAYS = new Map(MALAYALAM_MONTHS.map(([name, , other, y1201]) => [name, { other, y1201 }]));
+const MONTH_DAYS = new Map(MALAYALAM_MONTHS.map(([name, , days]) => [name, days]));
+
+/** The Malayalam month names as these lookups spell them, ചിങ്ങം (1) first. */
+export const MALAYALAM_MONTH_NAMES: readonly string[] = MALAYALAM_MONTHS.map(([name]) => name);
 
 const CATEGORIES = new Map(
   ["General", "Meeting", "Marriage", "Birthday", "Payment"].map((n, i) => [n, i + 1]),
@@ -177,7 +191,7 @@ export class TimeUtils {
     const days = lookup(MONTH_DAYS, name);
     if (days === null) return null;
     if (name === KARKADAKAM_TIME_UTILS) logger.debug(`Malayalm${year}`);
-    return year === 1201 ? days.y1201 : days.other;
+    return YEAR_MONTH_DAYS.get(year)?.get(name) ?? days;
   }
 
   /** Cells before day 1 in a Sunday-first week, for "sunday".."saturday" (0..6); null otherwise. */

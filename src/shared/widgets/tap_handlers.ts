@@ -1,0 +1,72 @@
+// Tap handlers shared by many screens.
+import { EasyLoading } from "../../platform/loading";
+import { logger } from "../../platform/logger";
+import { Navigator } from "../../platform/navigator";
+import { registry, token } from "../../platform/registry";
+import { mobileSiteUrl } from "../constants/app_settings";
+
+/** What the back-to-the-month-tab handler needs of the home controller. */
+export interface HomeTabs {
+  setDefault(): void;
+}
+
+/**
+ * Registry key under which the home shell offers its controller to the shared handlers. Rewire to the
+ * HomeController class key once the shell registers it by class.
+ */
+export const HomeControllerKey = token<HomeTabs>("HomeController");
+
+/** Opens addresses in the system browser. */
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<void>;
+}
+
+/** Registry key of the URL launcher. */
+export const UrlLauncherKey = token<UrlLauncher>("UrlLauncher");
+
+/** A tap that does nothing. */
+export function inertTap(): void {}
+
+/** Back to the month tab: the home screen shows the month duvirude. */
+export function backToDuvirude(): void {
+  if (!registry.isRegistered(HomeControllerKey)) {
+    logger.warn("back to the month tab: no home controller registered");
+    return;
+  }
+  registry.find(HomeControllerKey).setDefault();
+}
+
+/** Closes the topmost dialog or page with no result. */
+export function navigateBack(): void {
+  registry.find(Navigator).pop();
+}
+
+/** The web information pages' back arrow: the loading overlay goes, then the page. */
+export function closeLoadingAndBack(): void {
+  if (EasyLoading.isShown) EasyLoading.dismiss();
+  navigateBack();
+}
+
+/** Banners that link nowhere. */
+const UNLINKED_BANNERS = new Set([
+  "assets/celebrityImages/bottom-banner4.png",
+  "assets/celebrityImages/bottom-banner5.png",
+]);
+
+/** Error of a link the platform cannot open. */
+export class LaunchError extends Error {
+  constructor(url: string) {
+    super(`Could not launch ${url}`);
+    this.name = "LaunchError";
+  }
+}
+
+/** The bottom banner's tap: opens the mobile web site unless the banner is one of the unlinked ones. */
+export async function bottomBannerTap(banner: string): Promise<void> {
+  if (UNLINKED_BANNERS.has(banner)) return;
+  const url = mobileSiteUrl();
+  const launcher = registry.isRegistered(UrlLauncherKey) ? registry.find(UrlLauncherKey) : null;
+  if (!launcher || !(await launcher.canLaunch(url))) throw new LaunchError(url);
+  await launcher.launch(url);
+}
