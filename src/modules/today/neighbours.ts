@@ -1,32 +1,20 @@
 // What the today and week views need of the other parts of the application, in one place so each can be
 // rewired to its owner as it lands.
 import type { CategoryModel } from "../../models/category_model";
+import { DeviceDuvirudeService, isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
+import { registry } from "../../platform/registry";
 import { screenMetricsSource } from "../../platform/screen_metrics";
 import { AppConstants } from "../../shared/constants/app_constants";
+import {
+  lastCategoryName,
+  type MergeResult,
+  retrieveMergedEvents,
+} from "../../shared/services/device_event_merge";
 import { TimeUtils } from "../../shared/utils/time_utils";
+import type { EventDetailsModel } from "../organiser/event_details_model";
 
-/** One event of the device duvirude as the views show it. */
-export interface EventDetailsModel {
-  eventId: string;
-  name: string;
-  fromDate: string;
-  toDate: string;
-  location: string;
-  description: string;
-  date: string;
-  day: number;
-  month: string;
-  startTime: string;
-  endTime: string;
-  dateFormated: string;
-  category: string;
-  repeat: string;
-  notification: string;
-  priority: string;
-  status: string;
-  reminder: string;
-}
+export type { EventDetailsModel };
 
 /** One monthly picture entry. */
 export interface MonthCelebrityModel {
@@ -75,17 +63,29 @@ export function refreshOtherEventViews(): void {
 
 /** Asks for the duvirude permission: granted, not granted, or null (no answer). */
 export async function askDuvirudePermission(): Promise<boolean | null> {
-  return null;
+  try {
+    const service = registry.find(DeviceDuvirudeService);
+    if (!isSuccessful(await service.hasPermissions())) return null;
+    const request = await service.requestPermissions();
+    return isSuccessful(request) ? request.data : false;
+  } catch (err) {
+    logger.error("duvirude permission query failed", err);
+    return null;
+  }
 }
 
-/** The application's events of the device duvirude in [from, to), merged with the local rows. */
-export async function mergedEvents(
-  _variant: "today" | "week",
-  _from: Date,
-  _to: Date,
-  _categories: readonly CategoryModel[],
-): Promise<{ all: EventDetailsModel[]; retained: EventDetailsModel[] }> {
-  return { all: [], retained: [] };
+/** The application's events of the device duvirude in [from, to), merged with the local rows; null on failure. */
+export function mergedEvents(
+  variant: "today" | "week",
+  from: Date,
+  to: Date,
+  categories: readonly CategoryModel[],
+): Promise<MergeResult | null> {
+  return retrieveMergedEvents({
+    variant,
+    window: { from, to },
+    categoryName: (id) => lastCategoryName(categories, id),
+  });
 }
 
 /** The two title tags of the application's events. */

@@ -367,11 +367,11 @@ export class TodayController {
     try {
       // The overlay names categories, so they must be in place before the merge.
       await this.getCategory();
-      const { all, retained } = await mergedEvents("today", start, end, this.categories);
-      if (load !== this.loads.events) return;
+      const result = await mergedEvents("today", start, end, this.categories);
+      if (load !== this.loads.events || !result) return;
       runInAction(() => {
-        this.allEvents = all;
-        this.eventList = retained;
+        this.allEvents = result.all;
+        this.eventList = result.retained;
       });
     } catch (err) {
       logger.error("today events could not be read", err);

@@ -168,8 +168,8 @@ describe("hourSlotsOf", () => {
       timings,
     );
     expect(slots).toHaveLength(12);
-    expect(slots[0].events.map((e) => e.startTime)).toEqual(["12:30 AM", "12:15 PM"]);
-    expect(slots[1].events.map((e) => e.startTime)).toEqual(["01:40 AM", "01:05 PM"]);
+    expect(slots[0].events.map((e) => e.start)).toEqual(["12:30 AM", "12:15 PM"]);
+    expect(slots[1].events.map((e) => e.start)).toEqual(["01:40 AM", "01:05 PM"]);
     expect(slots[1].events[1].timeRange).toBe("01:05 PM - 11:00 PM");
     expect(slots.slice(2).every((s) => s.events.length === 0)).toBe(true);
   });

@@ -10,6 +10,7 @@ import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { showToast } from "../../platform/toast";
 import { PrefKeys } from "../../shared/constants/preference_keys";
+import { hourSlots, type MergedEventListModel } from "../../shared/services/device_event_merge";
 import {
   clampToData,
   DATA_FIRST_DAY,
@@ -19,15 +20,7 @@ import {
   noDataMessage,
   sundayOnOrBefore,
 } from "../../shared/utils/calendar_week";
-import {
-  addCalendarDays,
-  formatDate,
-  formatYmd,
-  isSameLocalDay,
-  parseDate,
-  parseDayKey,
-  startOfLocalDay,
-} from "../../shared/utils/dates";
+import { addCalendarDays, formatDate, formatYmd, startOfLocalDay } from "../../shared/utils/dates";
 import {
   askDuvirudePermission,
   bannerAsset,
@@ -40,32 +33,11 @@ import {
 import { showDialogCalanderPermission } from "../today/permission_dialog";
 import { loadCategories, MAL_MONTHS, specialDayQuery } from "../today/today_contoller";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";
-import {
-  EventListModel,
-  HOUR_SLOTS,
-  MergedEventListModel,
-  TimingsModel,
-  WEEKDAY_CAPTIONS,
-  WeekdaysModel,
-} from "./weekview_models";
+import { HOUR_SLOTS, TimingsModel, WEEKDAY_CAPTIONS, WeekdaysModel } from "./weekview_models";
 
 export const HEADER_QUERY = "SELECT DISTINCT MAL_MONTH ,MAL_YEAR FROM DATE_TABLE  WHERE DATE_ID = ?";
 export const RANGE_HEADER_QUERY =
   "SELECT DISTINCT MAL_MONTH ,MAL_YEAR FROM DATE_TABLE  WHERE DATE_ID BETWEEN ? AND ?";
-
-/** Minutes after midnight of an "hh:mm a" time; null when it is not one. */
-function minutesOf(time: string): number | null {
-  const t = parseDate(time, "hh:mm a");
-  return t ? t.getHours() * 60 + t.getMinutes() : null;
-}
-
-/** The hour slot (12, 1..11) of an "hh:mm a" time; null when it is not one. */
-export function slotHourOf(time: string): number | null {
-  const m = minutesOf(time);
-  if (m === null) return null;
-  const h = Math.floor(m / 60) % 12;
-  return h === 0 ? 12 : h;
-}
 
 /** The twelve hour slots of one day, each with its events sorted by start time. */
 export function hourSlotsOf(
@@ -73,18 +45,7 @@ export function hourSlotsOf(
   events: readonly EventDetailsModel[],
   timings: readonly TimingsModel[],
 ): MergedEventListModel[] {
-  const ofDay = events.filter((e) => {
-    const d = parseDayKey(e.date);
-    return d !== null && isSameLocalDay(d, day);
-  });
-  return timings.map((slot) => {
-    const lines = ofDay
-      .filter((e) => slotHourOf(e.startTime) === slot.hour)
-      .map((e, i) => ({ e, i, m: minutesOf(e.startTime) ?? 0 }))
-      .sort((a, b) => a.m - b.m || a.i - b.i)
-      .map(({ e }) => new EventListModel(e.name, e.category, `${e.startTime} - ${e.endTime}`, e.startTime));
-    return new MergedEventListModel(slot.label, lines);
-  });
+  return hourSlots(events, timings, day);
 }
 
 function headerText(row: Record<string, unknown>): string | null {
@@ -284,16 +245,16 @@ export class WeekViewController {
     const load = ++this.loads.events;
     this.allEvents = [];
     try {
-      const { all, retained } = await mergedEvents(
+      const result = await mergedEvents(
         "week",
         DATA_FIRST_DAY(),
         addCalendarDays(DATA_LAST_DAY(), 1),
         this.categories,
       );
-      if (load !== this.loads.events) return;
+      if (load !== this.loads.events || !result) return;
       runInAction(() => {
-        this.allEvents = all;
-        this.mergedEventList = retained;
+        this.allEvents = result.all;
+        this.mergedEventList = result.retained;
         this.sortEventListBasedOnDate(this.selectedDay);
       });
     } catch (err) {

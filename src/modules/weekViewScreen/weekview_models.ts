@@ -16,23 +16,7 @@ export class WeekdaysModel {
   ) {}
 }
 
-/** One event line of an hour slot. */
-export class EventListModel {
-  constructor(
-    readonly title: string,
-    readonly category: string,
-    readonly timeRange: string,
-    readonly startTime: string,
-  ) {}
-}
-
-/** One hour slot with its event lines, by start time. */
-export class MergedEventListModel {
-  constructor(
-    readonly label: string,
-    readonly events: readonly EventListModel[],
-  ) {}
-}
+export { EventListModel, MergedEventListModel } from "../../shared/services/device_event_merge";
 
 export const WEEKDAY_CAPTIONS: readonly [string, string][] = [
   ["SUN", "ഞായർ"],
