@@ -11,7 +11,10 @@ import {
   type MergeResult,
   retrieveMergedEvents,
 } from "../../shared/services/device_event_merge";
+import { CelebrityUtils } from "../../shared/utils/celebrity_utils";
+import { SizeConfig } from "../../shared/utils/size_config";
 import { TimeUtils } from "../../shared/utils/time_utils";
+import { backToDuvirude } from "../../shared/widgets/tap_handlers";
 import type { EventDetailsModel } from "../organiser/event_details_model";
 
 export type { EventDetailsModel };
@@ -35,9 +38,9 @@ export function gregorianMonthMalayalam(month: number): string {
 
 /** The monthly picture of a month ("01".."12") of the given year. */
 export function celebrityImage(month: string, year: number): string | null {
-  if (!/^(0[1-9]|1[0-2])$/.test(month)) return null;
-  const n = Number(month);
-  return year === 2025 ? `assets/celebrityImages/2024_${n}.jpg` : `assets/celebrityImages/${n}.jpg`;
+  return year === 2025
+    ? CelebrityUtils.getCelebrityImageOrVideoUriCurrentYear(month)
+    : CelebrityUtils.getCelebrityImageOrVideoUriNextYear(month);
 }
 
 /** The footer banner of a month (1..12) of the given year; every month has the same banner. */
@@ -100,11 +103,16 @@ export function withoutTags(title: string): string {
 
 /** The screen's logical width and height. */
 export function screenSize(): { width: number; height: number } {
-  const { width, height } = screenMetricsSource().read();
-  return { width, height };
+  try {
+    return { width: SizeConfig.instance.screenWidth, height: SizeConfig.instance.screenHeight };
+  } catch {
+    // Before the splash screen has measured the screen (a page opened on its own, tests).
+    const { width, height } = screenMetricsSource().read();
+    return { width, height };
+  }
 }
 
 /** Back to the month duvirude tab. */
 export function setDefault(): void {
-  logger.info("setDefault");
+  backToDuvirude();
 }
