@@ -1,0 +1,143 @@
+// The today view, the week view and the jump-to-date sheet in real Chromium, over the real year databases.
+import { readFileSync } from "node:fs";
+import type { Browser } from "playwright-core";
+import initSqlJs from "sql.js";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, phonePage } from "./browser";
+import { DayViewsPage, serveUserDatabase } from "./pages/day_views";
+
+const MAL_MONTHS = [
+  "ചിങ്ങം",
+  "കന്നി",
+  "തുലാം",
+  "വൃശ്ചികം",
+  "ധനു",
+  "മകരം",
+  "കുംഭം",
+  "മീനം",
+  "മേടം",
+  "ഇടവം",
+  "മിഥുനം",
+  "കർക്കടകം",
+];
+
+let browser: Browser;
+let dayRow: (date: string) => Record<string, unknown>;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  const SQL = await initSqlJs();
+  const files = {
+    2025: new SQL.Database(readFileSync("public/assets/db/2025.db")),
+    2026: new SQL.Database(readFileSync("public/assets/db/2026.db")),
+  };
+  dayRow = (date) => {
+    const db = files[Number(date.slice(0, 4)) as 2025 | 2026];
+    const stmt = db.prepare(
+      "SELECT D.*, U.KOCHI_UDHAYAM FROM DATE_TABLE D JOIN UDHAYAASTHAMAYANGAL_TABLE U ON U.DATE_ID = D.DATE_ID WHERE D.DATE_ID = ?",
+    );
+    stmt.bind([date]);
+    stmt.step();
+    const row = stmt.getAsObject();
+    stmt.free();
+    return row;
+  };
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const malayalamOf = (date: string) => {
+  const r = dayRow(date);
+  return `${r.MAL_DATE} ${MAL_MONTHS[Number(r.MAL_MONTH) - 1]} ${r.MAL_YEAR}`;
+};
+
+describe("today view", () => {
+  it("shows a day from the year databases and swipes across the new year", async () => {
+    const { page, context, errors } = await phonePage(browser, new Date(2025, 11, 31, 10, 0));
+    await serveUserDatabase(page);
+    const today = new DayViewsPage(page);
+    await today.open("/today", {
+      app_year: 2025,
+      month: 12,
+      celebrityImageonOff: true,
+      calander_insert: "1",
+    });
+    await today.allowDuvirude();
+    await expect.poll(() => today.dateLine.textContent()).toBe("ഡിസംബർ  31, 2025");
+    await expect.poll(() => today.era("മലയാളം").textContent()).toBe(malayalamOf("2025-12-31"));
+    expect(await page.getByTestId("today-weekday").textContent()).toBe("ബുധൻ");
+    expect(await page.getByTestId("today-nal").locator("span").count()).toBeGreaterThanOrEqual(4);
+    expect(await today.era("ശകവർഷം").textContent()).toMatch(/^\d+ \S+ 1947$/);
+
+    await page.getByRole("button", { name: /ഉദയാസ്തമയങ്ങൾ/ }).click();
+    await expect.poll(() => page.getByText(`കൊച്ചി ${dayRow("2025-12-31").KOCHI_UDHAYAM}`).count()).toBe(1);
+
+    const scroll = page.getByTestId("today-scroll");
+    await today.drag(scroll, -150, "fling");
+    await expect.poll(() => today.dateLine.textContent()).toBe("ജനുവരി  1, 2026");
+    await expect.poll(() => today.era("മലയാളം").textContent()).toBe(malayalamOf("2026-01-01"));
+    expect(await page.getByText(`കൊച്ചി ${dayRow("2026-01-01").KOCHI_UDHAYAM}`).count()).toBe(0);
+    const prefs = await page.evaluate(`(async () => {
+      const { registry } = await import("/src/platform/registry.ts");
+      const { PreferenceStore } = await import("/src/platform/preferences.ts");
+      const s = registry.find(PreferenceStore);
+      return [s.getInt("app_year"), s.getInt("month")];
+    })()`);
+    expect(prefs).toEqual([2026, 1]);
+
+    // A slow drag to the right that stops before release goes back, by its direction.
+    await today.drag(scroll, 150, "slow");
+    await expect.poll(() => today.dateLine.textContent()).toBe("ഡിസംബർ  31, 2025");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("stops at the ends of the data with the toasts", async () => {
+    const { page, context } = await phonePage(browser, new Date(2026, 11, 31, 10, 0));
+    await serveUserDatabase(page);
+    const today = new DayViewsPage(page);
+    await today.open("/today", { app_year: 2026, month: 12 });
+    await today.allowDuvirude();
+    await expect.poll(() => today.dateLine.textContent()).toBe("ഡിസംബർ  31, 2026");
+    await today.drag(page.getByTestId("today-scroll"), -150, "fling");
+    await today.toast("2027 ലെ വിവരങ്ങൾ ലഭ്യമല്ല").waitFor();
+    expect(await today.dateLine.textContent()).toBe("ഡിസംബർ  31, 2026");
+    await context.close();
+  });
+});
+
+describe("week view", () => {
+  it("shows the week with its headers and steps back to the first days of 2025", async () => {
+    const { page, context, errors } = await phonePage(browser, new Date(2025, 0, 14, 10, 0));
+    await serveUserDatabase(page);
+    const week = new DayViewsPage(page);
+    await week.open("/weekview", { app_year: 2025, month: 1, calType: "Travancore", calander_insert: "1" });
+    await week.allowDuvirude();
+    const days = page.getByTestId("week-day");
+    await expect.poll(() => days.count()).toBe(7);
+    expect(await page.getByTestId("week-gregorian").textContent()).toBe("ജനുവരി 2025");
+    const r = dayRow("2025-01-14");
+    await expect
+      .poll(() => page.getByTestId("week-malayalam").textContent())
+      .toBe(`${r.MAL_YEAR} ${MAL_MONTHS[Number(r.MAL_MONTH) - 1]}`);
+    expect(await days.nth(2).getAttribute("aria-pressed")).toBe("true");
+    expect(await page.getByTestId("week-slot").count()).toBe(12);
+
+    const panel = page.getByTestId("week-panel");
+    await week.drag(panel, 150, "fling");
+    await expect.poll(() => days.first().textContent()).toContain("5");
+    await week.drag(panel, 150, "slow");
+    await expect.poll(() => days.nth(3).getAttribute("aria-pressed")).toBe("true");
+    expect(await days.first().textContent()).toContain("29");
+    expect(await days.nth(3).textContent()).toContain("1");
+    await week.drag(panel, 150, "fling");
+    await week.toast("2024 ലെ വിവരങ്ങൾ ലഭ്യമല്ല").waitFor();
+    expect(await days.first().textContent()).toContain("29");
+
+    await days.nth(6).click();
+    expect(await days.nth(6).getAttribute("aria-pressed")).toBe("true");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
