@@ -11,6 +11,7 @@ import { CloudBackend, cloudOptionsFromEnv } from "./platform/cloud";
 import { installHttpOverrides, MyHttpOverrides } from "./platform/http";
 import { EasyLoading } from "./platform/loading";
 import { logger } from "./platform/logger";
+import { registerServiceWorker } from "./platform/service_worker";
 import { delay, setStatusBarColor } from "./platform/system_ui";
 
 configure({ enforceActions: "always" });
@@ -59,6 +60,7 @@ export async function main(): Promise<void> {
   void delay(1).then(() => setStatusBarColor("#000000"));
   startNavigation(navigator);
   createRoot(root).render(<App navigator={navigator} />);
+  registerServiceWorker(import.meta.env.PROD);
 }
 
 void main();

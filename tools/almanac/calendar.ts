@@ -13,6 +13,7 @@ import {
   newMoons,
   nextPartEnd,
   type Place,
+  parseDateKey,
   sunrise,
   sunSidereal,
   sunset,
@@ -147,8 +148,10 @@ export interface HijriMonthStart {
   first: CivilDate;
   /** Where the start came from: the crescent rule, a published announcement, or the 30-day limit. */
   basis: "crescent" | "announced" | "thirty days";
-  /** The evening of the first sighting, for the report. */
+  /** Odeh's V on the evening of the first sighting, for the report. */
   visibility: number | null;
+  /** The day the crescent rule alone would start the month. */
+  crescentFirst: CivilDate;
 }
 
 /** An announced Kerala month start that wins over the computed crescent. */
@@ -182,7 +185,7 @@ export function hijriMonthStarts(
 ): HijriMonthStart[] {
   const place = METHODS.crescent;
   const conj = newMoons(istMidnightUt(from), istMidnightUt(to));
-  const anchorUt = istMidnightUt(parseKey(anchor.first));
+  const anchorUt = istMidnightUt(parseDateKey(anchor.first));
   let anchorIndex = -1;
   conj.forEach((c, i) => {
     if (c < anchorUt && anchorUt - c < 3) anchorIndex = i;
@@ -194,20 +197,28 @@ export function hijriMonthStarts(
     const serial = anchorSerial + i - anchorIndex;
     const month = (serial % 12) + 1;
     const year = Math.floor(serial / 12);
+    const seen = firstSighting(place, conj[i]);
+    const crescentFirst = addDays(seen.evening, 1);
     const said = announced.find((a) => a.month === month && a.year === year);
     if (said) {
-      out.push({ month, year, first: parseKey(said.first), basis: "announced", visibility: null });
+      out.push({
+        month,
+        year,
+        first: parseDateKey(said.first),
+        basis: "announced",
+        visibility: seen.v,
+        crescentFirst,
+      });
       continue;
     }
-    const seen = firstSighting(place, conj[i]);
-    let first = addDays(seen.evening, 1);
+    let first = crescentFirst;
     let basis: HijriMonthStart["basis"] = "crescent";
     const prev = out[out.length - 1];
     if (prev && daysBetween(prev.first, first) > 30) {
       first = addDays(prev.first, 30);
       basis = "thirty days";
     }
-    out.push({ month, year, first, basis, visibility: seen.v });
+    out.push({ month, year, first, basis, visibility: seen.v, crescentFirst });
   }
   for (let i = 1; i < out.length; i++) {
     const len = daysBetween(out[i - 1].first, out[i].first);
@@ -216,11 +227,6 @@ export function hijriMonthStarts(
     }
   }
   return out;
-}
-
-function parseKey(key: string): CivilDate {
-  const [y, m, d] = key.split("-").map(Number);
-  return { year: y, month: m, day: d };
 }
 
 export function hijriDate(starts: HijriMonthStart[], d: CivilDate): MalayalamDate {

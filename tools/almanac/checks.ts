@@ -2,6 +2,7 @@
 import type { Database, SqlValue } from "sql.js";
 import { addDays, type CivilDate, dateKey, daysOfYear, parseDateKey } from "./astro.ts";
 import { MAL_MONTH_NAMES } from "./names.ts";
+import { BANK_HOLIDAY } from "./specials.ts";
 import { openDatabase } from "./sqlite.ts";
 
 export class CheckError extends Error {
@@ -137,7 +138,7 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
     "PANCHANGAM_TABLE",
     "SPECIAL_HEAD_TABLE",
   ]) {
-    const ids = q(`SELECT DATE_ID FROM ${t}`).map((r) => r.DATE_ID);
+    const ids = q(`SELECT DATE_ID FROM ${t} ORDER BY rowid`).map((r) => r.DATE_ID);
     expect(JSON.stringify(ids) === JSON.stringify(dates), `${t} holds exactly the year's dates in order`);
   }
   for (const t of [
@@ -150,7 +151,8 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
   ]) {
     const bad = q(`SELECT DATE_ID FROM ${t} WHERE substr(DATE_ID,1,4) != ?`, [String(year)]);
     expect(bad.length === 0, `${t} holds only dates of ${year} (found ${bad[0]?.DATE_ID})`);
-    const ids = q(`SELECT DATE_ID FROM ${t}`).map((r) => String(r.DATE_ID));
+    // rowid order is the insertion order, which readers without ORDER BY see.
+    const ids = q(`SELECT DATE_ID FROM ${t} ORDER BY rowid`).map((r) => String(r.DATE_ID));
     expect(
       ids.every((d, i) => i === 0 || ids[i - 1] <= d),
       `${t} rows are in date order`,
@@ -316,6 +318,108 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
     expect(bad.length === 0, `${t}.NAAZHIKA reads "N നാ. V വി." (${bad[0]?.NAAZHIKA})`);
   }
 
+  // 6. Special days: clean pieces, month names only where a month starts, red exactly on holidays.
+  const holidayRows = q("SELECT DATE_ID, HOLIDAY FROM HOLIDAY_TABLE");
+  const holidayDates = new Set(holidayRows.map((r) => String(r.DATE_ID)));
+  expect(holidayDates.size === holidayRows.length, "HOLIDAY_TABLE has one row per date");
+  for (const r of holidayRows) {
+    const pieces = String(r.HOLIDAY).split(",");
+    expect(
+      pieces.every((p) => p.trim() !== "" && p === p.trim()),
+      `HOLIDAY of ${r.DATE_ID} has no empty piece`,
+    );
+  }
+  const english = new Map(
+    q(APP_SQL.finderEnglish).map((r) => [String(r.DATE_ID), String(r.SPECIAL_HEAD_ENG)]),
+  );
+  for (const r of q("SELECT DATE_ID, MAL_DATE, MAL_MONTH, SPECIAL_HEAD, FONT_COLOR FROM DATE_TABLE")) {
+    const k = String(r.DATE_ID);
+    expect(
+      (r.FONT_COLOR === "RED") === holidayDates.has(k) &&
+        (r.FONT_COLOR === "RED" || r.FONT_COLOR === "BLACK"),
+      `FONT_COLOR of ${k} is RED exactly on a holiday`,
+    );
+    const head = String(r.SPECIAL_HEAD);
+    const en = english.get(k) ?? "";
+    expect(
+      (head === "") === (en === ""),
+      `SPECIAL_HEAD and its English form of ${k} are both set or both empty`,
+    );
+    expect(
+      en.split(", ").every((p) => [...p].length < 60),
+      `English names of ${k} stay under 60 characters`,
+    );
+    if (head === "") {
+      expect(r.MAL_DATE !== 1, `the month start ${k} names its month`);
+      continue;
+    }
+    const pieces = head.split(",");
+    expect(pieces.length <= 4, `${k} has at most four special-day pieces`);
+    expect(
+      pieces.every((p) => p !== "" && p.trim() === p),
+      `SPECIAL_HEAD of ${k} has no empty or padded piece`,
+    );
+    const monthName = MAL_MONTH_NAMES[Number(r.MAL_MONTH) - 1];
+    expect(
+      (pieces[0] === monthName) === (r.MAL_DATE === 1),
+      `the month-start piece of ${k} is on day 1 exactly`,
+    );
+    pieces.forEach((p, i) => {
+      const inside = MAL_MONTH_NAMES.find((m) => p.includes(m));
+      expect(
+        !inside || (i === 0 && r.MAL_DATE === 1 && p === inside),
+        `the piece "${p}" of ${k} holds no month name`,
+      );
+      if (p.includes("ബാങ്ക്")) expect(p === BANK_HOLIDAY, `the bank-holiday piece of ${k} is exact`);
+    });
+    expect(
+      !pieces.includes(BANK_HOLIDAY) || !holidayDates.has(k),
+      `a bank-holiday mark on ${k} is only for a day that is not a public holiday`,
+    );
+  }
+  for (const m of months) {
+    const mm = String(m).padStart(2, "0");
+    const rowsOfMonth = q(APP_SQL.importantDays, [mm]);
+    expect(
+      rowsOfMonth.every((r) => String(r.SPECIAL_HEAD) !== ""),
+      `the important days of ${mm} have notes`,
+    );
+  }
+  for (const t of ["VISHESHADIVASANGAL_MALABAR_TABLE", "VISHESHADIVASANGAL_TRAVANCORE_TABLE"]) {
+    const bad = q(`SELECT DATE_ID, VISHESHAM FROM ${t}`).filter(
+      (r) => String(r.VISHESHAM).trim() === "" || String(r.VISHESHAM).includes(","),
+    );
+    expect(bad.length === 0, `${t} texts are non-empty and comma-free (${bad[0]?.DATE_ID})`);
+    const dup = q(`SELECT DATE_ID FROM ${t} GROUP BY DATE_ID, VISHESHAM HAVING COUNT(*) > 1`);
+    expect(dup.length === 0, `${t} names a special day once per date`);
+  }
+
+  // Muhoortham windows: valid texts inside the day, known kinds, at most two per date and kind.
+  const kinds = new Set(q("SELECT TYPE_ID FROM MUHOORTHANGAL_TYPE_MASTER").map((r) => r.TYPE_ID));
+  const names = q("SELECT TYPE_NAME FROM MUHOORTHANGAL_TYPE_MASTER").map((r) => String(r.TYPE_NAME).trim());
+  expect(
+    names.every((n) => n !== "") && new Set(names).size === names.length,
+    "muhoortham kinds have distinct names",
+  );
+  for (const r of q("SELECT * FROM MUHOORTHANGAL_TABLE")) {
+    const from = String(r.FROM_TIME);
+    const to = String(r.TO_TIME);
+    const a = readerMinutes(from, "PM");
+    const b = readerMinutes(to, "PM");
+    expect(
+      WORD_TIME.test(from) && WORD_TIME.test(to) && kinds.has(r.TYPE_ID),
+      `muhoortham of ${r.DATE_ID} has word times and a known kind`,
+    );
+    expect(
+      a >= 6 * 60 && b <= 19 * 60 && b - a >= 45 && b - a <= 150,
+      `muhoortham ${r.DATE_ID} ${from}-${to} lies in the day`,
+    );
+  }
+  expect(
+    q("SELECT DATE_ID FROM MUHOORTHANGAL_TABLE GROUP BY DATE_ID, TYPE_ID HAVING COUNT(*) > 2").length === 0,
+    "at most two muhoortham windows per date and kind",
+  );
+
   // 7. Malayalam days run 1..n within each month; the month lookups know every month name.
   const rows = q("SELECT DATE_ID, MAL_DATE, MAL_MONTH, MAL_YEAR FROM DATE_TABLE");
   const monthLengths: CheckSummary["monthLengths"] = [];
@@ -339,9 +443,9 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
     }
     expect(Number(r.MAL_DATE) >= 1 && Number(r.MAL_DATE) <= 32, `MAL_DATE of ${r.DATE_ID} is 1..32`);
   }
-  const names = q("SELECT ID, MONTH_NAME FROM MAL_MONTH_MASTER");
+  const monthNames = q("SELECT ID, MONTH_NAME FROM MAL_MONTH_MASTER");
   expect(
-    names.length === 12 && names.every((r) => MAL_MONTH_NAMES[Number(r.ID) - 1] === r.MONTH_NAME),
+    monthNames.length === 12 && monthNames.every((r) => MAL_MONTH_NAMES[Number(r.ID) - 1] === r.MONTH_NAME),
     "MAL_MONTH_MASTER holds the twelve month names of the app's lookups",
   );
   const eras = [...new Set(rows.map((r) => Number(r.MAL_YEAR)))];
@@ -413,6 +517,34 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
   return { monthLengths };
 }
 
+/** The Kerala public holidays of 2025 as published (moon-dependent ones at their final dates). */
+const HOLIDAYS_2025 = [
+  "2025-01-02",
+  "2025-01-26",
+  "2025-02-26",
+  "2025-03-31",
+  "2025-04-14",
+  "2025-04-17",
+  "2025-04-18",
+  "2025-04-20",
+  "2025-05-01",
+  "2025-06-07",
+  "2025-07-06",
+  "2025-07-24",
+  "2025-08-15",
+  "2025-08-28",
+  "2025-09-04",
+  "2025-09-05",
+  "2025-09-06",
+  "2025-09-07",
+  "2025-09-14",
+  "2025-09-21",
+  "2025-10-01",
+  "2025-10-02",
+  "2025-10-20",
+  "2025-12-25",
+];
+
 /** Anchors that published facts fix; each one is a row value the file must hold. */
 export function checkAnchors(db: Database, year: number): void {
   const fail: string[] = [];
@@ -433,6 +565,15 @@ export function checkAnchors(db: Database, year: number): void {
     return r && [r.MAL_DATE, r.MAL_MONTH, r.MAL_YEAR];
   };
   if (year === 2025) {
+    const holidays = q("SELECT DATE_ID FROM HOLIDAY_TABLE").map((r) => r.DATE_ID);
+    const missing = HOLIDAYS_2025.filter((d) => !holidays.includes(d));
+    is(missing, [], "every 2025 public holiday has a HOLIDAY_TABLE row");
+    is(q(APP_SQL.holidaysPage).length, HOLIDAYS_2025.length, "the 2025 holiday rows");
+    is(
+      q("SELECT HOLIDAY FROM HOLIDAY_TABLE WHERE DATE_ID='2025-09-05'")[0]?.HOLIDAY,
+      "തിരുവോണം,നബിദിനം",
+      "Onam and Nabidinam share 5 Sep 2025",
+    );
     is(mal("2025-01-01"), [17, 5, 1200], "1 Jan 2025 is ധനു 17, 1200");
     is(mal("2025-04-14"), [1, 9, 1200], "14 Apr 2025 is മേടം 1");
     is(mal("2025-08-17"), [1, 1, 1201], "17 Aug 2025 is ചിങ്ങം 1, 1201");
@@ -452,6 +593,70 @@ export function checkAnchors(db: Database, year: number): void {
     is(gridThithi("2025-07-24"), "\u25CF", "the grid shows the new moon on 24 Jul 2025");
   } else if (year === 2026) {
     is(mal("2026-01-01"), [17, 5, 1201], "1 Jan 2026 is ധനു 17, 1201");
+  }
+  if (fail.length) throw new CheckError(fail);
+}
+
+/** Checks of the user database: the app's reads and its one write must work on it. */
+export function checkKvlalDb(db: Database): void {
+  const fail: string[] = [];
+  const expect = (ok: boolean, what: string) => {
+    if (!ok) fail.push(what);
+  };
+  const q = (sql: string, p: SqlValue[] = []) => query(db, sql, p);
+  const typeOf = (t: string) =>
+    new Map(q(`PRAGMA table_info(${t})`).map((r) => [String(r.name), String(r.type)]));
+  const event = typeOf("Event");
+  expect(
+    event.get("I_DuvirudeEventID") === "TEXT" && event.size === 11,
+    "Event has its eleven columns, the id as TEXT",
+  );
+  expect(q("SELECT * FROM  Event").length === 0, "Event ships empty");
+  const cats = q("SELECT * FROM  Category_m");
+  expect(
+    JSON.stringify(cats.map((r) => [r.I_CategoryID, r.U_CategoryName])) ===
+      JSON.stringify([
+        [1, "General"],
+        [2, "Meeting"],
+        [3, "Marriage"],
+        [4, "Birthday"],
+        [5, "Payment"],
+      ]),
+    "Category_m holds the five categories",
+  );
+  const rows = q("SELECT * FROM birth_date");
+  expect(rows.length === 366, "birth_date has 366 rows");
+  expect(
+    rows.every((r) => Object.values(r).every((v) => typeof v === "string" && v !== "")),
+    "every birth_date field is a non-empty text",
+  );
+  const keys = [...new Set(rows.map((r) => String(r.month)))];
+  expect(keys.length === 12 && keys.every((k) => !/[%_A-Za-z]/.test(k)), "twelve month keys, plain for LIKE");
+  expect(new Set(rows.map((r) => r.description)).size === 366, "every date has its own reading");
+  const day =
+    "SELECT caption,description,aarogyam_description,snehabandham_description,thozhil_description FROM birth_date where month like ? and date=?";
+  expect(
+    q(day, [keys[0], 5]).length === 1 && q(day, [keys[0], "5"]).length === 1,
+    'a day matches as 5 and as "5"',
+  );
+  expect(
+    q("SELECT date,month,share_description FROM birth_date where month = ?", [keys[1]])
+      .map((r) => r.date)
+      .join() === Array.from({ length: 29 }, (_, i) => String(i + 1)).join(),
+    "the month list runs 1..29 for February",
+  );
+  expect(q("PRAGMA user_version")[0].user_version === 2, "user_version is 2");
+  // The app's one write, tried on a copy's transaction and undone.
+  db.run("SAVEPOINT probe");
+  try {
+    db.run("INSERT INTO Category_m(U_CategoryName,U_ColorCode) VALUES(?, ?)", ["Probe", -1]);
+    expect(
+      q("SELECT I_CategoryID FROM Category_m WHERE U_CategoryName='Probe'")[0]?.I_CategoryID === 6,
+      "a new category gets id 6",
+    );
+  } finally {
+    db.run("ROLLBACK TO probe");
+    db.run("RELEASE probe");
   }
   if (fail.length) throw new CheckError(fail);
 }

@@ -5,7 +5,7 @@ import { buildAll } from "./build.ts";
 export const manifest: GeneratorManifest = {
   name: "almanac data",
   sources: ["tools/almanac"],
-  outputs: ["public/assets/db/2025.db", "public/assets/db/2026.db"],
+  outputs: ["public/assets/db/2025.db", "public/assets/db/2026.db", "public/assets/db/kvlal.db"],
   async run() {
     await buildAll();
   },

@@ -1,6 +1,8 @@
 // The accuracy report (`npm run data:report`): every computed quantity against an independent
 // computation, the published facts, and every case close to a decision boundary.
 import { fileURLToPath } from "node:url";
+import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from "adhan";
+import * as Astronomy from "astronomy-engine";
 import {
   centuriesTT,
   dateKey,
@@ -12,6 +14,7 @@ import {
   lahiriMean,
   moonSidereal,
   moonTropical,
+  msToUt,
   sunSidereal,
   sunTropical,
   wrap180,
@@ -28,6 +31,7 @@ import {
 } from "./meeus.ts";
 import { MAL_MONTH_NAMES, NAAL_NAMES } from "./names.ts";
 import { KOCHI, KOZHIKODE, METHODS, THIRUVANANTHAPURAM } from "./places.ts";
+import { computeSpecials } from "./specials.ts";
 import { type AlmanacDay, almanacDay, makeSky } from "./year.ts";
 
 /** Meeus, chapter 25: the low-accuracy Sun is good to 0.01°. */
@@ -43,6 +47,8 @@ export const THITHI_END_TOLERANCE_SECONDS =
   ((MOON_LONGITUDE_TOLERANCE_ARCSEC + SUN_LONGITUDE_TOLERANCE_ARCSEC) / 3600 / 10.8) * 86400;
 /** Two rise-set methods (limb and refraction models differ by seconds) must agree within the table's minute. */
 export const SUNRISE_TOLERANCE_SECONDS = 60;
+/** adhan and astronomy-engine solve the same Sun altitudes with different solar theories and refraction. */
+export const PRAYER_TOLERANCE_SECONDS = 90;
 /** The published times are given to the minute; the issue asks for agreement within 2 minutes. */
 export const PUBLISHED_TOLERANCE_MINUTES = 2;
 /** A decision (the star or thithi at sunrise, the afternoon limit) is listed when it falls this close. */
@@ -186,7 +192,7 @@ export function accuracyReport(years = [2025, 2026]): Report {
     }
     for (const [kind, parts, names] of [
       ["star", day.stars, (i: number) => NAAL_NAMES[i]],
-      ["thithi", day.thithis, (i: number) => `thithi ${i + 1} of 30`],
+      ["thithi", day.thithis, (i: number) => `${i + 1} of 30`],
     ] as const) {
       for (const p of parts) {
         for (const [edge, at] of [
@@ -194,7 +200,7 @@ export function accuracyReport(years = [2025, 2026]): Report {
           ["next sunrise", day.nextSunrise],
         ] as const) {
           const gap = (p.endUt - at) * 1440;
-          const seen = `${p.endUt}|${at}`;
+          const seen = `${Math.round(p.endUt * 86400)}|${Math.round(at * 86400)}`;
           if (Math.abs(gap) <= BOUNDARY_MINUTES && !listed.has(seen)) {
             listed.add(seen);
             boundaries.push(
@@ -224,6 +230,45 @@ export function accuracyReport(years = [2025, 2026]): Report {
     stats.push(stat(`Sunset at ${place.name}`, "s", SUNRISE_TOLERANCE_SECONDS, set));
   }
 
+  // Prayer times against astronomy-engine's own altitude search for the same definitions.
+  const place = METHODS.prayer;
+  const obs = new Astronomy.Observer(place.latitude, place.longitude, 0);
+  const params = CalculationMethod.Karachi();
+  params.madhab = Madhab.Shafi;
+  const prayerPairs: Record<string, { at: string; diff: number }[]> = {
+    fajr: [],
+    dhuhr: [],
+    asr: [],
+    isha: [],
+  };
+  for (const y of years) {
+    for (const d of daysOfYear(y)) {
+      const pt = new PrayerTimes(
+        new Coordinates(place.latitude, place.longitude),
+        new Date(y, d.month - 1, d.day),
+        params,
+      );
+      const midnight = istMidnightUt(d);
+      const noon = Astronomy.SearchHourAngle(Astronomy.Body.Sun, obs, 0, midnight, +1);
+      const dec = Astronomy.Equator(Astronomy.Body.Sun, noon.time, obs, true, true).dec;
+      const asrAlt =
+        (Math.atan(1 / (1 + Math.tan((Math.abs(place.latitude - dec) * Math.PI) / 180))) * 180) / Math.PI;
+      const ref = {
+        fajr: Astronomy.SearchAltitude(Astronomy.Body.Sun, obs, +1, midnight, 1, -18)!.ut,
+        // Karachi's Dhuhr is the transit plus one minute.
+        dhuhr: noon.time.ut + 1 / 1440,
+        asr: Astronomy.SearchAltitude(Astronomy.Body.Sun, obs, -1, noon.time.ut, 1, asrAlt)!.ut,
+        isha: Astronomy.SearchAltitude(Astronomy.Body.Sun, obs, -1, noon.time.ut, 1, -18)!.ut,
+      };
+      for (const k of ["fajr", "dhuhr", "asr", "isha"] as const) {
+        prayerPairs[k].push({ at: dateKey(d), diff: (msToUt(pt[k].getTime()) - ref[k]) * 86400 });
+      }
+    }
+  }
+  for (const [k, pairs] of Object.entries(prayerPairs)) {
+    stats.push(stat(`Prayer ${k} at ${place.name}`, "s", PRAYER_TOLERANCE_SECONDS, pairs));
+  }
+
   for (const m of sky.monthStarts) {
     const gap = (m.ingressUt - m.limitUt) * 1440;
     const p = istParts(m.ingressUt);
@@ -235,6 +280,11 @@ export function accuracyReport(years = [2025, 2026]): Report {
     }
   }
   for (const h of sky.hijri) {
+    if (h.basis === "announced" && dateKey(h.crescentFirst) !== dateKey(h.first)) {
+      notes.push(
+        `Hijra ${h.month}/${h.year}: announced from ${dateKey(h.first)}; the crescent rule alone gives ${dateKey(h.crescentFirst)}`,
+      );
+    }
     if (h.visibility !== null && Math.abs(h.visibility - METHODS.crescentVisibleV) < 1) {
       boundaries.push(
         `Hijra ${h.month}/${h.year}: crescent V = ${h.visibility.toFixed(2)} against ${METHODS.crescentVisibleV} on the evening before ${dateKey(h.first)} (${h.basis})`,
@@ -247,6 +297,27 @@ export function accuracyReport(years = [2025, 2026]): Report {
     const got = crossingNear(f.angle, f.target, near);
     return { what: f.what, published: f.at, computed: istStamp(got), diffMinutes: (got - near) * 1440 };
   });
+
+  // Where the two regional reckonings put the same observance on different days.
+  const specials = computeSpecials(sky, years);
+  const dayOf = (m: Map<string, string[]>) => {
+    const out = new Map<string, string[]>();
+    for (const [k, names] of m) for (const n of names) out.set(n, [...(out.get(n) ?? []), k]);
+    return out;
+  };
+  const trav = dayOf(specials.travancore);
+  const mal = dayOf(specials.malabar);
+  for (const [name, days] of trav) {
+    const other = mal.get(name);
+    if (!other) continue;
+    const onlyT = days.filter((d) => !other.includes(d));
+    const onlyM = other.filter((d) => !days.includes(d));
+    if (onlyT.length || onlyM.length) {
+      boundaries.push(
+        `${name}: Travancore (Thiruvananthapuram sunrise) only ${onlyT.join(" ") || "-"}; Malabar (Kozhikode sunrise) only ${onlyM.join(" ") || "-"}`,
+      );
+    }
+  }
 
   const t2025 = centuriesTT(istMidnightUt({ year: 2025, month: 7, day: 1 }));
   notes.push(

@@ -23,12 +23,13 @@ export async function writeDatabase(
   defs: TableDef[],
   tables: Tables,
   userVersion: number,
-  extraSql: string[] = [],
+  /** CREATE statements written by hand, in place of the ones made from `defs`. */
+  schemaSql?: string[],
 ): Promise<Uint8Array> {
   const SQL = await sqlite();
   const db = new SQL.Database();
   try {
-    for (const s of [...createStatements(defs), ...extraSql]) db.run(s);
+    for (const s of schemaSql ?? createStatements(defs)) db.run(s);
     db.run("BEGIN");
     for (const def of defs) {
       const rows = tables[def.name];

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import type { Database } from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type CivilDate, dateKey, parseDateKey } from "./astro.ts";
-import { thidhiId } from "./calendar.ts";
+import { type CivilDate, dateKey, findCrossing, istMidnightUt, parseDateKey, sunSidereal } from "./astro.ts";
+import { STAR_WIDTH, thidhiId } from "./calendar.ts";
 import { APP_SQL, CheckError, checkYearDb, query } from "./checks.ts";
 import { parseYearFacts } from "./facts/facts.ts";
 import { YEAR_TABLES } from "./schema.ts";
+import { computeSpecials, type Specials } from "./specials.ts";
 import { openDatabase, writeDatabase } from "./sqlite.ts";
-import { buildYearTables, hijraMonthCode, makeSky } from "./year.ts";
+import { buildYearTables, grahanilaRow, hijraMonthCode, makeSky, njattuvelaText } from "./year.ts";
 
 // A few days of 2025 that carry the published anchors and the hard cases: a kshaya star on 29 Dec,
 // the new moon of Karkidaka Vavu, Onam, and a month start.
@@ -24,12 +25,14 @@ const KEYS = [
 const DATES: CivilDate[] = KEYS.map(parseDateKey);
 
 let sky: ReturnType<typeof makeSky>;
+let specials: Specials;
 let bytes: Uint8Array;
 let db: Database;
 
 beforeAll(async () => {
   sky = makeSky();
-  bytes = await writeDatabase(YEAR_TABLES, buildYearTables(sky, 2025, { dates: DATES }).tables, 2);
+  specials = computeSpecials(sky, [2025]);
+  bytes = await writeDatabase(YEAR_TABLES, buildYearTables(sky, 2025, { dates: DATES, specials }).tables, 2);
   db = await openDatabase(bytes);
 });
 afterAll(() => db?.close());
@@ -40,7 +43,11 @@ describe("the 2025 year file", () => {
   });
 
   it("is written byte for byte the same twice", async () => {
-    const again = await writeDatabase(YEAR_TABLES, buildYearTables(sky, 2025, { dates: DATES }).tables, 2);
+    const again = await writeDatabase(
+      YEAR_TABLES,
+      buildYearTables(sky, 2025, { dates: DATES, specials }).tables,
+      2,
+    );
     expect(Buffer.from(again).equals(Buffer.from(bytes))).toBe(true);
   });
 
@@ -97,7 +104,9 @@ describe("the 2025 year file", () => {
   });
 
   it("refuses a date of another year", () => {
-    expect(() => buildYearTables(sky, 2026, { dates: [parseDateKey("2025-12-31")] })).toThrow(/not in 2026/);
+    expect(() => buildYearTables(sky, 2026, { dates: [parseDateKey("2025-12-31")], specials })).toThrow(
+      /not in 2026/,
+    );
   });
 });
 
@@ -136,9 +145,24 @@ describe("Hijra months", () => {
   });
 });
 
+function holidayFacts(fields: string, date = "2025-01-02"): string {
+  return `{"year":2025,"hijriStarts":[],"publicHolidays":[{"date":"${date}",${fields},"source":"s","read":"2026-12-21"}],"restrictedHolidays":[],"bankHolidays":[],"moonDependentFinal":[],"festivalChoices":[]}`;
+}
+
 describe("parseYearFacts", () => {
   it.each([
     ["not JSON", "{", SyntaxError],
+    ["a holiday name with a comma", holidayFacts('"names":["a,b"],"english":["x"]'), /without ","/],
+    [
+      "holiday names without English",
+      holidayFacts('"names":["a","b"],"english":["x"]'),
+      /names and english differ/,
+    ],
+    [
+      "a holiday of another year",
+      holidayFacts('"names":["a"],"english":["x"]', "2024-01-02"),
+      /date of 2025/,
+    ],
     ["another year", '{"year":2024,"hijriStarts":[]}', /wrong or missing year/],
     ["a list that is not one", '{"year":2025,"hijriStarts":{}}', /must be a list/],
     [
@@ -153,5 +177,33 @@ describe("parseYearFacts", () => {
     ],
   ])("rejects %s", (_, text, err) => {
     expect(() => parseYearFacts(text, 2025)).toThrow(err as RegExp);
+  });
+});
+
+describe("njattuvelaText", () => {
+  it("names the star, the day and the time of the Sun's entry", () => {
+    const at = findCrossing(
+      sunSidereal,
+      5 * STAR_WIDTH,
+      istMidnightUt({ year: 2019, month: 6, day: 21 }),
+      istMidnightUt({ year: 2019, month: 6, day: 23 }),
+    );
+    expect(njattuvelaText(5, at)).toBe("തിരുവാതിര ഞാറ്റുവേല: ജൂൺ 22 വൈകിട്ട് 5.18 മുതൽ");
+  });
+});
+
+describe("grahanilaRow", () => {
+  it("places each body once, in the cell of its sign, with the centre note", () => {
+    const row = grahanilaRow(2025, 1);
+    expect(row[0]).toBe(1);
+    const cells = row.slice(1, 13).map(String);
+    const all = cells.flatMap((c) => c.split(/[ \n]/).filter(Boolean));
+    expect(all.map((p) => p.replace("(വ)", "")).sort()).toEqual(
+      ["കു", "കേ", "ഗു", "ച", "ബു", "മ", "ര", "രാ", "ശു"].sort(),
+    );
+    // Saturn in കുംഭം (CELL5) and Jupiter retrograde in ഇടവം (CELL3) at the start of 2025.
+    expect(cells[4].split(/[ \n]/)).toContain("മ");
+    expect(cells[2].split(/[ \n]/)).toContain("ഗു(വ)");
+    expect(String(row[13]).split("\n").slice(0, 2)).toEqual(["ഗ്രഹനില", "2025 ജനുവരി 1, രാവിലെ 6.00"]);
   });
 });

@@ -14,6 +14,7 @@ import {
   planetSidereal,
   rahuSidereal,
   sunSidereal,
+  weekdayId,
   wrap180,
 } from "./astro.ts";
 import {
@@ -34,6 +35,7 @@ import {
 } from "./calendar.ts";
 import { loadYearFacts, type YearFacts } from "./facts/facts.ts";
 import { bareTime, istMinutes, istStamp, nazhika, nazhikaText, textTime, wordTime } from "./format.ts";
+import { muhoorthamRows } from "./muhoortham.ts";
 import {
   CHART_TITLE,
   ENGLISH_MONTH_NAMES,
@@ -52,6 +54,9 @@ import {
 } from "./names.ts";
 import { KOCHI, KOZHIKODE, METHODS, PRAYER_OFFSET_MINUTES, THIRUVANANTHAPURAM } from "./places.ts";
 import type { Tables, Value } from "./schema.ts";
+import type { Specials } from "./specials.ts";
+
+const VIJAYADASAMI = "വിജയദശമി";
 
 export class DataRangeError extends Error {
   override name = "DataRangeError";
@@ -66,6 +71,8 @@ export interface Sky {
   monthStarts: MonthStart[];
   hijri: HijriMonthStart[];
   facts: Record<number, YearFacts>;
+  /** Almanac days already computed, by place and date. */
+  days: Map<string, AlmanacDay>;
 }
 
 /** The almanac sky for 2025 and 2026, with a margin on each side for months that cross the years. */
@@ -84,8 +91,8 @@ export function makeSky(years: number[] = [2025, 2026]): Sky {
     kozhi: new SunTimes(KOZHIKODE),
     monthStarts: malayalamMonthStarts(
       reference,
-      { year: first - 1, month: 11, day: 1 },
-      { year: last + 1, month: 2, day: 1 },
+      { year: first - 1, month: 10, day: 1 },
+      { year: last + 1, month: 3, day: 1 },
     ),
     hijri: hijriMonthStarts(
       { year: first - 1, month: 10, day: 1 },
@@ -95,6 +102,7 @@ export function makeSky(years: number[] = [2025, 2026]): Sky {
       announced,
     ),
     facts,
+    days: new Map(),
   };
 }
 
@@ -116,18 +124,25 @@ export interface AlmanacDay {
   thithis: LunarPart[];
 }
 
-export function almanacDay(sky: Sky, date: CivilDate): AlmanacDay {
-  const sunrise = sky.reference.rise(date);
-  const nextSunrise = sky.reference.rise(addDays(date, 1));
-  return {
+/** The almanac day of a date at a place (the reference place unless given); kept once computed. */
+export function almanacDay(sky: Sky, date: CivilDate, sun: SunTimes = sky.reference): AlmanacDay {
+  const key = dateKey(date);
+  const cacheKey = `${sun.place.name}|${key}`;
+  const hit = sky.days.get(cacheKey);
+  if (hit) return hit;
+  const sunrise = sun.rise(date);
+  const nextSunrise = sun.rise(addDays(date, 1));
+  const day: AlmanacDay = {
     date,
-    key: dateKey(date),
-    weekday: new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay() + 1,
+    key,
+    weekday: weekdayId(date),
     sunrise,
     nextSunrise,
     stars: starsOfDay(sunrise, nextSunrise),
     thithis: thithisOfDay(sunrise, nextSunrise),
   };
+  sky.days.set(cacheKey, day);
+  return day;
 }
 
 /** Rahu and gulika for a 6:00 to 18:00 day of eight parts of 90 minutes, by weekday (1 = Sunday). */
@@ -283,6 +298,8 @@ export function grahanilaRow(year: number, month: number): Value[] {
 }
 
 export interface BuildOptions {
+  /** Special days, holidays and the reference reckoning of the year. */
+  specials: Specials;
   /** Only these dates of the year (tests); the whole year otherwise. */
   dates?: CivilDate[];
 }
@@ -291,7 +308,7 @@ export interface BuildOptions {
 export function buildYearTables(
   sky: Sky,
   year: number,
-  opts: BuildOptions = {},
+  opts: BuildOptions,
 ): { tables: Tables; days: AlmanacDay[] } {
   const dates = opts.dates ?? daysOfYear(year);
   const tables: Tables = {};
@@ -300,6 +317,7 @@ export function buildYearTables(
     tables[name] = rows;
     rows.push(row);
   };
+  const sp = opts.specials;
   for (const name of [
     "HOLIDAY_TABLE",
     "VISHESHADIVASANGAL_MALABAR_TABLE",
@@ -323,8 +341,8 @@ export function buildYearTables(
       mal.month,
       mal.year,
       d.month,
-      "",
-      "BLACK",
+      (sp.head.get(key)?.pieces ?? []).join(","),
+      sp.holidays.has(key) ? "RED" : "BLACK",
       shaka.day,
       shaka.month,
       shaka.year,
@@ -370,7 +388,14 @@ export function buildYearTables(
       bareTime(pr.maghrib),
       bareTime(pr.isha),
     ]);
-    put("SPECIAL_HEAD_TABLE", [key, ""]);
+    put("SPECIAL_HEAD_TABLE", [key, (sp.head.get(key)?.english ?? []).join(", ")]);
+    const holiday = sp.holidays.get(key);
+    if (holiday) put("HOLIDAY_TABLE", [key, holiday.join(",")]);
+    for (const v of sp.travancore.get(key) ?? []) put("VISHESHADIVASANGAL_TRAVANCORE_TABLE", [key, v]);
+    for (const v of sp.malabar.get(key) ?? []) put("VISHESHADIVASANGAL_MALABAR_TABLE", [key, v]);
+    for (const row of muhoorthamRows(sp.reference, key, holiday?.includes(VIJAYADASAMI) ?? false)) {
+      put("MUHOORTHANGAL_TABLE", row);
+    }
     const star = day.stars[0];
     const thithi = day.thithis[0];
     const sn = nazhika(day.sunrise, star.endUt);

@@ -1,5 +1,6 @@
 // The 24 × 24 line icons: one colour (currentColor, so an inlined icon takes the text colour and an
-// <img> shows black), 1.8 stroke, round ends, drawn here.
+// <img> shows black), 1.8 stroke, round ends, drawn here. They always stand beside a text label, so
+// they are hidden from assistive technology.
 import type { SvgIconName } from "./paths.ts";
 
 const leaf =
@@ -39,7 +40,7 @@ const BODIES: Record<SvgIconName, string> = {
 /** The SVG file text of a line icon. */
 export function iconSvg(name: SvgIconName): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" ` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="none" ` +
     `stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${BODIES[name]}</svg>\n`
   );
 }

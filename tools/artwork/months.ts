@@ -89,11 +89,15 @@ function calmGround(f: Frame, from: number, top: string, bottom: string): string
 const january: Theme = (f) => {
   const { W, H, hz, u, r, defs } = f;
   const t = (c: string) => tone(f, c, -25);
+  // 2025 shows the star in a violet night; 2026 an earlier hour, the west still glowing
+  const top = f.v === 1 ? "#10254a" : "#0b1030";
+  const mid = f.v === 1 ? "#3d5a8a" : "#2b2466";
+  const glow = f.v === 1 ? "#f0a060" : "#c0607a";
   let s = sky(defs, W, H, [
-    [0, t("#0b1030")],
-    [0.45, t("#2b2466")],
-    [hz / H, t("#c0607a")],
-    [1, t("#1a1633")],
+    [0, top],
+    [0.45, mid],
+    [hz / H, glow],
+    [1, "#1a1633"],
   ]);
   s += starField(r, 0, 0, W, hz * 0.7, f.portrait ? 160 : 110, "#ffffff", u * 0.0035);
   const sx = W * 0.68;
@@ -106,19 +110,21 @@ const january: Theme = (f) => {
   for (let i = 0; i < 9; i++) {
     s += flame_(defs, W * (0.2 + i * 0.035), hz - u * (0.02 + 0.004 * (i % 3)), u * 0.012, "#ffc46b");
   }
-  s += water(defs, r, W, hz, f.calm, [t("#6b4a80"), t("#2a1f45")], "#ffd9a0", f.calm, 16);
+  const lake: [string, string] = f.v === 1 ? ["#c08a70", "#1c2c4a"] : ["#6b4a80", "#2a1f45"];
+  s += water(defs, r, W, hz, f.calm, lake, "#ffd9a0", f.calm, 16);
   s += `<ellipse cx="${n(sx)}" cy="${n(hz + (f.calm - hz) * 0.4)}" rx="${n(u * 0.03)}" ry="${n((f.calm - hz) * 0.35)}" fill="#fff3c4" opacity="0.35" filter="${defs.blur(u * 0.015)}"/>`;
-  s += calmGround(f, f.calm, t("#2a1f45"), t("#140f26"));
+  s += calmGround(f, f.calm, lake[1], f.v === 1 ? "#0c1424" : "#140f26");
   return s;
 };
 
 const february: Theme = (f) => {
   const { W, H, hz, u, r, defs } = f;
   const t = (c: string) => tone(f, c, 20);
+  // 2025: a clear blue morning; 2026: a golden one
   let s = sky(defs, W, H, [
-    [0, t("#9cc9e0")],
-    [hz / H - 0.1, t("#f4e6cf")],
-    [1, t("#e9efe0")],
+    [0, f.v === 1 ? "#f2c27a" : "#9cc9e0"],
+    [hz / H - 0.1, f.v === 1 ? "#fbe8c8" : "#f4e6cf"],
+    [1, "#e9efe0"],
   ]);
   s += sun(defs, W * 0.3, hz - u * 0.28, u * 0.05, "#fff4d8", "#fff1c0", 5);
   s += hills(r, W, hz - u * 0.18, u * 0.12, f.H, t("#8fb1b8"), 5);
@@ -158,11 +164,13 @@ const february: Theme = (f) => {
 const march: Theme = (f) => {
   const { W, H, hz, u, r, defs } = f;
   const t = (c: string) => tone(f, c, -12);
+  // 2025 at sunrise; 2026 in the blue hour before it, when the hearths are lit
+  const dawn = f.v === 1 ? ["#141d4a", "#4a3a7a", "#e0806a"] : ["#3b1f4a", "#b6484a", "#f6a055"];
   let s = sky(defs, W, H, [
-    [0, t("#3b1f4a")],
-    [0.35, t("#b6484a")],
-    [hz / H, t("#f6a055")],
-    [1, t("#5a2a1c")],
+    [0, dawn[0]],
+    [0.35, dawn[1]],
+    [hz / H, dawn[2]],
+    [1, "#5a2a1c"],
   ]);
   s += sun(defs, W * 0.5, hz - u * 0.05, u * 0.09, "#ffd38a", "#ffb060", 3.5);
   s += clouds(defs, r, 0, hz - u * 0.28, W, u * 0.2, "#e8d6d0", 9, 0.25);
@@ -238,7 +246,7 @@ const april: Theme = (f) => {
   s += rect(-1, ledge, W + 2, u * 0.02, t("#8a4a1c"));
   const lampX = W * 0.7;
   s += nilavilakku(defs, lampX, ledge, u * (f.portrait ? 0.6 : 0.42), "#d9a441", "#ffb84a");
-  const ux = W * 0.38;
+  const ux = W * (f.portrait ? 0.3 : 0.38);
   const ur = u * (f.portrait ? 0.2 : 0.17);
   s += `<ellipse cx="${n(ux)}" cy="${n(ledge - ur * 0.45)}" rx="${n(ur * 0.85)}" ry="${n(ur * 0.22)}" fill="#ffe28a"/>`;
   s += `<ellipse cx="${n(ux - ur * 0.25)}" cy="${n(ledge - ur * 0.62)}" rx="${n(ur * 0.42)}" ry="${n(ur * 0.2)}" fill="#f2c21b"/>`;
@@ -304,7 +312,7 @@ function elephant(
   out +=
     rect(x - s * 0.32, y - s * 0.5, s * 0.18, s * 0.5, body) +
     rect(x + s * 0.14, y - s * 0.5, s * 0.18, s * 0.5, body);
-  out += `<ellipse cx="${n(x)}" cy="${n(y - s * 0.85)}" rx="${n(s * 0.26)}" ry="${n(s * 0.3)}" fill="${body}"/>`;
+  out += `<ellipse cx="${n(x)}" cy="${n(y - s * 0.92)}" rx="${n(s * 0.29)}" ry="${n(s * 0.37)}" fill="${body}"/>`;
   out += path(
     `M${n(x - s * 0.12)},${n(y - s * 0.7)} Q${n(x - s * 0.1)},${n(y - s * 0.15)} ${n(x + s * 0.02)},${n(y - s * 0.04)} L${n(x + s * 0.1)},${n(y - s * 0.1)} Q${n(x + s * 0.06)},${n(y - s * 0.3)} ${n(x + s * 0.12)},${n(y - s * 0.7)} Z`,
     body,
@@ -356,14 +364,14 @@ const may: Theme = (f) => {
     );
     s += `<path d="${d}" stroke="${color}" stroke-width="${n(u * 0.0025)}" stroke-linecap="round" opacity="0.9"/>`;
   }
-  s += temple(W * 0.5, hz - u * 0.08, u * 0.9, t("#2a1030"), t("#1c0a22"), 3);
+  s += temple(W * 0.5, hz - u * 0.08, u * (f.portrait ? 0.9 : 0.6), t("#2a1030"), t("#1c0a22"), 3);
   s += hills(r, W, hz - u * 0.06, u * 0.01, f.H, t("#1c0a22"), 6);
   const count = f.portrait ? 3 : 5;
   const umbrellas = ["#d7263d", "#1b998b", "#f4a300", "#6a4c93", "#e85d04"];
   for (let i = 0; i < count; i++) {
     const x = W * ((i + 0.5) / count);
     const big = i === Math.floor(count / 2) ? 1.12 : 1;
-    const sz = u * (f.portrait ? 0.27 : 0.2) * big;
+    const sz = u * (f.portrait ? 0.23 : 0.2) * big;
     s += elephant(
       x,
       f.calm - u * 0.03,
@@ -450,7 +458,7 @@ const july: Theme = (f) => {
     const pr = u * between(r, 0.03, 0.055) * (0.6 + (y - pondTop) / (f.calm - pondTop));
     s += `<path d="M${n(x)},${n(y)} L${n(x + pr)},${n(y - pr * 0.12)} A${n(pr)},${n(pr * 0.35)} 0 1,1 ${n(x + pr * 0.85)},${n(y + pr * 0.2)} Z" fill="${t("#2f6b3a")}"/>`;
     if (i % 2 === 0) {
-      const lr = pr * 0.7;
+      const lr = pr * 1.05;
       for (const a of [-2.2, -1.9, -1.57, -1.25, -0.95]) {
         s += leafShape(x, y - lr * 0.1, lr, a, a === -1.57 ? "#f7b6c8" : "#ec8fae");
       }
@@ -537,7 +545,7 @@ const boatRace: Theme = (f) => {
   const boats = f.portrait ? 3 : 2;
   for (let i = 0; i < boats; i++) {
     const y = hz + u * 0.05 + (f.calm - hz - u * 0.07) * (i / (boats - 1));
-    const len = u * (0.55 + i * 0.25) * (f.portrait ? 0.85 : 1);
+    const len = u * (0.7 + i * 0.3) * (f.portrait ? 0.62 : 1);
     const x = W * (f.portrait ? 0.5 + (i - 1) * 0.08 : 0.42 + i * 0.16);
     s += `<path d="M${n(x - len * 0.5)},${n(y + u * 0.006)} L${n(x + len * 0.55)},${n(y + u * 0.006)}" stroke="#ffffff" stroke-width="${n(u * 0.005)}" opacity="0.6"/>`;
     s += snakeBoat(x, y, len, "#1a1410", ["#f6ecd2", "#d7263d", "#f4a300"][i], "#3a2418", -1);
@@ -554,9 +562,10 @@ const october: Theme = (f) => {
     [0.6, t("#3a0d0a")],
     [1, t("#12060a")],
   ]);
-  const cx = W / 2;
-  const cy = f.portrait ? H * 0.36 : f.calm * 0.52;
-  const R = f.portrait ? W * 0.36 : f.calm * 0.44;
+  // 2026 moves the crown off centre (the scene is symmetric, so the mirror alone would not change it)
+  const cx = f.portrait ? W / 2 : W * (f.v === 1 ? 0.6 : 0.5);
+  const cy = f.portrait ? H * (f.v === 1 ? 0.3 : 0.36) : f.calm * 0.52;
+  const R = f.portrait ? W * (f.v === 1 ? 0.42 : 0.36) : f.calm * 0.44;
   const reach = f.portrait ? 0.5 : 1.3;
   // sacred grove silhouettes framing the fire
   for (const side of [-1, 1]) {
@@ -584,7 +593,7 @@ const october: Theme = (f) => {
   );
   // the crown: rings of red, white, black and gold, with a scalloped rim and spokes
   let petals = "";
-  const k = 48;
+  const k = f.v === 1 ? 40 : 48;
   for (let i = 0; i < k; i++) {
     const a = (Math.PI * 2 * i) / k;
     const a1 = a + (Math.PI * 2) / k;
@@ -593,8 +602,9 @@ const october: Theme = (f) => {
   s += path(petals, "#f4ecd8");
   s += circle(cx, cy, R * 0.93, t("#c4161c"));
   let spokes = "";
-  for (let i = 0; i < 36; i++) {
-    const a = (Math.PI * 2 * i) / 36;
+  const spokeCount = f.v === 1 ? 30 : 36;
+  for (let i = 0; i < spokeCount; i++) {
+    const a = (Math.PI * 2 * i) / spokeCount;
     spokes += `M${n(cx + Math.cos(a) * R * 0.55)},${n(cy + Math.sin(a) * R * 0.55)} L${n(cx + Math.cos(a) * R * 0.9)},${n(cy + Math.sin(a) * R * 0.9)} `;
   }
   s += `<path d="${spokes}" stroke="#f4ecd8" stroke-width="${n(R * 0.02)}"/>`;
@@ -633,21 +643,29 @@ const october: Theme = (f) => {
 const november: Theme = (f) => {
   const { W, H, hz, u, r, defs } = f;
   const t = (c: string) => tone(f, c, 24);
+  // 2026: a teal Deepavali night over a laterite wall; 2025: violet Karthika night
+  const night = f.v === 1 ? ["#04222c", "#1c4a52"] : ["#0a0e24", "#2a1a3a"];
+  const wall = f.v === 1 ? "#5a2216" : "#2a1418";
   let s = sky(defs, W, H, [
-    [0, t("#0a0e24")],
-    [hz / H, t("#2a1a3a")],
-    [1, t("#0c0a18")],
+    [0, night[0]],
+    [hz / H, night[1]],
+    [1, "#0c0a18"],
   ]);
   s += starField(r, 0, 0, W, hz * 0.5, 60, "#ffffff", u * 0.003);
-  s +=
-    circle(W * 0.82, hz * 0.18, u * 0.04, "#f4efe0") + circle(W * 0.83, hz * 0.17, u * 0.036, t("#0a0e24"));
+  const mx = W * 0.82;
+  const my = hz * 0.18;
+  const mr = u * 0.04;
+  s += path(
+    `M${n(mx)},${n(my - mr)} A${n(mr)},${n(mr)} 0 1,0 ${n(mx)},${n(my + mr)} A${n(mr * 0.7)},${n(mr)} 0 1,1 ${n(mx)},${n(my - mr)} Z`,
+    "#f4efe0",
+  );
   // the temple wall lined with rows of small lamps (chuttuvilakku)
   const wallTop = hz - u * (f.portrait ? 0.5 : 0.42);
   s += path(
     `M${n(-10)},${n(wallTop + u * 0.04)} L${n(W * 0.5)},${n(wallTop - u * 0.1)} L${n(W + 10)},${n(wallTop + u * 0.04)} Z`,
     "#1a0e14",
   );
-  s += rect(-1, wallTop + u * 0.04, W + 2, hz - wallTop - u * 0.04, "#2a1418");
+  s += rect(-1, wallTop + u * 0.04, W + 2, hz - wallTop - u * 0.04, wall);
   const rows = 6;
   for (let i = 0; i < rows; i++) {
     const y = wallTop + u * 0.09 + ((hz - wallTop - u * 0.12) * i) / (rows - 1);

@@ -156,14 +156,17 @@ export function houseboat(x: number, y: number, len: number, hull: string, roof:
   const x0 = x - (len / 2) * dir;
   const x1 = x + (len / 2) * dir;
   const hullD = `M${n(x0)},${n(y - h * 1.1)} Q${n(x)},${n(y + h * 0.9)} ${n(x1)},${n(y - h * 1.3)} L${n(x1 - len * 0.04 * dir)},${n(y - h * 0.6)} Q${n(x)},${n(y + h * 0.2)} ${n(x0 + len * 0.04 * dir)},${n(y - h * 0.5)} Z`;
-  const c0 = x - len * 0.3 * dir;
-  const c1 = x + len * 0.28 * dir;
-  const roofD = `M${n(c0)},${n(y - h * 0.3)} C${n(c0)},${n(y - h * 2.6)} ${n(c1)},${n(y - h * 2.6)} ${n(c1)},${n(y - h * 0.3)} Z`;
+  const c0 = x - len * 0.34 * dir;
+  const c1 = x + len * 0.3 * dir;
+  // a long barrel vault of thatch, open at both ends
+  const c2 = c0 + len * 0.12 * dir;
+  const c3 = c1 - len * 0.12 * dir;
+  const roofD = `M${n(c0)},${n(y - h * 0.3)} Q${n(c0)},${n(y - h * 2)} ${n(c2)},${n(y - h * 2)} L${n(c3)},${n(y - h * 2)} Q${n(c1)},${n(y - h * 2)} ${n(c1)},${n(y - h * 0.3)} Z`;
   let ribs = "";
   for (let i = 1; i < 6; i++) {
     const t = i / 6;
     const rx = c0 + (c1 - c0) * t;
-    ribs += `M${n(rx)},${n(y - h * 0.35)} L${n(rx)},${n(y - h * (0.8 + 1.0 * Math.sin(Math.PI * t)))}`;
+    ribs += `M${n(rx)},${n(y - h * 0.35)} L${n(rx)},${n(y - h * 1.9)}`;
   }
   return (
     path(roofD, roof) +

@@ -1,5 +1,5 @@
 // SVG text to PNG or JPEG bytes. System fonts are never loaded, so the output is the same everywhere.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { inflateSync } from "node:zlib";
@@ -76,7 +76,10 @@ export function wordmarkFontFile(): string {
   const out = join(root, ".cache", "kelvora-artwork", "noto-sans-malayalam-latin-700.ttf");
   if (!existsSync(out)) {
     mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, woffToTtf(readFileSync(woff)));
+    // written aside and renamed, so an interrupted build never leaves half a font behind
+    const part = `${out}.${process.pid}.part`;
+    writeFileSync(part, woffToTtf(readFileSync(woff)));
+    renameSync(part, out);
   }
   fontFile = out;
   return out;
