@@ -176,14 +176,31 @@ export async function makeAlmanacDb(year: number, options: AlmanacOptions = {}):
   return bytes;
 }
 
-/** The three asset files, for installTestPlatform({assets}). */
+const made = new Map<string, Promise<Uint8Array>>();
+
+// Building a year takes a while; files of the same options are made once per test file.
+function cached(key: string, make: () => Promise<Uint8Array>): Promise<Uint8Array> {
+  let bytes = made.get(key);
+  if (!bytes) {
+    bytes = make();
+    made.set(key, bytes);
+  }
+  return bytes;
+}
+
+/** The three asset files, for installTestPlatform({assets}); each call gets its own copies. */
 export async function almanacAssets(
   o2025: AlmanacOptions = {},
   o2026: AlmanacOptions = {},
 ): Promise<Record<string, Uint8Array>> {
+  const [a, b, user] = await Promise.all([
+    cached(`2025 ${JSON.stringify(o2025)}`, () => makeAlmanacDb(2025, o2025)),
+    cached(`2026 ${JSON.stringify(o2026)}`, () => makeAlmanacDb(2026, o2026)),
+    cached("user", makeUserDb),
+  ]);
   return {
-    "assets/db/2025.db": await makeAlmanacDb(2025, o2025),
-    "assets/db/2026.db": await makeAlmanacDb(2026, o2026),
-    "assets/db/kvlal.db": await makeUserDb(),
+    "assets/db/2025.db": a.slice(),
+    "assets/db/2026.db": b.slice(),
+    "assets/db/kvlal.db": user.slice(),
   };
 }
