@@ -23,6 +23,7 @@ const MAL_MONTHS = [
 
 let browser: Browser;
 let dayRow: (date: string) => Record<string, unknown>;
+let eraDate: (era: number, month: string, day: string) => string | null;
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -30,6 +31,18 @@ beforeAll(async () => {
   const files = {
     2025: new SQL.Database(readFileSync("public/assets/db/2025.db")),
     2026: new SQL.Database(readFileSync("public/assets/db/2026.db")),
+  };
+  eraDate = (era, month, day) => {
+    let found: string | null = null;
+    for (const db of [files[2025], files[2026]]) {
+      const stmt = db.prepare(
+        "SELECT DATE_ID FROM DATE_TABLE WHERE MAL_MONTH=? AND MAL_YEAR=? AND MAL_DATE=?",
+      );
+      stmt.bind([MAL_MONTHS.indexOf(month) + 1, era, Number(day)]);
+      if (stmt.step()) found = String(stmt.getAsObject().DATE_ID);
+      stmt.free();
+    }
+    return found;
   };
   dayRow = (date) => {
     const db = files[Number(date.slice(0, 4)) as 2025 | 2026];
@@ -137,6 +150,50 @@ describe("week view", () => {
 
     await days.nth(6).click();
     expect(await days.nth(6).getAttribute("aria-pressed")).toBe("true");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("jump-to-date sheet", () => {
+  it("finds Gregorian and Malayalam dates in both files", async () => {
+    const { page, context, errors } = await phonePage(browser, new Date(2026, 2, 16, 10, 0));
+    await serveUserDatabase(page);
+    const views = new DayViewsPage(page);
+    const opened: string[] = [];
+    page.on("console", (m) => {
+      const hit = /goToToday (\d{4}-\d{2}-\d{2})/.exec(m.text());
+      if (hit) opened.push(hit[1]);
+    });
+    await views.open("/today", { app_year: 2026, month: 3 });
+    await views.allowDuvirude();
+    await views.openSheet();
+    await expect.poll(() => views.chosen("day")).toBe("16");
+    expect(await views.chosen("month")).toBe("March");
+    await views.sheet.getByRole("button", { name: "VIEW DATE" }).click();
+    await views.sheet.waitFor({ state: "detached" });
+    await expect.poll(() => opened).toEqual(["2026-03-16"]);
+
+    for (const [era, month, day] of [
+      ["1200", "ധനു", "17"],
+      ["1201", "ധനു", "1"],
+      ["1201", "ധനു", "25"],
+      ["1201", "മകരം", "1"],
+      ["1202", "ധനു", "15"],
+    ]) {
+      const date = eraDate(Number(era), month, day);
+      expect(date).not.toBeNull();
+      await views.openSheet();
+      await views.sheet.getByRole("button", { name: "Malayalam" }).click();
+      await views.sheet.getByRole("button", { name: era }).click();
+      await views.row("month", month).click();
+      await expect.poll(() => views.chosen("month")).toBe(month);
+      await views.row("day", day).click();
+      await expect.poll(() => views.chosen("day")).toBe(day);
+      await views.sheet.getByRole("button", { name: "VIEW DATE" }).click();
+      await views.sheet.waitFor({ state: "detached" });
+      await expect.poll(() => opened.at(-1)).toBe(date);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

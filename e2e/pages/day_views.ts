@@ -116,6 +116,30 @@ export class DayViewsPage {
     await this.page.mouse.up();
   }
 
+  /** Opens the jump-to-date sheet as the drawer does. */
+  async openSheet(): Promise<void> {
+    await this.page.evaluate(`(async () => {
+      const { showJumpToDateSheet } = await import("/src/shared/widgets/jump_to_date/jump_to_date.tsx");
+      void showJumpToDateSheet();
+    })()`);
+    await this.sheet.waitFor();
+  }
+
+  get sheet(): Locator {
+    return this.page.getByTestId("jump-sheet");
+  }
+
+  /** A row of a wheel, in the copy of the list that stands in the middle. */
+  row(wheel: "month" | "day", text: string): Locator {
+    return this.sheet.locator(`[data-wheel="${wheel}"] [role="option"][data-copy="2"]`, {
+      hasText: new RegExp(`^${text}$`),
+    });
+  }
+
+  async chosen(wheel: "month" | "day"): Promise<string | null> {
+    return this.sheet.locator(`[data-wheel="${wheel}"] [aria-selected="true"][data-copy="2"]`).textContent();
+  }
+
   toast(text: string): Locator {
     return this.page.locator("[data-sonner-toast]", { hasText: text });
   }
