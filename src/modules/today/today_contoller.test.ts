@@ -171,9 +171,12 @@ describe("TodayController moves", () => {
     c.onInit();
     await loaded(c);
     expect(c.currentDate).toBe("2026-12-31");
-    expect(toaster.messages).toEqual(["2027 ലെ വിവരങ്ങൾ ലഭ്യമല്ല"]);
+    expect(toaster.messages).toEqual([]);
     c.onPrevious();
     expect(c.currentDate).toBe("2026-12-30");
+    c.refreshData("2027-01-05");
+    expect(c.currentDate).toBe("2026-12-31");
+    expect(toaster.messages).toEqual(["2027 ലെ വിവരങ്ങൾ ലഭ്യമല്ല"]);
   });
 
   it("shows the date of the newest load when an older one finishes last", async () => {

@@ -176,7 +176,8 @@ export class TodayController {
     const args = registry.isRegistered(Navigator) ? registry.find(Navigator).arguments : [];
     const given = args[1] != null ? String(args[1]) : "";
     const date = parseYmd(given) ?? now();
-    this.currentDate = formatYmd(this.withinData(date));
+    // Quietly: the month grid, built at the same start, already says that the data end.
+    this.currentDate = formatYmd(this.withinData(date, false));
     void this.startLoads();
     this.setBanner();
     this.getCelebrityDetails(formatDate(this.shownDay, "MM"));
@@ -225,9 +226,9 @@ export class TodayController {
   }
 
   // A day outside the data shows the nearest day of the data, with the toast of the missing year.
-  private withinData(date: Date): Date {
+  private withinData(date: Date, tell = true): Date {
     if (isInDataYears(date)) return date;
-    showToast(noDataMessage(date.getFullYear() > 2026 ? 2027 : 2024));
+    if (tell) showToast(noDataMessage(date.getFullYear() > 2026 ? 2027 : 2024));
     return clampToData(date);
   }
 
