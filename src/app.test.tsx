@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { installDeviceDuvirude } from "../tests/helpers/device_duvirude";
 import { installTestPlatform } from "../tests/helpers/platform";
 import { App, clampTextScale, startNavigation } from "./app";
 
@@ -17,9 +18,11 @@ describe("clampTextScale", () => {
 describe("App", () => {
   it("opens the first route inside the page wrapper", async () => {
     const { navigator } = installTestPlatform();
+    installDeviceDuvirude();
     startNavigation(navigator);
     const { container } = render(<App navigator={navigator} />);
-    expect(await screen.findByText("Kelvora Duvirude")).toBeTruthy();
+    // The first route is the splash picture.
+    expect(await screen.findByAltText("Kelvora Duvirude")).toBeTruthy();
     expect(container.querySelector(".kd-root")?.getAttribute("data-text-scale")).toMatch(/^0\.[89]/);
     expect(document.title).toBe("Kelvora Duvirude 2026");
   });

@@ -35,3 +35,10 @@ export function deviceLocale(): string {
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/** Takes the keyboard focus away from any text field (the on-screen keyboard closes). */
+export function dismissKeyboard(): void {
+  if (typeof document === "undefined") return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

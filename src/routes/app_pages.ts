@@ -1,7 +1,130 @@
-import { StartScreen } from "../modules/start/start_screen";
+import { createElement } from "react";
+import { HomeBindings } from "../modules/home/home_bindings";
+import { HomeScreen } from "../modules/home/home_screen";
+import { SplashBinding } from "../modules/splash/splash_bindings";
+import { SplashScreen } from "../modules/splash/splash_screen";
 import type { RouteDef } from "../platform/navigator";
+import {
+  AboutBindings,
+  AboutScreen,
+  AddCategoryBinding,
+  AddCategoryScreen,
+  AddDeviceScreen,
+  AddEventBinding,
+  AddEventScreen,
+  AddtoDeviceBinding,
+  AdvancedEventsBinding,
+  AdvancedEventsScreen,
+  CalenderBinding,
+  CalenderScreen,
+  ContactBindings,
+  ContactScreen,
+  EventDetailsBinding,
+  EventDetailsScreen,
+  FullBinding,
+  FullScreen,
+  GrihanilaBinding,
+  GrihanilaScreen,
+  JanmadinamJeevithamBinding,
+  JanmadinamJeevithamDetailPageBinding,
+  JanmadinamJeevithamDetailPageScreen,
+  JanmadinamJeevithamScreen,
+  LoginBinding,
+  LoginSoApp,
+  MuhoorthamBindings,
+  MuhoorthamScreen,
+  NakshathraBhalamBindings,
+  NakshathraBhalamScreen,
+  NamaskarasamayamBinding,
+  NamaskarasamayamScreen,
+  NjattuvelaBinding,
+  NjattuvelaScreen,
+  OrganiserBindings,
+  OrganiserScreen,
+  PanjangamBinding,
+  PanjangamDetailBinding,
+  PanjangamScreen,
+  PanjnagamDetailScreen,
+  PothuavadhiBinding,
+  PothuavadhiScreen,
+  PradhanadivasamBinding,
+  PradhanadivasamScreen,
+  PrivacyBindings,
+  PrivacyScreen,
+  SearchBinding,
+  SearchScreen,
+  SettingsBindings,
+  SettingsScreen,
+  TermsBindings,
+  TermsScreen,
+  ThirayukaBinding,
+  ThirayukaScreen,
+  TodayBinding,
+  TodayScreen,
+  UdhayaasthamayangalBinding,
+  UdhayaasthamayangalScreen,
+  WallpaperBindings,
+  WallpaperScreen,
+  WeekViewBinding,
+  WeekViewScreen,
+} from "./pending_pages";
+
+/** Strips leading zeros from a month text ("03" -> "3"); the planet chart is made with it. */
+export const MONTH_LEADING_ZEROS = /^0+(?=.)/;
+
+const GrihanilaRoute = () => createElement(GrihanilaScreen, { regExp: MONTH_LEADING_ZEROS });
+const NakshathraBhalamRoute = () => createElement(NakshathraBhalamScreen, { isBackVisible: true });
+const AdvancedEventsRoute = () => createElement(AdvancedEventsScreen, { presetTitle: "" });
+
+let routes: readonly RouteDef[] | null = null;
+
+function makeRoutes(): readonly RouteDef[] {
+  return Object.freeze([
+    { name: "/", screen: SplashScreen, binding: new SplashBinding() },
+    { name: "/calenderScreen", screen: CalenderScreen, binding: CalenderBinding },
+    { name: "/udhayaasthamayangal", screen: UdhayaasthamayangalScreen, binding: UdhayaasthamayangalBinding },
+    { name: "/organiser", screen: OrganiserScreen, binding: OrganiserBindings },
+    { name: "/add_event", screen: AddEventScreen, binding: AddEventBinding },
+    { name: "/event_details", screen: EventDetailsScreen, binding: EventDetailsBinding },
+    { name: "/advanced_details", screen: AdvancedEventsRoute, binding: AdvancedEventsBinding },
+    { name: "/advanced_search", screen: SearchScreen, binding: SearchBinding },
+    { name: "/njattuvela", screen: NjattuvelaScreen, binding: NjattuvelaBinding },
+    { name: "/pothuavadhi", screen: PothuavadhiScreen, binding: PothuavadhiBinding },
+    { name: "/namaskarasamayam", screen: NamaskarasamayamScreen, binding: NamaskarasamayamBinding },
+    { name: "/grihanila", screen: GrihanilaRoute, binding: GrihanilaBinding },
+    { name: "/janmadinamjeevitham", screen: JanmadinamJeevithamScreen, binding: JanmadinamJeevithamBinding },
+    {
+      name: "/janmadinamjeevithamdetailpage",
+      screen: JanmadinamJeevithamDetailPageScreen,
+      binding: JanmadinamJeevithamDetailPageBinding,
+    },
+    { name: "/panjangam", screen: PanjangamScreen, binding: PanjangamBinding },
+    { name: "/panjangamdetailpage", screen: PanjnagamDetailScreen, binding: PanjangamDetailBinding },
+    { name: "/thirayuka", screen: ThirayukaScreen, binding: ThirayukaBinding },
+    { name: "/settings", screen: SettingsScreen, binding: SettingsBindings },
+    { name: "/fullscreen", screen: FullScreen, binding: FullBinding },
+    { name: "/weekview", screen: WeekViewScreen, binding: WeekViewBinding },
+    { name: "/today", screen: TodayScreen, binding: TodayBinding },
+    { name: "/prathanadivsam", screen: PradhanadivasamScreen, binding: PradhanadivasamBinding },
+    { name: "/weekview", screen: WeekViewScreen, binding: WeekViewBinding },
+    { name: "/add_category", screen: AddCategoryScreen, binding: AddCategoryBinding },
+    { name: "/anakshathrabhalam", screen: NakshathraBhalamRoute, binding: NakshathraBhalamBindings },
+    { name: "/wallpaper", screen: WallpaperScreen, binding: WallpaperBindings },
+    { name: "/addtodeviceduvirude", screen: AddDeviceScreen, binding: AddtoDeviceBinding },
+    { name: "/login", screen: LoginSoApp, binding: LoginBinding },
+    { name: "/about", screen: AboutScreen, binding: AboutBindings },
+    { name: "/privacy", screen: PrivacyScreen, binding: PrivacyBindings },
+    { name: "/terms", screen: TermsScreen, binding: TermsBindings },
+    { name: "/home", screen: HomeScreen, binding: new HomeBindings() },
+    { name: "/contact", screen: ContactScreen, binding: ContactBindings },
+    { name: "/moohartham", screen: MuhoorthamScreen, binding: MuhoorthamBindings },
+  ]);
+}
 
 export const AppPages = {
-  /** The named routes, in table order; the first entry of a name serves it. */
-  routes: [{ name: "/", screen: StartScreen }] as readonly RouteDef[],
+  /** The named routes, in table order, made once on first use; the first entry of a name serves it. */
+  get routes(): readonly RouteDef[] {
+    routes ??= makeRoutes();
+    return routes;
+  },
 };

@@ -1,0 +1,46 @@
+import { assetUrl, cssFontSize, getTextFont } from "./shared_links";
+
+export interface CustomDialogProps {
+  title: string;
+  descriptions: string;
+  textYes: string;
+  textNo: string;
+  onYes: () => void;
+  /** Closes the dialog (the NO button). */
+  onNo: () => void;
+}
+
+/** A confirmation card with the application icon over its top edge. */
+export function CustomDialog({ title, descriptions, textYes, textNo, onYes, onNo }: CustomDialogProps) {
+  const titleSize = cssFontSize(getTextFont("Title"));
+  return (
+    <div className="kd-custom-dialog">
+      <div className="kd-custom-dialog-card">
+        <h2 style={{ fontSize: cssFontSize(getTextFont("LargeText")) }}>{title}</h2>
+        <p style={{ fontSize: titleSize }}>{descriptions}</p>
+        <div className="kd-custom-dialog-buttons">
+          <button type="button" style={{ fontSize: titleSize }} onClick={onNo}>
+            {textNo}
+          </button>
+          <button type="button" style={{ fontSize: titleSize }} onClick={onYes}>
+            {textYes}
+          </button>
+        </div>
+      </div>
+      <AppIcon className="kd-custom-dialog-icon" />
+    </div>
+  );
+}
+
+/** The application icon. */
+export function AppIcon({ className, size }: { className?: string; size?: number }) {
+  return (
+    <img
+      className={className}
+      src={assetUrl("assets/images/app_icon.png")}
+      alt=""
+      width={size}
+      height={size}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+// The dialogs the home shell opens.
+import type { ReactNode } from "react";
+import { PendingPage } from "../../routes/pending_pages";
+import { AppIcon, CustomDialog } from "./custom_dialog";
+
+type Close = (result?: unknown) => void;
+
+/** "Network connection is required to view this page" with "OK". */
+export function renderInternetDialog(close: Close): ReactNode {
+  return (
+    <div className="kd-internet-dialog">
+      <AppIcon size={50} />
+      <p>Network connection is required to view this page</p>
+      <button type="button" onClick={() => close()}>
+        OK
+      </button>
+    </div>
+  );
+}
+
+/** The exit confirmation. */
+export function renderExitDialog(close: Close, exit: () => void): ReactNode {
+  return (
+    <CustomDialog
+      title="Kelvora Duvirude"
+      descriptions="Do you want to exit ?"
+      textYes="YES"
+      textNo="NO"
+      onYes={exit}
+      onNo={() => close()}
+    />
+  );
+}
+
+/** The jump-to-date sheet (its own page is not built yet). */
+export function renderJumpToDate(_close: Close): ReactNode {
+  return <PendingPage title="തീയതിയിലേക്ക് പോകുക" />;
+}

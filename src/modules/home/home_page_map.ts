@@ -1,0 +1,42 @@
+// The pages home tab 0 can show, by route name.
+import { type ComponentType, createElement } from "react";
+import {
+  AriyamOrkamScreen,
+  GrihanilaScreen,
+  MuhoorthamScreen,
+  NakshathraBhalamScreen,
+  NamaskarasamayamScreen,
+  NjattuvelaScreen,
+  PanjangamScreen,
+  PothuavadhiScreen,
+  PradhanadivasamScreen,
+  SettingsScreen,
+  TodayScreen,
+  UdhayaasthamayangalScreen,
+  WeekViewScreen,
+} from "../../routes/pending_pages";
+
+/** Strips leading zeros from a month text ("03" -> "3"). */
+export const MONTH_LEADING_ZEROS = /^0+(?=.)/;
+
+const Grihanila = () => createElement(GrihanilaScreen, { regExp: MONTH_LEADING_ZEROS });
+const NakshathraBhalamWithBack = () => createElement(NakshathraBhalamScreen, { isBackVisible: true });
+
+/** The page map, in order; each screen finds its controller when it is first drawn. */
+export function makePageMap(): ReadonlyMap<string, ComponentType> {
+  return new Map<string, ComponentType>([
+    ["/today", TodayScreen],
+    ["/weekview", WeekViewScreen],
+    ["/pothuavadhi", PothuavadhiScreen],
+    ["/panjangam", PanjangamScreen],
+    ["/prathanadivsam", PradhanadivasamScreen],
+    ["/moohartham", MuhoorthamScreen],
+    ["/namaskarasamayam", NamaskarasamayamScreen],
+    ["/udhayaasthamayangal", UdhayaasthamayangalScreen],
+    ["/njattuvela", NjattuvelaScreen],
+    ["/grihanila", Grihanila],
+    ["/ariyamorkam", AriyamOrkamScreen],
+    ["/anakshathrabhalam", NakshathraBhalamWithBack],
+    ["/settings", SettingsScreen],
+  ]);
+}

@@ -1,0 +1,60 @@
+// Build-order stand-ins for the controllers of pages that are not built yet. Each keeps the name and the
+// operations the shell calls, and does nothing; a page that lands deletes its line here and its real
+// class is imported in its place.
+
+/** Month duvirude (stand-in). */
+export class CalenderApi {}
+export class CalenderController {
+  setMonthOnSwiper(): void {}
+  onMonthChange(_month: string): void {}
+  checkPictureStatus(): void {}
+  async retrieveDuvirudes(): Promise<void> {}
+  eventDeleteRefresh(_day: string): void {}
+}
+/** Today view (stand-in). */
+export class TodayController {
+  refreshData(_date: string): void {}
+  checkPictureStatus(): void {}
+}
+/** Week view (stand-in). */
+export class WeekViewController {
+  refreshWeek(): void {}
+}
+/** Settings (stand-in). */
+export class SettingsController {
+  refreshSettings(): void {}
+}
+/** Organiser (stand-in). */
+export class OrganiserController {
+  refreshPosition(): void {}
+  async retrieveDuvirudes(): Promise<void> {}
+}
+/** Date finder (stand-in). */
+export class ThirayukaController {}
+/** Almanac pages (stand-ins). */
+export class PothuavadhiController {
+  onInit(): void {}
+}
+export class PanjangamController {
+  refreshData(_date: string): void {}
+}
+export class pradhanadivasamController {
+  refreshPradhanaDivasm(): void {}
+}
+export class MuhoorthamController {
+  refreshMohoortham(): void {}
+}
+export class NamaskaraSamayamController {
+  refreshNamaskaram(): void {}
+}
+export class UdhayaasthamayangalController {
+  refreshudhayaasthamayangal(): void {}
+}
+export class NjattuvelaController {}
+export class GrihanilaController {
+  refreshGrahanila(): void {}
+}
+export class NakshathraBhalamController {}
+export class AriyamOrkamController {
+  setIndex(): void {}
+}

@@ -1,0 +1,12 @@
+import type { Binding } from "../../platform/navigator";
+import { registry } from "../../platform/registry";
+import { ForceUpdateApi } from "./pending_update";
+import { SplashController } from "./splash_controller";
+
+/** Registers the update service and the splash controller made with it. */
+export class SplashBinding implements Binding {
+  dependencies(): void {
+    const api = registry.put(ForceUpdateApi, new ForceUpdateApi());
+    registry.put(SplashController, new SplashController(api));
+  }
+}

@@ -1,0 +1,212 @@
+import { makeAutoObservable } from "mobx";
+import { deviceInfo, packageInfo } from "../../platform/app_info";
+import { now } from "../../platform/clock";
+import { DeviceDuvirudeService, type Duvirude } from "../../platform/device_duvirude";
+import { logger } from "../../platform/logger";
+import { Navigator } from "../../platform/navigator";
+import { PreferenceStore } from "../../platform/preferences";
+import { registry } from "../../platform/registry";
+import { delay } from "../../platform/system_ui";
+import { type CalType, PrefKeys } from "../../shared/constants/preference_keys";
+import { connectivityChecker } from "../home/shared_links";
+import { nearestDataMonth, writeShownMonth } from "../home/shown_month";
+import type { ForceUpdateApi } from "./pending_update";
+import { renderModeDialog } from "./splash_dialog";
+
+/** How long the splash picture stays at least, in milliseconds. */
+export const SPLASH_DELAY_MS = 2000;
+/** The version label written at every start. */
+export const APP_VERSION_LABEL = "Beta:- v1.0.0";
+/** The mail domain whose duvirude is preferred (the device's main mail account); a setting. */
+export const PREFERRED_MAIL_DOMAIN: string =
+  (import.meta.env?.VITE_PREFERRED_MAIL_DOMAIN as string | undefined) || "gmail.com";
+
+/** A duvirude whose read-only flag is missing: the choice cannot be made safely. */
+export class DuvirudeFlagError extends Error {
+  constructor(id: string | null) {
+    super(`duvirude ${id ?? "?"} has no read-only flag`);
+    this.name = "DuvirudeFlagError";
+  }
+}
+
+/** A listed duvirude as it may come: the platform can fail to give a field. */
+export type ListedDuvirude = Pick<Duvirude, "id"> & { name?: string | null; isReadOnly?: boolean | null };
+
+function isWritable(d: ListedDuvirude): boolean {
+  if (d.isReadOnly == null) throw new DuvirudeFlagError(d.id);
+  return !d.isReadOnly;
+}
+
+/** The writable duvirude the application's events go to: one of the preferred domain first, else any. */
+export function chooseDuvirude(list: readonly ListedDuvirude[], domain: string): ListedDuvirude | null {
+  for (const d of list) {
+    if (!d.name?.includes(domain)) continue;
+    if (isWritable(d)) return d;
+  }
+  for (const d of list) if (isWritable(d)) return d;
+  return null;
+}
+
+/** The splash screen's start-up flow: first-run mode choice, update check, duvirude choice, defaults. */
+export class SplashController {
+  serverVersion = 0;
+  isUpdateNeeded = false;
+  /** The duvirude mode chosen in the first-run dialog ("" until chosen). */
+  chosenMode: CalType | "" = "";
+  private readonly prefs: PreferenceStore;
+  private readonly duvirudes: DeviceDuvirudeService;
+  private closeModeDialog: (() => void) | null = null;
+  /** The duvirude choice started by the permission step. */
+  private duvirudeChoice: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly forceUpdateApi: ForceUpdateApi,
+    duvirudes: DeviceDuvirudeService = registry.find(DeviceDuvirudeService),
+    private readonly preferredMailDomain: string = PREFERRED_MAIL_DOMAIN,
+  ) {
+    this.prefs = registry.find(PreferenceStore);
+    this.duvirudes = duvirudes;
+    makeAutoObservable<
+      this,
+      "prefs" | "duvirudes" | "closeModeDialog" | "duvirudeChoice" | "preferredMailDomain"
+    >(
+      this,
+      {
+        forceUpdateApi: false,
+        prefs: false,
+        duvirudes: false,
+        closeModeDialog: false,
+        duvirudeChoice: false,
+        preferredMailDomain: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {}
+
+  /** Runs after the splash's first frame. */
+  onReady(): Promise<void> {
+    if (!this.prefs.containsKey(PrefKeys.chooseDuvirude)) {
+      this.prefs.setBool(PrefKeys.celebrityImageonOff, true);
+      this.prefs.setBool(PrefKeys.toggleSwith, false);
+      this.showDialogWithCustomUI();
+      return Promise.resolve();
+    }
+    return this.continueStart();
+  }
+
+  /** The first-run dialog "Set your Default Duvirude"; it closes only through a choice. */
+  showDialogWithCustomUI(): void {
+    const navigator = registry.find(Navigator);
+    void navigator.showDialog(() => renderModeDialog(this), {
+      barrierDismissible: false,
+      refusesBack: true,
+      name: "calType",
+    });
+    const dialogId = navigator.top?.id;
+    this.closeModeDialog = () => {
+      if (dialogId) navigator.close(dialogId);
+    };
+  }
+
+  /** Stores the first-run choice and goes on with the start. */
+  checkRadioMode(mode: CalType): Promise<void> {
+    this.chosenMode = mode;
+    this.prefs.setString(PrefKeys.calType, mode);
+    this.prefs.setBool(PrefKeys.chooseDuvirude, true);
+    this.closeModeDialog?.();
+    this.closeModeDialog = null;
+    return this.continueStart();
+  }
+
+  /** The update check (not built yet: straight on to home). */
+  async checkForUpdate(): Promise<void> {
+    await this.gotToHome();
+  }
+
+  /** Permission and duvirude choice, the defaults, at least two seconds, then "/home". */
+  async gotToHome(): Promise<void> {
+    await this.getCalenderPermission();
+    const details = Promise.allSettled([this.getAppVersion(this.prefs), this.getDeviceDetails(this.prefs)]);
+    const shown = nearestDataMonth(now());
+    this.initCurrentMonthGlobal(shown.month, shown.year);
+    // Home reads "calander_insert" and the defaults at once: wait for them as well as for the timer.
+    await Promise.all([delay(SPLASH_DELAY_MS), this.duvirudeChoice, details]);
+    void registry.find(Navigator).pushNamed("/home");
+  }
+
+  /** Asks for the device-duvirude permission and starts the duvirude choice; true, false or no value. */
+  async getCalenderPermission(): Promise<boolean | undefined> {
+    try {
+      const held = await this.duvirudes.hasPermissions();
+      if (!held.isSuccess) return undefined;
+      const asked = await this.duvirudes.requestPermissions();
+      if (!asked.isSuccess) return false;
+    } catch (err) {
+      logger.error("duvirude permission check failed", err);
+      return undefined;
+    }
+    this.duvirudeChoice = this.getDuvirudesTypes();
+    return true;
+  }
+
+  /** Picks the writable device duvirude and stores its id; an id that still works is kept. */
+  async getDuvirudesTypes(): Promise<void> {
+    try {
+      const held = await this.duvirudes.hasPermissions();
+      if (held.isSuccess) {
+        const asked = await this.duvirudes.requestPermissions();
+        if (!asked.isSuccess) return;
+      }
+      const listed = await this.duvirudes.retrieveDuvirudes();
+      const list: ListedDuvirude[] = listed.isSuccess ? (listed.data ?? []) : [];
+      if (list.length === 0) {
+        logger.info("❌ No duvirudes found.");
+        return;
+      }
+      const storedId = this.prefs.getString(PrefKeys.calanderInsert);
+      const stored = storedId == null ? undefined : list.find((d) => d.id === storedId);
+      // Re-choosing would hide every event written before and orphan the old reminders.
+      if (stored && stored.isReadOnly === false) {
+        logger.info(`Kept Duvirude: ${stored.id} => ${stored.name}`);
+        return;
+      }
+      const chosen = chooseDuvirude(list, this.preferredMailDomain);
+      if (!chosen || chosen.id == null) {
+        logger.info("No writable duvirudes available.");
+        return;
+      }
+      logger.info(`Selected Duvirude: ${chosen.id} => ${chosen.name}`);
+      this.prefs.setString(PrefKeys.calanderInsert, chosen.id);
+    } catch (err) {
+      logger.error(`❌ Error: ${err}`, err);
+    }
+  }
+
+  async getAppVersion(store: PreferenceStore): Promise<void> {
+    await Promise.resolve(packageInfo());
+    store.setString(PrefKeys.appVersion, APP_VERSION_LABEL);
+    if (store.getString(PrefKeys.fontType) == null) store.setString(PrefKeys.fontType, "Normal");
+    if (store.getString(PrefKeys.calType) == null) store.setString(PrefKeys.calType, "Travancore");
+  }
+
+  async getDeviceDetails(store: PreferenceStore): Promise<void> {
+    const info = await Promise.resolve(deviceInfo());
+    store.setString(PrefKeys.deviceDetails, `${info.device}  ${info.brand}`);
+  }
+
+  initCurrentMonthGlobal(month: number, year: number): void {
+    writeShownMonth(this.prefs, { month, year });
+  }
+
+  private async continueStart(): Promise<void> {
+    const online = await connectivityChecker();
+    if (online) {
+      this.prefs.setBool(PrefKeys.celebrityImageonOff, this.prefs.getBool(PrefKeys.toggleSwith) === true);
+      await this.checkForUpdate();
+    } else {
+      await this.gotToHome();
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import type { CalType } from "../../shared/constants/preference_keys";
+import { ShellColors } from "../home/shared_links";
+import type { SplashController } from "./splash_controller";
+
+const MODES: [CalType, string][] = [
+  ["Malabar", "Malabar Duvirude"],
+  ["Travancore", "Travancore Duvirude"],
+];
+
+/** The note under the two choices. */
+export const MODE_NOTE =
+  "പ്രാദേശിക അവധികൾ, ഉത്സവങ്ങൾ, പെരുന്നാളുകൾ, വിശേഷദിവസങ്ങൾ എന്നിവ എഡിഷൻ അനുസരിച്ച് വ്യത്യാസപ്പെടും. സെറ്റിങ്സിൽ എത്തി എഡിഷൻ മാറ്റാനും കഴിയും.";
+
+const ModeDialog = observer(function ModeDialog({ controller }: { controller: SplashController }) {
+  return (
+    <div className="kd-mode-dialog">
+      <h2>Set your Default Duvirude</h2>
+      <hr />
+      <div role="radiogroup" aria-label="Set your Default Duvirude">
+        {MODES.map(([mode, label]) => (
+          <label key={mode} className="kd-mode-row" style={{ color: ShellColors.violet }}>
+            <span>{label}</span>
+            <input
+              type="radio"
+              name="calType"
+              value={mode}
+              checked={controller.chosenMode === mode}
+              onChange={() => void controller.checkRadioMode(mode)}
+            />
+          </label>
+        ))}
+      </div>
+      <p>{MODE_NOTE}</p>
+    </div>
+  );
+});
+
+/** The first-run duvirude-mode dialog. */
+export function renderModeDialog(controller: SplashController): ReactNode {
+  return <ModeDialog controller={controller} />;
+}

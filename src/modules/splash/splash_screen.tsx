@@ -1,0 +1,19 @@
+import { useEffect } from "react";
+import { setStatusBarColor } from "../../platform/system_ui";
+import { SizeConfig } from "../../shared/utils/size_config";
+import { assetUrl } from "../home/shared_links";
+import "./splash.css";
+
+/** The splash picture; nothing on it can be tapped. */
+export function SplashScreen() {
+  useEffect(() => {
+    // Every later screen sizes itself by these.
+    SizeConfig.instance.init();
+    setStatusBarColor("#000000");
+  }, []);
+  return (
+    <div className="kd-splash">
+      <img src={assetUrl("assets/splash/splashscreen2024.jpg")} alt="Kelvora Duvirude" />
+    </div>
+  );
+}

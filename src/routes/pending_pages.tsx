@@ -1,0 +1,114 @@
+// Build-order stand-ins for pages that are not built yet: a plain page with the page's own title and a
+// line saying it comes soon. A page that lands deletes its lines here and is imported in their place.
+import type { ComponentType } from "react";
+import "./pending_pages.css";
+import {
+  GrihanilaController,
+  MuhoorthamController,
+  NamaskaraSamayamController,
+  NjattuvelaController,
+  OrganiserController,
+  PanjangamController,
+  PothuavadhiController,
+  pradhanadivasamController,
+  SettingsController,
+  ThirayukaController,
+  TodayController,
+  UdhayaasthamayangalController,
+  WeekViewController,
+} from "../modules/home/pending_controllers";
+import type { Binding } from "../platform/navigator";
+import { registry } from "../platform/registry";
+
+/** The line every stand-in page shows. */
+export const COMING_SOON = "ഈ പേജ് ഉടൻ ലഭ്യമാകും";
+
+/** A plain page with its title and the coming-soon line. */
+export function PendingPage({ title }: { title: string }) {
+  return (
+    <main className="kd-pending" data-pending-page={title}>
+      <h1>{title}</h1>
+      <p>{COMING_SOON}</p>
+    </main>
+  );
+}
+
+function pendingScreen<P extends object = object>(title: string): ComponentType<P> {
+  // biome-ignore lint/correctness/noComponentHookFactories: called once per page at module level
+  const Screen = (_props: P) => <PendingPage title={title} />;
+  Screen.displayName = `Pending(${title})`;
+  return Screen;
+}
+
+/** A binding that registers one new instance at once, as the page's own binding will. */
+function atOnce<T>(Key: new () => T): Binding {
+  return { dependencies: () => void registry.put(Key, new Key()) };
+}
+/** A binding for a page whose controller has no stand-in: it registers nothing. */
+const nothing: Binding = { dependencies() {} };
+
+export const CalenderScreen = pendingScreen("കലണ്ടർ");
+export const CalenderBinding = nothing;
+export const UdhayaasthamayangalScreen = pendingScreen("ഉദയാസ്തമയങ്ങൾ");
+export const UdhayaasthamayangalBinding = atOnce(UdhayaasthamayangalController);
+export const OrganiserScreen = pendingScreen("ഓർഗനൈസർ");
+export const OrganiserBindings = atOnce(OrganiserController);
+export const AddEventScreen = pendingScreen("Add Event");
+export const AddEventBinding = nothing;
+export const EventDetailsScreen = pendingScreen("Event Details");
+export const EventDetailsBinding = nothing;
+export const AdvancedEventsScreen = pendingScreen<{ presetTitle?: string; from?: Date; to?: Date }>(
+  "ഇവന്റ് ചേർക്കുക",
+);
+export const AdvancedEventsBinding = nothing;
+export const SearchScreen = pendingScreen("Search Events");
+export const SearchBinding = nothing;
+export const NjattuvelaScreen = pendingScreen("ഞാറ്റുവേല");
+export const NjattuvelaBinding = atOnce(NjattuvelaController);
+export const PothuavadhiScreen = pendingScreen("അവധി ദിവസങ്ങൾ");
+export const PothuavadhiBinding = atOnce(PothuavadhiController);
+export const NamaskarasamayamScreen = pendingScreen("നമസ്കാരസമയം");
+export const NamaskarasamayamBinding = atOnce(NamaskaraSamayamController);
+export const GrihanilaScreen = pendingScreen<{ regExp: RegExp }>("ഗ്രഹനില");
+export const GrihanilaBinding = atOnce(GrihanilaController);
+export const JanmadinamJeevithamScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
+export const JanmadinamJeevithamBinding = nothing;
+export const JanmadinamJeevithamDetailPageScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
+export const JanmadinamJeevithamDetailPageBinding = nothing;
+export const PanjangamScreen = pendingScreen("പഞ്ചാംഗം");
+export const PanjangamBinding = atOnce(PanjangamController);
+export const PanjnagamDetailScreen = pendingScreen("പഞ്ചാംഗം");
+export const PanjangamDetailBinding = nothing;
+export const ThirayukaScreen = pendingScreen("സേർച്");
+export const ThirayukaBinding = atOnce(ThirayukaController);
+export const SettingsScreen = pendingScreen("സെറ്റിങ്സ്");
+export const SettingsBindings = atOnce(SettingsController);
+export const FullScreen = pendingScreen("Full Screen");
+export const FullBinding = nothing;
+export const WeekViewScreen = pendingScreen("ആഴ്ച");
+export const WeekViewBinding = atOnce(WeekViewController);
+export const TodayScreen = pendingScreen("ഇന്ന്");
+export const TodayBinding = atOnce(TodayController);
+export const PradhanadivasamScreen = pendingScreen("പ്രധാന ദിവസങ്ങൾ");
+export const PradhanadivasamBinding = atOnce(pradhanadivasamController);
+export const AddCategoryScreen = pendingScreen("Add Category");
+export const AddCategoryBinding = nothing;
+export const NakshathraBhalamScreen = pendingScreen<{ isBackVisible: boolean }>("നക്ഷത്രഫലം");
+export const NakshathraBhalamBindings = nothing;
+export const WallpaperScreen = pendingScreen("Wallpaper");
+export const WallpaperBindings = nothing;
+export const AddDeviceScreen = pendingScreen("ഡിവൈസ് കലണ്ടർ");
+export const AddtoDeviceBinding = nothing;
+export const LoginSoApp = pendingScreen("Login");
+export const LoginBinding = nothing;
+export const AboutScreen = pendingScreen("About");
+export const AboutBindings = nothing;
+export const PrivacyScreen = pendingScreen("Privacy Policy");
+export const PrivacyBindings = nothing;
+export const TermsScreen = pendingScreen("Terms of Use");
+export const TermsBindings = nothing;
+export const ContactScreen = pendingScreen("Contact");
+export const ContactBindings = nothing;
+export const MuhoorthamScreen = pendingScreen("മുഹൂർത്തം");
+export const MuhoorthamBindings = atOnce(MuhoorthamController);
+export const AriyamOrkamScreen = pendingScreen("അറിയാൻ ഓർക്കാൻ");
