@@ -13,10 +13,10 @@ import {
   pradhanadivasamController,
   SettingsController,
   ThirayukaController,
-  TodayController,
   UdhayaasthamayangalController,
-  WeekViewController,
 } from "../modules/home/pending_controllers";
+import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
+import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
 import { registry } from "../platform/registry";
 
@@ -85,10 +85,10 @@ export const SettingsScreen = pendingScreen("സെറ്റിങ്സ്");
 export const SettingsBindings = atOnce(SettingsController);
 export const FullScreen = pendingScreen("Full Screen");
 export const FullBinding = nothing;
-export const WeekViewScreen = pendingScreen("ആഴ്ച");
-export const WeekViewBinding = atOnce(WeekViewController);
-export const TodayScreen = pendingScreen("ഇന്ന്");
-export const TodayBinding = atOnce(TodayController);
+export { WeekViewScreen } from "../modules/weekViewScreen/weekview_screen";
+export const WeekViewBinding: Binding = new RealWeekViewBinding();
+export { TodayScreen } from "../modules/today/today_screen";
+export const TodayBinding: Binding = new RealTodayBinding();
 export const PradhanadivasamScreen = pendingScreen("പ്രധാന ദിവസങ്ങൾ");
 export const PradhanadivasamBinding = atOnce(pradhanadivasamController);
 export const AddCategoryScreen = pendingScreen("Add Category");

@@ -11,15 +11,8 @@ export class CalenderController {
   async retrieveDuvirudes(): Promise<void> {}
   eventDeleteRefresh(_day: string): void {}
 }
-/** Today view (stand-in). */
-export class TodayController {
-  refreshData(_date: string): void {}
-  checkPictureStatus(): void {}
-}
-/** Week view (stand-in). */
-export class WeekViewController {
-  refreshWeek(): void {}
-}
+export { TodayController } from "../today/today_contoller";
+export { WeekViewController } from "../weekViewScreen/weekview_controller";
 /** Settings (stand-in). */
 export class SettingsController {
   refreshSettings(): void {}

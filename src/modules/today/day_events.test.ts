@@ -1,5 +1,5 @@
 // The today and week views over the device duvirude: the merge, the categories, the editor's return.
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../tests/helpers/almanac_fixture";
 import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
 import { eventRow } from "../../../tests/helpers/fixture_db";
@@ -12,6 +12,10 @@ import { formatYmd } from "../../shared/utils/dates";
 import { WeekViewController } from "../weekViewScreen/weekview_controller";
 import { askDuvirudePermission } from "./neighbours";
 import { TodayController } from "./today_contoller";
+
+// Building the whole-year fixture files is slow on a busy machine; build the plain ones once, up front.
+vi.setConfig({ testTimeout: 30_000 });
+beforeAll(() => almanacAssets(), 60_000);
 
 const Blank = () => null;
 const TAG = "(From Kelvora Duvirude 2026)";

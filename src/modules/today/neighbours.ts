@@ -3,7 +3,7 @@
 import type { CategoryModel } from "../../models/category_model";
 import { DeviceDuvirudeService, isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
-import { registry } from "../../platform/registry";
+import { type ClassKey, registry } from "../../platform/registry";
 import { screenMetricsSource } from "../../platform/screen_metrics";
 import { AppConstants } from "../../shared/constants/app_constants";
 import {
@@ -14,7 +14,8 @@ import {
 import { CelebrityUtils } from "../../shared/utils/celebrity_utils";
 import { SizeConfig } from "../../shared/utils/size_config";
 import { TimeUtils } from "../../shared/utils/time_utils";
-import { backToDuvirude } from "../../shared/widgets/tap_handlers";
+import { HomeController } from "../home/home_controller";
+import { CalenderController, OrganiserController } from "../home/pending_controllers";
 import type { EventDetailsModel } from "../organiser/event_details_model";
 
 export type { EventDetailsModel };
@@ -52,16 +53,24 @@ export function bannerAsset(month: number, year: number): string {
 /** Shows a day in the today view (the home shell's navigation hub). */
 export function goToToday(date: string): void {
   logger.info(`goToToday ${date}`);
+  registry.find(HomeController).goToToday(date);
 }
 
 /** Shows the panchangam page for a day. */
 export function goToPanjagam(date: string): void {
-  logger.info(`goToPanjagam ${date}`);
+  registry.find(HomeController).goToPanjagam(date);
 }
 
 /** Reloads the organiser's and the month grid's events after a save. */
 export function refreshOtherEventViews(): void {
-  logger.debug("refresh organiser and month events");
+  const keys: ClassKey<{ retrieveDuvirudes(): Promise<void> }>[] = [OrganiserController, CalenderController];
+  for (const key of keys) {
+    if (!registry.isRegistered(key)) continue;
+    registry
+      .find(key)
+      .retrieveDuvirudes()
+      .catch((err: unknown) => logger.error("event reload failed", err));
+  }
 }
 
 /** Asks for the duvirude permission: granted, not granted, or null (no answer). */
@@ -114,5 +123,5 @@ export function screenSize(): { width: number; height: number } {
 
 /** Back to the month duvirude tab. */
 export function setDefault(): void {
-  backToDuvirude();
+  registry.find(HomeController).setDefault();
 }

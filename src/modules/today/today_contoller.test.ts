@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../tests/helpers/almanac_fixture";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { registry } from "../../platform/registry";
@@ -6,6 +6,10 @@ import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_
 import type { Row } from "../../platform/sqlite";
 import { TodayController } from "./today_contoller";
 import { RowTypeError, TodayModel } from "./today_model";
+
+// Building the whole-year fixture files is slow on a busy machine; build the plain ones once, up front.
+vi.setConfig({ testTimeout: 30_000 });
+beforeAll(() => almanacAssets(), 60_000);
 
 async function setup(
   now: Date,

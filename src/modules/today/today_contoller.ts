@@ -158,7 +158,8 @@ export class TodayController {
     makeAutoObservable<this, "loads">(this, { loads: false }, { autoBind: true });
   }
 
-  private get prefs(): PreferenceStore {
+  // Methods, not getters: a getter on the prototype would run when a test prints the class.
+  private prefs(): PreferenceStore {
     return registry.find(PreferenceStore);
   }
 
@@ -311,7 +312,7 @@ export class TodayController {
     const date = this.currentDate;
     try {
       const db = await yearDatabase(this.shownDay.getFullYear());
-      const rows = await db.rawQuery(specialDayQuery(this.prefs.getString(PrefKeys.calType)), [date]);
+      const rows = await db.rawQuery(specialDayQuery(this.prefs().getString(PrefKeys.calType)), [date]);
       if (load !== this.loads.special) return;
       runInAction(() => {
         this.visheshadivasangalList = rows.map(Visheshadivasangal.fromJson);
@@ -415,33 +416,33 @@ export class TodayController {
   }
 
   setCurrentSwippedYear(year: number): void {
-    this.prefs.setInt(PrefKeys.appYear, year);
+    this.prefs().setInt(PrefKeys.appYear, year);
   }
 
   initCurrentMonthGlobal(month: number): void {
-    this.prefs.setInt(PrefKeys.month, month);
+    this.prefs().setInt(PrefKeys.month, month);
   }
 
   getCurrentSwippedYear(): number | null {
-    return this.prefs.getInt(PrefKeys.appYear);
+    return this.prefs().getInt(PrefKeys.appYear);
   }
 
   getCurrentSwippedMonth(): number | null {
-    return this.prefs.getInt(PrefKeys.month);
+    return this.prefs().getInt(PrefKeys.month);
   }
 
   checkPictureStatus(): void {
-    this.pictureShown = this.prefs.getBool(PrefKeys.celebrityImageonOff) ?? true;
+    this.pictureShown = this.prefs().getBool(PrefKeys.celebrityImageonOff) ?? true;
     this.bannerShown = false;
   }
 
-  private get day(): TodayModel | undefined {
+  private firstRow(): TodayModel | undefined {
     return this.todayList[0];
   }
 
   private text(key: Parameters<TodayModel["get"]>[0], prefix = "", suffix = " "): string {
-    const v = this.day?.get(key);
-    return this.day ? `${prefix}${v ?? ""}${suffix}` : "";
+    const v = this.firstRow()?.get(key);
+    return this.firstRow() ? `${prefix}${v ?? ""}${suffix}` : "";
   }
 
   getUdayamTvm(): string {
@@ -488,27 +489,27 @@ export class TodayController {
   }
 
   getRahuKalam(): string {
-    return this.range(this.day?.get("RAAHU_FROM"), this.day?.get("RAAHU_TO"));
+    return this.range(this.firstRow()?.get("RAAHU_FROM"), this.firstRow()?.get("RAAHU_TO"));
   }
   getGulikanKalam(): string {
-    return this.range(this.day?.get("GULI_FROM"), this.day?.get("GULI_TO"));
+    return this.range(this.firstRow()?.get("GULI_FROM"), this.firstRow()?.get("GULI_TO"));
   }
 
   private era(date: number | undefined, month: string | undefined, year: number | undefined): string {
-    if (!this.day || date === undefined || month === undefined || year === undefined) return "";
+    if (!this.firstRow() || date === undefined || month === undefined || year === undefined) return "";
     return `${date} ${month} ${year}`;
   }
 
   getMalayalamDayDetails(): string {
-    const d = this.day;
+    const d = this.firstRow();
     return this.era(d?.get("MAL_DATE"), nameOf(MAL_MONTHS, d?.get("MAL_MONTH")), d?.get("MAL_YEAR"));
   }
   getShakaMonthDetails(): string {
-    const d = this.day;
+    const d = this.firstRow();
     return this.era(d?.get("SHAKA_DATE"), nameOf(SHAKA_MONTHS, d?.get("SHAKA_MONTH")), d?.get("SHAKA_YEAR"));
   }
   getHijaraMonthDetails(): string {
-    const d = this.day;
+    const d = this.firstRow();
     // The month numbering belongs to the file the row came from, which the shown day's year chose.
     const names = this.shownYear === 2025 ? HIJRA_MONTHS_2025 : HIJRA_MONTHS;
     return this.era(d?.get("HIJRA_DATE"), nameOf(names, d?.get("HIJRA_MONTH")), d?.get("HIJRA_YEAR"));

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../tests/helpers/almanac_fixture";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { registry } from "../../platform/registry";
@@ -8,6 +8,10 @@ import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_
 import type { EventDetailsModel } from "./neighbours";
 import { TodayController } from "./today_contoller";
 import { TodayScreen } from "./today_screen";
+
+// Building the whole-year fixture files is slow on a busy machine; build the plain ones once, up front.
+vi.setConfig({ testTimeout: 30_000 });
+beforeAll(() => almanacAssets(), 60_000);
 
 async function showDay(now: Date, a = {}, prefs = {}) {
   registry.put(ScreenMetricsSource, new MemoryScreenMetrics());

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../tests/helpers/almanac_fixture";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { registry } from "../../platform/registry";
@@ -7,6 +7,10 @@ import { formatYmd } from "../../shared/utils/dates";
 import type { EventDetailsModel } from "../today/neighbours";
 import { hourSlotsOf, WeekViewController } from "./weekview_controller";
 import { HOUR_SLOTS, TimingsModel } from "./weekview_models";
+
+// Building the whole-year fixture files is slow on a busy machine; build the plain ones once, up front.
+vi.setConfig({ testTimeout: 30_000 });
+beforeAll(() => almanacAssets(), 60_000);
 
 async function setup(now: Date, prefs: Record<string, string | number> = {}, a = {}, b = {}) {
   registry.put(ScreenMetricsSource, new MemoryScreenMetrics());

@@ -80,7 +80,8 @@ export class WeekViewController {
     makeAutoObservable<this, "loads">(this, { loads: false }, { autoBind: true });
   }
 
-  private get prefs(): PreferenceStore {
+  // Methods, not getters: a getter on the prototype would run when a test prints the class.
+  private prefs(): PreferenceStore {
     return registry.find(PreferenceStore);
   }
 
@@ -102,8 +103,8 @@ export class WeekViewController {
     this.hourSlots = hourSlotsOf(this.selectedDay, this.mergedEventList, this.timings);
     void this.getCategory();
     void this.getVisheshaDivasangalData(formatYmd(this.selectedDay));
-    const shownMonth = this.prefs.getInt(PrefKeys.month) ?? this.selectedDay.getMonth() + 1;
-    const shownYear = this.prefs.getInt(PrefKeys.appYear) ?? this.selectedDay.getFullYear();
+    const shownMonth = this.prefs().getInt(PrefKeys.month) ?? this.selectedDay.getMonth() + 1;
+    const shownYear = this.prefs().getInt(PrefKeys.appYear) ?? this.selectedDay.getFullYear();
     this.bannerAsset = bannerAsset(shownMonth, shownYear);
   }
 
@@ -138,7 +139,7 @@ export class WeekViewController {
     this.specialDays = [];
     try {
       const db = await yearDatabase(Number(date.slice(0, 4)));
-      const rows = await db.rawQuery(specialDayQuery(this.prefs.getString(PrefKeys.calType)), [date]);
+      const rows = await db.rawQuery(specialDayQuery(this.prefs().getString(PrefKeys.calType)), [date]);
       if (load !== this.loads.special) return;
       runInAction(() => {
         this.specialDays = rows.map(Visheshadivasangal.fromJson);

@@ -1,10 +1,14 @@
 // Week and day moves in zones with daylight saving: every step is a whole calendar day.
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../tests/helpers/almanac_fixture";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { formatYmd } from "../../shared/utils/dates";
 import { TodayController } from "../today/today_contoller";
 import { WeekViewController } from "./weekview_controller";
+
+// Building the whole-year fixture files is slow on a busy machine; build the plain ones once, up front.
+vi.setConfig({ testTimeout: 30_000 });
+beforeAll(() => almanacAssets(), 60_000);
 
 describe("week moves over daylight-saving changes", () => {
   it.each([

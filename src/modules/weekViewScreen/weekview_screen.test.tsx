@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../tests/helpers/almanac_fixture";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { registry } from "../../platform/registry";
@@ -9,6 +9,10 @@ import { formatYmd } from "../../shared/utils/dates";
 import { WeekViewController } from "./weekview_controller";
 import { EventListModel, MergedEventListModel } from "./weekview_models";
 import { WeekViewScreen } from "./weekview_screen";
+
+// Building the whole-year fixture files is slow on a busy machine; build the plain ones once, up front.
+vi.setConfig({ testTimeout: 30_000 });
+beforeAll(() => almanacAssets(), 60_000);
 
 async function showWeek(now: Date, a = {}) {
   registry.put(ScreenMetricsSource, new MemoryScreenMetrics());

@@ -72,6 +72,9 @@ describe("NavDrawState", () => {
     const today = vi.spyOn(TodayController.prototype, "checkPictureStatus");
     registry.put(CalenderController, new CalenderController());
     registry.put(TodayController, new TodayController());
+    // Making the today view reads the picture flag once itself; count only what the switch does.
+    month.mockClear();
+    today.mockClear();
     state.changeSwitch(value);
     expect(platform.prefs.getBool(PrefKeys.toggleSwith)).toBe(value);
     expect(platform.prefs.getBool(PrefKeys.celebrityImageonOff)).toBe(value);

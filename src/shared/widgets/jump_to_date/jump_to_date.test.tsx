@@ -1,11 +1,15 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../../tests/helpers/almanac_fixture";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { logged } from "../../../../tests/setup";
 import { registry } from "../../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../../platform/screen_metrics";
 import { ModalBottomSheet } from "./jump_to_date";
+
+// Building the whole-year fixture files is slow on a busy machine; build the plain ones once, up front.
+vi.setConfig({ testTimeout: 30_000 });
+beforeAll(() => almanacAssets(), 60_000);
 
 afterEach(cleanup);
 

@@ -1,8 +1,12 @@
 import { runInAction } from "mobx";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { type AlmanacOptions, almanacAssets, MONTH_NAMES } from "../../../../tests/helpers/almanac_fixture";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { DATE_NOT_FOUND, ModalBottomSheetState } from "./jump_to_date_state";
+
+// Building the whole-year fixture files is slow on a busy machine; build the plain ones once, up front.
+vi.setConfig({ testTimeout: 30_000 });
+beforeAll(() => almanacAssets(), 60_000);
 
 async function open(now: Date, a: AlmanacOptions = {}, b: AlmanacOptions = {}) {
   const platform = installTestPlatform({ now, assets: await almanacAssets(a, b) });
