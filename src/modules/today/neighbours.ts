@@ -52,7 +52,6 @@ export function bannerAsset(month: number, year: number): string {
 
 /** Shows a day in the today view (the home shell's navigation hub). */
 export function goToToday(date: string): void {
-  logger.info(`goToToday ${date}`);
   registry.find(HomeController).goToToday(date);
 }
 

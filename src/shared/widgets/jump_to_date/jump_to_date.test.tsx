@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, within } from "@testing-library/rea
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../../tests/helpers/almanac_fixture";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
-import { logged } from "../../../../tests/setup";
+import { HomeController } from "../../../modules/home/home_controller";
 import { registry } from "../../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../../platform/screen_metrics";
 import { ModalBottomSheet } from "./jump_to_date";
@@ -17,10 +17,12 @@ async function openSheet(now: Date) {
   registry.put(ScreenMetricsSource, new MemoryScreenMetrics());
   installTestPlatform({ now, prefs: { fontType: "Normal" }, assets: await almanacAssets() });
   const close = vi.fn();
+  const goToToday = vi.fn();
+  registry.put(HomeController, { goToToday } as unknown as HomeController);
   render(<ModalBottomSheet close={close} />);
   const days = screen.getByRole("listbox", { name: "day" });
   await vi.waitFor(() => expect(within(days).getAllByRole("option").length).toBeGreaterThan(0));
-  return { close, days, months: screen.getByRole("listbox", { name: "month" }) };
+  return { close, goToToday, days, months: screen.getByRole("listbox", { name: "month" }) };
 }
 
 const selected = (wheel: HTMLElement) =>
@@ -30,13 +32,13 @@ const selected = (wheel: HTMLElement) =>
 
 describe("ModalBottomSheet", () => {
   it("stands on today and opens it on VIEW DATE", async () => {
-    const { close, days, months } = await openSheet(new Date(2026, 2, 16));
+    const { close, goToToday, days, months } = await openSheet(new Date(2026, 2, 16));
     expect(selected(months)).toBe("March");
     expect(selected(days)).toBe("16");
     expect(screen.getByRole("button", { name: "2026" }).getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(screen.getByRole("button", { name: "VIEW DATE" }));
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
-    expect(logged.messages()).toContain("goToToday 2026-03-16");
+    expect(goToToday).toHaveBeenCalledWith("2026-03-16");
   });
 
   it("turns the wheel to a tapped month and loads its days", async () => {
