@@ -4,7 +4,7 @@ import type { Browser } from "playwright-core";
 import initSqlJs from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, phonePage } from "./browser";
-import { DayViewsPage, serveUserDatabase } from "./pages/day_views";
+import { DayViewsPage } from "./pages/day_views";
 
 const MAL_MONTHS = [
   "ചിങ്ങം",
@@ -20,6 +20,26 @@ const MAL_MONTHS = [
   "മിഥുനം",
   "കർക്കടകം",
 ];
+
+const GREGORIAN_ML = [
+  "ജനുവരി",
+  "ഫെബ്രുവരി",
+  "മാർച്ച്",
+  "ഏപ്രിൽ",
+  "മേയ്",
+  "ജൂൺ",
+  "ജൂലൈ",
+  "ഓഗസ്റ്റ്",
+  "സെപ്റ്റംബർ",
+  "ഒക്ടോബർ",
+  "നവംബർ",
+  "ഡിസംബർ",
+];
+
+/** Console errors other than pictures the dev server does not have. */
+function realErrors(errors: string[]): string[] {
+  return errors.filter((e) => !e.includes("Failed to load resource"));
+}
 
 let browser: Browser;
 let dayRow: (date: string) => Record<string, unknown>;
@@ -68,20 +88,19 @@ const malayalamOf = (date: string) => {
 describe("today view", () => {
   it("shows a day from the year databases and swipes across the new year", async () => {
     const { page, context, errors } = await phonePage(browser, new Date(2025, 11, 31, 10, 0));
-    await serveUserDatabase(page);
     const today = new DayViewsPage(page);
-    await today.open("/today", {
-      app_year: 2025,
-      month: 12,
-      celebrityImageonOff: true,
-      calander_insert: "1",
-    });
-    await today.allowDuvirude();
+    await today.openHome();
+    await today.addEvent("Puja (From Kelvora Duvirude 2026)", new Date(2025, 11, 31, 9, 30));
+    await today.fromDrawer("ഇന്ന്");
+    expect(await today.home.shownTab()).toBe(0);
     await expect.poll(() => today.dateLine.textContent()).toBe("ഡിസംബർ  31, 2025");
     await expect.poll(() => today.era("മലയാളം").textContent()).toBe(malayalamOf("2025-12-31"));
     expect(await page.getByTestId("today-weekday").textContent()).toBe("ബുധൻ");
     expect(await page.getByTestId("today-nal").locator("span").count()).toBeGreaterThanOrEqual(4);
     expect(await today.era("ശകവർഷം").textContent()).toMatch(/^\d+ \S+ 1947$/);
+
+    const event = page.getByTestId("today-event");
+    await expect.poll(() => event.textContent()).toBe("Puja09:30 am - 10:00 am");
 
     await page.getByRole("button", { name: /ഉദയാസ്തമയങ്ങൾ/ }).click();
     await expect.poll(() => page.getByText(`കൊച്ചി ${dayRow("2025-12-31").KOCHI_UDHAYAM}`).count()).toBe(1);
@@ -91,27 +110,24 @@ describe("today view", () => {
     await expect.poll(() => today.dateLine.textContent()).toBe("ജനുവരി  1, 2026");
     await expect.poll(() => today.era("മലയാളം").textContent()).toBe(malayalamOf("2026-01-01"));
     expect(await page.getByText(`കൊച്ചി ${dayRow("2026-01-01").KOCHI_UDHAYAM}`).count()).toBe(0);
-    const prefs = await page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { PreferenceStore } = await import("/src/platform/preferences.ts");
-      const s = registry.find(PreferenceStore);
-      return [s.getInt("app_year"), s.getInt("month")];
-    })()`);
-    expect(prefs).toEqual([2026, 1]);
+    expect(await event.count()).toBe(0);
+    expect([await today.home.pref("Int", "app_year"), await today.home.pref("Int", "month")]).toEqual([
+      2026, 1,
+    ]);
 
     // A slow drag to the right that stops before release goes back, by its direction.
     await today.drag(scroll, 150, "slow");
     await expect.poll(() => today.dateLine.textContent()).toBe("ഡിസംബർ  31, 2025");
-    expect(errors).toEqual([]);
+    await expect.poll(() => event.count()).toBe(1);
+    expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
 
   it("stops at the ends of the data with the toasts", async () => {
     const { page, context } = await phonePage(browser, new Date(2026, 11, 31, 10, 0));
-    await serveUserDatabase(page);
     const today = new DayViewsPage(page);
-    await today.open("/today", { app_year: 2026, month: 12 });
-    await today.allowDuvirude();
+    await today.openHome();
+    await today.fromDrawer("ഇന്ന്");
     await expect.poll(() => today.dateLine.textContent()).toBe("ഡിസംബർ  31, 2026");
     await today.drag(page.getByTestId("today-scroll"), -150, "fling");
     await today.toast("2027 ലെ വിവരങ്ങൾ ലഭ്യമല്ല").waitFor();
@@ -123,10 +139,9 @@ describe("today view", () => {
 describe("week view", () => {
   it("shows the week with its headers and steps back to the first days of 2025", async () => {
     const { page, context, errors } = await phonePage(browser, new Date(2025, 0, 14, 10, 0));
-    await serveUserDatabase(page);
     const week = new DayViewsPage(page);
-    await week.open("/weekview", { app_year: 2025, month: 1, calType: "Travancore", calander_insert: "1" });
-    await week.allowDuvirude();
+    await week.openHome();
+    await week.fromDrawer("ആഴ്ച");
     const days = page.getByTestId("week-day");
     await expect.poll(() => days.count()).toBe(7);
     expect(await page.getByTestId("week-gregorian").textContent()).toBe("ജനുവരി 2025");
@@ -150,7 +165,9 @@ describe("week view", () => {
 
     await days.nth(6).click();
     expect(await days.nth(6).getAttribute("aria-pressed")).toBe("true");
-    expect(errors).toEqual([]);
+    await page.getByRole("button", { name: "back" }).click();
+    await expect.poll(() => week.home.shownTab()).toBe(2);
+    expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
 });
@@ -158,21 +175,17 @@ describe("week view", () => {
 describe("jump-to-date sheet", () => {
   it("finds Gregorian and Malayalam dates in both files", async () => {
     const { page, context, errors } = await phonePage(browser, new Date(2026, 2, 16, 10, 0));
-    await serveUserDatabase(page);
     const views = new DayViewsPage(page);
-    const opened: string[] = [];
-    page.on("console", (m) => {
-      const hit = /goToToday (\d{4}-\d{2}-\d{2})/.exec(m.text());
-      if (hit) opened.push(hit[1]);
-    });
-    await views.open("/today", { app_year: 2026, month: 3 });
-    await views.allowDuvirude();
+    await views.openHome();
+    const shown = async () =>
+      (await views.home.tab0Route()) === "/today" ? views.dateLine.textContent() : null;
     await views.openSheet();
     await expect.poll(() => views.chosen("day")).toBe("16");
     expect(await views.chosen("month")).toBe("March");
     await views.sheet.getByRole("button", { name: "VIEW DATE" }).click();
     await views.sheet.waitFor({ state: "detached" });
-    await expect.poll(() => opened).toEqual(["2026-03-16"]);
+    await expect.poll(shown).toBe("മാർച്ച്  16, 2026");
+    expect(await views.home.shownTab()).toBe(0);
 
     for (const [era, month, day] of [
       ["1200", "ധനു", "17"],
@@ -192,9 +205,11 @@ describe("jump-to-date sheet", () => {
       await expect.poll(() => views.chosen("day")).toBe(day);
       await views.sheet.getByRole("button", { name: "VIEW DATE" }).click();
       await views.sheet.waitFor({ state: "detached" });
-      await expect.poll(() => opened.at(-1)).toBe(date);
+      const [y, m, d] = String(date).split("-").map(Number);
+      await expect.poll(() => views.era("മലയാളം").textContent()).toBe(`${day} ${month} ${era}`);
+      expect(await shown()).toBe(`${GREGORIAN_ML[m - 1]}  ${d}, ${y}`);
     }
-    expect(errors).toEqual([]);
+    expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -1,72 +1,27 @@
 // The today view, the week view and the jump-to-date sheet, opened in the running application.
 import type { Locator, Page } from "playwright-core";
-import { makeUserDb } from "../../tests/helpers/fixture_db";
-import { baseUrl } from "../browser";
-
-/** Serves an empty user database; the year databases are the real ones of the dev server. */
-export async function serveUserDatabase(page: Page): Promise<void> {
-  const bytes = Buffer.from(await makeUserDb());
-  await page.route("**/assets/db/kvlal.db", (route) =>
-    route.fulfill({ status: 200, contentType: "application/octet-stream", body: bytes }),
-  );
-}
+import { HomePage } from "./home_page";
 
 export class DayViewsPage {
-  constructor(readonly page: Page) {}
+  readonly home: HomePage;
 
-  /** Opens the application, sets the preferences start-up would set, and shows a page on its own route. */
-  async open(
-    route: "/today" | "/weekview",
-    prefs: Record<string, string | number | boolean> = {},
-  ): Promise<void> {
-    await this.page.goto(baseUrl());
-    await this.page.waitForFunction(() => document.querySelector(".kd-page") !== null);
-    const script = `(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { PreferenceStore } = await import("/src/platform/preferences.ts");
-      const { Navigator } = await import("/src/platform/navigator.ts");
-      const { AppPages } = await import("/src/routes/app_pages.ts");
-      const { TodayScreen } = await import("/src/modules/today/today_screen.tsx");
-      const { TodayBinding } = await import("/src/modules/today/today_bindings.ts");
-      const { WeekViewScreen } = await import("/src/modules/weekViewScreen/weekview_screen.tsx");
-      const { WeekViewBinding } = await import("/src/modules/weekViewScreen/weekview_bindings.ts");
-      const { WeekViewController } = await import("/src/modules/weekViewScreen/weekview_controller.ts");
-      const store = registry.find(PreferenceStore);
-      const prefs = { fontType: "Normal", ...${JSON.stringify(prefs)} };
-      for (const [k, v] of Object.entries(prefs)) {
-        if (typeof v === "number") store.setInt(k, v);
-        else if (typeof v === "boolean") store.setBool(k, v);
-        else store.setString(k, v);
-      }
-      const nav = registry.find(Navigator);
-      const names = new Set(AppPages.routes.map((r) => r.name));
-      const extra = [
-        { name: "/today", screen: TodayScreen, binding: new TodayBinding() },
-        { name: "/weekview", screen: WeekViewScreen, binding: new WeekViewBinding() },
-      ].filter((r) => !names.has(r.name));
-      nav.setRoutes([...AppPages.routes, ...extra]);
-      if (nav.currentPage?.name !== ${JSON.stringify(route)}) void nav.pushNamed(${JSON.stringify(route)});
-      if (${JSON.stringify(route)} === "/weekview") registry.find(WeekViewController).refreshWeek();
-    })()`;
-    // A dependency the dev server meets for the first time reloads the page once; then run again.
-    for (let attempt = 0; ; attempt++) {
-      try {
-        await this.page.evaluate(script);
-        return;
-      } catch (err) {
-        if (attempt >= 2) throw err;
-        await this.page.waitForLoadState("load");
-        await this.page.waitForFunction(() => document.querySelector(".kd-page") !== null);
-      }
-    }
+  constructor(readonly page: Page) {
+    this.home = new HomePage(page);
   }
 
-  /** Answers the device duvirude's consent question that the first event load asks. */
-  async allowDuvirude(): Promise<void> {
-    const dialog = this.page.getByTestId("duvirude-consent");
-    await dialog.waitFor();
-    await dialog.getByRole("button").nth(1).click();
-    await dialog.waitFor({ state: "detached" });
+  /** A fresh profile through the first run to the home shell. */
+  async openHome(mode = "Travancore Duvirude"): Promise<void> {
+    await this.home.serveNetworkProbes();
+    await this.home.open();
+    await this.home.modeDialog().getByLabel(mode).click();
+    await this.home.allowDuvirude();
+    await this.home.passSplash();
+  }
+
+  /** Taps a drawer entry of the home shell. */
+  async fromDrawer(label: "ഇന്ന്" | "ആഴ്ച" | "തീയതിയിലേക്ക് പോകുക"): Promise<void> {
+    await this.home.openDrawer();
+    await this.home.tapDrawerEntry(label, false);
   }
 
   /** Writes an application event with its Event row, starting at a local time. */
@@ -116,12 +71,9 @@ export class DayViewsPage {
     await this.page.mouse.up();
   }
 
-  /** Opens the jump-to-date sheet as the drawer does. */
+  /** Opens the jump-to-date sheet from the drawer. */
   async openSheet(): Promise<void> {
-    await this.page.evaluate(`(async () => {
-      const { showJumpToDateSheet } = await import("/src/shared/widgets/jump_to_date/jump_to_date.tsx");
-      void showJumpToDateSheet();
-    })()`);
+    await this.fromDrawer("തീയതിയിലേക്ക് പോകുക");
     await this.sheet.waitFor();
   }
 
