@@ -1,12 +1,18 @@
 import { createElement } from "react";
+import { aboutRoute } from "../modules/about/about_screen";
+import { contactRoute } from "../modules/contact/contact_screen";
+import { fullscreenRoute } from "../modules/fullscreen/fullscreen_screen";
 import { HomeBindings } from "../modules/home/home_bindings";
 import { HomeScreen } from "../modules/home/home_screen";
+import { loginRoute } from "../modules/login/login_screen";
+import { privacyRoute } from "../modules/privacy/privacy_screen";
+import { settingsRoute } from "../modules/settings/settings_screen";
 import { SplashBinding } from "../modules/splash/splash_bindings";
 import { SplashScreen } from "../modules/splash/splash_screen";
+import { termsRoute } from "../modules/terms/terms_screen";
+import { wallpaperRoute } from "../modules/wallpapper/wallpaper_screen";
 import type { RouteDef } from "../platform/navigator";
 import {
-  AboutBindings,
-  AboutScreen,
   AddCategoryBinding,
   AddCategoryScreen,
   AddDeviceScreen,
@@ -17,20 +23,14 @@ import {
   AdvancedEventsScreen,
   CalenderBinding,
   CalenderScreen,
-  ContactBindings,
-  ContactScreen,
   EventDetailsBinding,
   EventDetailsScreen,
-  FullBinding,
-  FullScreen,
   GrihanilaBinding,
   GrihanilaScreen,
   JanmadinamJeevithamBinding,
   JanmadinamJeevithamDetailPageBinding,
   JanmadinamJeevithamDetailPageScreen,
   JanmadinamJeevithamScreen,
-  LoginBinding,
-  LoginSoApp,
   MuhoorthamBindings,
   MuhoorthamScreen,
   NakshathraBhalamBindings,
@@ -49,22 +49,14 @@ import {
   PothuavadhiScreen,
   PradhanadivasamBinding,
   PradhanadivasamScreen,
-  PrivacyBindings,
-  PrivacyScreen,
   SearchBinding,
   SearchScreen,
-  SettingsBindings,
-  SettingsScreen,
-  TermsBindings,
-  TermsScreen,
   ThirayukaBinding,
   ThirayukaScreen,
   TodayBinding,
   TodayScreen,
   UdhayaasthamayangalBinding,
   UdhayaasthamayangalScreen,
-  WallpaperBindings,
-  WallpaperScreen,
   WeekViewBinding,
   WeekViewScreen,
 } from "./pending_pages";
@@ -101,22 +93,22 @@ function makeRoutes(): readonly RouteDef[] {
     { name: "/panjangam", screen: PanjangamScreen, binding: PanjangamBinding },
     { name: "/panjangamdetailpage", screen: PanjnagamDetailScreen, binding: PanjangamDetailBinding },
     { name: "/thirayuka", screen: ThirayukaScreen, binding: ThirayukaBinding },
-    { name: "/settings", screen: SettingsScreen, binding: SettingsBindings },
-    { name: "/fullscreen", screen: FullScreen, binding: FullBinding },
+    settingsRoute,
+    fullscreenRoute,
     { name: "/weekview", screen: WeekViewScreen, binding: WeekViewBinding },
     { name: "/today", screen: TodayScreen, binding: TodayBinding },
     { name: "/prathanadivsam", screen: PradhanadivasamScreen, binding: PradhanadivasamBinding },
     { name: "/weekview", screen: WeekViewScreen, binding: WeekViewBinding },
     { name: "/add_category", screen: AddCategoryScreen, binding: AddCategoryBinding },
     { name: "/anakshathrabhalam", screen: NakshathraBhalamRoute, binding: NakshathraBhalamBindings },
-    { name: "/wallpaper", screen: WallpaperScreen, binding: WallpaperBindings },
+    wallpaperRoute,
     { name: "/addtodeviceduvirude", screen: AddDeviceScreen, binding: AddtoDeviceBinding },
-    { name: "/login", screen: LoginSoApp, binding: LoginBinding },
-    { name: "/about", screen: AboutScreen, binding: AboutBindings },
-    { name: "/privacy", screen: PrivacyScreen, binding: PrivacyBindings },
-    { name: "/terms", screen: TermsScreen, binding: TermsBindings },
+    loginRoute,
+    aboutRoute,
+    privacyRoute,
+    termsRoute,
     { name: "/home", screen: HomeScreen, binding: new HomeBindings() },
-    { name: "/contact", screen: ContactScreen, binding: ContactBindings },
+    contactRoute,
     { name: "/moohartham", screen: MuhoorthamScreen, binding: MuhoorthamBindings },
   ]);
 }

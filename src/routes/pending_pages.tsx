@@ -11,7 +11,6 @@ import {
   PanjangamController,
   PothuavadhiController,
   pradhanadivasamController,
-  SettingsController,
   ThirayukaController,
   UdhayaasthamayangalController,
 } from "../modules/home/pending_controllers";
@@ -81,10 +80,6 @@ export const PanjnagamDetailScreen = pendingScreen("പഞ്ചാംഗം");
 export const PanjangamDetailBinding = nothing;
 export const ThirayukaScreen = pendingScreen("സേർച്");
 export const ThirayukaBinding = atOnce(ThirayukaController);
-export const SettingsScreen = pendingScreen("സെറ്റിങ്സ്");
-export const SettingsBindings = atOnce(SettingsController);
-export const FullScreen = pendingScreen("Full Screen");
-export const FullBinding = nothing;
 export { WeekViewScreen } from "../modules/weekViewScreen/weekview_screen";
 export const WeekViewBinding: Binding = new RealWeekViewBinding();
 export { TodayScreen } from "../modules/today/today_screen";
@@ -95,20 +90,8 @@ export const AddCategoryScreen = pendingScreen("Add Category");
 export const AddCategoryBinding = nothing;
 export const NakshathraBhalamScreen = pendingScreen<{ isBackVisible: boolean }>("നക്ഷത്രഫലം");
 export const NakshathraBhalamBindings = nothing;
-export const WallpaperScreen = pendingScreen("Wallpaper");
-export const WallpaperBindings = nothing;
 export const AddDeviceScreen = pendingScreen("ഡിവൈസ് കലണ്ടർ");
 export const AddtoDeviceBinding = nothing;
-export const LoginSoApp = pendingScreen("Login");
-export const LoginBinding = nothing;
-export const AboutScreen = pendingScreen("About");
-export const AboutBindings = nothing;
-export const PrivacyScreen = pendingScreen("Privacy Policy");
-export const PrivacyBindings = nothing;
-export const TermsScreen = pendingScreen("Terms of Use");
-export const TermsBindings = nothing;
-export const ContactScreen = pendingScreen("Contact");
-export const ContactBindings = nothing;
 export const MuhoorthamScreen = pendingScreen("മുഹൂർത്തം");
 export const MuhoorthamBindings = atOnce(MuhoorthamController);
 export const AriyamOrkamScreen = pendingScreen("അറിയാൻ ഓർക്കാൻ");

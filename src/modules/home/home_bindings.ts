@@ -1,5 +1,6 @@
 import type { Binding } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
+import { SettingsController } from "../settings/settings_controller";
 import { HomeController } from "./home_controller";
 import {
   AriyamOrkamController,
@@ -14,7 +15,6 @@ import {
   PanjangamController,
   PothuavadhiController,
   pradhanadivasamController,
-  SettingsController,
   ThirayukaController,
   TodayController,
   UdhayaasthamayangalController,

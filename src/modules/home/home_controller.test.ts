@@ -10,6 +10,7 @@ import { AppPages } from "../../routes/app_pages";
 import { SettingDefaults } from "../../shared/constants/app_settings";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { NotificationManager } from "../../shared/services/NotificationManager";
+import { SettingsController } from "../settings/settings_controller";
 import { HomeController } from "./home_controller";
 import {
   AriyamOrkamController,
@@ -21,7 +22,6 @@ import {
   PanjangamController,
   PothuavadhiController,
   pradhanadivasamController,
-  SettingsController,
   TodayController,
   UdhayaasthamayangalController,
   WeekViewController,
@@ -153,26 +153,21 @@ describe("HomeController back handling", () => {
 describe("HomeController.goToPages", () => {
   type Reload = [object, string];
   const cases: [string, Reload | null, number, string][] = [
-    ["ഇന്ന്", [TodayController.prototype, "refreshData"], 0, "/today"],
-    ["ആഴ്ച", [WeekViewController.prototype, "refreshWeek"], 0, "/weekview"],
-    ["അവധി ദിവസങ്ങൾ", [PothuavadhiController.prototype, "onInit"], 0, "/pothuavadhi"],
-    ["പഞ്ചാംഗം (പ്രസക്ത ഭാഗങ്ങൾ)", [PanjangamController.prototype, "refreshData"], 0, "/panjangam"],
-    ["പ്രധാന ദിവസങ്ങൾ", [pradhanadivasamController.prototype, "refreshPradhanaDivasm"], 0, "/prathanadivsam"],
-    ["മുഹൂർത്തം", [MuhoorthamController.prototype, "refreshMohoortham"], 0, "/moohartham"],
-    ["നമസ്കാരസമയം", [NamaskaraSamayamController.prototype, "refreshNamaskaram"], 0, "/namaskarasamayam"],
-    [
-      "ഉദയാസ്തമയങ്ങൾ",
-      [UdhayaasthamayangalController.prototype, "refreshudhayaasthamayangal"],
-      0,
-      "/udhayaasthamayangal",
-    ],
+    ["ഇന്ന്", [TodayController, "refreshData"], 0, "/today"],
+    ["ആഴ്ച", [WeekViewController, "refreshWeek"], 0, "/weekview"],
+    ["അവധി ദിവസങ്ങൾ", [PothuavadhiController, "onInit"], 0, "/pothuavadhi"],
+    ["പഞ്ചാംഗം (പ്രസക്ത ഭാഗങ്ങൾ)", [PanjangamController, "refreshData"], 0, "/panjangam"],
+    ["പ്രധാന ദിവസങ്ങൾ", [pradhanadivasamController, "refreshPradhanaDivasm"], 0, "/prathanadivsam"],
+    ["മുഹൂർത്തം", [MuhoorthamController, "refreshMohoortham"], 0, "/moohartham"],
+    ["നമസ്കാരസമയം", [NamaskaraSamayamController, "refreshNamaskaram"], 0, "/namaskarasamayam"],
+    ["ഉദയാസ്തമയങ്ങൾ", [UdhayaasthamayangalController, "refreshudhayaasthamayangal"], 0, "/udhayaasthamayangal"],
     ["ഞാറ്റുവേല", null, 0, "/njattuvela"],
-    ["ഗ്രഹനില", [GrihanilaController.prototype, "refreshGrahanila"], 0, "/grihanila"],
+    ["ഗ്രഹനില", [GrihanilaController, "refreshGrahanila"], 0, "/grihanila"],
     ["നക്ഷത്രഫലം", null, 0, "/anakshathrabhalam"],
-    ["അറിയാൻ ഓർക്കാൻ", [AriyamOrkamController.prototype, "setIndex"], 0, "/ariyamorkam"],
-    ["സേവനങ്ങൾ", [SettingsController.prototype, "refreshSettings"], 0, "/settings"],
-    ["ഓർഗനൈസർ", [OrganiserController.prototype, "refreshPosition"], 1, "/njattuvela"],
-    ["മാസം", [CalenderController.prototype, "onMonthChange"], 2, "/njattuvela"],
+    ["അറിയാൻ ഓർക്കാൻ", [AriyamOrkamController, "setIndex"], 0, "/ariyamorkam"],
+    ["സേവനങ്ങൾ", [SettingsController, "refreshSettings"], 0, "/settings"],
+    ["ഓർഗനൈസർ", [OrganiserController, "refreshPosition"], 1, "/njattuvela"],
+    ["മാസം", [CalenderController, "onMonthChange"], 2, "/njattuvela"],
     ["തീയതിയിലേക്ക് പോകുക", null, 4, "/njattuvela"],
     ["സെറ്റിങ്സ്", null, 4, "/njattuvela"],
     ["anything else", null, 4, "/njattuvela"],
@@ -184,7 +179,7 @@ describe("HomeController.goToPages", () => {
     // that the spy on its class sees the call (a made controller holds its own bound methods).
     await home.goToPages("ഞാറ്റുവേല");
     home.changeTabIndex(4);
-    const spy = reload ? vi.spyOn(reload[0] as never, reload[1] as never) : null;
+    const spy = reload ? vi.spyOn((reload[0] as { prototype: never }).prototype, reload[1] as never) : null;
     await home.goToPages(label);
     expect([home.tabIndex, home.tab0Route]).toEqual([tab, route]);
     if (spy) expect(spy).toHaveBeenCalled();

@@ -10,6 +10,7 @@ import { closeWindow, dismissKeyboard } from "../../platform/system_ui";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { NotificationManager } from "../../shared/services/NotificationManager";
 import { formatDate } from "../../shared/utils/dates";
+import { SettingsController } from "../settings/settings_controller";
 import { renderExitDialog, renderInternetDialog, renderJumpToDate } from "./home_dialogs";
 import { makePageMap } from "./home_page_map";
 import {
@@ -23,7 +24,6 @@ import {
   PanjangamController,
   PothuavadhiController,
   pradhanadivasamController,
-  SettingsController,
   TodayController,
   UdhayaasthamayangalController,
   WeekViewController,

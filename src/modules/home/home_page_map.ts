@@ -10,11 +10,11 @@ import {
   PanjangamScreen,
   PothuavadhiScreen,
   PradhanadivasamScreen,
-  SettingsScreen,
   TodayScreen,
   UdhayaasthamayangalScreen,
   WeekViewScreen,
 } from "../../routes/pending_pages";
+import { SettingsScreen } from "../settings/settings_screen";
 
 /** Strips leading zeros from a month text ("03" -> "3"). */
 export const MONTH_LEADING_ZEROS = /^0+(?=.)/;

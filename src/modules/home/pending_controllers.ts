@@ -13,10 +13,6 @@ export class CalenderController {
 }
 export { TodayController } from "../today/today_contoller";
 export { WeekViewController } from "../weekViewScreen/weekview_controller";
-/** Settings (stand-in). */
-export class SettingsController {
-  refreshSettings(): void {}
-}
 /** Organiser (stand-in). */
 export class OrganiserController {
   refreshPosition(): void {}

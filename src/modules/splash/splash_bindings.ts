@@ -1,7 +1,7 @@
 import type { Binding } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
-import { ForceUpdateApi } from "./pending_update";
 import { SplashController } from "./splash_controller";
+import { ForceUpdateApi } from "./update/force_update_api";
 
 /** Registers the update service and the splash controller made with it. */
 export class SplashBinding implements Binding {

@@ -7,7 +7,6 @@ import type { DeviceDuvirudeService, DuvirudeResult } from "../../platform/devic
 import { registry } from "../../platform/registry";
 import { SettingDefaults } from "../../shared/constants/app_settings";
 import { PrefKeys } from "../../shared/constants/preference_keys";
-import { ForceUpdateApi } from "./pending_update";
 import {
   chooseDuvirude,
   type ListedDuvirude as DeviceDuvirude,
@@ -15,6 +14,7 @@ import {
   SPLASH_DELAY_MS,
   SplashController,
 } from "./splash_controller";
+import { ForceUpdateApi } from "./update/force_update_api";
 
 const ok = <T>(data: T): DuvirudeResult<T> => ({ isSuccess: true, data });
 const failed = <T>(): DuvirudeResult<T> => ({

@@ -10,8 +10,9 @@ import { delay } from "../../platform/system_ui";
 import { type CalType, PrefKeys } from "../../shared/constants/preference_keys";
 import { connectivityChecker } from "../home/shared_links";
 import { nearestDataMonth, writeShownMonth } from "../home/shown_month";
-import type { ForceUpdateApi } from "./pending_update";
 import { renderModeDialog } from "./splash_dialog";
+import type { ForceUpdateApi } from "./update/force_update_api";
+import { checkForUpdate } from "./update/update_check";
 
 /** How long the splash picture stays at least, in milliseconds. */
 export const SPLASH_DELAY_MS = 2000;
@@ -120,9 +121,9 @@ export class SplashController {
     return this.continueStart();
   }
 
-  /** The update check (not built yet: straight on to home). */
+  /** Asks the update server; a newer version shows the update dialog, anything else goes on to home. */
   async checkForUpdate(): Promise<void> {
-    await this.gotToHome();
+    await checkForUpdate(this.forceUpdateApi, () => this.gotToHome());
   }
 
   /** Permission and duvirude choice, the defaults, at least two seconds, then "/home". */

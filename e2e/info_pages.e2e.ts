@@ -1,0 +1,122 @@
+import type { Browser, Frame, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, phonePage } from "./browser";
+import { serveFixtureDatabases } from "./fixtures";
+import { AppDriver } from "./pages/app_driver";
+
+const NOW = new Date(2025, 8, 5, 9, 0);
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function webFrame(page: Page, path: string): Promise<Frame> {
+  await page.waitForFunction((p) => {
+    const f = document.querySelector<HTMLIFrameElement>("iframe.kd-webview");
+    try {
+      return !!f?.contentDocument?.querySelector("h1") && f.contentWindow?.location.pathname === p;
+    } catch {
+      return false;
+    }
+  }, path);
+  const frame = page.frames().find((f) => new URL(f.url()).pathname === path);
+  if (!frame) throw new Error(`no frame at ${path}`);
+  return frame;
+}
+
+/** Adds a link to the framed page and clicks it. */
+async function clickLink(frame: Frame, href: string, attrs: Record<string, string> = {}): Promise<void> {
+  await frame.evaluate(
+    ([h, a]) => {
+      const link = document.createElement("a");
+      link.href = h;
+      link.textContent = "test link";
+      for (const [k, v] of Object.entries(a)) link.setAttribute(k, v);
+      document.body.append(link);
+      link.click();
+      link.remove();
+    },
+    [href, attrs] as const,
+  );
+}
+
+describe("information pages", () => {
+  it.each([
+    ["/about", "About Kelvoranet", "/about-us.html"],
+    ["/contact", "Contact Us", "/contact-us.html"],
+    ["/privacy", "Privacy Policy", "/privacy.html"],
+    ["/terms", "Terms And Conditions", "/terms-of-use.html"],
+  ])("%s shows %s with our own page in the web view", async (route, title, path) => {
+    const { page, context, errors } = await phonePage(browser, NOW);
+    await serveFixtureDatabases(page);
+    const app = new AppDriver(page);
+    await app.open();
+    await app.push(route);
+    await page.getByRole("heading", { name: title, exact: true }).waitFor();
+    const frame = await webFrame(page, path);
+    expect(await frame.locator("h1").textContent()).toBeTruthy();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps the site's own links inside and hands other links to the system browser", async () => {
+    const { page, context } = await phonePage(browser, NOW);
+    await serveFixtureDatabases(page);
+    const app = new AppDriver(page);
+    await app.open();
+    await app.deployment({ webDomain: "kelvoranet.example" });
+    await app.captureWindowOpen();
+    await app.push("/privacy");
+    let frame = await webFrame(page, "/privacy.html");
+
+    const outside = [
+      ["https://kelvoranet.example.evil.example/x", {}],
+      ["http://kelvoranet.example/about-us.html", {}],
+      [new URL("/files/Report.PDF", frame.url()).href, {}],
+      ["https://kelvoranet.example/contact-us.html", { target: "_blank" }],
+      [new URL("/privacy.html", frame.url()).href, { download: "" }],
+    ] as const;
+    for (const [href, attrs] of outside) await clickLink(frame, href, attrs);
+    expect(await app.openedOutside()).toEqual(outside.map(([h]) => h));
+    expect(new URL(frame.url()).pathname).toBe("/privacy.html");
+
+    await clickLink(frame, "file:///etc/hosts");
+    expect(new URL(frame.url()).pathname).toBe("/privacy.html");
+
+    await frame.getByRole("link", { name: "Terms" }).click();
+    frame = await webFrame(page, "/terms-of-use.html");
+    expect(await app.openedOutside()).toHaveLength(outside.length);
+    await context.close();
+  });
+
+  it("shows the loading overlay on the terms page until the page is left by back", async () => {
+    const { page, context } = await phonePage(browser, NOW);
+    await serveFixtureDatabases(page);
+    const app = new AppDriver(page);
+    await app.open();
+    await app.push("/terms");
+    await webFrame(page, "/terms-of-use.html");
+    await page.getByRole("status", { name: "Loading..." }).waitFor();
+    await app.back();
+    await page.getByRole("status").waitFor({ state: "detached" });
+    expect(await app.stack()).toEqual(["/"]);
+    await context.close();
+  });
+
+  it("takes the overlay down with the title bar's back arrow", async () => {
+    const { page, context } = await phonePage(browser, NOW);
+    await serveFixtureDatabases(page);
+    const app = new AppDriver(page);
+    await app.open();
+    await app.push("/terms");
+    await page.getByRole("status", { name: "Loading..." }).waitFor();
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("status").waitFor({ state: "detached" });
+    expect(await app.stack()).toEqual(["/"]);
+    await context.close();
+  });
+});

@@ -1,0 +1,76 @@
+// The frame of the four information pages: the title bar above a web view of one page of the web host.
+import { useEffect, useMemo } from "react";
+import { launcher } from "../../platform/launcher";
+import { EasyLoading } from "../../platform/loading";
+import { logger } from "../../platform/logger";
+import { Navigator } from "../../platform/navigator";
+import { useRouteEntry } from "../../platform/navigator_view";
+import { registry } from "../../platform/registry";
+import { ownOrigin, ownSiteUrl, WebView, type WebViewHandlers } from "../../platform/web_view";
+import { deployment } from "../../shared/constants/deployment";
+import { decideNavigation, type WebPagePolicy } from "../../shared/services/web_page_policy";
+import { InfoToolBar } from "./info_tool_bar";
+import "./info_pages.css";
+
+/** The address of a page of the web host (the application's own site unless a deployment names one). */
+export function infoPageUrl(path: string): string {
+  const host = deployment().webHost;
+  return host ? new URL(path, host).href : ownSiteUrl(path);
+}
+
+/** The policy of the information pages: the publisher's domain and the application's own origin. */
+export function infoPagePolicy(): WebPagePolicy {
+  const settings = deployment();
+  let domain = settings.webDomain;
+  if (!domain && settings.webHost) domain = new URL(settings.webHost).hostname;
+  return { domain, ownOrigin: ownOrigin() };
+}
+
+function openOutside(url: string): void {
+  if (!launcher().openExternal(url)) logger.debug(`could not open ${url}`);
+}
+
+export function InfoWebPage({
+  title,
+  path,
+  overlayOnLoad = false,
+}: {
+  title: string;
+  path: string;
+  /** Shows the loading overlay at the start of every load (the terms page). */
+  overlayOnLoad?: boolean;
+}) {
+  const entry = useRouteEntry();
+  const url = useMemo(() => infoPageUrl(path), [path]);
+  const policy = useMemo(infoPagePolicy, []);
+
+  useEffect(() => {
+    if (!entry) return;
+    const navigator = registry.find(Navigator);
+    navigator.setWillPop(entry.id, () => {
+      EasyLoading.dismiss();
+      return true;
+    });
+    return () => navigator.setWillPop(entry.id, null);
+  }, [entry]);
+
+  const handlers: WebViewHandlers = {
+    onNavigation: (address) => decideNavigation(address, policy, openOutside),
+    onNewWindow: (address) => {
+      if (!address) return false;
+      openOutside(address);
+      return true;
+    },
+    onDownload: openOutside,
+    onLoadStart: overlayOnLoad ? () => EasyLoading.show("Loading...") : undefined,
+  };
+
+  return (
+    <div className="kd-info-page">
+      <InfoToolBar title={title} />
+      <div className="kd-info-body">
+        <WebView url={url} title={title} handlers={handlers} />
+      </div>
+    </div>
+  );
+}
