@@ -1,10 +1,19 @@
 import { defineConfig, mergeConfig } from "vitest/config";
 import viteConfig from "./vite.config";
 
-const shared: { environment: "happy-dom"; setupFiles: string[]; restoreMocks: boolean } = {
+const shared: {
+  environment: "happy-dom";
+  setupFiles: string[];
+  restoreMocks: boolean;
+  hookTimeout: number;
+  testTimeout: number;
+} = {
   environment: "happy-dom",
   setupFiles: ["./tests/setup.ts"],
   restoreMocks: true,
+  // The builders compute whole years in their setup; a loaded machine needs the room.
+  hookTimeout: 60_000,
+  testTimeout: 30_000,
 };
 
 export default mergeConfig(

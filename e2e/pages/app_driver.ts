@@ -5,10 +5,23 @@ import { baseUrl } from "../browser";
 export class AppDriver {
   constructor(private readonly page: Page) {}
 
-  /** Opens the application and waits until its first page is drawn. */
+  /**
+   * Opens the application, then restarts its navigation on a blank first page, so the start-up flow
+   * (waiting at its first-run dialog) stays out of the pages under test.
+   */
   async open(): Promise<void> {
     await this.page.goto(baseUrl());
     await this.page.locator(".kd-page").first().waitFor();
+    await this.page.evaluate(`(async () => {
+      const { registry } = await import("/src/platform/registry.ts");
+      const { Navigator } = await import("/src/platform/navigator.ts");
+      const { AppPages } = await import("/src/routes/app_pages.ts");
+      const navigator = registry.find(Navigator);
+      navigator.setRoutes([{ name: "/", screen: () => null }, ...AppPages.routes]);
+      navigator.start("/");
+    })()`);
+    await this.page.locator('.kd-page[data-route="/"]').waitFor();
+    await this.page.locator(".kd-barrier").waitFor({ state: "detached" });
   }
 
   /** Pushes a named route with arguments (not awaited: a push resolves only when the page pops). */

@@ -17,6 +17,20 @@ export class HomePage {
     await this.page.getByAltText("Kelvora Duvirude").waitFor();
   }
 
+  /** Opens the application through the splash to the home page, answering the first run's questions. */
+  async openToHome(mode = "Travancore Duvirude"): Promise<void> {
+    await this.serveNetworkProbes();
+    await this.open();
+    const dialog = this.modeDialog();
+    const home = this.page.locator('.kd-page[data-route="/home"]');
+    await dialog.or(home).first().waitFor();
+    if (await dialog.isVisible()) {
+      await dialog.getByLabel(mode).click();
+      await this.allowDuvirude();
+    }
+    await this.passSplash();
+  }
+
   modeDialog(): Locator {
     return this.page.getByRole("dialog").filter({ hasText: "Set your Default Duvirude" });
   }

@@ -19,7 +19,7 @@ export function useNavigator(): AppNavigator {
 
 const FADE_MS = 300;
 
-function Page({ entry, isTop }: { entry: NavEntry; isTop: boolean }) {
+function Page({ entry, isTop, layer }: { entry: NavEntry; isTop: boolean; layer: number }) {
   const Screen = entry.screen;
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -36,6 +36,7 @@ function Page({ entry, isTop }: { entry: NavEntry; isTop: boolean }) {
         opacity: shown ? 1 : 0,
         transition: `opacity ${FADE_MS}ms ease`,
         visibility: isTop ? "visible" : "hidden",
+        zIndex: layer,
       }}
     >
       <EntryContext.Provider value={entry}>
@@ -59,13 +60,15 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, i) =>
         entry.kind === "page" ? (
-          <Page key={entry.id} entry={entry} isTop={i === topPage} />
+          <Page key={entry.id} entry={entry} isTop={i === topPage} layer={i} />
         ) : (
           // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is the tap-outside area of a dialog; Escape mirrors it
           <div
             key={entry.id}
             className={entry.kind === "sheet" ? "kd-barrier kd-barrier-sheet" : "kd-barrier"}
             data-overlay={entry.name}
+            // Stack order is drawing order: a page pushed over a dialog covers it.
+            style={{ zIndex: i }}
             onClick={(e) => {
               if (e.target === e.currentTarget && stack[stack.length - 1] === entry) navigator.barrierTap();
             }}

@@ -9,7 +9,7 @@ import { registry } from "../../platform/registry";
 import { ownOrigin, ownSiteUrl, WebView, type WebViewHandlers } from "../../platform/web_view";
 import { deployment } from "../../shared/constants/deployment";
 import { decideNavigation, type WebPagePolicy } from "../../shared/services/web_page_policy";
-import { InfoToolBar } from "./info_tool_bar";
+import { ToolBarDefault } from "../../shared/widgets/tool_bar_custom";
 import "./info_pages.css";
 
 /** The address of a page of the web host (the application's own site unless a deployment names one). */
@@ -67,7 +67,7 @@ export function InfoWebPage({
 
   return (
     <div className="kd-info-page">
-      <InfoToolBar title={title} />
+      <ToolBarDefault title={title} />
       <div className="kd-info-body">
         <WebView url={url} title={title} handlers={handlers} />
       </div>

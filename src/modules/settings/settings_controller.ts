@@ -104,7 +104,8 @@ export class SettingsController {
     );
   }
 
-  private get prefs(): PreferenceStore {
+  // A method, not a getter: printing the prototype (test titles) must not look the store up.
+  private store(): PreferenceStore {
     return registry.find(PreferenceStore);
   }
 
@@ -132,8 +133,8 @@ export class SettingsController {
 
   /** Re-reads the duvirude mode and the font size; an absent key reads "null", which matches no choice. */
   refreshSettings(): void {
-    this.calType = String(this.prefs.getString(PrefKeys.calType));
-    this.fontType = String(this.prefs.getString(PrefKeys.fontType));
+    this.calType = String(this.store().getString(PrefKeys.calType));
+    this.fontType = String(this.store().getString(PrefKeys.fontType));
   }
 
   async getAppInfo(): Promise<void> {
@@ -163,21 +164,21 @@ export class SettingsController {
   }
 
   private readOffset(key: string): string {
-    const text = this.prefs.getString(key);
+    const text = this.store().getString(key);
     return text ? text : ON_TIME;
   }
 
   getRahuCheckStatus(): void {
-    this.isRahuSet = this.prefs.getBool(PrefKeys.isRahuSet) ?? false;
+    this.isRahuSet = this.store().getBool(PrefKeys.isRahuSet) ?? false;
   }
 
   getNamskaramCheckStatus(): void {
-    this.isNamaskaramSet = this.prefs.getBool(PrefKeys.isNamaskaramSet) ?? false;
+    this.isNamaskaramSet = this.store().getBool(PrefKeys.isNamaskaramSet) ?? false;
   }
 
   /** Reads the sunrise/sunset switch; given a toggle's value it also starts the add or the delete. */
   getUdayasthamayaTimeCheckStatus(value?: boolean): void {
-    this.isUdayasthamayaTimeSet = this.prefs.getBool(PrefKeys.isUdayasthamayaTimeSet) ?? false;
+    this.isUdayasthamayaTimeSet = this.store().getBool(PrefKeys.isUdayasthamayaTimeSet) ?? false;
     if (value === undefined) return;
     if (value) start(() => newNotificationManager().AddNotification("Udayasthamaya"), "add Udayasthamaya");
     else start(() => deleteKind("Udayasthamaya"), "delete Udayasthamaya");
@@ -196,14 +197,14 @@ export class SettingsController {
   }
 
   getSelectedUdayasthamayaDistrict(): void {
-    this.district = this.prefs.getString(PrefKeys.isUdayasthamayaDistrictSetTime) ?? "";
+    this.district = this.store().getString(PrefKeys.isUdayasthamayaDistrictSetTime) ?? "";
   }
 
   private toggle(kind: "rahu" | "namaskaram", value: boolean): void {
     const { switchKey, offsetKey } = KINDS[kind];
-    this.prefs.setBool(switchKey, value);
+    this.store().setBool(switchKey, value);
     if (!value) {
-      this.prefs.setString(offsetKey, ON_TIME);
+      this.store().setString(offsetKey, ON_TIME);
       if (kind === "rahu") this.rahuTime = ON_TIME;
       else this.namaskaramTime = ON_TIME;
     }
@@ -222,10 +223,10 @@ export class SettingsController {
   }
 
   udayasthamayaTimeCheckFunctionality(value: boolean): void {
-    this.prefs.setString(PrefKeys.UdayasthamayaDistrict, FIRST_DISTRICT);
-    this.prefs.setBool(PrefKeys.isUdayasthamayaTimeSet, value);
+    this.store().setString(PrefKeys.UdayasthamayaDistrict, FIRST_DISTRICT);
+    this.store().setBool(PrefKeys.isUdayasthamayaTimeSet, value);
     if (!value) {
-      this.prefs.setString(PrefKeys.isUdayasthamayaTimeSetTime, ON_TIME);
+      this.store().setString(PrefKeys.isUdayasthamayaTimeSetTime, ON_TIME);
       this.udayasthamayaTime = ON_TIME;
     }
     this.getUdayasthamayaTimeCheckStatus(value);
@@ -273,7 +274,7 @@ export class SettingsController {
 
   /** Stores an offset, then rewrites the kind's entries: the delete is awaited before the add starts. */
   private async setTime(kind: Kind, text: string): Promise<void> {
-    this.prefs.setString(KINDS[kind].offsetKey, text);
+    this.store().setString(KINDS[kind].offsetKey, text);
     try {
       await deleteKind(kind);
     } catch (err) {
@@ -295,18 +296,18 @@ export class SettingsController {
   }
 
   setUdayasthamayaDistrict(district: string): void {
-    this.prefs.setString(PrefKeys.isUdayasthamayaDistrictSetTime, district);
+    this.store().setString(PrefKeys.isUdayasthamayaDistrictSetTime, district);
   }
 
   checkRadioSize(fontType: string): void {
     this.fontType = fontType;
-    this.prefs.setString(PrefKeys.fontType, fontType);
+    this.store().setString(PrefKeys.fontType, fontType);
     this.readSizes();
   }
 
   checkRadioMode(mode: string): void {
     this.calType = mode;
-    this.prefs.setString(PrefKeys.calType, mode);
+    this.store().setString(PrefKeys.calType, mode);
   }
 
   private async openIfOnline(route: string): Promise<void> {

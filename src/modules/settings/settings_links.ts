@@ -1,8 +1,13 @@
-// The few pieces of other modules the settings page calls, each behind one small function so that it is
-// rewired in one place: the timing-reminder writer, the pending-notification list, the connectivity check
-// and the home shell's month tab. Tests register stand-ins under the tokens.
+// The pieces of other modules the settings page calls, each behind one small function: the timing-reminder
+// writer, the pending-notification list, the connectivity check and the home shell's month tab. Tests
+// register stand-ins under the tokens.
+
 import { logger } from "../../platform/logger";
 import { registry, token } from "../../platform/registry";
+import { NotificationManager } from "../../shared/services/NotificationManager";
+import { Helper } from "../../shared/utils/helper";
+import { HomeController } from "../home/home_controller";
+import { NotificationService } from "./reminder/services/notification_service";
 
 /** What the settings page uses of the timing-reminder writer `NotificationManager`. */
 export interface ReminderWriter {
@@ -15,18 +20,11 @@ export interface ReminderWriter {
 /** Makes a fresh writer for each use. */
 export const ReminderWriterMaker = token<() => ReminderWriter>("NotificationManager");
 
-const noWriter: ReminderWriter = {
-  async AddNotification(kind) {
-    logger.warn(`timing reminders: no writer yet; ${kind} not added`);
-  },
-  async deleteRAHU_GULIKANCalander() {},
-  async deleteSUHAR_AZHARCalander() {},
-  async deleteUDAYA_ASTHAMAYACalander() {},
-};
-
 /** A fresh timing-reminder writer. */
 export function newNotificationManager(): ReminderWriter {
-  return registry.isRegistered(ReminderWriterMaker) ? registry.find(ReminderWriterMaker)() : noWriter;
+  return registry.isRegistered(ReminderWriterMaker)
+    ? registry.find(ReminderWriterMaker)()
+    : new NotificationManager();
 }
 
 /** One pending local notification, as far as the settings page logs it. */
@@ -40,27 +38,20 @@ export const PendingNotificationsSource = token<() => Promise<PendingNotificatio
 export function pendingNotificationRequests(): Promise<PendingNotification[]> {
   return registry.isRegistered(PendingNotificationsSource)
     ? registry.find(PendingNotificationsSource)()
-    : Promise.resolve([]);
+    : NotificationService.instance.pendingNotificationRequests();
 }
 
 export const ConnectivityCheck = token<() => Promise<boolean>>("Helper.connectivityChecker");
 
 /** Whether the device is online. */
 export function connectivityChecker(): Promise<boolean> {
-  if (registry.isRegistered(ConnectivityCheck)) return registry.find(ConnectivityCheck)();
-  logger.warn("connectivity: no checker yet; counted as online");
-  return Promise.resolve(true);
+  return registry.isRegistered(ConnectivityCheck)
+    ? registry.find(ConnectivityCheck)()
+    : Helper.connectivityChecker();
 }
-
-/** What the back arrow needs of the home shell. */
-export interface HomeTabs {
-  setDefault(): void;
-}
-
-export const HomeTabsKey = token<HomeTabs>("HomeController");
 
 /** The home shell shows the month duvirude tab again. */
 export function backToMonthTab(): void {
-  if (registry.isRegistered(HomeTabsKey)) registry.find(HomeTabsKey).setDefault();
-  else logger.warn("back to the month tab: no home controller");
+  if (registry.isRegistered(HomeController)) registry.find(HomeController).setDefault();
+  else logger.warn("back to the month tab: the home shell is not open");
 }

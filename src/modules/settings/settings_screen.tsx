@@ -5,6 +5,7 @@ import { AssetBundle } from "../../platform/assets";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { CommonWidget } from "../../shared/widgets/common_widget";
 import { SettingsBindings } from "./settings_bindings";
 import { districtShortForm, SettingsController } from "./settings_controller";
 import { backToMonthTab } from "./settings_links";
@@ -32,7 +33,7 @@ function controller(): SettingsController {
 }
 
 function Hairline() {
-  return <div className="kd-settings-hairline" style={{ background: ColorConstants.hairLineColor.css }} />;
+  return CommonWidget.getHairline();
 }
 
 const Card = observer(function Card({

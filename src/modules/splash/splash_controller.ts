@@ -1,4 +1,4 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
 import { deviceInfo, packageInfo } from "../../platform/app_info";
 import { now } from "../../platform/clock";
 import { DeviceDuvirudeService, type Duvirude } from "../../platform/device_duvirude";
@@ -121,9 +121,13 @@ export class SplashController {
     return this.continueStart();
   }
 
-  /** Asks the update server; a newer version shows the update dialog, anything else goes on to home. */
-  async checkForUpdate(): Promise<void> {
-    await checkForUpdate(this.forceUpdateApi, () => this.gotToHome());
+  /** The update check: a newer version on the server shows the update dialog, anything else goes home. */
+  async checkForUpdate(): Promise<boolean> {
+    const needed = await checkForUpdate(this.forceUpdateApi, () => this.gotToHome());
+    runInAction(() => {
+      this.isUpdateNeeded = needed;
+    });
+    return needed;
   }
 
   /** Permission and duvirude choice, the defaults, at least two seconds, then "/home". */

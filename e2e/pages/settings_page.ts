@@ -1,0 +1,55 @@
+import type { Locator, Page } from "playwright-core";
+
+/** The settings page of the running application. */
+export class SettingsPage {
+  constructor(private readonly page: Page) {}
+
+  section(name: string): Locator {
+    return this.page.getByRole("region", { name, exact: true });
+  }
+
+  check(name: string): Locator {
+    return this.page.getByRole("checkbox", { name, exact: true });
+  }
+
+  radio(name: string): Locator {
+    return this.page.getByRole("radio", { name, exact: true });
+  }
+
+  item(title: string): Locator {
+    return this.page.getByRole("button", { name: title, exact: true });
+  }
+
+  /** Lets the information pages open without a probe of outside hosts. */
+  async setOnline(online: boolean): Promise<void> {
+    await this.page.evaluate(`(async () => {
+      const { registry } = await import("/src/platform/registry.ts");
+      const { ConnectivityCheck } = await import("/src/modules/settings/settings_links.ts");
+      registry.delete(ConnectivityCheck);
+      registry.put(ConnectivityCheck, async () => ${online});
+    })()`);
+  }
+
+  /** Records the addresses of anchors the page clicks (mailto: links) instead of following them. */
+  async captureAnchorClicks(): Promise<void> {
+    await this.page.evaluate(`(() => {
+      window.__anchors = [];
+      HTMLAnchorElement.prototype.click = function () { window.__anchors.push(this.href); };
+    })()`);
+  }
+
+  async anchorClicks(): Promise<string[]> {
+    return (await this.page.evaluate("window.__anchors ?? []")) as string[];
+  }
+
+  /** Reminder entries of the writable device duvirude (titles), sorted. */
+  async reminderTitles(): Promise<string[]> {
+    return (await this.page.evaluate(`(async () => {
+      const { registry } = await import("/src/platform/registry.ts");
+      const { DeviceDuvirudeService } = await import("/src/platform/device_duvirude.ts");
+      const r = await registry.find(DeviceDuvirudeService)
+        .retrieveEvents("1", { startDate: new Date(2025, 0, 1), endDate: new Date(2027, 1, 1) });
+      return r.isSuccess ? r.data.map((e) => e.title).sort() : [];
+    })()`)) as string[];
+  }
+}

@@ -1,0 +1,161 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, phonePage } from "./browser";
+import { AppDriver } from "./pages/app_driver";
+import { DeviceDuvirudePage } from "./pages/device_duvirude_page";
+import { SettingsPage } from "./pages/settings_page";
+
+// The shipped year databases serve the reminder times; the page runs on 5 September 2025.
+const NOW = new Date(2025, 8, 5, 9, 0);
+const TAG = "(From Kelvora Duvirude 2026)";
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openSettings(page: Page): Promise<{ app: AppDriver; settings: SettingsPage }> {
+  const app = new AppDriver(page);
+  await app.open();
+  const duvirude = new DeviceDuvirudePage(page);
+  await duvirude.startRequest();
+  await duvirude.dialog.getByRole("button", { name: "ALLOW", exact: true }).click();
+  await page.evaluate(`(async () => {
+    const { registry } = await import("/src/platform/registry.ts");
+    const { PreferenceStore } = await import("/src/platform/preferences.ts");
+    const p = registry.find(PreferenceStore);
+    p.setString("calander_insert", "1");
+    p.setString("fontType", "Normal");
+    p.setString("calType", "Travancore");
+  })()`);
+  await app.push("/settings");
+  return { app, settings: new SettingsPage(page) };
+}
+
+async function waitForTitles(
+  settings: SettingsPage,
+  accept: (titles: string[]) => boolean,
+): Promise<string[]> {
+  for (;;) {
+    const titles = await settings.reminderTitles();
+    if (accept(titles)) return titles;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+describe("settings page", () => {
+  it("shows its five sections and changes mode and font size at once", async () => {
+    const { page, context, errors } = await phonePage(browser, NOW);
+    const { settings } = await openSettings(page);
+    for (const name of ["Duvirude Mode", "Font Size", "Notification Settings", "Others", "About The App"]) {
+      await settings.section(name).waitFor();
+    }
+    expect(await settings.radio("Travancore Duvirude").isChecked()).toBe(true);
+    await settings.radio("Malabar Duvirude").check();
+    expect(await settings.radio("Travancore Duvirude").isChecked()).toBe(false);
+
+    const heading = page.getByRole("heading", { name: "Font Size" });
+    const before = await heading.evaluate((h) => Number.parseFloat(getComputedStyle(h).fontSize));
+    await settings.radio("Large").check();
+    const after = await heading.evaluate((h) => Number.parseFloat(getComputedStyle(h).fontSize));
+    expect(after).toBeGreaterThan(before);
+    expect(await settings.radio("Medium").isChecked()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("writes and deletes the reminder entries with the switches and the district sheet", async () => {
+    const { page, context } = await phonePage(browser, NOW);
+    const { settings } = await openSettings(page);
+
+    await settings.check("Rahu Timings").check();
+    await page.getByText("Reminder for Rahu").waitFor();
+    const rahu = await waitForTitles(settings, (t) => t.length === 14);
+    expect(new Set(rahu)).toEqual(new Set([`GULIKAN ${TAG}`, `RAHU ${TAG}`]));
+
+    await settings.check("Udhaya/Asthamaya Timings").click();
+    const sheet = page.getByTestId("district-sheet");
+    await sheet.getByRole("radio", { name: "കൊച്ചി" }).check();
+    await sheet.getByRole("button", { name: "SELECT" }).click();
+    await settings.check("Udhaya/Asthamaya Timings(KOCHI)").waitFor();
+    await waitForTitles(settings, (t) => t.filter((x) => x.startsWith("UDAYAM")).length === 7);
+
+    await settings.check("Rahu Timings").uncheck();
+    const left = await waitForTitles(settings, (t) => !t.some((x) => x.startsWith("RAHU")));
+    expect(left.filter((x) => x.startsWith("GULIKAN"))).toEqual([]);
+    expect(left).toHaveLength(14);
+    expect(await page.getByText("Reminder for Rahu").count()).toBe(0);
+    await context.close();
+  });
+
+  it("opens information pages only when online, and hands feedback and rating to the system", async () => {
+    const { page, context } = await phonePage(browser, NOW);
+    const { app, settings } = await openSettings(page);
+    await app.captureWindowOpen();
+    await settings.captureAnchorClicks();
+
+    await settings.setOnline(false);
+    await settings.item("Privacy Policy").click();
+    await page.getByText("Network connection is required to view this page").waitFor();
+    await page.getByRole("button", { name: "OK" }).click();
+    expect(await app.stack()).toEqual(["/", "/settings"]);
+
+    await settings.setOnline(true);
+    await settings.item("Privacy Policy").click();
+    await page.locator('.kd-page[data-route="/privacy"]').waitFor();
+    await app.back();
+    await page.locator('.kd-page[data-route="/privacy"]').waitFor({ state: "detached" });
+
+    await settings.item("Feedback/Report Bug").click();
+    await settings.item("Rate The App").click();
+    const [mail] = await settings.anchorClicks();
+    expect(mail).toMatch(
+      /^mailto:support%40kelvoranet\.example\?subject=Kelvora%20Duvirude%20Query%2FFeedback&body=/,
+    );
+    expect(decodeURIComponent(mail.split("body=")[1])).toContain("\r\n App Version : 1.0.0");
+    expect(await app.openedOutside()).toEqual([
+      "https://play.google.com/store/apps/details?id=com.kelvoranet.duvirude",
+    ]);
+    await context.close();
+  });
+
+  it("copies the share text when the browser has no share sheet", async () => {
+    const { page, context } = await phonePage(browser, NOW);
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const { settings } = await openSettings(page);
+    await page.evaluate(
+      "Object.defineProperty(navigator, 'share', { value: undefined, configurable: true })",
+    );
+    await settings.item("Share This With A Friend").click();
+    await page.getByText("Copied to the clipboard").waitFor();
+    const text = (await page.evaluate("navigator.clipboard.readText()")) as string;
+    expect(text.split("\n\n")).toHaveLength(3);
+    expect(
+      text.endsWith("Download: https://play.google.com/store/apps/details?id=com.kelvoranet.duvirude"),
+    ).toBe(true);
+    await context.close();
+  });
+
+  it("opens inside the home shell from the drawer and returns to the month tab with its back arrow", async () => {
+    const { page, context } = await phonePage(browser, NOW);
+    const { app } = await openSettings(page);
+    await app.back();
+    await app.push("/home");
+    const homeTab = (await page.evaluate(`(async () => {
+      const { registry } = await import("/src/platform/registry.ts");
+      const { HomeController } = await import("/src/modules/home/home_controller.ts");
+      const home = registry.find(HomeController);
+      await home.goToPages("സേവനങ്ങൾ");
+      return [home.tabIndex, home.tab0Route];
+    })()`)) as [number, string];
+    expect(homeTab).toEqual([0, "/settings"]);
+    const tab0 = page.locator('[data-tab="0"]');
+    await tab0.getByRole("heading", { name: "സെറ്റിങ്സ്" }).waitFor();
+    await tab0.getByRole("button", { name: "Back", exact: true }).click();
+    await page.locator('[data-tab="2"]:not([hidden])').waitFor();
+    await context.close();
+  });
+});
