@@ -60,6 +60,11 @@ export function goToPanjagam(date: string): void {
   registry.find(HomeController).goToPanjagam(date);
 }
 
+/** Makes the month duvirude's controller if it is not made yet: the today view comes up with it. */
+export function ensureMonthController(): void {
+  if (registry.isRegistered(CalenderController)) registry.find(CalenderController);
+}
+
 /** Reloads the organiser's and the month grid's events after a save. */
 export function refreshOtherEventViews(): void {
   const keys: ClassKey<{ retrieveDuvirudes(): Promise<void> }>[] = [OrganiserController, CalenderController];

@@ -19,6 +19,7 @@ import {
   bannerAsset,
   celebrityImage,
   type EventDetailsModel,
+  ensureMonthController,
   gregorianMonthMalayalam,
   type MonthCelebrityModel,
   mergedEvents,
@@ -174,6 +175,7 @@ export class TodayController {
   }
 
   onInit(): void {
+    ensureMonthController();
     const args = registry.isRegistered(Navigator) ? registry.find(Navigator).arguments : [];
     const given = args[1] != null ? String(args[1]) : "";
     const date = parseYmd(given) ?? now();
