@@ -119,6 +119,17 @@ describe("today view", () => {
     await today.drag(scroll, 150, "slow");
     await expect.poll(() => today.dateLine.textContent()).toBe("ഡിസംബർ  31, 2025");
     await expect.poll(() => event.count()).toBe(1);
+
+    // The add entry opens the organiser's editor for the day; back without a save changes nothing.
+    await page.getByRole("button", { name: "ഇവെന്റ്സ് ആഡ് ചെയ്യുക" }).click();
+    await page.locator('.kd-page[data-route="/advanced_details"]').waitFor();
+    await page.goBack();
+    await page.locator('.kd-page[data-route="/advanced_details"]').waitFor({ state: "detached" });
+    expect(await today.dateLine.textContent()).toBe("ഡിസംബർ  31, 2025");
+
+    // The panchangam button shows the panchangam page in the same tab.
+    await page.getByRole("button", { name: "പഞ്ചാഗം (പ്രസക്ത ഭാഗങ്ങൾ)" }).click();
+    await expect.poll(() => today.home.tab0Route()).toBe("/panjangam");
     expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
