@@ -75,6 +75,16 @@ describe("Registry", () => {
     expect(() => r.find(token("Other"))).toThrow(NotRegisteredError);
   });
 
+  it("runs the hooks of an instance registered under two keys once", async () => {
+    const r = new Registry((fn) => setTimeout(fn, 0));
+    const Alias = token<Counter>("Alias");
+    const c = r.put(Counter, new Counter());
+    r.put(Alias, c);
+    await frame();
+    expect(r.find(Alias)).toBe(c);
+    expect(c.calls).toEqual(["init", "ready"]);
+  });
+
   it("logs a failing onInit instead of throwing into the caller", () => {
     const r = new Registry();
     class Broken {

@@ -61,6 +61,8 @@ const browserFrame: FrameScheduler = (fn) => {
 
 export class Registry {
   private readonly entries = new Map<AnyKey, Entry>();
+  /** An instance registered under several keys runs its hooks once. */
+  private started = new WeakSet<object>();
   private owner: string | null = null;
 
   constructor(private readonly afterFrame: FrameScheduler = browserFrame) {}
@@ -142,12 +144,14 @@ export class Registry {
   reset(): void {
     for (const entry of this.entries.values()) this.close(entry.instance);
     this.entries.clear();
+    this.started = new WeakSet();
     this.owner = null;
   }
 
   private start(instance: unknown): void {
     const life = instance as Lifecycle | null;
-    if (!life || typeof life !== "object") return;
+    if (!life || typeof life !== "object" || this.started.has(life)) return;
+    this.started.add(life);
     const name = instance?.constructor?.name ?? "instance";
     let init: unknown;
     try {

@@ -41,7 +41,8 @@ describe("HomeBindings", () => {
     const put = registry.put.bind(registry);
     const lazyPut = registry.lazyPut.bind(registry);
     vi.spyOn(registry, "put").mockImplementation((key, instance) => {
-      calls.push([(key as { name: string }).name, "put"]);
+      // Interface tokens are aliases of the types, not registrations of their own.
+      if (!("tokenName" in key)) calls.push([(key as { name: string }).name, "put"]);
       return put(key, instance);
     });
     vi.spyOn(registry, "lazyPut").mockImplementation((key, factory) => {

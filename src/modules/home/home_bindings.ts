@@ -1,5 +1,6 @@
 import type { Binding } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
+import { HomeControllerKey } from "../../shared/widgets/tap_handlers";
 import { SettingsController } from "../settings/settings_controller";
 import { HomeController } from "./home_controller";
 import {
@@ -28,7 +29,9 @@ export class HomeApi {}
 export class HomeBindings implements Binding {
   dependencies(): void {
     registry.put(HomeApi, new HomeApi());
-    registry.put(HomeController, new HomeController());
+    const home = registry.put(HomeController, new HomeController());
+    // The shared title bars reach the shell through this key, without importing the home module.
+    registry.put(HomeControllerKey, home);
     registry.put(OrganiserController, new OrganiserController());
     registry.lazyPut(CalenderController, () => {
       registry.put(CalenderApi, new CalenderApi());

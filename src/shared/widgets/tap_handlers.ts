@@ -1,4 +1,5 @@
 // Tap handlers shared by many screens.
+import { LaunchError, launcher } from "../../platform/launcher";
 import { EasyLoading } from "../../platform/loading";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
@@ -10,20 +11,8 @@ export interface HomeTabs {
   setDefault(): void;
 }
 
-/**
- * Registry key under which the home shell offers its controller to the shared handlers. Rewire to the
- * HomeController class key once the shell registers it by class.
- */
+/** Registry key under which the home binding also offers its controller to the shared handlers. */
 export const HomeControllerKey = token<HomeTabs>("HomeController");
-
-/** Opens addresses in the system browser. */
-export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
-  launch(url: string): Promise<void>;
-}
-
-/** Registry key of the URL launcher. */
-export const UrlLauncherKey = token<UrlLauncher>("UrlLauncher");
 
 /** A tap that does nothing. */
 export function inertTap(): void {}
@@ -54,19 +43,9 @@ const UNLINKED_BANNERS = new Set([
   "assets/celebrityImages/bottom-banner5.png",
 ]);
 
-/** Error of a link the platform cannot open. */
-export class LaunchError extends Error {
-  constructor(url: string) {
-    super(`Could not launch ${url}`);
-    this.name = "LaunchError";
-  }
-}
-
 /** The bottom banner's tap: opens the mobile web site unless the banner is one of the unlinked ones. */
 export async function bottomBannerTap(banner: string): Promise<void> {
   if (UNLINKED_BANNERS.has(banner)) return;
   const url = mobileSiteUrl();
-  const launcher = registry.isRegistered(UrlLauncherKey) ? registry.find(UrlLauncherKey) : null;
-  if (!launcher || !(await launcher.canLaunch(url))) throw new LaunchError(url);
-  await launcher.launch(url);
+  if (!launcher().openExternal(url)) throw new LaunchError(`Could not launch ${url}`);
 }

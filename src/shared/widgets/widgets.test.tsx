@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { logged } from "../../../tests/setup";
+import { LaunchError, Launcher, MemoryLauncher } from "../../platform/launcher";
 import { EasyLoading } from "../../platform/loading";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
@@ -9,7 +10,7 @@ import { AppConstants } from "../constants/app_constants";
 import { BottomBar } from "./bottom_bar";
 import { CommonWidget } from "./common_widget";
 import { DropDownCustomLabel } from "./drop_down_custom_label";
-import { bottomBannerTap, HomeControllerKey, LaunchError, UrlLauncherKey } from "./tap_handlers";
+import { bottomBannerTap, HomeControllerKey } from "./tap_handlers";
 import { ToolBarCustom, ToolBarCustomNoBack, ToolBarDefault } from "./tool_bar_custom";
 
 afterEach(cleanup);
@@ -125,14 +126,13 @@ describe("CommonWidget", () => {
 describe("bottomBannerTap", () => {
   it("opens the mobile site, ignores the unlinked banners and fails when it cannot launch", async () => {
     platform();
-    const launch = vi.fn(async () => {});
-    let can = true;
-    registry.put(UrlLauncherKey, { canLaunch: async () => can, launch });
+    const launcher = new MemoryLauncher();
+    registry.put(Launcher, launcher);
     await bottomBannerTap("assets/celebrityImages/bottom-banner4.png");
-    expect(launch).not.toHaveBeenCalled();
+    expect(launcher.opened).toEqual([]);
     await bottomBannerTap("assets/celebrityImages/banner.jpg");
-    expect(launch).toHaveBeenCalledWith("https://example.com/");
-    can = false;
+    expect(launcher.opened).toEqual(["https://example.com/"]);
+    launcher.openExternal = () => false;
     await expect(bottomBannerTap("assets/celebrityImages/banner.jpg")).rejects.toThrow(LaunchError);
   });
 });
