@@ -14,6 +14,7 @@ import {
 import { CelebrityUtils } from "../../shared/utils/celebrity_utils";
 import { SizeConfig } from "../../shared/utils/size_config";
 import { TimeUtils } from "../../shared/utils/time_utils";
+import { backToDuvirude } from "../../shared/widgets/tap_handlers";
 import { HomeController } from "../home/home_controller";
 import { CalenderController, OrganiserController } from "../home/pending_controllers";
 import type { EventDetailsModel } from "../organiser/event_details_model";
@@ -125,7 +126,7 @@ export function screenSize(): { width: number; height: number } {
   }
 }
 
-/** Back to the month duvirude tab. */
+/** Back to the month duvirude tab (the shared back handler). */
 export function setDefault(): void {
-  registry.find(HomeController).setDefault();
+  backToDuvirude();
 }
