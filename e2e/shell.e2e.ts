@@ -95,7 +95,10 @@ describe("home shell", () => {
       await home.bottomItem(label).click();
       expect(await home.shownTab()).toBe(index);
       expect(await home.selectedItem()).toBe(label);
-      expect(await home.tab(index).getByText(COMING_SOON).isVisible()).toBe(true);
+      // The month duvirude is built; the other tabs still show their stand-ins.
+      const page =
+        index === 2 ? home.tab(index).getByTestId("month-screen") : home.tab(index).getByText(COMING_SOON);
+      expect(await page.isVisible()).toBe(true);
     }
     expect(
       await home.tab(1).evaluate((el) => (el.firstElementChild as HTMLElement & { kdMark?: boolean }).kdMark),

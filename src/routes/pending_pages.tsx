@@ -2,6 +2,7 @@
 // line saying it comes soon. A page that lands deletes its lines here and is imported in their place.
 import type { ComponentType } from "react";
 import "./pending_pages.css";
+import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
 import {
   GrihanilaController,
   MuhoorthamController,
@@ -46,8 +47,8 @@ function atOnce<T>(Key: new () => T): Binding {
 /** A binding for a page whose controller has no stand-in: it registers nothing. */
 const nothing: Binding = { dependencies() {} };
 
-export const CalenderScreen = pendingScreen("കലണ്ടർ");
-export const CalenderBinding = nothing;
+export { CalenderScreen } from "../modules/calanderScreen/calander_screen";
+export const CalenderBinding = new CalenderBindingClass();
 export const UdhayaasthamayangalScreen = pendingScreen("ഉദയാസ്തമയങ്ങൾ");
 export const UdhayaasthamayangalBinding = atOnce(UdhayaasthamayangalController);
 export const OrganiserScreen = pendingScreen("ഓർഗനൈസർ");

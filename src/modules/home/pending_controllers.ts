@@ -2,15 +2,7 @@
 // operations the shell calls, and does nothing; a page that lands deletes its line here and its real
 // class is imported in its place.
 
-/** Month duvirude (stand-in). */
-export class CalenderApi {}
-export class CalenderController {
-  setMonthOnSwiper(): void {}
-  onMonthChange(_month: string): void {}
-  checkPictureStatus(): void {}
-  async retrieveDuvirudes(): Promise<void> {}
-  eventDeleteRefresh(_day: string): void {}
-}
+export { CalenderApi, CalenderController } from "../calanderScreen/calander_contoller";
 export { TodayController } from "../today/today_contoller";
 export { WeekViewController } from "../weekViewScreen/weekview_controller";
 /** Organiser (stand-in). */

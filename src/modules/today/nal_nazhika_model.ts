@@ -1,21 +1,18 @@
-import type { Row } from "../../platform/sqlite";
+import { type RowMap, textOrNull } from "../../models/row_values";
 
-/** A naal or thithi name with its nazhika ("●" new moon, "❍" full moon). */
+/** A naal or thithi name with its nazhika, as the month and today views show it. */
 export class NalNazhikaModel {
   constructor(
-    readonly NAME?: string,
-    readonly NAAZHIKA?: string,
+    readonly NAME: string,
+    readonly NAAZHIKA: string,
   ) {}
 
-  static fromJson(row: Row): NalNazhikaModel {
-    return new NalNazhikaModel(textOrUndefined(row.NAME), textOrUndefined(row.NAAZHIKA));
+  /** Reads a row with NAME and NAAZHIKA; a null value reads as "". */
+  static fromJson(row: RowMap): NalNazhikaModel {
+    return new NalNazhikaModel(textOrNull(row, "NAME") ?? "", textOrNull(row, "NAAZHIKA") ?? "");
   }
 
-  toJson(): Record<string, string | null> {
-    return { NAME: this.NAME ?? null, NAAZHIKA: this.NAAZHIKA ?? null };
+  toJson(): Record<string, string> {
+    return { NAME: this.NAME, NAAZHIKA: this.NAAZHIKA };
   }
-}
-
-function textOrUndefined(v: unknown): string | undefined {
-  return typeof v === "string" ? v : v == null ? undefined : String(v);
 }

@@ -1,15 +1,14 @@
-import type { Row } from "../../platform/sqlite";
+import { type RowMap, textOrNull } from "../../models/row_values";
 
-/** One special-day text of a date. */
+/** One special-day text of a date; null when the column is null. */
 export class Visheshadivasangal {
-  constructor(readonly VISHESHAM?: string) {}
+  constructor(readonly VISHESHAM: string | null) {}
 
-  static fromJson(row: Row): Visheshadivasangal {
-    const v = row.VISHESHAM;
-    return new Visheshadivasangal(typeof v === "string" ? v : v == null ? undefined : String(v));
+  static fromJson(row: RowMap): Visheshadivasangal {
+    return new Visheshadivasangal(textOrNull(row, "VISHESHAM"));
   }
 
   toJson(): Record<string, string | null> {
-    return { VISHESHAM: this.VISHESHAM ?? null };
+    return { VISHESHAM: this.VISHESHAM };
   }
 }

@@ -1,0 +1,646 @@
+// The month duvirude's state: the grid of the shown month, the panel about today and the monthly picture.
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
+import { DictionaryDataBaseHelper_2025 } from "../../database/db_helper_2024";
+import { DictionaryDataBaseHelper_2026 } from "../../database/db_helper_2025";
+import { yearDatabase } from "../../database/year_database";
+import type { CategoryModel } from "../../models/category_model";
+import type { EventDbModelLocal } from "../../models/event_db_model_local";
+import { now } from "../../platform/clock";
+import { dayChangeSource } from "../../platform/day_change";
+import { logger } from "../../platform/logger";
+import { Navigator } from "../../platform/navigator";
+import { PreferenceStore } from "../../platform/preferences";
+import { registry } from "../../platform/registry";
+import { tabletQuery } from "../../platform/screen_metrics";
+import { ScrollController } from "../../platform/scroll_controller";
+import type { Row } from "../../platform/sqlite";
+import { delay } from "../../platform/system_ui";
+import { showToast } from "../../platform/toast";
+import { AppConstants } from "../../shared/constants/app_constants";
+import { PrefKeys } from "../../shared/constants/preference_keys";
+import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/services/swiped_month";
+import { formatYmd, parseDayKey } from "../../shared/utils/dates";
+import {
+  isDataMonth,
+  missingYearMessage,
+  monthText,
+  nearestDataMonth,
+  type ShownMonth,
+  sameShownMonth,
+  stepShownMonth,
+} from "../../shared/utils/shown_month";
+import { KARKADAKAM_TIME_UTILS } from "../../shared/utils/time_utils";
+import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
+import { NalNazhikaModel } from "../today/nal_nazhika_model";
+import { Visheshadivasangal } from "../today/visheshadivasangal_model";
+import { CalenderMaster, FULL_MOON, NEW_MOON } from "./calender_master";
+import { celebrityPicture } from "./celebrity_lookup";
+import type { DateListModel } from "./date_list_model";
+import { DateModelMaster } from "./date_model_master";
+import { goToTodayThroughHome } from "./home_link";
+import { MonthCelebrityModel } from "./month_celebrity_model";
+import { buildMonthCells } from "./month_cells";
+import { screenSize } from "./screen_size";
+
+/** Registered with the controller by the home binding; it carries nothing. */
+export class CalenderApi {}
+
+/** What the event marks need of a retained device-duvirude event: its day key "d/M/yyyy". */
+export interface RetainedEvent {
+  readonly date: string;
+}
+
+/** One weekday header cell: the English abbreviation over the Malayalam name; Sunday is drawn red. */
+export interface DateHeaderItem {
+  readonly english: string;
+  readonly malayalam: string;
+  readonly isSunday: boolean;
+}
+
+/** The Malayalam months by MAL_MONTH 1..12. */
+export const MAL_MONTH_NAMES: readonly string[] = [
+  "ചിങ്ങം",
+  "കന്നി",
+  "തുലാം",
+  "വൃശ്ചികം",
+  "ധനു",
+  "മകരം",
+  "കുംഭം",
+  "മീനം",
+  "മേടം",
+  "ഇടവം",
+  "മിഥുനം",
+  KARKADAKAM_TIME_UTILS,
+];
+
+// The day's rows in table order: the first row of a date is the one in force at sunrise.
+const NAAL_RANGE_SQL =
+  "SELECT NAAL_NAME, NAAL_TABLE.DATE_ID AS DATE_ID FROM NAAL_TABLE INNER JOIN NAAL_MASTER ON NAAL_MASTER.ID=NAAL_TABLE.NAAL_ID WHERE DATE(NAAL_TABLE.DATE_ID) BETWEEN ? AND ? ORDER BY NAAL_TABLE.DATE_ID, NAAL_TABLE.rowid";
+const THIDHI_RANGE_SQL =
+  "SELECT THIDHI_NAME, THIDHI_TABLE.DATE_ID AS DATE_ID FROM THIDHI_TABLE INNER JOIN THIDHI_MASTER ON THIDHI_MASTER.ID=THIDHI_TABLE.THIDHI_ID WHERE DATE(THIDHI_TABLE.DATE_ID) BETWEEN ? AND ? ORDER BY THIDHI_TABLE.DATE_ID, THIDHI_TABLE.rowid";
+const TODAY_DATE_SQL = "SELECT FONT_COLOR,MAL_YEAR,MAL_MONTH FROM DATE_TABLE WHERE DATE_ID =? ";
+const TODAY_SPECIAL_SQL = "SELECT   SPECIAL_HEAD  as VISHESHAM FROM DATE_TABLE where DATE_ID =?";
+const TODAY_NAAL_SQL =
+  "SELECT NAAL_NAME AS NAME,NAAZHIKA AS NAAZHIKA FROM NAAL_TABLE INNER JOIN NAAL_MASTER ON NAAL_MASTER.ID=NAAL_TABLE.NAAL_ID WHERE DATE_ID=?";
+const TODAY_THIDHI_SQL =
+  "SELECT THIDHI_NAME AS NAME,NAAZHIKA AS NAAZHIKA FROM THIDHI_TABLE INNER JOIN THIDHI_MASTER ON THIDHI_MASTER.ID=THIDHI_TABLE.THIDHI_ID WHERE DATE_ID=?";
+
+function monthKey(m: ShownMonth): string {
+  return `${m.year}-${m.month}`;
+}
+
+/** How long after a month is drawn its neighbours are built. */
+const PREFETCH_AFTER_MS = 150;
+
+const NUMERIC = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
+
+/** The naal of each date: the first row of the date. */
+export function naalByDate(rows: Row[]): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const row of rows) {
+    const id = row.DATE_ID;
+    const name = row.NAAL_NAME;
+    if (typeof id === "string" && typeof name === "string" && !names.has(id)) names.set(id, name);
+  }
+  return names;
+}
+
+function isMoonMark(name: string): boolean {
+  return name === NEW_MOON || name === FULL_MOON;
+}
+
+/** The thithi of each date: a moon mark when any row of the date is one, else the first row. */
+export function thithiByDate(rows: Row[]): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const row of rows) {
+    const id = row.DATE_ID;
+    const name = row.THIDHI_NAME;
+    if (typeof id !== "string" || typeof name !== "string") continue;
+    const held = names.get(id);
+    if (held === undefined || (isMoonMark(name) && !isMoonMark(held))) names.set(id, name);
+  }
+  return names;
+}
+
+export class CalenderController {
+  private readonly prefs: PreferenceStore;
+  bannerAsset = "assets/celebrityImages/bottom-banner1.png";
+  nalNazhikaList: NalNazhikaModel[] = [];
+  celebrityList: MonthCelebrityModel[] = [];
+  events: RetainedEvent[] = [];
+  dateList: CalenderMaster[] = [];
+  dayRows: DateModelMaster[] = [];
+  pictureHeight = 0;
+  categories: CategoryModel[] = [];
+  localEvents: EventDbModelLocal[] = [];
+  readonly swiperKey = new MonthSwiperKey();
+  scrollController: ScrollController | null = null;
+  isBannerVisible = false;
+  isPictureVisible = true;
+  visheshaChips: string[] = [];
+  visheshaList: Visheshadivasangal[] = [];
+  isHoliday = false;
+  malayalamMonthYear = "";
+  /** The day the panel describes, "yyyy-MM-dd". */
+  todayId = "";
+  /** The month the grid's records were built for; null before the first build. */
+  builtFor: ShownMonth | null = null;
+
+  private dayRowsByDate = new Map<string, DateModelMaster>();
+  private dayRowsLoaded = false;
+  private readonly monthCache = new Map<string, CalenderMaster[]>();
+  private generation = 0;
+  private panelGeneration = 0;
+  private missingYearShown = false;
+  private stopDayWatch: (() => void) | null = null;
+
+  constructor() {
+    this.prefs = registry.find(PreferenceStore);
+    makeAutoObservable<
+      this,
+      | "prefs"
+      | "dayRowsByDate"
+      | "monthCache"
+      | "dayRowsLoaded"
+      | "generation"
+      | "panelGeneration"
+      | "missingYearShown"
+      | "stopDayWatch"
+    >(
+      this,
+      {
+        prefs: false,
+        swiperKey: false,
+        scrollController: false,
+        dayRows: false,
+        categories: false,
+        localEvents: false,
+        dayRowsByDate: false,
+        monthCache: false,
+        dayRowsLoaded: false,
+        generation: false,
+        panelGeneration: false,
+        missingYearShown: false,
+        stopDayWatch: false,
+        nalNazhikaList: observableRef,
+        celebrityList: observableRef,
+        events: observableRef,
+        dateList: observableRef,
+        visheshaChips: observableRef,
+        visheshaList: observableShallow,
+        builtFor: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.checkPictureStatus();
+    this.scrollController = new ScrollController(0);
+    const opening = this.openingMonth();
+    // The grid and its header show one month of the data, so both keys are written together.
+    this.initCurrentMonthGlobal(opening.month);
+    this.initCurrentYearGlobal(opening.year);
+    this.getCelebrityDetails(monthText(opening.month));
+    void this.getMalayalamMaasam();
+    this.swiperKey.currentState?.methodInChild();
+    void this.retrieveDuvirudes();
+    this.refreshToday();
+    this.stopDayWatch = dayChangeSource().subscribe(this.onDayMaybeChanged);
+  }
+
+  onClose(): void {
+    this.stopDayWatch?.();
+    this.stopDayWatch = null;
+  }
+
+  /** Today's month, or the nearest month of the data when today lies outside it (told once). */
+  private openingMonth(): ShownMonth {
+    const today = now();
+    const { shown, missingYear } = nearestDataMonth({
+      month: today.getMonth() + 1,
+      year: today.getFullYear(),
+    });
+    if (missingYear !== null && !this.missingYearShown) {
+      this.missingYearShown = true;
+      showToast(missingYearMessage(missingYear));
+    }
+    return shown;
+  }
+
+  /** The shown month and year from the preferences, kept inside the data. */
+  private shownMonth(): ShownMonth {
+    const today = now();
+    const m = {
+      month: getCurrentSwippedMonth() ?? today.getMonth() + 1,
+      year: getCurrentSwippedYear() ?? today.getFullYear(),
+    };
+    return isDataMonth(m) ? m : nearestDataMonth(m).shown;
+  }
+
+  // ----- day rows and grid -----
+
+  /** Loads the DATE_TABLE rows of both years once, then builds the shown month. */
+  async getMalayalamMaasam(): Promise<void> {
+    const rows: DateModelMaster[] = [];
+    for (const helper of [DictionaryDataBaseHelper_2025.instance, DictionaryDataBaseHelper_2026.instance]) {
+      try {
+        const db = await helper.database;
+        for (const row of await db.rawQuery("SELECT * FROM  DATE_TABLE"))
+          rows.push(DateModelMaster.fromJson(row));
+      } catch (err) {
+        // One year's rows still draw their months.
+        logger.error("day rows could not be read", err);
+      }
+    }
+    runInAction(() => {
+      this.dayRows = rows;
+      const byDate = new Map<string, DateModelMaster>();
+      for (const r of rows) if (r.DATE_ID !== null && !byDate.has(r.DATE_ID)) byDate.set(r.DATE_ID, r);
+      this.dayRowsByDate = byDate;
+      this.dayRowsLoaded = true;
+    });
+    await this.getReadyCalenderDates();
+  }
+
+  /** Builds the month the preferences show (today's month at start). */
+  async getReadyCalenderDates(): Promise<void> {
+    const shown = this.shownMonth();
+    await this.onMonthChange(monthText(shown.month), shown.year);
+  }
+
+  /**
+   * Builds the grid of month "MM" of `year` (by default "app_year"). A build that a newer one replaced
+   * before it finished is dropped, so the grid always shows the month asked for last.
+   */
+  async onMonthChange(month: string, year?: number): Promise<void> {
+    const m = Number.parseInt(month, 10);
+    const y = year ?? getCurrentSwippedYear() ?? now().getFullYear();
+    if (!(m >= 1 && m <= 12)) {
+      logger.warn(`onMonthChange: no month ${month}`);
+      return;
+    }
+    const generation = ++this.generation;
+    const cached = this.dayRowsLoaded ? this.monthCache.get(monthKey({ month: m, year: y })) : undefined;
+    if (cached) {
+      // The rows of a run never change, so a month built once is drawn again at once.
+      this.commit(cached, { month: m, year: y });
+      return;
+    }
+    await this.getNaal(buildMonthCells(y, m), { month: m, year: y }, generation);
+  }
+
+  /** Days in the month of a date. */
+  daysInMonth(date: Date): number {
+    return new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+  }
+
+  /** Joins naal, thithi and day rows to the cells by date and replaces the grid records. */
+  async getNaal(cells: DateListModel[], shown: ShownMonth, generation = this.generation): Promise<void> {
+    if (cells.length === 0) return;
+    const records = await this.buildRecords(cells);
+    if (generation !== this.generation) return;
+    // Before the day rows are in, the build at the end of their load draws the month.
+    if (!this.dayRowsLoaded || records === null) return;
+    this.monthCache.set(monthKey(shown), records);
+    this.commit(records, shown);
+  }
+
+  /** The records of a month's cells, or null when the day rows are not loaded yet. */
+  private async buildRecords(cells: DateListModel[]): Promise<CalenderMaster[] | null> {
+    const first = cells[0].id;
+    const last = cells[cells.length - 1].id;
+    const years = [...new Set(cells.map((c) => Number(c.id.slice(0, 4))))].filter(
+      (y) => y === 2025 || y === 2026,
+    );
+    const naal = new Map<string, string>();
+    const thithi = new Map<string, string>();
+    try {
+      for (const year of years) {
+        // Each cell's names come from the file of its own year.
+        const db = await yearDatabase(year);
+        for (const [id, name] of naalByDate(await db.rawQuery(NAAL_RANGE_SQL, [first, last])))
+          naal.set(id, name);
+        for (const [id, name] of thithiByDate(await db.rawQuery(THIDHI_RANGE_SQL, [first, last])))
+          thithi.set(id, name);
+      }
+    } catch (err) {
+      logger.error(`naal and thithi of ${first}..${last} could not be read`, err);
+    }
+    if (!this.dayRowsLoaded) return null;
+    const records: CalenderMaster[] = [];
+    for (const cell of cells) {
+      if (Number(cell.id.slice(0, 4)) < 2025) {
+        records.push(CalenderMaster.filler());
+        continue;
+      }
+      const row = this.dayRowsByDate.get(cell.id);
+      if (!row) continue;
+      records.push(
+        new CalenderMaster(
+          cell.inMonth,
+          String(cell.day),
+          cell.id,
+          row.MAL_DATE === null ? "" : String(row.MAL_DATE),
+          naal.get(cell.id) ?? "",
+          row.FONT_COLOR ?? "",
+          thithi.get(cell.id) ?? "",
+        ),
+      );
+    }
+    return records;
+  }
+
+  private commit(records: CalenderMaster[], shown: ShownMonth): void {
+    runInAction(() => {
+      this.dateList = records;
+      this.builtFor = shown;
+      try {
+        this.applyEventMarks();
+      } catch (err) {
+        logger.warn("event marks could not be applied", err);
+      }
+    });
+    this.scrollAfterBuild(records, shown);
+    this.prefetchNeighbours(shown);
+  }
+
+  /** Builds the months on either side ahead of time, so a swipe shows them at once. */
+  private prefetchNeighbours(shown: ShownMonth): void {
+    // Only after the new month has been painted and its scroll has run.
+    void delay(PREFETCH_AFTER_MS).then(async () => {
+      for (const direction of [1, -1] as const) {
+        const step = stepShownMonth(shown, direction);
+        if (!("shown" in step) || this.monthCache.has(monthKey(step.shown))) continue;
+        const records = await this.buildRecords(buildMonthCells(step.shown.year, step.shown.month));
+        if (records) this.monthCache.set(monthKey(step.shown), records);
+      }
+    });
+  }
+
+  private scrollAfterBuild(records: CalenderMaster[], shown: ShownMonth): void {
+    const today = now();
+    let row = 1;
+    if (shown.year === today.getFullYear()) {
+      const day = String(today.getDate());
+      for (let i = records.length - 1; i >= 0; i--) {
+        if (records[i].inMonth === 1 && records[i].dayText === day) {
+          row = Math.floor(i / 7) + 1;
+          break;
+        }
+      }
+    }
+    void delay(10).then(() => {
+      if (today.getMonth() + 1 === shown.month) this.moveToCurrentDatePosition(row);
+      else this.scrollController?.animateTo(0, 100);
+    });
+  }
+
+  /** Jumps the grid to a row (1 for the first). */
+  moveToCurrentDatePosition(row: number): void {
+    this.scrollController?.jumpTo(row <= 1 ? 0 : (row - 1) * this.getTabletAspectRatio());
+  }
+
+  /** Height of one grid row: a ninth of the screen height on a tablet, a twelfth on a phone. */
+  getTabletAspectRatio(): number {
+    const { height } = screenSize();
+    return height / (tabletQuery.query() ? 9 : 12);
+  }
+
+  /** Resets the picture and the header to the current month; the caller stores the keys and rebuilds. */
+  setMonthOnSwiper(): void {
+    const opening = this.openingMonth();
+    this.getCelebrityDetails(monthText(opening.month));
+    this.swiperKey.currentState?.methodInChild();
+  }
+
+  /**
+   * After the shown month changed elsewhere (a return to the month tab): when "month" and "app_year" differ
+   * from the month the grid was built for, the header re-reads them and the grid and picture follow.
+   */
+  syncWithShownMonth(): void {
+    if (!this.dayRowsLoaded) return;
+    const shown = this.shownMonth();
+    if (sameShownMonth(shown, this.builtFor)) return;
+    this.swiperKey.currentState?.methodInChild();
+    void this.onMonthChange(monthText(shown.month), shown.year);
+    this.getCelebrityDetails(monthText(shown.month));
+  }
+
+  /** Opens a day in the today view. */
+  goToToday(date: string): void {
+    goToTodayThroughHome(date);
+  }
+
+  /** Today as "yyyy-MM-dd". */
+  getCurrentdate(): string {
+    return this.todayId || formatYmd(now());
+  }
+
+  getDateHeaderItem(english: string, malayalam: string): DateHeaderItem {
+    return { english, malayalam, isSunday: english === "SUN" };
+  }
+
+  // ----- shown month -----
+
+  /** Stores the shown month (1..12) under "month". */
+  initCurrentMonthGlobal(month: number): void {
+    this.prefs.setInt(PrefKeys.month, month);
+  }
+
+  /** Stores the shown year under "app_year". */
+  initCurrentYearGlobal(year: number): void {
+    this.prefs.setInt(PrefKeys.appYear, year);
+  }
+
+  // ----- monthly picture -----
+
+  /** The picture, its height and the footer banner of month "MM" of the shown year. */
+  getCelebrityDetails(month: string): void {
+    const index = ["01", "02", "03", "04", "05", "06", "07", "08", "09", "10", "11", "12"].indexOf(month);
+    if (index < 0) {
+      logger.warn(`getCelebrityDetails: no month ${month}`);
+      return;
+    }
+    const year = getCurrentSwippedYear();
+    const banners = year === 2025 ? AppConstants.bottomBannerAssets : AppConstants.bottomBannerAssetsNextYear;
+    this.bannerAsset = banners[index];
+    const picture = celebrityPicture(month, year === 2025);
+    this.celebrityList = picture ? [new MonthCelebrityModel(picture.asset, picture.name, picture.flag)] : [];
+    const width = screenSize().width;
+    this.pictureHeight = picture?.asset ? width / 1.7777777777777777 : 0.1;
+  }
+
+  /** Applies the monthly-picture switch. */
+  checkPictureStatus(): void {
+    this.isPictureVisible = this.prefs.getBool(PrefKeys.celebrityImageonOff) ?? true;
+    this.isBannerVisible = false;
+  }
+
+  /** Closes the picture menu and hides the picture until the next month change. */
+  hideHeaderView(): void {
+    this.navigator()?.closeOverlays();
+    this.pictureHeight = 0.1;
+    this.celebrityList = [];
+  }
+
+  goToWallpapper(): void {
+    this.open("/wallpaper", []);
+  }
+
+  fullScreenMode(asset: string): void {
+    this.open("/fullscreen", [true, asset]);
+  }
+
+  private navigator() {
+    return registry.isRegistered(Navigator) ? registry.find(Navigator) : null;
+  }
+
+  private open(route: string, args: unknown[]): void {
+    const nav = this.navigator();
+    if (!nav?.hasRoute(route)) {
+      logger.info(`${route} is not in the route table yet`);
+      return;
+    }
+    void nav.pushNamed(route, args);
+  }
+
+  // ----- today's panel -----
+
+  private onDayMaybeChanged(): void {
+    if (formatYmd(now()) !== this.todayId) this.refreshToday();
+  }
+
+  /** Reloads the panel for the current day. */
+  refreshToday(): void {
+    this.todayId = formatYmd(now());
+    this.panelGeneration++;
+    void this.getNalDetails();
+    void this.getVisheshaDivasangalTopData();
+    void this.getMalayalamMonthYear();
+  }
+
+  private async todayRows(sql: string): Promise<{ rows: Row[]; current: boolean }> {
+    const generation = this.panelGeneration;
+    const day = this.todayId;
+    // Today's values live in the file of today's year, whatever month the grid shows.
+    const db = await yearDatabase(Number(day.slice(0, 4)));
+    const rows = await db.rawQuery(sql, [day]);
+    return { rows, current: generation === this.panelGeneration };
+  }
+
+  /** Today's holiday flag and Malayalam year and month. */
+  async getMalayalamMonthYear(): Promise<void> {
+    try {
+      const { rows, current } = await this.todayRows(TODAY_DATE_SQL);
+      if (!current) return;
+      const row = rows[0];
+      runInAction(() => {
+        this.isHoliday = row !== undefined && String(row.FONT_COLOR) === "RED";
+        const m = row?.MAL_MONTH;
+        this.malayalamMonthYear =
+          row && typeof m === "number" && m >= 1 && m <= 12
+            ? `${row.MAL_YEAR} ${MAL_MONTH_NAMES[m - 1]}`
+            : "";
+      });
+    } catch (err) {
+      logger.error("today's Malayalam month could not be read", err);
+    }
+  }
+
+  /** Today's special days and their chips. */
+  async getVisheshaDivasangalTopData(): Promise<void> {
+    try {
+      const { rows, current } = await this.todayRows(TODAY_SPECIAL_SQL);
+      if (!current) return;
+      const list = rows.map((r) => Visheshadivasangal.fromJson(r));
+      runInAction(() => {
+        this.visheshaList = list;
+        const first = list[0]?.VISHESHAM;
+        this.visheshaChips = first === null || first === undefined ? [] : first.split(",");
+      });
+    } catch (err) {
+      logger.error("today's special days could not be read", err);
+    }
+  }
+
+  /** Today's naal lines, then its thithi lines. */
+  async getNalDetails(): Promise<void> {
+    try {
+      const naal = await this.todayRows(TODAY_NAAL_SQL);
+      const thidhi = await this.todayRows(TODAY_THIDHI_SQL);
+      if (!naal.current || !thidhi.current) return;
+      const lines = [...naal.rows, ...thidhi.rows].map((r) => NalNazhikaModel.fromJson(r));
+      runInAction(() => {
+        this.nalNazhikaList = lines;
+      });
+    } catch (err) {
+      logger.error("today's naal and thithi could not be read", err);
+    }
+  }
+
+  /** The name to show for a naal or thithi: the moon marks get their words. */
+  getNalName(name: string): string {
+    if (name === NEW_MOON) return `അമാവാസി ${NEW_MOON}`;
+    if (name === FULL_MOON) return `പൗർണമി ${FULL_MOON}`;
+    return name;
+  }
+
+  /** Whether the chip area is shown: not when the only special-day text is empty. */
+  gapVisibility(): boolean {
+    return !(this.visheshaChips.length > 0 && this.visheshaChips[0] === "");
+  }
+
+  /** Whether a hairline follows naal/thithi line `index`. */
+  getLineVisibilityForNalNazhika(index: number): boolean {
+    return this.nalNazhikaList.length > 1 && index !== this.nalNazhikaList.length - 1;
+  }
+
+  // ----- event marks -----
+
+  /** Reloads the retained device-duvirude events and marks their days; the device merge fills it in. */
+  async retrieveDuvirudes(): Promise<void> {
+    runInAction(() => {
+      this.events = [];
+      this.applyEventMarks();
+    });
+  }
+
+  /** After a delete: reloads, then clears the day's mark when no retained event is left on it. */
+  async eventDeleteRefresh(dayKey: string): Promise<void> {
+    await this.retrieveDuvirudes();
+    const day = parseDayKey(dayKey);
+    if (!day) return;
+    const id = formatYmd(day);
+    const left = this.events.some((e) => {
+      const d = parseDayKey(e.date);
+      return d !== null && formatYmd(d) === id;
+    });
+    if (left) return;
+    runInAction(() => {
+      this.dateList = this.dateList.map((r) => (!r.isFiller && r.dateId === id ? r.withEvent(false) : r));
+    });
+  }
+
+  /** Sets the event flag of every record whose day holds a retained event. */
+  applyEventMarks(): void {
+    const days = new Set<string>();
+    for (const e of this.events) {
+      const d = parseDayKey(e.date);
+      if (d) days.add(formatYmd(d));
+    }
+    if (days.size === 0) return;
+    this.dateList = this.dateList.map((r) => (!r.isFiller && days.has(r.dateId) ? r.withEvent(true) : r));
+  }
+
+  /** The name of the last category with that id; "" when none. */
+  getCategoryName(id: number): string {
+    let name = "";
+    for (const c of this.categories) if (c.iCategoryID === id) name = c.uCategoryName ?? "";
+    return name;
+  }
+
+  isNumericUsingRegularExpression(text: string): boolean {
+    return NUMERIC.test(text);
+  }
+}

@@ -1,0 +1,403 @@
+// The month duvirude: logo, monthly picture, month header, weekday row, grid and the panel about today.
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { memo, useEffect, useSyncExternalStore } from "react";
+import { AssetBundle } from "../../platform/assets";
+import { Navigator } from "../../platform/navigator";
+import { registry } from "../../platform/registry";
+import { showToast } from "../../platform/toast";
+import { ColorConstants } from "../../shared/constants/color_constants";
+import { formatDate, parseYmd } from "../../shared/utils/dates";
+import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { CommonWidget } from "../../shared/widgets/common_widget";
+import { FitText } from "../../shared/widgets/fit_text";
+import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
+import { CALENDAR_TAB, HomeController } from "../home/home_controller";
+import { CalenderController } from "./calander_contoller";
+import { type CalenderMaster, FULL_MOON, NEW_MOON } from "./calender_master";
+import { screenSize, subscribeScreenSize } from "./screen_size";
+
+import "../../shared/fonts/kelvora.css";
+import "./calander_screen.css";
+
+const WEEKDAYS: readonly [string, string][] = [
+  ["SUN", "ഞായർ"],
+  ["MON", "തിങ്കൾ"],
+  ["TUE", "ചൊവ്വ"],
+  ["WED", "ബുധൻ"],
+  ["THU", "വ്യാഴം"],
+  ["FRI", "വെള്ളി"],
+  ["SAT", "ശനി"],
+];
+
+function assetUrl(path: string): string {
+  return registry.isRegistered(AssetBundle) ? registry.find(AssetBundle).url(path) : `/${path}`;
+}
+
+let lastSize: { W: number; H: number } | null = null;
+function readSize(): { W: number; H: number } {
+  const { width, height } = screenSize();
+  // The same object while nothing changed, so the store reads as stable.
+  if (!lastSize || lastSize.W !== width || lastSize.H !== height) lastSize = { W: width, H: height };
+  return lastSize;
+}
+
+/** The screen's width and height in CSS px, redrawn on resize. */
+function useScreenSize(): { W: number; H: number } {
+  return useSyncExternalStore(subscribeScreenSize, readSize);
+}
+
+function MoonMark({ thithi }: { thithi: string }) {
+  if (thithi === NEW_MOON) return <span className="kd-moon kd-moon-new" data-moon="new" title={NEW_MOON} />;
+  if (thithi === FULL_MOON)
+    return <span className="kd-moon kd-moon-full" data-moon="full" title={FULL_MOON} />;
+  return null;
+}
+
+const DayCell = memo(function DayCell({
+  r,
+  isToday,
+  W,
+  rowHeight,
+  onOpen,
+}: {
+  r: CalenderMaster;
+  isToday: boolean;
+  W: number;
+  rowHeight: number;
+  onOpen: (date: string) => void;
+}) {
+  const inner = W / 7 - W / 80 - W / 90;
+  const style = {
+    height: rowHeight,
+    paddingLeft: W / 80,
+    paddingRight: W / 90,
+    paddingBottom: W / 90,
+    opacity: r.inMonth === 1 ? 1 : 0.5,
+  };
+  if (r.isFiller) return <div className="kd-cell kd-cell-empty" style={style} data-filler="true" />;
+  const red = r.isHoliday;
+  const square = W / 13;
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the row of day cells is read by date, the today view is one tap away
+    // biome-ignore lint/a11y/noStaticElementInteractions: a day cell opens its day
+    <div
+      className="kd-cell"
+      style={style}
+      data-date={r.dateId}
+      data-in-month={r.inMonth}
+      data-holiday={red ? "true" : undefined}
+      data-today={isToday ? "true" : undefined}
+      data-event={r.hasEvent ? "true" : undefined}
+      onClick={() => onOpen(r.dateId)}
+    >
+      <div className="kd-cell-mal">
+        <FitText
+          className="kd-cell-mal-date"
+          text={r.malayalamDay}
+          width={Math.min(W / 7, inner) - 8}
+          height={W / 30}
+          color={red ? "#ED1C25" : "#000"}
+        />
+        <MoonMark thithi={r.thithi} />
+      </div>
+      <div className="kd-cell-day-line">
+        <span className="kd-dot" />
+        <span
+          className="kd-cell-day"
+          style={{
+            width: square,
+            height: square,
+            background: isToday ? ColorConstants.todayHighlightColor.css : "#fff",
+            color: red ? "#ED1C25" : isToday ? "#fff" : "#000",
+            fontSize: `min(${cssFontSize(TimeUtils.getTextFont("LargeText")) ?? "22px"}, ${Math.max(12, square * 0.62)}px)`,
+          }}
+        >
+          {r.dayText}
+        </span>
+        <span className="kd-dot" style={{ background: r.hasEvent ? "#ED1C25" : "#fff" }} />
+      </div>
+      <FitText className="kd-cell-naal" text={r.naal} width={Math.min(W / 7, inner)} height={W / 40} />
+    </div>
+  );
+});
+
+export const WeekHeader = observer(function WeekHeader({ c, W }: { c: CalenderController; W: number }) {
+  return (
+    <div className="kd-week-header">
+      {WEEKDAYS.map(([en, ml]) => {
+        const item = c.getDateHeaderItem(en, ml);
+        const fg = item.isSunday ? "#fff" : "#000";
+        return (
+          <div
+            key={en}
+            className="kd-week-cell"
+            style={{ background: item.isSunday ? "#EB1923" : "#fff", color: fg }}
+            data-weekday={en}
+          >
+            <FitText text={item.english} width={W / 8} height={W / 20} color={fg} />
+            <FitText text={item.malayalam} width={W / 7} height={W / 30} bold color={fg} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+export const MonthGrid = observer(function MonthGrid({ c, W }: { c: CalenderController; W: number }) {
+  const rowHeight = c.getTabletAspectRatio();
+  const today = c.getCurrentdate();
+  const built = c.builtFor;
+  return (
+    <div
+      className="kd-grid"
+      data-grid="month"
+      data-month={built ? String(built.month).padStart(2, "0") : ""}
+      data-year={built?.year ?? ""}
+    >
+      {c.dateList.map((r, i) => (
+        <DayCell
+          // Cells are keyed by place, so a month change redraws texts without remounting the grid.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the place in the grid is the cell's identity
+          key={i}
+          r={r}
+          isToday={r.dateId === today}
+          W={W}
+          rowHeight={rowHeight}
+          onOpen={c.goToToday}
+        />
+      ))}
+    </div>
+  );
+});
+
+export const TodayPanel = observer(function TodayPanel({ c, W }: { c: CalenderController; W: number }) {
+  const today = parseYmd(c.getCurrentdate());
+  if (!today) return null;
+  const large = cssFontSize(TimeUtils.getTextFont("LargeText"));
+  const title = cssFontSize(TimeUtils.getTextFont("Title"));
+  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const pad = W / 30;
+  return (
+    <section className="kd-today" aria-label="today" data-today-panel={c.getCurrentdate()}>
+      <div className="kd-today-box" style={{ padding: pad, background: ColorConstants.lightGray.css }}>
+        <div className="kd-today-line">
+          <span className="kd-today-left">
+            <span
+              className="kd-today-day"
+              style={{
+                width: W / 13,
+                height: W / 13,
+                background: ColorConstants.drakGrauHomeScreen.css,
+                fontSize: large,
+              }}
+            >
+              {today.getDate()}
+            </span>
+            <span className="kd-today-weekday kelvora" style={{ fontSize: large }}>
+              {TimeUtils.getWeekMalayalam(formatDate(today, "EEEE"))}
+            </span>
+          </span>
+          {c.isHoliday && (
+            <span
+              className="kd-today-holiday"
+              style={{ background: ColorConstants.category_public_holiday.css, fontSize: title }}
+            >
+              Public Holiday
+            </span>
+          )}
+        </div>
+        <div
+          className="kd-today-line kd-today-months"
+          style={{ color: ColorConstants.drakGrauHomeScreen.css, fontSize: title }}
+        >
+          <span>{`${TimeUtils.getMalayalamMonth(formatDate(today, "MMMM"))} ${today.getFullYear()}`}</span>
+          <span data-mal-month-year>{c.malayalamMonthYear}</span>
+        </div>
+      </div>
+      {c.gapVisibility() && c.visheshaChips.length > 0 && (
+        <div className="kd-today-chips" style={{ padding: `0 ${pad}px` }}>
+          {c.visheshaChips.map((chip, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: chips are the day's texts in their order
+              key={i}
+              className="kd-today-chip kelvora"
+              style={{ background: ColorConstants.todayVisheshangal.css, fontSize: content }}
+            >
+              {chip.trim()}
+            </span>
+          ))}
+        </div>
+      )}
+      <div className="kd-today-more-line" style={{ padding: `0 ${pad}px` }}>
+        <button
+          type="button"
+          className="kd-today-more"
+          style={{ color: ColorConstants.lightPurple.css }}
+          onClick={() => c.goToToday(c.getCurrentdate())}
+        >
+          More &gt;
+        </button>
+      </div>
+      {c.nalNazhikaList.length > 0 && (
+        <div className="kd-today-nal" style={{ margin: pad }}>
+          {c.nalNazhikaList.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines are the day's rows in their order
+            <div key={i}>
+              <div className="kd-today-nal-line" style={{ fontSize: content }}>
+                <span className="kelvora">{c.getNalName(line.NAME)}</span>
+                <span>{line.NAAZHIKA}</span>
+              </div>
+              {c.getLineVisibilityForNalNazhika(i) && CommonWidget.getHairline()}
+            </div>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+});
+
+function PictureMenu({ c, close, W }: { c: CalenderController; close: () => void; W: number }) {
+  return (
+    <div className="kd-picture-menu" style={{ width: W / 2.2, marginTop: c.pictureHeight + 10 }}>
+      <button
+        type="button"
+        onClick={() => {
+          close();
+          c.goToWallpapper();
+        }}
+      >
+        <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+          <path
+            fill="#474747"
+            d="M4 4h7V2H4a2 2 0 0 0-2 2v7h2zm6 9-4 5h12l-3-4-2.03 2.71zm7-4.5A1.5 1.5 0 1 0 15.5 10 1.5 1.5 0 0 0 17 8.5zM20 2h-7v2h7v7h2V4a2 2 0 0 0-2-2zm0 18h-7v2h7a2 2 0 0 0 2-2v-7h-2zM4 13H2v7a2 2 0 0 0 2 2h7v-2H4z"
+          />
+        </svg>
+        <span> Set As Wallpaper</span>
+      </button>
+      {CommonWidget.getHairline()}
+      <button
+        type="button"
+        onClick={() => {
+          c.hideHeaderView();
+          showToast("Image Off");
+        }}
+      >
+        <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+          <path
+            fill="#474747"
+            d="M13 3h-2v10h2zm4.83 2.17-1.42 1.42A6.92 6.92 0 0 1 19 12a7 7 0 1 1-11.42-5.41L6.17 5.17A9 9 0 1 0 21 12a8.96 8.96 0 0 0-3.17-6.83z"
+          />
+        </svg>
+        <span> Image Off</span>
+      </button>
+    </div>
+  );
+}
+
+const PicturePanel = observer(function PicturePanel({
+  c,
+  W,
+  H,
+}: {
+  c: CalenderController;
+  W: number;
+  H: number;
+}) {
+  if (!c.isPictureVisible) return null;
+  const entry = c.celebrityList[0];
+  if (!entry) return null;
+  const h = c.pictureHeight;
+  const icon = H / 25;
+  const openMenu = () => {
+    void registry.find(Navigator).showDialog((close) => <PictureMenu c={c} close={() => close()} W={W} />, {
+      barrierDismissible: true,
+      name: "picture-menu",
+    });
+  };
+  return (
+    <div className="kd-picture" style={{ height: h }} data-picture={entry.asset}>
+      <img className="kd-picture-img" src={assetUrl(entry.asset)} alt="" />
+      <div className="kd-picture-strip" style={{ height: h / 4 }}>
+        <span
+          className="kd-picture-caption"
+          style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Content")) }}
+        >
+          {entry.name}
+        </span>
+        {h > 1.0 && (
+          <span className="kd-picture-icons">
+            <button
+              type="button"
+              aria-label="full screen"
+              style={{ width: icon, height: icon, marginRight: H / 40 }}
+              onClick={() => c.fullScreenMode(entry.asset)}
+            >
+              <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+                <path fill="#fff" d="M7 14H5v5h5v-2H7zm-2-4h2V7h3V5H5zm12 7h-3v2h5v-5h-2zM14 5v2h3v3h2V5z" />
+              </svg>
+            </button>
+            <button
+              type="button"
+              aria-label="more"
+              style={{ width: icon, height: icon, marginRight: H / 40 }}
+              onClick={openMenu}
+            >
+              <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+                <path
+                  fill="#fff"
+                  d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z"
+                />
+              </svg>
+            </button>
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** The month duvirude screen over the registered CalenderController. */
+export const CalenderScreen = observer(function CalenderScreen() {
+  const c = registry.find(CalenderController);
+  const { W, H } = useScreenSize();
+  useEffect(() => {
+    c.syncWithShownMonth();
+    if (!registry.isRegistered(HomeController)) return;
+    // Back on the month tab, the header and the grid follow a month another page stored meanwhile.
+    const home = registry.find(HomeController);
+    return reaction(
+      () => home.tabIndex,
+      (tab) => {
+        if (tab === CALENDAR_TAB) c.syncWithShownMonth();
+      },
+    );
+  }, [c]);
+  const onSwipe = (month: string, year: number) => {
+    // The month and the year are one value: both keys, then the grid and the picture of that month.
+    c.initCurrentMonthGlobal(Number.parseInt(month, 10));
+    c.initCurrentYearGlobal(year);
+    void c.onMonthChange(month, year);
+    c.getCelebrityDetails(month);
+  };
+  return (
+    <div className="kd-month-screen" data-testid="month-screen">
+      <div className="kd-month-body">
+        <img
+          className="kd-logo"
+          src={assetUrl("assets/images/kv_logo.png")}
+          alt="Kelvora Duvirude"
+          style={{ width: W * 0.6, margin: `${H / 100}px auto` }}
+        />
+        <PicturePanel c={c} W={W} H={H} />
+        <MonthSwiperMain stateKey={c.swiperKey} callback={onSwipe} tag="Home">
+          <WeekHeader c={c} W={W} />
+          <div className="kd-month-scroll" ref={(el) => c.scrollController?.attach(el)}>
+            <MonthGrid c={c} W={W} />
+            {!c.isBannerVisible && <TodayPanel c={c} W={W} />}
+          </div>
+        </MonthSwiperMain>
+      </div>
+    </div>
+  );
+});
