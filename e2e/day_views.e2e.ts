@@ -5,6 +5,7 @@ import initSqlJs from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, phonePage } from "./browser";
 import { DayViewsPage } from "./pages/day_views";
+import { MonthPage } from "./pages/month_page";
 
 const MAL_MONTHS = [
   "ചിങ്ങം",
@@ -143,6 +144,27 @@ describe("today view", () => {
     await today.drag(page.getByTestId("today-scroll"), -150, "fling");
     await today.toast("2027 ലെ വിവരങ്ങൾ ലഭ്യമല്ല").waitFor();
     expect(await today.dateLine.textContent()).toBe("ഡിസംബർ  31, 2026");
+    await context.close();
+  });
+});
+
+describe("today view from the month duvirude", () => {
+  it("opens a tapped day of the grid, and today from More >", async () => {
+    const { page, context, errors } = await phonePage(browser, new Date(2025, 8, 5, 10, 0));
+    const today = new DayViewsPage(page);
+    await today.openHome();
+    const month = new MonthPage(page);
+    await month.waitForMonth("09", 2025);
+    await month.cell("2025-09-17").click();
+    await expect.poll(() => today.home.shownTab()).toBe(0);
+    await expect.poll(() => today.dateLine.textContent()).toBe("സെപ്റ്റംബർ  17, 2025");
+    await expect.poll(() => today.era("മലയാളം").textContent()).toBe(malayalamOf("2025-09-17"));
+
+    await today.home.bottomItem("കലണ്ടർ").click();
+    await page.getByRole("button", { name: "More >" }).click();
+    await expect.poll(() => today.home.shownTab()).toBe(0);
+    await expect.poll(() => today.dateLine.textContent()).toBe("സെപ്റ്റംബർ  5, 2025");
+    expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
 });

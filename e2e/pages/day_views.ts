@@ -49,7 +49,7 @@ export class DayViewsPage {
   era(label: string): Locator {
     return this.page
       .getByTestId("today-era")
-      .locator("div.kd-today-row", { hasText: label })
+      .locator("div.kd-dayview-row", { hasText: label })
       .locator("span")
       .nth(1);
   }

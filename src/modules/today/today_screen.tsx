@@ -36,7 +36,10 @@ export function nalName(name: string | undefined): string {
 }
 
 const Box = ({ children, style }: { children: ReactNode; style?: React.CSSProperties }) => (
-  <div className="kd-today-box" style={{ border: `1px solid ${ColorConstants.hairLineColor.css}`, ...style }}>
+  <div
+    className="kd-dayview-box"
+    style={{ border: `1px solid ${ColorConstants.hairLineColor.css}`, ...style }}
+  >
     {children}
   </div>
 );
@@ -54,7 +57,7 @@ const Tile = observer(function Tile({
 }) {
   const open = c.expanded[tile];
   return (
-    <section className="kd-today-tile" data-tile={tile}>
+    <section className="kd-dayview-tile" data-tile={tile}>
       <button
         type="button"
         aria-expanded={open}
@@ -81,7 +84,7 @@ const PictureArea = observer(function PictureArea({ c }: { c: TodayController })
   const { width, height } = screenSize();
   const entry = c.celebrityList[0];
   return (
-    <div className="kd-today-picture" style={{ height: width / 1.7777777777777777 }}>
+    <div className="kd-dayview-picture" style={{ height: width / 1.7777777777777777 }}>
       {entry?.asset ? (
         <img
           src={registry.find(AssetBundle).url(entry.asset)}
@@ -90,7 +93,7 @@ const PictureArea = observer(function PictureArea({ c }: { c: TodayController })
           data-testid="today-picture"
         />
       ) : null}
-      <div className="kd-today-caption" style={{ height: c.pictureHeight / 4 }}>
+      <div className="kd-dayview-caption" style={{ height: c.pictureHeight / 4 }}>
         <span style={{ marginLeft: height / 30, color: "#fff", fontSize: 16, fontWeight: "bold" }}>
           {entry?.name ?? ""}
         </span>
@@ -107,17 +110,17 @@ const Events = observer(function Events({ c }: { c: TodayController }) {
   };
   return (
     <section aria-label="events">
-      <div className="kd-today-heading" style={{ fontSize: size("Content"), fontFamily: KELVORA }}>
+      <div className="kd-dayview-heading" style={{ fontSize: size("Content"), fontFamily: KELVORA }}>
         ഇവെന്റ്സ്
       </div>
       {c.eventList.map((e) => (
         <div key={e.eventId} data-testid="today-event">
-          <div className="kd-today-event">
+          <div className="kd-dayview-event">
             <div
-              className="kd-today-event-bar"
+              className="kd-dayview-event-bar"
               style={{ background: (TimeUtils.getCategoryColor(e.category) ?? ColorConstants.darkGray).css }}
             />
-            <span className="kd-today-event-name">{withoutTags(e.name)}</span>
+            <span className="kd-dayview-event-name">{withoutTags(e.name)}</span>
             <span style={{ color: ColorConstants.darkGray.css, textAlign: "right" }}>
               {`${e.startTime} - ${e.endTime}`.toLowerCase()}
             </span>
@@ -126,7 +129,7 @@ const Events = observer(function Events({ c }: { c: TodayController }) {
         </div>
       ))}
       <div
-        className="kd-today-add"
+        className="kd-dayview-add"
         style={{
           background: ColorConstants.eventAddBg.css,
           border: `1px solid ${ColorConstants.eventAddBg.css}`,
@@ -153,17 +156,17 @@ const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
   const value = { fontSize: content };
   return (
     <div
-      className="kd-today-card"
+      className="kd-dayview-card"
       style={limited ? { height: c.cardHeight } : { top: 0 }}
       data-testid="today-card"
     >
-      <div className="kd-today-head">
+      <div className="kd-dayview-head">
         <span style={{ fontSize: size("Title"), fontFamily: KELVORA }} data-testid="today-weekday">
           {c.weekdayName}
         </span>
         {c.getHolidayVisibility() && (
           <span
-            className="kd-today-badge"
+            className="kd-dayview-badge"
             style={{ fontSize: size("Title"), background: ColorConstants.category_public_holiday.css }}
           >
             Public Holiday
@@ -177,14 +180,14 @@ const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
         {c.dateLine}
       </div>
       <Hairline margin={10} />
-      <div className="kd-today-scroll" {...swipe} data-testid="today-scroll">
+      <div className="kd-dayview-scroll" {...swipe} data-testid="today-scroll">
         {c.gapVisibility() && (
           <div data-testid="today-chips">
             {c.chips.map((chip, i) => (
               <span
                 // biome-ignore lint/suspicious/noArrayIndexKey: chips may repeat and never reorder
                 key={i}
-                className="kd-today-chip"
+                className="kd-dayview-chip"
                 style={{ ...label, background: ColorConstants.todayVisheshangal.css }}
               >
                 {chip.trim()}
@@ -218,7 +221,7 @@ const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
             ).map(([l, v], i) => (
               <div key={l}>
                 {i > 0 && <Hairline inset={20} />}
-                <div className="kd-today-row">
+                <div className="kd-dayview-row">
                   <span style={label}>{l}</span>
                   <span style={value}>{v}</span>
                 </div>
@@ -233,7 +236,7 @@ const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
               <span style={value}>{c.getRahuKalam()}</span>
             </div>
             <Hairline />
-            <div className="kd-today-row">
+            <div className="kd-dayview-row">
               <span style={label}>ഗുളികകാലം</span>
               <span style={value}>{c.getGulikanKalam()}</span>
             </div>
@@ -303,7 +306,7 @@ const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
         )}
         <button
           type="button"
-          className="kd-today-panchangam"
+          className="kd-dayview-panchangam"
           onClick={c.goToPanjangam}
           style={{ ...label, background: ColorConstants.category_meeting_purpule.css }}
         >
@@ -319,7 +322,7 @@ const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
 export const TodayScreen = observer(function TodayScreen() {
   const c = registry.find(TodayController);
   return (
-    <div className="kd-today" data-testid="today-screen">
+    <div className="kd-dayview" data-testid="today-screen">
       {(c.pictureShown || c.bannerShown) && <PictureArea c={c} />}
       <DayCard c={c} />
     </div>

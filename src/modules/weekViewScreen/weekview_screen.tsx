@@ -17,11 +17,11 @@ const size = (role: "Title" | "Content" | "LargeText") => cssFontSize(TimeUtils.
 
 const TitleBar = observer(function TitleBar({ c }: { c: WeekViewController }) {
   return (
-    <div className="kd-week-bar" style={{ background: ColorConstants.dropdownGray.css }}>
+    <div className="kd-weekview-bar" style={{ background: ColorConstants.dropdownGray.css }}>
       <button type="button" aria-label="back" onClick={setDefault}>
         ←
       </button>
-      <div className="kd-week-titles">
+      <div className="kd-weekview-titles">
         <div style={{ fontSize: size("LargeText"), fontWeight: 600 }} data-testid="week-gregorian">
           {c.gregorianHeader}
         </div>
@@ -43,7 +43,7 @@ const DayRow = observer(function DayRow({ c }: { c: WeekViewController }) {
   const box = (w: number | null, h: number | null) =>
     tablet || w === null ? {} : { width: w, height: h ?? undefined };
   return (
-    <div className="kd-week-days">
+    <div className="kd-weekview-days">
       {c.weekDays.map((date, i) => {
         const caption = c.weekdays[i];
         const selected = i === c.selectedPosition;
@@ -52,14 +52,14 @@ const DayRow = observer(function DayRow({ c }: { c: WeekViewController }) {
           <button
             type="button"
             key={date.getTime()}
-            className="kd-week-day"
+            className="kd-weekview-day"
             aria-pressed={selected}
             data-testid="week-day"
             onClick={() => c.onDaySelected(date, i)}
             style={{ borderBottom: `2px solid ${ColorConstants.hairLineColor.css}` }}
           >
             <span
-              className="kd-week-caption"
+              className="kd-weekview-caption"
               style={{
                 ...box(c.getEnglishwidth(), c.getEnglishheight()),
                 marginTop: 10,
@@ -70,7 +70,7 @@ const DayRow = observer(function DayRow({ c }: { c: WeekViewController }) {
               {caption?.english}
             </span>
             <span
-              className="kd-week-caption"
+              className="kd-weekview-caption"
               style={{
                 ...box(c.getMalayalamwidth(), c.getMalayalamheight()),
                 marginTop: 5,
@@ -80,7 +80,7 @@ const DayRow = observer(function DayRow({ c }: { c: WeekViewController }) {
               {caption?.malayalam}
             </span>
             <span
-              className="kd-week-number"
+              className="kd-weekview-number"
               style={{
                 width: width / 13,
                 height: width / 13,
@@ -100,7 +100,7 @@ const DayRow = observer(function DayRow({ c }: { c: WeekViewController }) {
 
 const Marker = ({ c, colour }: { c: WeekViewController; colour: string }) => (
   <div
-    className="kd-week-marker"
+    className="kd-weekview-marker"
     style={{ width: c.getIndicationWidth(), height: c.getIndicationHeight(), background: colour }}
   />
 );
@@ -112,7 +112,7 @@ const Lists = observer(function Lists({ c }: { c: WeekViewController }) {
     TimeUtils.getDeviceSpecificContentSize(tabletQuery.query() ? "Tablet" : "Mobile", font),
   );
   return (
-    <div className="kd-week-scroll" data-testid="week-scroll">
+    <div className="kd-weekview-scroll" data-testid="week-scroll">
       {c.specialDays.map((s, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one day in their order
@@ -121,7 +121,7 @@ const Lists = observer(function Lists({ c }: { c: WeekViewController }) {
           data-testid="week-special"
         >
           <div
-            className="kd-week-card"
+            className="kd-weekview-card"
             style={{
               flex: 1,
               marginLeft: width / 7,
@@ -130,7 +130,7 @@ const Lists = observer(function Lists({ c }: { c: WeekViewController }) {
             }}
           >
             <Marker c={c} colour={ColorConstants.category_general_red.css} />
-            <span className="kd-week-ellipsis" style={{ fontWeight: "bold", fontSize: size("Content") }}>
+            <span className="kd-weekview-ellipsis" style={{ fontWeight: "bold", fontSize: size("Content") }}>
               {s.VISHESHAM}
             </span>
           </div>
@@ -154,7 +154,7 @@ const Lists = observer(function Lists({ c }: { c: WeekViewController }) {
               data-testid="week-event"
             >
               <div
-                className="kd-week-card"
+                className="kd-weekview-card"
                 style={{
                   flex: 1,
                   height: 50,
@@ -168,7 +168,7 @@ const Lists = observer(function Lists({ c }: { c: WeekViewController }) {
                   colour={(TimeUtils.getCategoryColor(e.category) ?? ColorConstants.darkGray).css}
                 />
                 <div style={{ minWidth: 0, flex: 1 }}>
-                  <div className="kd-week-ellipsis" style={{ fontWeight: 700, fontSize: eventSize }}>
+                  <div className="kd-weekview-ellipsis" style={{ fontWeight: 700, fontSize: eventSize }}>
                     {withoutTags(e.title)}
                   </div>
                   <div style={{ marginTop: 5, color: ColorConstants.darkGray.css, fontSize: eventSize }}>
@@ -196,17 +196,17 @@ export const WeekViewScreen = observer(function WeekViewScreen() {
   };
   return (
     <div
-      className="kd-week"
+      className="kd-weekview"
       style={{ background: ColorConstants.hairLineColor.css }}
       data-testid="week-screen"
     >
       <TitleBar c={c} />
-      <div className="kd-week-panel" {...swipe} data-testid="week-panel">
+      <div className="kd-weekview-panel" {...swipe} data-testid="week-panel">
         <DayRow c={c} />
         <Lists c={c} />
         <button
           type="button"
-          className="kd-week-add"
+          className="kd-weekview-add"
           aria-label="add event"
           onClick={() => void add()}
           style={{ background: ColorConstants.organizerBlue.css }}
