@@ -45,6 +45,7 @@ function realErrors(errors: string[]): string[] {
 let browser: Browser;
 let dayRow: (date: string) => Record<string, unknown>;
 let eraDate: (era: number, month: string, day: string) => string | null;
+let specials: (date: string) => string[];
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -52,6 +53,13 @@ beforeAll(async () => {
   const files = {
     2025: new SQL.Database(readFileSync("public/assets/db/2025.db")),
     2026: new SQL.Database(readFileSync("public/assets/db/2026.db")),
+  };
+  specials = (date) => {
+    const r = files[Number(date.slice(0, 4)) as 2025 | 2026].exec(
+      "SELECT VISHESHAM FROM VISHESHADIVASANGAL_TRAVANCORE_TABLE WHERE DATE_ID = ? ORDER BY DATE_ID",
+      [date],
+    );
+    return (r[0]?.values ?? []).map((v) => String(v[0]));
   };
   eraDate = (era, month, day) => {
     let found: string | null = null;
@@ -184,6 +192,9 @@ describe("week view", () => {
       .toBe(`${r.MAL_YEAR} ${MAL_MONTHS[Number(r.MAL_MONTH) - 1]}`);
     expect(await days.nth(2).getAttribute("aria-pressed")).toBe("true");
     expect(await page.getByTestId("week-slot").count()).toBe(12);
+    await expect
+      .poll(() => page.getByTestId("week-special").allTextContents())
+      .toEqual(specials("2025-01-14"));
 
     const panel = page.getByTestId("week-panel");
     await week.drag(panel, 150, "fling");
