@@ -15,18 +15,14 @@ import { CelebrityUtils } from "../../shared/utils/celebrity_utils";
 import { SizeConfig } from "../../shared/utils/size_config";
 import { TimeUtils } from "../../shared/utils/time_utils";
 import { backToDuvirude } from "../../shared/widgets/tap_handlers";
+import { MonthCelebrityModel } from "../calanderScreen/month_celebrity_model";
 import { HomeController } from "../home/home_controller";
 import { CalenderController, OrganiserController } from "../home/pending_controllers";
 import type { EventDetailsModel } from "../organiser/event_details_model";
 
 export type { EventDetailsModel };
 
-/** One monthly picture entry. */
-export interface MonthCelebrityModel {
-  asset: string;
-  name: string;
-  flag: boolean;
-}
+export { MonthCelebrityModel };
 
 /** Malayalam weekday of an English weekday name ("Sunday".."Saturday"); null for anything else. */
 export function weekMalayalam(english: string): string | null {

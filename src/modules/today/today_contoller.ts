@@ -21,7 +21,7 @@ import {
   type EventDetailsModel,
   ensureMonthController,
   gregorianMonthMalayalam,
-  type MonthCelebrityModel,
+  MonthCelebrityModel,
   mergedEvents,
   refreshOtherEventViews,
   screenSize,
@@ -386,7 +386,7 @@ export class TodayController {
     const { width, height } = screenSize();
     this.pictureHeight = width / 1.7777777777777777;
     const asset = celebrityImage(month, this.shownYear) ?? "";
-    this.celebrityList = [{ asset, name: "", flag: true }];
+    this.celebrityList = [new MonthCelebrityModel(asset, "", true)];
     this.cardHeight = asset !== "" ? height - height / 4 : height;
   }
 
