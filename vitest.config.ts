@@ -40,8 +40,19 @@ export default mergeConfig(
               "src/shared/utils/**/*.test.ts",
               "src/shared/services/NotificationManager.test.ts",
               "src/shared/services/device_event_merge.test.ts",
+              "src/modules/**/*.tz.test.ts",
             ],
             env: { TZ: "America/New_York" },
+          },
+        },
+        {
+          // And in a zone whose daylight saving changes on other days than New York's.
+          extends: true,
+          test: {
+            ...shared,
+            name: "london",
+            include: ["src/shared/utils/**/*.test.ts", "src/modules/**/*.tz.test.ts"],
+            env: { TZ: "Europe/London" },
           },
         },
       ],

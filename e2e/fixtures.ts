@@ -4,8 +4,8 @@ import { makeUserDb, makeYearDb } from "../tests/helpers/fixture_db";
 
 export async function serveFixtureDatabases(page: Page): Promise<void> {
   const files: Record<string, Uint8Array> = {
-    "2025.db": await makeYearDb(["2025-01-01", "2025-01-02"]),
-    "2026.db": await makeYearDb(["2026-01-01"]),
+    "2025.db": await makeYearDb(["2025-01-01", "2025-01-02"], { viewTables: true }),
+    "2026.db": await makeYearDb(["2026-01-01"], { viewTables: true }),
     "kvlal.db": await makeUserDb(),
   };
   await page.route("**/assets/db/*.db", async (route) => {

@@ -136,8 +136,8 @@ describe("home shell", () => {
     const { page, home, context, errors } = await homeAfterFirstRun();
     // [label, in the group, tab shown, page of tab 0 or null when unchanged, what else shows]
     const table: [string, boolean, number, string | null, string | null][] = [
-      ["ഇന്ന്", false, 0, "/today", "ഇന്ന്"],
-      ["ആഴ്ച", false, 0, "/weekview", "ആഴ്ച"],
+      ["ഇന്ന്", false, 0, "/today", "page:today-screen"],
+      ["ആഴ്ച", false, 0, "/weekview", "page:week-screen"],
       ["മാസം", false, 2, null, null],
       ["തീയതിയിലേക്ക് പോകുക", false, 2, null, "sheet"],
       ["ഓർഗനൈസർ", false, 1, null, null],
@@ -159,8 +159,10 @@ describe("home shell", () => {
       await home.tapDrawerEntry(label, inGroup);
       await home.drawer().waitFor({ state: "detached" });
       expect([label, await home.shownTab(), await home.tab0Route()]).toEqual([label, tab, route ?? before]);
-      if (shows === "sheet") {
-        const sheet = page.getByRole("dialog").filter({ hasText: label });
+      if (shows?.startsWith("page:")) {
+        expect(await home.tab(0).getByTestId(shows.slice(5)).isVisible()).toBe(true);
+      } else if (shows === "sheet") {
+        const sheet = page.getByRole("dialog").filter({ has: page.getByTestId("jump-sheet") });
         await sheet.waitFor();
         await page.goBack();
         await sheet.waitFor({ state: "detached" });

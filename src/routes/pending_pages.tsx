@@ -13,10 +13,10 @@ import {
   PothuavadhiController,
   pradhanadivasamController,
   ThirayukaController,
-  TodayController,
   UdhayaasthamayangalController,
-  WeekViewController,
 } from "../modules/home/pending_controllers";
+import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
+import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
 import { registry } from "../platform/registry";
 
@@ -81,10 +81,10 @@ export const PanjnagamDetailScreen = pendingScreen("പഞ്ചാംഗം");
 export const PanjangamDetailBinding = nothing;
 export const ThirayukaScreen = pendingScreen("സേർച്");
 export const ThirayukaBinding = atOnce(ThirayukaController);
-export const WeekViewScreen = pendingScreen("ആഴ്ച");
-export const WeekViewBinding = atOnce(WeekViewController);
-export const TodayScreen = pendingScreen("ഇന്ന്");
-export const TodayBinding = atOnce(TodayController);
+export { WeekViewScreen } from "../modules/weekViewScreen/weekview_screen";
+export const WeekViewBinding: Binding = new RealWeekViewBinding();
+export { TodayScreen } from "../modules/today/today_screen";
+export const TodayBinding: Binding = new RealTodayBinding();
 export const PradhanadivasamScreen = pendingScreen("പ്രധാന ദിവസങ്ങൾ");
 export const PradhanadivasamBinding = atOnce(pradhanadivasamController);
 export const AddCategoryScreen = pendingScreen("Add Category");

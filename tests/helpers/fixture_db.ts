@@ -4,7 +4,12 @@ import { loadSqlite } from "../../src/platform/sqlite";
 /** A year database with DATE_TABLE, NAAL and THIDHI rows for the given dates. */
 export async function makeYearDb(
   dates: string[],
-  options: { version?: number; naal?: [string, number, string][]; thidhi?: [string, number, string][] } = {},
+  options: {
+    version?: number;
+    naal?: [string, number, string][];
+    thidhi?: [string, number, string][];
+    viewTables?: boolean;
+  } = {},
 ): Promise<Uint8Array> {
   const SQL = await loadSqlite();
   const db = new SQL.Database();
@@ -15,6 +20,8 @@ export async function makeYearDb(
   db.run("CREATE TABLE NAAL_MASTER (ID INTEGER, NAAL_NAME TEXT)");
   db.run("CREATE TABLE THIDHI_TABLE (DATE_ID TEXT, THIDHI_ID INTEGER, NAAZHIKA TEXT)");
   db.run("CREATE TABLE THIDHI_MASTER (ID INTEGER, THIDHI_NAME TEXT)");
+  // Optionally the empty tables the day, week and jump-to-date views read, so every page opens.
+  if (options.viewTables) createViewTables(db);
   db.run("INSERT INTO NAAL_MASTER VALUES (1, 'അശ്വതി'), (2, 'ഭരണി')");
   db.run("INSERT INTO THIDHI_MASTER VALUES (1, 'പ്രഥമ'), (15, '●'), (16, '❍')");
   dates.forEach((d, i) => {
@@ -30,6 +37,19 @@ export async function makeYearDb(
   const bytes = db.export();
   db.close();
   return bytes;
+}
+
+function createViewTables(db: { run(sql: string): unknown }): void {
+  db.run("CREATE TABLE HOLIDAY_TABLE (DATE_ID TEXT, HOLIDAY TEXT)");
+  db.run(`CREATE TABLE KAALAM_TABLE (ENG_MONTH_ID INTEGER, WEEK_NAME_ID INTEGER, RAAHU_FROM TEXT, RAAHU_TO TEXT,
+    GULI_FROM TEXT, GULI_TO TEXT)`);
+  db.run(`CREATE TABLE UDHAYAASTHAMAYANGAL_TABLE (DATE_ID TEXT, THIRU_UDHAYAM TEXT, THIRU_ASTHAMAYAM TEXT,
+    KOCHI_UDHAYAM TEXT, KOCHI_ASTHAMAYAM TEXT, KOZHI_UDHAYAM TEXT, KOZHI_ASTHAMAYAM TEXT)`);
+  db.run(`CREATE TABLE NAMASKARASAMAYAM_TABLE (DATE_ID TEXT, SUBHAHI TEXT, UDHAYAM TEXT, SUHAR TEXT, AZHAR TEXT,
+    MAGRIB TEXT, ISHAG TEXT)`);
+  db.run("CREATE TABLE VISHESHADIVASANGAL_MALABAR_TABLE (DATE_ID TEXT, VISHESHAM TEXT)");
+  db.run("CREATE TABLE VISHESHADIVASANGAL_TRAVANCORE_TABLE (DATE_ID TEXT, VISHESHAM TEXT)");
+  db.run("CREATE TABLE MAL_MONTH_MASTER (ID INTEGER, MONTH_NAME TEXT)");
 }
 
 /** A user database with empty Event and birth_date tables and the five categories. */

@@ -166,17 +166,18 @@ describe("HomeController.goToPages", () => {
     ["നക്ഷത്രഫലം", null, 0, "/anakshathrabhalam"],
     ["അറിയാൻ ഓർക്കാൻ", [AriyamOrkamController, "setIndex"], 0, "/ariyamorkam"],
     ["സേവനങ്ങൾ", [SettingsController, "refreshSettings"], 0, "/settings"],
-    ["ഓർഗനൈസർ", [OrganiserController, "refreshPosition"], 1, "/weekview"],
-    ["മാസം", [CalenderController, "onMonthChange"], 2, "/weekview"],
-    ["തീയതിയിലേക്ക് പോകുക", null, 4, "/weekview"],
-    ["സെറ്റിങ്സ്", null, 4, "/weekview"],
-    ["anything else", null, 4, "/weekview"],
+    ["ഓർഗനൈസർ", [OrganiserController, "refreshPosition"], 1, "/njattuvela"],
+    ["മാസം", [CalenderController, "onMonthChange"], 2, "/njattuvela"],
+    ["തീയതിയിലേക്ക് പോകുക", null, 4, "/njattuvela"],
+    ["സെറ്റിങ്സ്", null, 4, "/njattuvela"],
+    ["anything else", null, 4, "/njattuvela"],
   ];
 
   it.each(cases)("%s: reload %o, then tab %i showing %s in tab 0", async (label, reload, tab, route) => {
     const { home } = openHome();
-    // Start from another page, so an unchanged tab 0 is seen.
-    await home.goToPages("ആഴ്ച");
+    // Start from another page, so an unchanged tab 0 is seen; one whose controller is not made yet, so
+    // that the spy on its class sees the call (a made controller holds its own bound methods).
+    await home.goToPages("ഞാറ്റുവേല");
     home.changeTabIndex(4);
     const spy = reload ? vi.spyOn((reload[0] as { prototype: never }).prototype, reload[1] as never) : null;
     await home.goToPages(label);

@@ -1,6 +1,6 @@
 // The dialogs the home shell opens.
 import type { ReactNode } from "react";
-import { PendingPage } from "../../routes/pending_pages";
+import { ModalBottomSheet } from "../../shared/widgets/jump_to_date/jump_to_date";
 import { AppIcon, CustomDialog } from "./custom_dialog";
 
 type Close = (result?: unknown) => void;
@@ -32,7 +32,7 @@ export function renderExitDialog(close: Close, exit: () => void): ReactNode {
   );
 }
 
-/** The jump-to-date sheet (its own page is not built yet). */
-export function renderJumpToDate(_close: Close): ReactNode {
-  return <PendingPage title="തീയതിയിലേക്ക് പോകുക" />;
+/** The jump-to-date sheet. */
+export function renderJumpToDate(close: Close): ReactNode {
+  return <ModalBottomSheet close={() => close()} />;
 }

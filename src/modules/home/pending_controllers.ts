@@ -3,15 +3,8 @@
 // class is imported in its place.
 
 export { CalenderApi, CalenderController } from "../calanderScreen/calander_contoller";
-/** Today view (stand-in). */
-export class TodayController {
-  refreshData(_date: string): void {}
-  checkPictureStatus(): void {}
-}
-/** Week view (stand-in). */
-export class WeekViewController {
-  refreshWeek(): void {}
-}
+export { TodayController } from "../today/today_contoller";
+export { WeekViewController } from "../weekViewScreen/weekview_controller";
 /** Organiser (stand-in). */
 export class OrganiserController {
   refreshPosition(): void {}

@@ -72,7 +72,8 @@ describe("NavDrawState", () => {
     const today = vi.spyOn(TodayController.prototype, "checkPictureStatus");
     registry.put(CalenderController, new CalenderController());
     registry.put(TodayController, new TodayController());
-    // The month duvirude applies the switch once when it starts; only the change counts here.
+    // The month duvirude and the today view each read the picture flag once when they start; only the
+    // change counts here.
     month.mockClear();
     today.mockClear();
     state.changeSwitch(value);

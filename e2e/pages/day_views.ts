@@ -1,0 +1,98 @@
+// The today view, the week view and the jump-to-date sheet, opened in the running application.
+import type { Locator, Page } from "playwright-core";
+import { HomePage } from "./home_page";
+
+export class DayViewsPage {
+  readonly home: HomePage;
+
+  constructor(readonly page: Page) {
+    this.home = new HomePage(page);
+  }
+
+  /** A fresh profile through the first run to the home shell. */
+  async openHome(mode = "Travancore Duvirude"): Promise<void> {
+    await this.home.serveNetworkProbes();
+    await this.home.open();
+    await this.home.modeDialog().getByLabel(mode).click();
+    await this.home.allowDuvirude();
+    await this.home.passSplash();
+  }
+
+  /** Taps a drawer entry of the home shell. */
+  async fromDrawer(label: "ഇന്ന്" | "ആഴ്ച" | "തീയതിയിലേക്ക് പോകുക"): Promise<void> {
+    await this.home.openDrawer();
+    await this.home.tapDrawerEntry(label, false);
+  }
+
+  /** Writes an application event with its Event row, starting at a local time. */
+  async addEvent(title: string, start: Date, minutes = 30): Promise<void> {
+    await this.page.evaluate(`(async () => {
+      const { registry } = await import("/src/platform/registry.ts");
+      const { DeviceDuvirudeService } = await import("/src/platform/device_duvirude.ts");
+      const { DictionaryDataBaseHelperJanma } = await import("/src/database/db_helper_kvlal.ts");
+      const s = registry.find(DeviceDuvirudeService);
+      const start = { instant: ${start.getTime()}, zone: "UTC" };
+      const end = { instant: ${start.getTime() + minutes * 60_000}, zone: "UTC" };
+      const r = await s.createOrUpdateEvent({ duvirudeId: "1", title: ${JSON.stringify(title)}, start, end,
+        allDay: false, availability: "busy", reminders: [] });
+      const db = await DictionaryDataBaseHelperJanma.instance.database;
+      await db.insert("Event", { I_CategoryID: 2, I_DuvirudeEventID: r.data, U_EventStatus: 2,
+        U_CategoryPriority: "M", U_AttendesEmailStatus: 0, cal_event_rec: 0, I_Rep: 0, I_DuvirudeID: 1,
+        I_StartDateTime: 0, I_EndDateTime: 0, Voice_Note: "false" });
+    })()`);
+  }
+
+  get dateLine(): Locator {
+    return this.page.getByTestId("today-date");
+  }
+
+  era(label: string): Locator {
+    return this.page
+      .getByTestId("today-era")
+      .locator("div.kd-dayview-row", { hasText: label })
+      .locator("span")
+      .nth(1);
+  }
+
+  /** A horizontal drag over `target`: a quick fling, or a slow drag that stops before it is released. */
+  async drag(target: Locator, dx: number, kind: "fling" | "slow"): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("nothing to drag");
+    const x = box.x + box.width / 2;
+    const y = box.y + Math.min(box.height / 2, 200);
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    if (kind === "fling") {
+      await this.page.mouse.move(x + dx, y, { steps: 3 });
+    } else {
+      await this.page.mouse.move(x + dx, y, { steps: 10 });
+      await this.page.waitForTimeout(250);
+    }
+    await this.page.mouse.up();
+  }
+
+  /** Opens the jump-to-date sheet from the drawer. */
+  async openSheet(): Promise<void> {
+    await this.fromDrawer("തീയതിയിലേക്ക് പോകുക");
+    await this.sheet.waitFor();
+  }
+
+  get sheet(): Locator {
+    return this.page.getByTestId("jump-sheet");
+  }
+
+  /** A row of a wheel, in the copy of the list that stands in the middle. */
+  row(wheel: "month" | "day", text: string): Locator {
+    return this.sheet.locator(`[data-wheel="${wheel}"] [role="option"][data-copy="2"]`, {
+      hasText: new RegExp(`^${text}$`),
+    });
+  }
+
+  async chosen(wheel: "month" | "day"): Promise<string | null> {
+    return this.sheet.locator(`[data-wheel="${wheel}"] [aria-selected="true"][data-copy="2"]`).textContent();
+  }
+
+  toast(text: string): Locator {
+    return this.page.locator("[data-sonner-toast]", { hasText: text });
+  }
+}

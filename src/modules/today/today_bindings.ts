@@ -1,0 +1,9 @@
+import type { Binding } from "../../platform/navigator";
+import { registry } from "../../platform/registry";
+import { TodayController } from "./today_contoller";
+
+export class TodayBinding implements Binding {
+  dependencies(): void {
+    registry.put(TodayController, new TodayController());
+  }
+}

@@ -1,0 +1,313 @@
+// The week view: seven days Sunday..Saturday, the selected day's special days and its events by hour.
+import { makeAutoObservable, runInAction } from "mobx";
+import { yearDatabase } from "../../database/year_database";
+import type { CategoryModel } from "../../models/category_model";
+import { now } from "../../platform/clock";
+import { logger } from "../../platform/logger";
+import { Navigator } from "../../platform/navigator";
+import { PreferenceStore } from "../../platform/preferences";
+import { registry } from "../../platform/registry";
+import { tabletQuery } from "../../platform/screen_metrics";
+import { showToast } from "../../platform/toast";
+import { PrefKeys } from "../../shared/constants/preference_keys";
+import { hourSlots, type MergedEventListModel } from "../../shared/services/device_event_merge";
+import {
+  clampToData,
+  DATA_FIRST_DAY,
+  DATA_LAST_DAY,
+  daysInBetween,
+  isInDataYears,
+  noDataMessage,
+  sundayOnOrBefore,
+} from "../../shared/utils/calendar_week";
+import { addCalendarDays, formatDate, formatYmd, startOfLocalDay } from "../../shared/utils/dates";
+import {
+  askDuvirudePermission,
+  bannerAsset,
+  type EventDetailsModel,
+  gregorianMonthMalayalam,
+  mergedEvents,
+  refreshOtherEventViews,
+  screenSize,
+} from "../today/neighbours";
+import { showDialogCalanderPermission } from "../today/permission_dialog";
+import { loadCategories, MAL_MONTHS, specialDayQuery } from "../today/today_contoller";
+import { Visheshadivasangal } from "../today/visheshadivasangal_model";
+import { HOUR_SLOTS, TimingsModel, WEEKDAY_CAPTIONS, WeekdaysModel } from "./weekview_models";
+
+export const HEADER_QUERY = "SELECT DISTINCT MAL_MONTH ,MAL_YEAR FROM DATE_TABLE  WHERE DATE_ID = ?";
+export const RANGE_HEADER_QUERY =
+  "SELECT DISTINCT MAL_MONTH ,MAL_YEAR FROM DATE_TABLE  WHERE DATE_ID BETWEEN ? AND ?";
+
+/** The twelve hour slots of one day, each with its events sorted by start time. */
+export function hourSlotsOf(
+  day: Date,
+  events: readonly EventDetailsModel[],
+  timings: readonly TimingsModel[],
+): MergedEventListModel[] {
+  return hourSlots(events, timings, day);
+}
+
+function headerText(row: Record<string, unknown>): string | null {
+  const month = row.MAL_MONTH;
+  const name = typeof month === "number" && month >= 1 && month <= 12 ? MAL_MONTHS[month - 1] : null;
+  return name ? `${row.MAL_YEAR} ${name}` : null;
+}
+
+export class WeekViewController {
+  timings: TimingsModel[] = [];
+  allEvents: EventDetailsModel[] = [];
+  categories: CategoryModel[] = [];
+  hourSlots: MergedEventListModel[] = [];
+  specialDays: Visheshadivasangal[] = [];
+  weekDays: Date[] = [];
+  weekdays: WeekdaysModel[] = [];
+  workingDate: Date = now();
+  mergedEventList: EventDetailsModel[] = [];
+  selectedPosition = 0;
+  lastDay = "";
+  firstDay = "";
+  gregorianHeader = "";
+  malayalamHeader = "";
+  selectedDay: Date = startOfLocalDay(now());
+  bannerShown = false;
+  bannerAsset = "assets/celebrityImages/bottom-banner1.png";
+
+  // Newest load wins, one counter per list or line.
+  private loads = { special: 0, header: 0, events: 0 };
+
+  constructor() {
+    makeAutoObservable<this, "loads">(this, { loads: false }, { autoBind: true });
+  }
+
+  // Methods, not getters: a getter on the prototype would run when a test prints the class.
+  private prefs(): PreferenceStore {
+    return registry.find(PreferenceStore);
+  }
+
+  /** Plain copy of the selected position (always equal to it). */
+  get selectedPositionPlain(): number {
+    return this.selectedPosition;
+  }
+
+  /** Builds the week of today and reloads everything. */
+  refreshWeek(): void {
+    const today = now();
+    // Outside the data the week of the nearest data day is shown, so a move can bring the user back.
+    if (!isInDataYears(today)) showToast(noDataMessage(today.getFullYear() > 2026 ? 2027 : 2024));
+    this.selectedDay = clampToData(today);
+    this.workingDate = today;
+    this.getWeekOfMonth();
+    this.weekdays = WEEKDAY_CAPTIONS.map(([en, ml]) => new WeekdaysModel(en, ml));
+    this.timings = HOUR_SLOTS.map(([h, label]) => new TimingsModel(h, label));
+    this.hourSlots = hourSlotsOf(this.selectedDay, this.mergedEventList, this.timings);
+    void this.getCategory();
+    void this.getVisheshaDivasangalData(formatYmd(this.selectedDay));
+    const shownMonth = this.prefs().getInt(PrefKeys.month) ?? this.selectedDay.getMonth() + 1;
+    const shownYear = this.prefs().getInt(PrefKeys.appYear) ?? this.selectedDay.getFullYear();
+    this.bannerAsset = bannerAsset(shownMonth, shownYear);
+  }
+
+  /** The week of the selected day, with the day selected. */
+  getWeekOfMonth(): void {
+    const day = this.selectedDay;
+    const sunday = sundayOnOrBefore(day);
+    this.setWeek(sunday, day.getDay());
+    void this.setDateHeaderOnClick(formatYmd(day));
+  }
+
+  private setWeek(sunday: Date, position: number): void {
+    const days = this.getDaysInBetween(sunday, addCalendarDays(sunday, 7));
+    this.selectedPosition = position;
+    this.weekDays = days;
+    this.firstDay = formatDate(days[0], "dd/MM/yyyy");
+    this.lastDay = formatDate(days[6], "dd/MM/yyyy");
+  }
+
+  /** The days from first up to, not including, second, in calendar days. */
+  getDaysInBetween(first: Date, second: Date): Date[] {
+    return daysInBetween(first, second);
+  }
+
+  getDate(date: Date): Date {
+    return startOfLocalDay(date);
+  }
+
+  /** Replaces the special days with those of a date ("yyyy-MM-dd") in the reckoning of "calType". */
+  async getVisheshaDivasangalData(date: string): Promise<void> {
+    const load = ++this.loads.special;
+    this.specialDays = [];
+    try {
+      const db = await yearDatabase(Number(date.slice(0, 4)));
+      const rows = await db.rawQuery(specialDayQuery(this.prefs().getString(PrefKeys.calType)), [date]);
+      if (load !== this.loads.special) return;
+      runInAction(() => {
+        this.specialDays = rows.map(Visheshadivasangal.fromJson);
+      });
+    } catch (err) {
+      logger.error(`special days of ${date} failed`, err);
+    }
+  }
+
+  /** Sets both header lines for one date ("yyyy-MM-dd"). */
+  async setDateHeaderOnClick(date: string): Promise<void> {
+    const load = ++this.loads.header;
+    const day = new Date(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)));
+    this.gregorianHeader = `${gregorianMonthMalayalam(day.getMonth() + 1)} ${day.getFullYear()}`;
+    await this.readMalayalamHeader(load, day.getFullYear(), HEADER_QUERY, [date]);
+  }
+
+  /** Sets the Malayalam header from the first date of a range ("yyyy-MM-dd" texts) that the data holds. */
+  async getmalayalamMonths(start: string, end: string): Promise<void> {
+    const load = ++this.loads.header;
+    await this.readMalayalamHeader(load, Number(start.slice(0, 4)), RANGE_HEADER_QUERY, [start, end]);
+  }
+
+  private async readMalayalamHeader(
+    load: number,
+    year: number,
+    sql: string,
+    params: string[],
+  ): Promise<void> {
+    try {
+      const db = await yearDatabase(year);
+      const rows = await db.rawQuery(sql, params);
+      if (load !== this.loads.header) return;
+      runInAction(() => {
+        this.malayalamHeader = rows.map(headerText).find((t) => t !== null) ?? "";
+      });
+    } catch (err) {
+      logger.error("Malayalam header read failed", err);
+      if (load === this.loads.header) runInAction(() => (this.malayalamHeader = ""));
+    }
+  }
+
+  /** Replaces the hour slots with those of a day. */
+  sortEventListBasedOnDate(day: Date): void {
+    this.hourSlots = hourSlotsOf(day, this.mergedEventList, this.timings);
+  }
+
+  /** A tap on the day cell at `position`. */
+  onDaySelected(date: Date, position: number): void {
+    this.bannerAsset = bannerAsset(date.getMonth() + 1, date.getFullYear());
+    this.selectedPosition = position;
+    this.sortEventListBasedOnDate(date);
+    this.selectedDay = startOfLocalDay(date);
+    const ymd = formatYmd(date);
+    void this.getVisheshaDivasangalData(ymd);
+    void this.setDateHeaderOnClick(ymd);
+  }
+
+  nextWeek(): void {
+    const sunday = addCalendarDays(this.weekDays[0] ?? this.selectedDay, 7);
+    if (sunday > DATA_LAST_DAY()) {
+      showToast(noDataMessage(2027));
+      return;
+    }
+    this.moveTo(sunday);
+  }
+
+  previoudWeek(): void {
+    const sunday = addCalendarDays(this.weekDays[0] ?? this.selectedDay, -7);
+    // The first week of the data begins in 2024; it is refused only when it holds no day of 2025.
+    if (addCalendarDays(sunday, 6) < DATA_FIRST_DAY()) {
+      showToast(noDataMessage(2024));
+      return;
+    }
+    this.moveTo(sunday);
+  }
+
+  private moveTo(sunday: Date): void {
+    // The Sunday is selected, or the first day of the data in the week that begins in 2024.
+    const selected = sunday < DATA_FIRST_DAY() ? DATA_FIRST_DAY() : sunday;
+    const ymd = formatYmd(selected);
+    void this.getmalayalamMonths(ymd, formatYmd(addCalendarDays(sunday, 7)));
+    void this.getVisheshaDivasangalData(ymd);
+    this.bannerAsset = bannerAsset(selected.getMonth() + 1, selected.getFullYear());
+    this.selectedDay = selected;
+    this.setWeek(sunday, selected.getDay());
+    this.sortEventListBasedOnDate(selected);
+    this.gregorianHeader = `${gregorianMonthMalayalam(selected.getMonth() + 1)} ${selected.getFullYear()}`;
+  }
+
+  /** Replaces the categories with the rows of Category_m, then runs the week merge. */
+  async getCategory(): Promise<void> {
+    try {
+      const list = await loadCategories();
+      runInAction(() => (this.categories = list));
+    } catch (err) {
+      logger.error("categories could not be read", err);
+    }
+    await this.retrieveDuvirudes();
+  }
+
+  /** The week merge over the whole of 2025 and 2026; ends with the selected day's hour slots. */
+  async retrieveDuvirudes(): Promise<void> {
+    const load = ++this.loads.events;
+    this.allEvents = [];
+    try {
+      const result = await mergedEvents(
+        "week",
+        DATA_FIRST_DAY(),
+        addCalendarDays(DATA_LAST_DAY(), 1),
+        this.categories,
+      );
+      if (load !== this.loads.events || !result) return;
+      runInAction(() => {
+        this.allEvents = result.all;
+        this.mergedEventList = result.retained;
+        this.sortEventListBasedOnDate(this.selectedDay);
+      });
+    } catch (err) {
+      logger.error("week events could not be read", err);
+    }
+  }
+
+  getCalenderPermission(): Promise<boolean | null> {
+    return askDuvirudePermission().catch(() => null);
+  }
+
+  async goToAddEventDetails(): Promise<void> {
+    const result = await registry
+      .find(Navigator)
+      .pushNamed("/advanced_details", [null, this.selectedDay, null]);
+    if (result !== true) return;
+    await this.retrieveDuvirudes();
+    runInAction(() => {
+      this.selectedPosition = this.selectedPositionPlain;
+    });
+    this.sortEventListBasedOnDate(this.selectedDay);
+    void this.getVisheshaDivasangalData(formatYmd(this.selectedDay));
+    refreshOtherEventViews();
+  }
+
+  showDialogCalanderPermission(): void {
+    void showDialogCalanderPermission();
+  }
+
+  private get width(): number {
+    return screenSize().width;
+  }
+
+  getTableHeight(): number {
+    return tabletQuery.query() ? this.width / 9 : this.width / 5;
+  }
+  getMalayalamwidth(): number | null {
+    return tabletQuery.query() ? null : this.width / 7;
+  }
+  getMalayalamheight(): number | null {
+    return tabletQuery.query() ? null : this.width / 30;
+  }
+  getEnglishwidth(): number | null {
+    return tabletQuery.query() ? null : this.width / 8;
+  }
+  getEnglishheight(): number | null {
+    return tabletQuery.query() ? null : this.width / 20;
+  }
+  getIndicationWidth(): number {
+    return tabletQuery.query() ? this.width / 140 : this.width / 80;
+  }
+  getIndicationHeight(): number {
+    return tabletQuery.query() ? this.width / 18 : screenSize().height / 20;
+  }
+}

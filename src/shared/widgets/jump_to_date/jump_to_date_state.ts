@@ -1,0 +1,296 @@
+// The state of the jump-to-date sheet: Gregorian or Malayalam-era wheels over the dates the data holds.
+import { makeAutoObservable, runInAction } from "mobx";
+import { DictionaryDataBaseHelper_2025 } from "../../../database/db_helper_2024";
+import { DictionaryDataBaseHelper_2026 } from "../../../database/db_helper_2025";
+import { now } from "../../../platform/clock";
+import { logger } from "../../../platform/logger";
+import type { Row, SqliteDatabase } from "../../../platform/sqlite";
+import { showToast } from "../../../platform/toast";
+import { AppConstants } from "../../constants/app_constants";
+import { formatYmd } from "../../utils/dates";
+import { TimeUtils } from "../../utils/time_utils";
+
+export type JumpMode = "Gregorian" | "Malayalam";
+
+export const GREGORIAN_DAYS_QUERY = 'SELECT DATE_ID FROM DATE_TABLE WHERE strftime("%m",DATE_ID)=? ';
+// Ordered by month number: within an era year that is the order of the months.
+export const ERA_MONTHS_QUERY =
+  "SELECT DISTINCT M.ID, M.MONTH_NAME FROM MAL_MONTH_MASTER M JOIN DATE_TABLE D ON M.ID = D.MAL_MONTH WHERE D.MAL_YEAR =? ORDER BY M.ID";
+export const ERA_YEAR_QUERY = "SELECT MAL_YEAR FROM DATE_TABLE WHERE DATE_ID=?";
+export const ERA_DAYS_QUERY =
+  "SELECT MAL_DATE FROM DATE_TABLE WHERE MAL_MONTH=? AND MAL_YEAR=? ORDER BY DATE_ID";
+export const ERA_DATE_QUERY =
+  "SELECT DATE_ID FROM DATE_TABLE WHERE MAL_MONTH=? AND MAL_YEAR=? AND MAL_DATE=?";
+
+/** The toast when a chosen Malayalam date has no Gregorian date in the data. */
+export const DATE_NOT_FOUND = "ഈ തീയതി ലഭ്യമല്ല";
+
+const db2025 = () => DictionaryDataBaseHelper_2025.instance.database;
+const db2026 = () => DictionaryDataBaseHelper_2026.instance.database;
+
+/** The databases that hold an era year, in date order. */
+function eraDatabases(era: number): (() => Promise<SqliteDatabase>)[] {
+  if (era === 1200) return [db2025];
+  if (era === 1201) return [db2025, db2026];
+  return [db2026];
+}
+
+/** Each text once, in the order first met. */
+function distinct(texts: string[]): string[] {
+  return [...new Set(texts)];
+}
+
+function clampIndex(index: number, length: number): number {
+  return length === 0 ? 0 : Math.min(Math.max(index, 0), length - 1);
+}
+
+export class ModalBottomSheetState {
+  dayList: string[] = [];
+  startMonth = "01";
+  gregorianYear = 2026;
+  eraYear = 1200;
+  monthList: string[] = [...AppConstants.english_months];
+  mode: JumpMode = "Gregorian";
+  selectedDayIndex = 0;
+  selectedMonthIndex = 0;
+
+  // Newest load wins: a list keeps only what its latest load brought.
+  private loads = { days: 0, months: 0 };
+  private pending: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly close: () => void,
+    private readonly openDate: (date: string) => void,
+  ) {
+    makeAutoObservable<this, "loads" | "pending" | "close" | "openDate">(
+      this,
+      { loads: false, pending: false, close: false, openDate: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Whether the wheels are ready to be read: every load started has landed. */
+  whenSettled(): Promise<void> {
+    return this.pending.then(() => undefined);
+  }
+
+  private track<T>(p: Promise<T>): Promise<T> {
+    const all = Promise.all([this.pending, p]).catch(() => undefined);
+    this.pending = all;
+    return p;
+  }
+
+  initState(): Promise<void> {
+    const today = now();
+    this.startMonth = String(today.getMonth() + 1).padStart(2, "0");
+    this.gregorianYear = today.getFullYear() === 2025 ? 2025 : 2026;
+    this.getgregorianMonth();
+    this.getDateIndex(this.gregorianYear, true);
+    return this.getDateData(String(this.selectedMonthIndex + 1), this.gregorianYear, true);
+  }
+
+  /** Places the selections: on today when the year is this year at opening, else on the first rows. */
+  getDateIndex(year: number, opening: boolean): void {
+    const today = now();
+    if (opening && today.getFullYear() === year) {
+      this.selectedMonthIndex = today.getMonth();
+      this.selectedDayIndex = today.getDate() - 1;
+    } else {
+      this.selectedMonthIndex = 0;
+      this.selectedDayIndex = 0;
+    }
+  }
+
+  /** Loads the day list of a Gregorian month ("1".."12" or "01".."12") of a year. */
+  async getDateData(month: string, year: number, keepDay = false): Promise<void> {
+    const load = ++this.loads.days;
+    const mm = month.length === 1 ? `0${month}` : month;
+    const run = (async () => {
+      const db = year === 2025 ? await db2025() : await db2026();
+      return db.rawQuery(GREGORIAN_DAYS_QUERY, [mm]);
+    })();
+    this.track(run);
+    try {
+      const rows = await run;
+      if (load !== this.loads.days) return;
+      runInAction(() => {
+        this.dayList = rows.map((r) => this.getdateFormat(r));
+        this.selectedDayIndex = keepDay ? clampIndex(this.selectedDayIndex, this.dayList.length) : 0;
+      });
+    } catch (err) {
+      logger.error(`days of ${year}-${mm} could not be read`, err);
+      if (load === this.loads.days) runInAction(() => (this.dayList = []));
+    }
+  }
+
+  /** The day of the month of a DATE_ID, without a leading zero. */
+  getdateFormat(row: Row): string {
+    return String(Number(String(row.DATE_ID).slice(8, 10)));
+  }
+
+  getgregorianMonth(): void {
+    this.monthList = [...AppConstants.english_months];
+  }
+
+  /** "Gregorian": the start month, today's day in this year, else the first day. */
+  enterGregorian(): Promise<void> {
+    this.mode = "Gregorian";
+    this.getgregorianMonth();
+    const today = now();
+    this.selectedMonthIndex = Number(this.startMonth) - 1;
+    this.selectedDayIndex = today.getFullYear() === this.gregorianYear ? today.getDate() - 1 : 0;
+    return this.getDateData(this.startMonth, this.gregorianYear, true);
+  }
+
+  /** "Malayalam": the era year of today (or of 1 January 2026), its first month and day. */
+  async getmalayalamMonth(): Promise<void> {
+    this.mode = "Malayalam";
+    const today = now();
+    const lookUp = today.getFullYear() === this.gregorianYear ? formatYmd(today) : "2026-01-01";
+    const run = (async () => {
+      const db = lookUp.startsWith("2025") ? await db2025() : await db2026();
+      return db.rawQuery(ERA_YEAR_QUERY, [lookUp]);
+    })();
+    this.track(run);
+    let era = 1202;
+    try {
+      const first = String((await run)[0]?.MAL_YEAR ?? "");
+      era = first === "1200" ? 1200 : first === "1201" ? 1201 : 1202;
+    } catch (err) {
+      logger.error(`era year of ${lookUp} could not be read`, err);
+    }
+    await this.selectEraYear(era);
+  }
+
+  malayalamYear_1199(): Promise<void> {
+    return this.loadEraMonths(1200);
+  }
+  malayalamYear_1200(): Promise<void> {
+    return this.loadEraMonths(1201);
+  }
+  malayalamYear_1201(): Promise<void> {
+    return this.loadEraMonths(1202);
+  }
+
+  private async loadEraMonths(era: number): Promise<void> {
+    const load = ++this.loads.months;
+    const run = (async () => {
+      const names: string[] = [];
+      for (const open of eraDatabases(era)) {
+        const rows = await (await open()).rawQuery(ERA_MONTHS_QUERY, [era]);
+        for (const r of rows) names.push(String(r.MONTH_NAME));
+      }
+      return distinct(names);
+    })();
+    this.track(run);
+    try {
+      const names = await run;
+      if (load !== this.loads.months) return;
+      runInAction(() => (this.monthList = names));
+    } catch (err) {
+      logger.error(`months of ${era} could not be read`, err);
+      if (load === this.loads.months) runInAction(() => (this.monthList = []));
+    }
+  }
+
+  /** A tap on an era-year button: its months, the first month and day. */
+  async selectEraYear(era: number): Promise<void> {
+    this.mode = "Malayalam";
+    this.eraYear = era;
+    this.selectedMonthIndex = 0;
+    this.selectedDayIndex = 0;
+    this.dayList = [];
+    if (era === 1200) await this.malayalamYear_1199();
+    else if (era === 1201) await this.malayalamYear_1200();
+    else await this.malayalamYear_1201();
+    if (this.eraYear === era) await this.getmalayalamDateData(0);
+  }
+
+  /** Fills the day list for the Malayalam month at `index` of the month list, from the data. */
+  async getmalayalamDateData(index: number, keepDay = false): Promise<void> {
+    const load = ++this.loads.days;
+    const name = this.monthList[index] ?? "";
+    const month = TimeUtils.getPanchangamMonth(name);
+    const era = this.eraYear;
+    const run = (async () => {
+      if (!month) return [];
+      const days: string[] = [];
+      for (const open of eraDatabases(era)) {
+        const rows = await (await open()).rawQuery(ERA_DAYS_QUERY, [month, era]);
+        for (const r of rows) days.push(String(r.MAL_DATE));
+      }
+      return distinct(days);
+    })();
+    this.track(run);
+    try {
+      const days = await run;
+      if (load !== this.loads.days) return;
+      runInAction(() => {
+        this.dayList = days;
+        this.selectedDayIndex = keepDay ? clampIndex(this.selectedDayIndex, days.length) : 0;
+      });
+    } catch (err) {
+      logger.error(`days of ${name} ${era} could not be read`, err);
+      if (load === this.loads.days) runInAction(() => (this.dayList = []));
+    }
+  }
+
+  /** A tap on "2025" or "2026". */
+  yearSelect(year: number): Promise<void> {
+    this.gregorianYear = year;
+    this.selectedMonthIndex = 0;
+    this.selectedDayIndex = 0;
+    return this.getDateData("1", year);
+  }
+
+  /** The month wheel settling on a row, or a tap on the row. */
+  selectMonth(index: number): Promise<void> {
+    this.selectedMonthIndex = clampIndex(index, this.monthList.length);
+    this.selectedDayIndex = 0;
+    return this.mode === "Gregorian"
+      ? this.getDateData(String(this.selectedMonthIndex + 1), this.gregorianYear)
+      : this.getmalayalamDateData(this.selectedMonthIndex);
+  }
+
+  /** The day wheel settling on a row, or a tap on the row. */
+  selectDay(index: number): void {
+    this.selectedDayIndex = clampIndex(index, this.dayList.length);
+  }
+
+  /** The date ("yyyy-MM-dd") the wheels stand on; null when the data hold none. */
+  async chosenDate(dayIndex: number, monthIndex: number): Promise<string | null> {
+    const day = this.dayList[dayIndex];
+    const name = this.monthList[monthIndex];
+    if (day === undefined || name === undefined) return null;
+    if (this.mode === "Gregorian") {
+      return `${this.gregorianYear}-${String(monthIndex + 1).padStart(2, "0")}-${day.padStart(2, "0")}`;
+    }
+    const month = TimeUtils.getPanchangamMonth(name);
+    if (!month) return null;
+    let found: string | null = null;
+    // A date of 1201 held by both files: the 2026 file's row wins.
+    for (const open of eraDatabases(this.eraYear)) {
+      const rows = await (await open()).rawQuery(ERA_DATE_QUERY, [month, this.eraYear, day]);
+      if (rows[0]?.DATE_ID != null) found = String(rows[0].DATE_ID);
+    }
+    return found;
+  }
+
+  /** "VIEW DATE": closes the sheet and shows the chosen day in the today view. */
+  async gotoJumptodate(dayIndex: number, monthIndex: number): Promise<void> {
+    await this.whenSettled();
+    if (this.dayList.length === 0 || this.monthList.length === 0) return;
+    let date: string | null = null;
+    try {
+      date = await this.chosenDate(dayIndex, monthIndex);
+    } catch (err) {
+      logger.error("the chosen date could not be looked up", err);
+    }
+    if (!date) {
+      showToast(DATE_NOT_FOUND);
+      return;
+    }
+    this.close();
+    this.openDate(date);
+  }
+}
