@@ -37,7 +37,7 @@ import {
   sameShownMonth,
   stepShownMonth,
 } from "../../shared/utils/shown_month";
-import { KARKADAKAM_TIME_UTILS } from "../../shared/utils/time_utils";
+import { MALAYALAM_MONTH_NAMES } from "../../shared/utils/time_utils";
 import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { NalNazhikaModel } from "../today/nal_nazhika_model";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";
@@ -66,20 +66,7 @@ export interface DateHeaderItem {
 }
 
 /** The Malayalam months by MAL_MONTH 1..12. */
-export const MAL_MONTH_NAMES: readonly string[] = [
-  "ചിങ്ങം",
-  "കന്നി",
-  "തുലാം",
-  "വൃശ്ചികം",
-  "ധനു",
-  "മകരം",
-  "കുംഭം",
-  "മീനം",
-  "മേടം",
-  "ഇടവം",
-  "മിഥുനം",
-  KARKADAKAM_TIME_UTILS,
-];
+export const MAL_MONTH_NAMES: readonly string[] = MALAYALAM_MONTH_NAMES;
 
 // The day's rows in table order: the first row of a date is the one in force at sunrise.
 const NAAL_RANGE_SQL =

@@ -12,6 +12,7 @@ import { showToast } from "../../platform/toast";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { clampToData, isInDataYears, noDataMessage, weekdayNumber } from "../../shared/utils/calendar_week";
 import { addCalendarDays, formatDate, formatYmd, parseYmd } from "../../shared/utils/dates";
+import { MALAYALAM_MONTH_NAMES } from "../../shared/utils/time_utils";
 import { HolidayModel } from "./holiday_model";
 import { NalNazhikaModel } from "./nal_nazhika_model";
 import {
@@ -32,20 +33,7 @@ import { showDialogCalanderPermission } from "./permission_dialog";
 import { TodayModel } from "./today_model";
 import { Visheshadivasangal } from "./visheshadivasangal_model";
 
-export const MAL_MONTHS = [
-  "ചിങ്ങം",
-  "കന്നി",
-  "തുലാം",
-  "വൃശ്ചികം",
-  "ധനു",
-  "മകരം",
-  "കുംഭം",
-  "മീനം",
-  "മേടം",
-  "ഇടവം",
-  "മിഥുനം",
-  "കർക്കടകം",
-];
+export const MAL_MONTHS = MALAYALAM_MONTH_NAMES;
 const SHAKA_MONTHS = [
   "ചൈത്രം",
   "വൈശാഖം",

@@ -77,6 +77,7 @@ const MALAYALAM_MONTHS: readonly [string, string, number][] = [
   ["മിഥുനം", "11", 32],
   [KARKADAKAM_TIME_UTILS, "12", 31],
 ];
+
 // The Sun fixes the month starts, so a few months of an era year differ from the usual lengths;
 // these agree with DATE_TABLE of the shipped year databases.
 const YEAR_MONTH_DAYS: ReadonlyMap<number, ReadonlyMap<string, number>> = new Map([
