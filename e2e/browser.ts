@@ -2,6 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 
 /** Chromium from CHROMIUM_PATH, else the one on PATH, else Debian's path. */
 export function chromiumPath(): string {
@@ -62,4 +63,24 @@ export function baseUrl(): string {
   const url = process.env.KD_E2E_URL;
   if (!url) throw new Error("KD_E2E_URL is not set: run the browser tests through npm run test:e2e");
   return url;
+}
+
+/** One browser for the tests of a file: started before them, closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("the browser is not started yet");
+    return browser;
+  };
+}
+
+/** Console errors other than pictures that are not shipped. */
+export function realErrors(errors: string[]): string[] {
+  return errors.filter((e) => !e.includes("Failed to load resource"));
 }

@@ -1,23 +1,15 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, phonePage } from "./browser";
+import { describe, expect, it } from "vitest";
+import { phonePage, sharedBrowser } from "./browser";
 import { serveFixtureDatabases } from "./fixtures";
 import { DeviceDuvirudePage } from "./pages/device_duvirude_page";
 import { StartPage } from "./pages/start_page";
 
 const NOW = new Date(2025, 2, 5, 9, 0);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe("device duvirude", () => {
   it("asks once for consent, which back does not dismiss, and keeps answer and events across a reload", async () => {
-    const { page, context, errors } = await phonePage(browser, NOW);
+    const { page, context, errors } = await phonePage(browser(), NOW);
     await serveFixtureDatabases(page);
     const start = new StartPage(page);
     await start.open();
@@ -49,7 +41,7 @@ describe("device duvirude", () => {
   });
 
   it("remembers a refusal: nothing can be listed or written", async () => {
-    const { page, context } = await phonePage(browser, NOW);
+    const { page, context } = await phonePage(browser(), NOW);
     await serveFixtureDatabases(page);
     await new StartPage(page).open();
     const duvirude = new DeviceDuvirudePage(page);

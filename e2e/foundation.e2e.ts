@@ -1,22 +1,14 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, phonePage } from "./browser";
+import { describe, expect, it } from "vitest";
+import { phonePage, sharedBrowser } from "./browser";
 import { serveFixtureDatabases } from "./fixtures";
 import { StartPage } from "./pages/start_page";
 
 const NOW = new Date(2025, 8, 5, 9, 0);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe("start-up", () => {
   it("shows the start page at a phone size with no console error", async () => {
-    const { page, errors, context } = await phonePage(browser, NOW);
+    const { page, errors, context } = await phonePage(browser(), NOW);
     await serveFixtureDatabases(page);
     const start = new StartPage(page);
     await start.open();
@@ -28,7 +20,7 @@ describe("start-up", () => {
   });
 
   it("keeps a row saved in the user database after a reload", async () => {
-    const { page, context } = await phonePage(browser, NOW);
+    const { page, context } = await phonePage(browser(), NOW);
     await serveFixtureDatabases(page);
     const start = new StartPage(page);
     await start.open();

@@ -1,18 +1,11 @@
-import type { Browser, Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, phonePage } from "./browser";
+import type { Frame, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { phonePage, sharedBrowser } from "./browser";
 import { serveFixtureDatabases } from "./fixtures";
 import { AppDriver } from "./pages/app_driver";
 
 const NOW = new Date(2025, 8, 5, 9, 0);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function webFrame(page: Page, path: string): Promise<Frame> {
   await page.waitForFunction((p) => {
@@ -51,7 +44,7 @@ describe("information pages", () => {
     ["/privacy", "Privacy Policy", "/privacy.html"],
     ["/terms", "Terms And Conditions", "/terms-of-use.html"],
   ])("%s shows %s with our own page in the web view", async (route, title, path) => {
-    const { page, context, errors } = await phonePage(browser, NOW);
+    const { page, context, errors } = await phonePage(browser(), NOW);
     await serveFixtureDatabases(page);
     const app = new AppDriver(page);
     await app.open();
@@ -64,7 +57,7 @@ describe("information pages", () => {
   });
 
   it("keeps the site's own links inside and hands other links to the system browser", async () => {
-    const { page, context } = await phonePage(browser, NOW);
+    const { page, context } = await phonePage(browser(), NOW);
     await serveFixtureDatabases(page);
     const app = new AppDriver(page);
     await app.open();
@@ -94,7 +87,7 @@ describe("information pages", () => {
   });
 
   it("shows the loading overlay on the terms page until the page is left by back", async () => {
-    const { page, context } = await phonePage(browser, NOW);
+    const { page, context } = await phonePage(browser(), NOW);
     await serveFixtureDatabases(page);
     const app = new AppDriver(page);
     await app.open();
@@ -108,7 +101,7 @@ describe("information pages", () => {
   });
 
   it("takes the overlay down with the title bar's back arrow", async () => {
-    const { page, context } = await phonePage(browser, NOW);
+    const { page, context } = await phonePage(browser(), NOW);
     await serveFixtureDatabases(page);
     const app = new AppDriver(page);
     await app.open();

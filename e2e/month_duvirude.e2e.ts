@@ -1,24 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { makeUserDb } from "../tests/helpers/fixture_db";
 import { makeFullYearDb } from "../tests/helpers/month_fixture";
-import { launchBrowser, phonePage } from "./browser";
+import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Console errors other than pictures that are not shipped. */
-function realErrors(errors: string[]): string[] {
-  return errors.filter((e) => !e.includes("Failed to load resource"));
-}
+const browser = sharedBrowser();
 
 /** Serves year databases made for the test in place of the shipped ones (the user database too). */
 async function serveYearFixtures(page: Page, red: string[]): Promise<void> {
@@ -42,7 +30,7 @@ async function monthAt(
 ) {
   let context: Awaited<ReturnType<typeof phonePage>>["context"] | undefined;
   if (options.size) {
-    context = await browser.newContext({
+    context = await browser().newContext({
       viewport: options.size,
       deviceScaleFactor: 1,
       hasTouch: true,
@@ -50,7 +38,7 @@ async function monthAt(
       timezoneId: "Asia/Kolkata",
     });
   }
-  const opened = await phonePage(browser, now, context);
+  const opened = await phonePage(browser(), now, context);
   if (options.red) await serveYearFixtures(opened.page, options.red);
   const home = new HomePage(opened.page);
   await home.serveNetworkProbes();

@@ -1,19 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { makeUserDb } from "../tests/helpers/fixture_db";
 import { makeFullYearDb } from "../tests/helpers/month_fixture";
-import { launchBrowser, phonePage } from "./browser";
+import { phonePage, sharedBrowser } from "./browser";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function serveFixtures(page: Page): Promise<void> {
   const files: Record<string, Uint8Array> = {
@@ -64,7 +57,7 @@ async function deleteEvent(page: Page, id: string, dayKey: string): Promise<void
 
 describe("month duvirude event dots", () => {
   it("shows a dot on the days with the application's events, and follows adds and deletes", async () => {
-    const { page, context } = await phonePage(browser, new Date(2025, 2, 3, 9, 0));
+    const { page, context } = await phonePage(browser(), new Date(2025, 2, 3, 9, 0));
     await serveFixtures(page);
     const home = new HomePage(page);
     await home.serveNetworkProbes();

@@ -1,18 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, phonePage } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { phonePage, sharedBrowser } from "./browser";
 import { serveFixtureDatabases } from "./fixtures";
 import { AppDriver } from "./pages/app_driver";
 
 const NOW = new Date(2025, 10, 5, 9, 0);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function scaleOf(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -31,7 +24,7 @@ async function opened(page: Page) {
 
 describe("full-screen picture", () => {
   it("shows the picture turned a quarter turn, zooms at most three times and eases back", async () => {
-    const { page, context, errors } = await phonePage(browser, NOW);
+    const { page, context, errors } = await phonePage(browser(), NOW);
     const app = await opened(page);
     await app.push("/fullscreen", [true, "assets/celebrityImages/2024_11.jpg"]);
     const picture = page.getByAltText("Artwork of the month");
@@ -77,7 +70,7 @@ describe("full-screen picture", () => {
   });
 
   it("closes on the system back", async () => {
-    const { page, context } = await phonePage(browser, NOW);
+    const { page, context } = await phonePage(browser(), NOW);
     const app = await opened(page);
     await app.push("/fullscreen", [true, "assets/celebrityImages/2024_11.jpg"]);
     await app.back();
@@ -89,7 +82,7 @@ describe("full-screen picture", () => {
 
 describe("wallpaper page", () => {
   it("shows the shown month's wallpaper and offers it as a download, saying so", async () => {
-    const { page, context, errors } = await phonePage(browser, NOW);
+    const { page, context, errors } = await phonePage(browser(), NOW);
     const app = await opened(page);
     await app.setIntPrefs({ month: 11, app_year: 2025 });
     await app.push("/wallpaper");
@@ -111,7 +104,7 @@ describe("wallpaper page", () => {
   });
 
   it("clears busy after a failed request and lets back work", async () => {
-    const { page, context } = await phonePage(browser, NOW);
+    const { page, context } = await phonePage(browser(), NOW);
     const app = await opened(page);
     await app.setIntPrefs({ month: 1, app_year: 2026 });
     await page.route("**/assets/celebrityImages/next_1.jpg", (route) => route.fulfill({ status: 500 }));

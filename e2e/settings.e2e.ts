@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, phonePage } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { phonePage, sharedBrowser } from "./browser";
 import { AppDriver } from "./pages/app_driver";
 import { DeviceDuvirudePage } from "./pages/device_duvirude_page";
 import { SettingsPage } from "./pages/settings_page";
@@ -8,14 +8,7 @@ import { SettingsPage } from "./pages/settings_page";
 // The shipped year databases serve the reminder times; the page runs on 5 September 2025.
 const NOW = new Date(2025, 8, 5, 9, 0);
 const TAG = "(From Kelvora Duvirude 2026)";
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function openSettings(page: Page): Promise<{ app: AppDriver; settings: SettingsPage }> {
   const app = new AppDriver(page);
@@ -48,7 +41,7 @@ async function waitForTitles(
 
 describe("settings page", () => {
   it("shows its five sections and changes mode and font size at once", async () => {
-    const { page, context, errors } = await phonePage(browser, NOW);
+    const { page, context, errors } = await phonePage(browser(), NOW);
     const { settings } = await openSettings(page);
     for (const name of ["Duvirude Mode", "Font Size", "Notification Settings", "Others", "About The App"]) {
       await settings.section(name).waitFor();
@@ -68,7 +61,7 @@ describe("settings page", () => {
   });
 
   it("writes and deletes the reminder entries with the switches and the district sheet", async () => {
-    const { page, context } = await phonePage(browser, NOW);
+    const { page, context } = await phonePage(browser(), NOW);
     const { settings } = await openSettings(page);
 
     await settings.check("Rahu Timings").check();
@@ -92,7 +85,7 @@ describe("settings page", () => {
   });
 
   it("opens information pages only when online, and hands feedback and rating to the system", async () => {
-    const { page, context } = await phonePage(browser, NOW);
+    const { page, context } = await phonePage(browser(), NOW);
     const { app, settings } = await openSettings(page);
     await app.captureWindowOpen();
     await settings.captureAnchorClicks();
@@ -122,8 +115,8 @@ describe("settings page", () => {
     await context.close();
   });
 
-  it("copies the share text when the browser has no share sheet", async () => {
-    const { page, context } = await phonePage(browser, NOW);
+  it("copies the share text when the browser() has no share sheet", async () => {
+    const { page, context } = await phonePage(browser(), NOW);
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     const { settings } = await openSettings(page);
     await page.evaluate(
@@ -140,7 +133,7 @@ describe("settings page", () => {
   });
 
   it("opens inside the home shell from the drawer and returns to the month tab with its back arrow", async () => {
-    const { page, context } = await phonePage(browser, NOW);
+    const { page, context } = await phonePage(browser(), NOW);
     const { app } = await openSettings(page);
     await app.back();
     await app.push("/home");

@@ -1,26 +1,18 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, phonePage } from "./browser";
+import { describe, expect, it } from "vitest";
+import { phonePage, sharedBrowser } from "./browser";
 import { serveFixtureDatabases } from "./fixtures";
 import { SharedWidgetsPage } from "./pages/shared_widgets";
 import { StartPage } from "./pages/start_page";
 
 const NOW = new Date(2025, 8, 5, 9, 0);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const fontPx = (locator: import("playwright-core").Locator) =>
   locator.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
 
 describe("shared widgets", () => {
   it("draw at a phone size with sizes from the size setting and the page's text scale", async () => {
-    const { page, context, errors } = await phonePage(browser, NOW);
+    const { page, context, errors } = await phonePage(browser(), NOW);
     await serveFixtureDatabases(page);
     await new StartPage(page).open();
     const widgets = new SharedWidgetsPage(page);

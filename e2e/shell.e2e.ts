@@ -1,28 +1,15 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, phonePage } from "./browser";
+import { describe, expect, it } from "vitest";
+import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { serveFixtureDatabases } from "./fixtures";
 import { HomePage } from "./pages/home_page";
 
 const NOW = new Date(2025, 8, 5, 9, 0);
 const COMING_SOON = "ഈ പേജ് ഉടൻ ലഭ്യമാകും";
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Console errors other than pictures that are not shipped yet. */
-function realErrors(errors: string[]): string[] {
-  return errors.filter((e) => !e.includes("Failed to load resource"));
-}
+const browser = sharedBrowser();
 
 /** A fresh profile taken through the first run to the home page. */
 async function homeAfterFirstRun(mode = "Travancore Duvirude") {
-  const opened = await phonePage(browser, NOW);
+  const opened = await phonePage(browser(), NOW);
   await serveFixtureDatabases(opened.page);
   const home = new HomePage(opened.page);
   await home.openToHome(mode);
@@ -31,7 +18,7 @@ async function homeAfterFirstRun(mode = "Travancore Duvirude") {
 
 describe("first run", () => {
   it("shows the splash and the mode dialog, stores the choice and opens home on the month tab", async () => {
-    const { page, context, errors } = await phonePage(browser, NOW);
+    const { page, context, errors } = await phonePage(browser(), NOW);
     await serveFixtureDatabases(page);
     const home = new HomePage(page);
     await home.serveNetworkProbes();
@@ -124,7 +111,7 @@ describe("home shell", () => {
 
     await page.goBack();
     await home.exitDialog().getByRole("button", { name: "YES" }).click();
-    // The browser keeps a window it did not open: a plain page that opens the application again.
+    // The browser() keeps a window it did not open: a plain page that opens the application again.
     await page.getByRole("heading", { name: "Kelvora Duvirude" }).waitFor();
     await page.getByRole("button", { name: "OPEN" }).click();
     await home.home().waitFor();
