@@ -1,5 +1,6 @@
 // The device duvirude: where the organiser, the exports and the timing reminders keep their entries.
 // A browser has no duvirude of its own, so this layer keeps one in IndexedDB (memory in tests).
+import { idbDone, idbRequest } from "./idb";
 import { logger } from "./logger";
 import { token } from "./registry";
 
@@ -479,21 +480,6 @@ const BY_START = "byDuvirudeStart";
 const NEXT_ID = "nextId";
 const PERMISSION = "permission";
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error("transaction aborted"));
-  });
-}
-
 /** The storage in an IndexedDB database; `factory` is the browser's indexedDB (fake-indexeddb in tests). */
 export class IndexedDbDuvirudeStorage implements DuvirudeStorage {
   private dbPromise: Promise<IDBDatabase> | null = null;
@@ -524,7 +510,7 @@ export class IndexedDbDuvirudeStorage implements DuvirudeStorage {
 
   async readPermission(): Promise<boolean | null> {
     const db = await this.db();
-    const value = await request(db.transaction(META, "readonly").objectStore(META).get(PERMISSION));
+    const value = await idbRequest(db.transaction(META, "readonly").objectStore(META).get(PERMISSION));
     return typeof value === "boolean" ? value : null;
   }
 
@@ -532,28 +518,28 @@ export class IndexedDbDuvirudeStorage implements DuvirudeStorage {
     const db = await this.db();
     const tx = db.transaction(META, "readwrite", { durability: "strict" });
     tx.objectStore(META).put(granted, PERMISSION);
-    await done(tx);
+    await idbDone(tx);
   }
 
   async get(id: number): Promise<unknown> {
     const db = await this.db();
-    return request(db.transaction(EVENTS, "readonly").objectStore(EVENTS).get(id));
+    return idbRequest(db.transaction(EVENTS, "readonly").objectStore(EVENTS).get(id));
   }
 
   async range(duvirudeId: string, fromMs: number, toMs: number): Promise<unknown[]> {
     if (!(toMs > fromMs)) return [];
     const db = await this.db();
     const index = db.transaction(EVENTS, "readonly").objectStore(EVENTS).index(BY_START);
-    return request(index.getAll(IDBKeyRange.bound([duvirudeId, fromMs], [duvirudeId, toMs], false, true)));
+    return idbRequest(index.getAll(IDBKeyRange.bound([duvirudeId, fromMs], [duvirudeId, toMs], false, true)));
   }
 
   async add(event: Omit<StoredEvent, "id">): Promise<number> {
     const db = await this.db();
     // The counter and the row change in one transaction, so an id is never handed out twice.
     const tx = db.transaction([EVENTS, META], "readwrite", { durability: "strict" });
-    const finished = done(tx);
+    const finished = idbDone(tx);
     const meta = tx.objectStore(META);
-    const last = await request(meta.get(NEXT_ID));
+    const last = await idbRequest(meta.get(NEXT_ID));
     const id = (Number.isSafeInteger(last) ? (last as number) : 0) + 1;
     meta.put(id, NEXT_ID);
     tx.objectStore(EVENTS).put({ id, ...event });
@@ -565,14 +551,14 @@ export class IndexedDbDuvirudeStorage implements DuvirudeStorage {
     const db = await this.db();
     const tx = db.transaction(EVENTS, "readwrite", { durability: "strict" });
     tx.objectStore(EVENTS).put({ ...event });
-    await done(tx);
+    await idbDone(tx);
   }
 
   async delete(id: number): Promise<void> {
     const db = await this.db();
     const tx = db.transaction(EVENTS, "readwrite", { durability: "strict" });
     tx.objectStore(EVENTS).delete(id);
-    await done(tx);
+    await idbDone(tx);
   }
 }
 

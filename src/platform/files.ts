@@ -1,4 +1,5 @@
 // The application documents directory: named files kept across runs (IndexedDB in the browser).
+import { idbDone, idbRequest } from "./idb";
 import { logger } from "./logger";
 import { token } from "./registry";
 
@@ -64,21 +65,6 @@ export class MemoryFileStore implements FileStore {
 const STORE = "files";
 const REVISIONS = "revisions";
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new FileStoreError("transaction aborted"));
-  });
-}
-
 interface Row {
   name: string;
   bytes: Uint8Array;
@@ -114,13 +100,13 @@ export class IndexedDbFileStore implements FileStore {
 
   async exists(name: string): Promise<boolean> {
     const db = await this.db();
-    const count = await request(db.transaction(STORE, "readonly").objectStore(STORE).count(name));
+    const count = await idbRequest(db.transaction(STORE, "readonly").objectStore(STORE).count(name));
     return count > 0;
   }
 
   async read(name: string): Promise<StoredFile | null> {
     const db = await this.db();
-    const row = (await request(db.transaction(STORE, "readonly").objectStore(STORE).get(name))) as
+    const row = (await idbRequest(db.transaction(STORE, "readonly").objectStore(STORE).get(name))) as
       | Row
       | undefined;
     if (!row) return null;
@@ -133,7 +119,7 @@ export class IndexedDbFileStore implements FileStore {
 
   async revision(name: string): Promise<number | null> {
     const db = await this.db();
-    const rev = await request(db.transaction(REVISIONS, "readonly").objectStore(REVISIONS).get(name));
+    const rev = await idbRequest(db.transaction(REVISIONS, "readonly").objectStore(REVISIONS).get(name));
     return typeof rev === "number" ? rev : null;
   }
 
@@ -141,9 +127,9 @@ export class IndexedDbFileStore implements FileStore {
     const db = await this.db();
     // Bytes and revision change in one transaction: a crash leaves the old file or the new one.
     const tx = db.transaction([STORE, REVISIONS], "readwrite", { durability: "strict" });
-    const finished = done(tx);
+    const finished = idbDone(tx);
     const revisions = tx.objectStore(REVISIONS);
-    const old = await request(revisions.get(name));
+    const old = await idbRequest(revisions.get(name));
     const revision = (typeof old === "number" ? old : 0) + 1;
     tx.objectStore(STORE).put({ name, bytes: bytes.slice(), revision } satisfies Row);
     revisions.put(revision, name);
@@ -156,6 +142,6 @@ export class IndexedDbFileStore implements FileStore {
     const tx = db.transaction([STORE, REVISIONS], "readwrite");
     tx.objectStore(STORE).delete(name);
     tx.objectStore(REVISIONS).delete(name);
-    await done(tx);
+    await idbDone(tx);
   }
 }
