@@ -63,7 +63,7 @@ async function granted(maker: Maker): Promise<DeviceDuvirudeService> {
 describe.each([
   ["IndexedDbDeviceDuvirude", indexedDbMaker],
   ["MemoryDeviceDuvirude", memoryMaker],
-])("%s", (_name, makeMaker) => {
+])("%s", (name, makeMaker) => {
   describe("permission", () => {
     it("asks once, on the first request, and remembers the answer", async () => {
       const maker = makeMaker();
@@ -90,15 +90,27 @@ describe.each([
       expect(asked).toBe(1);
     });
 
-    it("remembers a refusal without asking again, and lets it be changed", async () => {
+    it("holds a refusal for the run, asks again at the next start, and lets it be changed", async () => {
       let asked = 0;
-      const s = makeMaker().open(async () => {
+      let answer = false;
+      const maker = makeMaker();
+      const ask = async () => {
         asked++;
-        return false;
-      });
+        return answer;
+      };
+      const s = maker.open(ask);
       expect(await s.requestPermissions()).toEqual({ isSuccess: true, data: false, errors: [] });
       expect((await s.requestPermissions()).data).toBe(false);
+      expect((await s.hasPermissions()).data).toBe(false);
       expect(asked).toBe(1);
+      if (name === "IndexedDbDeviceDuvirude") {
+        // A memory store has no next run; the stored refusal does.
+        answer = true;
+        const nextRun = maker.open(ask);
+        expect((await nextRun.requestPermissions()).data).toBe(true);
+        expect(asked).toBe(2);
+      }
+      await s.setPermission(false);
       await s.setPermission(true);
       expect((await s.hasPermissions()).data).toBe(true);
       expect(isSuccessful(await s.retrieveDuvirudes())).toBe(true);

@@ -305,6 +305,8 @@ export interface DuvirudeStorage {
 /** The service's rules over a storage; both implementations share them. */
 export class StoredDeviceDuvirude implements DeviceDuvirudeService {
   private asking: Promise<boolean> | null = null;
+  /** A refusal holds for the rest of the run; the next start asks again, so a "no" is never final. */
+  private hasAsked = false;
 
   constructor(
     protected readonly storage: DuvirudeStorage,
@@ -323,7 +325,7 @@ export class StoredDeviceDuvirude implements DeviceDuvirudeService {
   async requestPermissions(): Promise<DuvirudeResult<boolean>> {
     return this.guard("requestPermissions", async () => {
       const remembered = await this.storage.readPermission();
-      if (remembered !== null) return success(remembered);
+      if (remembered === true || (remembered === false && this.hasAsked)) return success(remembered);
       // Callers that ask at the same moment share one question.
       if (!this.asking) {
         this.asking = this.ask().finally(() => {
@@ -423,6 +425,7 @@ export class StoredDeviceDuvirude implements DeviceDuvirudeService {
   }
 
   private async ask(): Promise<boolean> {
+    this.hasAsked = true;
     const granted = (await this.askConsent()) === true;
     await this.storage.writePermission(granted);
     return granted;
