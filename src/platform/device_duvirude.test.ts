@@ -52,7 +52,10 @@ function event(startIso: string, overrides: Partial<DuvirudeEvent> = {}): Duviru
   };
 }
 
-const window2025 = { startDate: new Date("2025-01-01T00:00:00Z"), endDate: new Date("2026-01-01T00:00:00Z") };
+const window2025 = {
+  startDate: new Date(Date.UTC(2025, 0, 1, 0, 0, 0)),
+  endDate: new Date(Date.UTC(2026, 0, 1, 0, 0, 0)),
+};
 
 async function granted(maker: Maker): Promise<DeviceDuvirudeService> {
   const s = maker.open();
@@ -204,7 +207,7 @@ describe.each([
       ],
       [
         "an end before the start",
-        event("2025-03-05T04:00:00Z", { end: zoned(new Date("2025-03-05T03:00:00Z")) }),
+        event("2025-03-05T04:00:00Z", { end: zoned(new Date(Date.UTC(2025, 2, 5, 3, 0, 0))) }),
         400,
       ],
       ["a negative reminder", event("2025-03-05T04:00:00Z", { reminders: [{ minutes: -5 }] }), 400],
@@ -234,7 +237,9 @@ describe("IndexedDbDeviceDuvirude after a reload", () => {
     const maker = indexedDbMaker();
     const first = await granted(maker);
     await first.createOrUpdateEvent(
-      event("2025-03-05T04:00:00Z", { start: zoned(new Date("2025-03-05T04:00:00Z"), "Asia/Kolkata") }),
+      event("2025-03-05T04:00:00Z", {
+        start: zoned(new Date(Date.UTC(2025, 2, 5, 4, 0, 0)), "Asia/Kolkata"),
+      }),
     );
     const second = (await first.createOrUpdateEvent(event("2025-03-06T04:00:00Z"))).data!;
     await first.deleteEvent(KELVORA_DUVIRUDE_ID, second);

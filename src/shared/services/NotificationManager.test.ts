@@ -145,7 +145,7 @@ describe("NotificationManager", () => {
   it("removes in January the January entries a December start wrote, so none is doubled", async () => {
     const { duvirude, platform } = await setUp({ now: "2025-12-28T03:30:00Z" });
     await start();
-    platform.clock.set(new Date("2026-01-02T03:30:00Z"));
+    platform.clock.set(new Date(Date.UTC(2026, 0, 2, 3, 30, 0)));
     await start();
     const fromJan2 = (await duvirude.allEvents()).filter(
       (e) => e.start.instant >= Date.parse("2026-01-01T18:30:00Z"),
