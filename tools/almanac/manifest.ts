@@ -4,7 +4,7 @@ import { buildAll } from "./build.ts";
 
 export const manifest: GeneratorManifest = {
   name: "almanac data",
-  sources: ["tools/almanac"],
+  sources: ["tools/almanac", "src/shared/constants/malayalam_names.ts"],
   outputs: ["public/assets/db/2025.db", "public/assets/db/2026.db", "public/assets/db/kvlal.db"],
   async run() {
     await buildAll();

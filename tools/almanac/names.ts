@@ -1,4 +1,5 @@
 // Malayalam texts of the master tables and the generated labels. Index 0 of each list is id 1.
+import { GREGORIAN_MONTH_NAMES_ML, MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
 
 /** Stars 1..27, the star picker's spellings. */
 export const NAAL_NAMES = [
@@ -59,20 +60,7 @@ export const THIDHI_MASTER_NAMES = [...THITHI_WORDS, NEW_MOON_MARK, FULL_MOON_MA
 export const THITHI_PANCHANGAM_NAMES = [...THITHI_WORDS, "അമാവാസി", "പൗർണമി"] as const;
 
 /** Malayalam months 1 = ചിങ്ങം … 12 = കർക്കടകം, the spellings the app's month lookups expect. */
-export const MAL_MONTH_NAMES = [
-  "ചിങ്ങം",
-  "കന്നി",
-  "തുലാം",
-  "വൃശ്ചികം",
-  "ധനു",
-  "മകരം",
-  "കുംഭം",
-  "മീനം",
-  "മേടം",
-  "ഇടവം",
-  "മിഥുനം",
-  "\u0D15\u0D7C\u0D15\u0D4D\u0D15\u0D1F\u0D15\u0D02",
-] as const;
+export const MAL_MONTH_NAMES = MALAYALAM_MONTH_NAMES;
 
 /** Rasi names by sidereal sign, 0 = മേടം (Aries) … 11 = മീനം (Pisces). */
 export function rasiName(sign: number): string {
@@ -83,20 +71,7 @@ export function rasiName(sign: number): string {
 export const WEEK_NAMES = ["ഞായർ", "തിങ്കൾ", "ചൊവ്വ", "ബുധൻ", "വ്യാഴം", "വെള്ളി", "ശനി"] as const;
 
 /** Gregorian months in Malayalam script, January first; October with the two-part vowel sign. */
-export const ENGLISH_MONTH_NAMES = [
-  "ജനുവരി",
-  "ഫെബ്രുവരി",
-  "മാർച്ച്",
-  "ഏപ്രിൽ",
-  "മേയ്",
-  "ജൂൺ",
-  "ജൂലൈ",
-  "ഓഗസ്റ്റ്",
-  "സെപ്റ്റംബർ",
-  "\u0D12\u0D15\u0D4D\u0D1F\u0D47\u0D3E\u0D2C\u0D7C",
-  "നവംബർ",
-  "ഡിസംബർ",
-] as const;
+export const ENGLISH_MONTH_NAMES = GREGORIAN_MONTH_NAMES_ML;
 
 export const MUHOORTHAM_TYPE_NAMES = ["വിവാഹം", "ഗൃഹപ്രവേശം", "ചോറൂണ്", "വിദ്യാരംഭം", "വാഹനം വാങ്ങൽ"] as const;
 

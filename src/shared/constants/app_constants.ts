@@ -1,5 +1,7 @@
 // The shared constant lists and the title tags of the application's device-duvirude events.
 
+import { GREGORIAN_MONTH_NAMES_ML } from "./malayalam_names";
+
 const TAG_PREFIX = "(From Kelvora Duvirude ";
 const BANNER = "assets/celebrityImages/banner.jpg";
 
@@ -32,20 +34,7 @@ export class AppConstants {
   ];
 
   /** The Gregorian months in Malayalam script. */
-  static readonly ENGLISH_MONTH_ARRAY: readonly string[] = [
-    "ജനുവരി",
-    "ഫെബ്രുവരി",
-    "മാർച്ച്",
-    "ഏപ്രിൽ",
-    "മേയ്",
-    "ജൂൺ",
-    "ജൂലൈ",
-    "ഓഗസ്റ്റ്",
-    "സെപ്റ്റംബർ",
-    "\u0D12\u0D15\u0D4D\u0D1F\u0D47\u0D3E\u0D2C\u0D7C",
-    "നവംബർ",
-    "ഡിസംബർ",
-  ];
+  static readonly ENGLISH_MONTH_ARRAY: readonly string[] = GREGORIAN_MONTH_NAMES_ML;
 
   /** The Malayalam months from ചിങ്ങം (1) to the twelfth. */
   static readonly MALAYALAM_MONTH_ARRAY: readonly string[] = [

@@ -5,6 +5,7 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { type Color, ColorConstants } from "../constants/color_constants";
+import { MALAYALAM_MONTH_NAMES } from "../constants/malayalam_names";
 import { PrefKeys } from "../constants/preference_keys";
 
 /** The twelfth Malayalam month as these lookups spell it (no vowel sign i). */
@@ -93,7 +94,7 @@ const PANCHANGAM_MONTH = new Map(MALAYALAM_MONTHS.map(([name, n]) => [name, n]))
 const MONTH_DAYS = new Map(MALAYALAM_MONTHS.map(([name, , days]) => [name, days]));
 
 /** The Malayalam month names as these lookups spell them, ചിങ്ങം (1) first. */
-export const MALAYALAM_MONTH_NAMES: readonly string[] = MALAYALAM_MONTHS.map(([name]) => name);
+export { MALAYALAM_MONTH_NAMES };
 
 const CATEGORIES = new Map(
   ["General", "Meeting", "Marriage", "Birthday", "Payment"].map((n, i) => [n, i + 1]),

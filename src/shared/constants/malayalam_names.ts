@@ -1,0 +1,33 @@
+// Month names that the application and the almanac builder must spell the same, code point for code point.
+
+/** The Malayalam months, ചിങ്ങം (1) first, in the spellings of the month lookups and MAL_MONTH_MASTER. */
+export const MALAYALAM_MONTH_NAMES: readonly string[] = [
+  "ചിങ്ങം",
+  "കന്നി",
+  "തുലാം",
+  "വൃശ്ചികം",
+  "ധനു",
+  "മകരം",
+  "കുംഭം",
+  "മീനം",
+  "മേടം",
+  "ഇടവം",
+  "മിഥുനം",
+  "\u0D15\u0D7C\u0D15\u0D4D\u0D15\u0D1F\u0D15\u0D02",
+];
+
+/** The Gregorian months in Malayalam script, January first; October with the two-part vowel sign. */
+export const GREGORIAN_MONTH_NAMES_ML: readonly string[] = [
+  "ജനുവരി",
+  "ഫെബ്രുവരി",
+  "മാർച്ച്",
+  "ഏപ്രിൽ",
+  "മേയ്",
+  "ജൂൺ",
+  "ജൂലൈ",
+  "ഓഗസ്റ്റ്",
+  "സെപ്റ്റംബർ",
+  "\u0D12\u0D15\u0D4D\u0D1F\u0D47\u0D3E\u0D2C\u0D7C",
+  "നവംബർ",
+  "ഡിസംബർ",
+];
