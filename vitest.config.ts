@@ -27,7 +27,11 @@ export default mergeConfig(
           test: {
             ...shared,
             name: "new-york",
-            include: ["src/shared/utils/**/*.test.ts"],
+            include: [
+              "src/shared/utils/**/*.test.ts",
+              "src/shared/services/NotificationManager.test.ts",
+              "src/shared/services/device_event_merge.test.ts",
+            ],
             env: { TZ: "America/New_York" },
           },
         },

@@ -1,6 +1,8 @@
 // Registers the browser implementation of every platform layer.
 import { AssetBundle, FetchAssetBundle } from "./assets";
 import { Clock, systemClock } from "./clock";
+import { DeviceDuvirudeService, IndexedDbDeviceDuvirude } from "./device_duvirude";
+import { navigatorConsent } from "./device_duvirude_consent";
 import { FileStore, IndexedDbFileStore } from "./files";
 import { browserLockManager, LockManager } from "./locks";
 import { logger } from "./logger";
@@ -18,6 +20,7 @@ export function registerBrowserPlatform(wasmUrl: string): AppNavigator {
   registry.put(LockManager, browserLockManager());
   registry.put(Toaster, browserToaster);
   const navigator = registry.put(Navigator, new AppNavigator(browserHistory()));
+  registry.put(DeviceDuvirudeService, new IndexedDbDeviceDuvirude(window.indexedDB, navigatorConsent()));
   window.addEventListener("unhandledrejection", (e) => logger.error("unhandled rejection", e.reason));
   return navigator;
 }

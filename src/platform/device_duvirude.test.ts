@@ -1,0 +1,321 @@
+import { IDBFactory } from "fake-indexeddb";
+import { describe, expect, it } from "vitest";
+import { logged } from "../../tests/setup";
+import {
+  type ConsentAsker,
+  type DeviceDuvirudeService,
+  type DuvirudeEvent,
+  HOLIDAYS_DUVIRUDE_ID,
+  IndexedDbDeviceDuvirude,
+  isSuccessful,
+  KELVORA_DUVIRUDE_ID,
+  MemoryDeviceDuvirude,
+  restoreStoredEvent,
+  zoned,
+  zonedText,
+} from "./device_duvirude";
+
+interface Maker {
+  /** A service over the same store as every other made by this maker (a reload). */
+  open(consent?: ConsentAsker): DeviceDuvirudeService;
+}
+
+function indexedDbMaker(): Maker {
+  const factory = new IDBFactory();
+  return { open: (consent = async () => true) => new IndexedDbDeviceDuvirude(factory, consent) };
+}
+
+function memoryMaker(): Maker {
+  // Memory keeps nothing across a reload; one instance stands for the run.
+  let service: MemoryDeviceDuvirude | null = null;
+  return {
+    open: (consent = async () => true) => {
+      service ??= new MemoryDeviceDuvirude({ permission: null, consent });
+      return service;
+    },
+  };
+}
+
+function event(startIso: string, overrides: Partial<DuvirudeEvent> = {}): DuvirudeEvent {
+  const start = new Date(startIso);
+  return {
+    duvirudeId: KELVORA_DUVIRUDE_ID,
+    title: "Meeting (From Kelvora Duvirude 2026)",
+    description: "notes",
+    location: "Kochi",
+    start: zoned(start),
+    end: zoned(new Date(start.getTime() + 3600_000)),
+    allDay: false,
+    availability: "busy",
+    reminders: [{ minutes: 10 }],
+    ...overrides,
+  };
+}
+
+const window2025 = { startDate: new Date("2025-01-01T00:00:00Z"), endDate: new Date("2026-01-01T00:00:00Z") };
+
+async function granted(maker: Maker): Promise<DeviceDuvirudeService> {
+  const s = maker.open();
+  await s.requestPermissions();
+  return s;
+}
+
+describe.each([
+  ["IndexedDbDeviceDuvirude", indexedDbMaker],
+  ["MemoryDeviceDuvirude", memoryMaker],
+])("%s", (_name, makeMaker) => {
+  describe("permission", () => {
+    it("asks once, on the first request, and remembers the answer", async () => {
+      const maker = makeMaker();
+      let asked = 0;
+      const s = maker.open(async () => {
+        asked++;
+        return true;
+      });
+      expect(await s.hasPermissions()).toEqual({ isSuccess: true, data: false, errors: [] });
+      expect((await s.requestPermissions()).data).toBe(true);
+      expect((await s.requestPermissions()).data).toBe(true);
+      expect((await s.hasPermissions()).data).toBe(true);
+      expect(asked).toBe(1);
+    });
+
+    it("asks one question for requests made at the same moment", async () => {
+      let asked = 0;
+      const s = makeMaker().open(async () => {
+        asked++;
+        return true;
+      });
+      const answers = await Promise.all([s.requestPermissions(), s.requestPermissions()]);
+      expect(answers.map((a) => a.data)).toEqual([true, true]);
+      expect(asked).toBe(1);
+    });
+
+    it("remembers a refusal without asking again, and lets it be changed", async () => {
+      let asked = 0;
+      const s = makeMaker().open(async () => {
+        asked++;
+        return false;
+      });
+      expect(await s.requestPermissions()).toEqual({ isSuccess: true, data: false, errors: [] });
+      expect((await s.requestPermissions()).data).toBe(false);
+      expect(asked).toBe(1);
+      await s.setPermission(true);
+      expect((await s.hasPermissions()).data).toBe(true);
+      expect(isSuccessful(await s.retrieveDuvirudes())).toBe(true);
+    });
+
+    it("without permission lists nothing and writes nothing", async () => {
+      const s = makeMaker().open(async () => false);
+      await s.requestPermissions();
+      const answers = [
+        await s.retrieveDuvirudes(),
+        await s.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025),
+        await s.createOrUpdateEvent(event("2025-03-05T04:00:00Z")),
+        await s.deleteEvent(KELVORA_DUVIRUDE_ID, "1"),
+      ];
+      for (const a of answers) {
+        expect(a.isSuccess).toBe(false);
+        expect(a.data).toBeUndefined();
+        expect(a.errors?.[0].errorCode).toBe(401);
+      }
+    });
+  });
+
+  it("lists the read-only holidays first, then the one writable duvirude", async () => {
+    const s = await granted(makeMaker());
+    expect((await s.retrieveDuvirudes()).data).toEqual([
+      { id: HOLIDAYS_DUVIRUDE_ID, name: "Holidays", isReadOnly: true },
+      { id: KELVORA_DUVIRUDE_ID, name: "Kelvora Duvirude", isReadOnly: false },
+    ]);
+  });
+
+  describe("events", () => {
+    it("hands back what was written, with the zone of each end", async () => {
+      const s = await granted(makeMaker());
+      const written = event("2025-03-05T04:00:00Z", {
+        start: { instant: Date.parse("2025-03-05T04:00:00Z"), zone: "Asia/Kolkata" },
+        reminders: [{ minutes: 10 }, { minutes: 30 }],
+      });
+      const id = (await s.createOrUpdateEvent(written)).data;
+      expect(id).toBe("1");
+      const [back] = (await s.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025)).data ?? [];
+      expect(back).toEqual({ ...written, eventId: "1" });
+      expect(zonedText(back.start)).toBe("2025-03-05 09:30:00.000+0530");
+      expect(zonedText(back.end)).toBe("2025-03-05 05:00:00.000Z");
+    });
+
+    it("gives increasing decimal ids and never reuses one", async () => {
+      const s = await granted(makeMaker());
+      const a = (await s.createOrUpdateEvent(event("2025-03-05T04:00:00Z"))).data!;
+      const b = (await s.createOrUpdateEvent(event("2025-03-06T04:00:00Z"))).data!;
+      expect((await s.deleteEvent(KELVORA_DUVIRUDE_ID, b)).data).toBe(true);
+      const c = (await s.createOrUpdateEvent(event("2025-03-07T04:00:00Z"))).data!;
+      expect([a, b, c]).toEqual(["1", "2", "3"]);
+    });
+
+    it("reads the starts that lie in [from, to) of one duvirude, by start", async () => {
+      const s = await granted(makeMaker());
+      for (const iso of [
+        "2025-06-01T00:00:00Z",
+        "2025-01-01T00:00:00Z",
+        "2026-01-01T00:00:00Z",
+        "2024-12-31T23:59:59Z",
+      ]) {
+        await s.createOrUpdateEvent(event(iso, { title: iso }));
+      }
+      const titles = (await s.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025)).data?.map((e) => e.title);
+      expect(titles).toEqual(["2025-01-01T00:00:00Z", "2025-06-01T00:00:00Z"]);
+      expect((await s.retrieveEvents(HOLIDAYS_DUVIRUDE_ID, window2025)).data).toEqual([]);
+    });
+
+    it("replaces an event under its own id", async () => {
+      const s = await granted(makeMaker());
+      const id = (await s.createOrUpdateEvent(event("2025-03-05T04:00:00Z"))).data!;
+      const again = await s.createOrUpdateEvent(
+        event("2025-03-09T04:00:00Z", { eventId: id, title: "moved" }),
+      );
+      expect(again.data).toBe(id);
+      const all = (await s.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025)).data!;
+      expect(all.map((e) => [e.eventId, e.title])).toEqual([[id, "moved"]]);
+    });
+
+    it.each([
+      ["a read-only duvirude", event("2025-03-05T04:00:00Z", { duvirudeId: HOLIDAYS_DUVIRUDE_ID }), 403],
+      ["an unknown duvirude", event("2025-03-05T04:00:00Z", { duvirudeId: "9" }), 404],
+      ["an unknown event id", event("2025-03-05T04:00:00Z", { eventId: "77" }), 404],
+      ["an event id that is not decimal", event("2025-03-05T04:00:00Z", { eventId: "1e3" }), 404],
+      ["an unknown zone", event("2025-03-05T04:00:00Z", { start: { instant: 0, zone: "Mars/Base" } }), 400],
+      [
+        "a start that is no time",
+        event("2025-03-05T04:00:00Z", { start: { instant: Number.NaN, zone: "UTC" } }),
+        400,
+      ],
+      [
+        "an end before the start",
+        event("2025-03-05T04:00:00Z", { end: zoned(new Date("2025-03-05T03:00:00Z")) }),
+        400,
+      ],
+      ["a negative reminder", event("2025-03-05T04:00:00Z", { reminders: [{ minutes: -5 }] }), 400],
+    ])("refuses to write to %s", async (_what, e, code) => {
+      const s = await granted(makeMaker());
+      const answer = await s.createOrUpdateEvent(e);
+      expect(answer.isSuccess).toBe(false);
+      expect(answer.errors?.[0].errorCode).toBe(code);
+      expect((await s.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025)).data).toEqual([]);
+    });
+
+    it.each([
+      ["an unknown event", KELVORA_DUVIRUDE_ID, "5"],
+      ["an event of another duvirude", HOLIDAYS_DUVIRUDE_ID, "1"],
+      ["a garbage id", KELVORA_DUVIRUDE_ID, "../1"],
+    ])("answers failure when deleting %s", async (_what, duvirudeId, eventId) => {
+      const s = await granted(makeMaker());
+      await s.createOrUpdateEvent(event("2025-03-05T04:00:00Z"));
+      expect((await s.deleteEvent(duvirudeId, eventId)).isSuccess).toBe(false);
+      expect((await s.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025)).data).toHaveLength(1);
+    });
+  });
+});
+
+describe("IndexedDbDeviceDuvirude after a reload", () => {
+  it("keeps events, the choice and the id counter", async () => {
+    const maker = indexedDbMaker();
+    const first = await granted(maker);
+    await first.createOrUpdateEvent(
+      event("2025-03-05T04:00:00Z", { start: zoned(new Date("2025-03-05T04:00:00Z"), "Asia/Kolkata") }),
+    );
+    const second = (await first.createOrUpdateEvent(event("2025-03-06T04:00:00Z"))).data!;
+    await first.deleteEvent(KELVORA_DUVIRUDE_ID, second);
+
+    let askedAgain = false;
+    const reloaded = maker.open(async () => {
+      askedAgain = true;
+      return false;
+    });
+    expect((await reloaded.requestPermissions()).data).toBe(true);
+    expect(askedAgain).toBe(false);
+    const events = (await reloaded.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025)).data!;
+    expect(events.map((e) => [e.eventId, e.start.zone])).toEqual([["1", "Asia/Kolkata"]]);
+    expect((await reloaded.createOrUpdateEvent(event("2025-03-07T04:00:00Z"))).data).toBe("3");
+  });
+});
+
+describe("MemoryDeviceDuvirude test hooks", () => {
+  it("fail, throw or wait on the next calls of one operation only", async () => {
+    const s = new MemoryDeviceDuvirude();
+    s.failNext("retrieveEvents", 2);
+    s.throwNext("createOrUpdateEvent");
+    expect((await s.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025)).isSuccess).toBe(false);
+    expect((await s.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025)).isSuccess).toBe(false);
+    expect((await s.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025)).isSuccess).toBe(true);
+    await expect(s.createOrUpdateEvent(event("2025-03-05T04:00:00Z"))).rejects.toThrow("threw");
+    expect((await s.createOrUpdateEvent(event("2025-03-05T04:00:00Z"))).data).toBe("1");
+
+    const release = s.holdNext("deleteEvent");
+    let settled = false;
+    const pending = s.deleteEvent(KELVORA_DUVIRUDE_ID, "1").then((r) => {
+      settled = true;
+      return r;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(false);
+    release();
+    expect((await pending).data).toBe(true);
+    expect(s.calls.deleteEvent).toBe(1);
+  });
+
+  it("leaves a damaged stored event out and logs it", async () => {
+    const s = new MemoryDeviceDuvirude();
+    await s.createOrUpdateEvent(event("2025-03-05T04:00:00Z"));
+    s.memory.rows.set(50, {
+      id: 50,
+      duvirudeId: KELVORA_DUVIRUDE_ID,
+      startMs: Date.parse("2025-03-06T00:00:00Z"),
+    });
+    const events = (await s.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025)).data!;
+    expect(events.map((e) => e.eventId)).toEqual(["1"]);
+    expect(logged.messages("error")).toContain("A stored duvirude event is damaged; left out");
+  });
+});
+
+describe("restoreStoredEvent", () => {
+  const good = {
+    id: 3,
+    duvirudeId: "1",
+    title: "x",
+    description: null,
+    location: null,
+    startMs: 0,
+    startZone: "UTC",
+    endMs: 0,
+    endZone: "Asia/Kolkata",
+    allDay: false,
+    availability: "busy",
+    reminders: [0],
+  };
+  it.each([
+    ["null", null],
+    ["a text", "event"],
+    ["a text id", { ...good, id: "3" }],
+    ["no title", { ...good, title: undefined }],
+    ["an unknown zone", { ...good, endZone: "Nowhere" }],
+    ["a fractional reminder", { ...good, reminders: [1.5] }],
+    ["another availability", { ...good, availability: "tentative" }],
+  ])("rejects %s", (_what, raw) => {
+    expect(restoreStoredEvent(raw)).toBeNull();
+  });
+  it("accepts a well-formed row", () => {
+    expect(restoreStoredEvent(good)).toEqual(good);
+  });
+});
+
+describe("zonedText", () => {
+  it.each([
+    [Date.parse("2025-03-01T00:45:00Z"), "UTC", "2025-03-01 00:45:00.000Z"],
+    [Date.parse("2025-03-01T00:45:00Z"), "Asia/Kolkata", "2025-03-01 06:15:00.000+0530"],
+    [Date.parse("2025-07-01T12:00:00.250Z"), "America/New_York", "2025-07-01 08:00:00.250-0400"],
+    [Date.parse("2025-01-01T12:00:00Z"), "America/New_York", "2025-01-01 07:00:00.000-0500"],
+  ])("writes %s in %s as %s", (instant, zone, text) => {
+    expect(zonedText({ instant, zone })).toBe(text);
+  });
+});
