@@ -5,6 +5,7 @@ import { connectivityHosts } from "../constants/app_settings";
 /** How long one host probe may take, in milliseconds. */
 export const PROBE_TIMEOUT_MS = 3000;
 
+/** Shared helpers of the pages that need the network. */
 export const Helper = {
   /**
    * True when the device is online: the browser's online flag is up and at least one configured host

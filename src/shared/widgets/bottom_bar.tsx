@@ -16,7 +16,13 @@ const ITEMS: readonly [string, IconName][] = [
 export function BottomBar() {
   const [index, setIndex] = useState(0);
   return (
-    <nav className="kd-bottom-bar" style={{ background: ColorConstants.white.css }}>
+    <nav
+      className="kd-bottom-bar"
+      style={{
+        background: ColorConstants.white.css,
+        boxShadow: `0 -1px 2px ${ColorConstants.black.withOpacity(0.2).css}`,
+      }}
+    >
       {ITEMS.map(([label, icon], i) => {
         const color = i === index ? ColorConstants.bottomBarSelected.css : ColorConstants.black.css;
         return (

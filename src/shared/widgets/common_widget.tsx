@@ -27,6 +27,7 @@ function onBannerTap(banner: string): void {
   bottomBannerTap(banner).catch((err: unknown) => logger.warn("bottom banner", err));
 }
 
+/** The shared builders: hairline, main title bar, footer banner. */
 // biome-ignore lint/complexity/noStaticOnlyClass: screens call these builders as CommonWidget.member
 export class CommonWidget {
   /** A full-width line of height 1 in the hairline colour. */

@@ -17,7 +17,10 @@ interface BarProps {
 const TitleBar = observer(function TitleBar({ title, onBack, fontWeight, leadingGap }: BarProps) {
   return (
     <header>
-      <div className="kd-toolbar" style={{ color: ColorConstants.black.css }}>
+      <div
+        className="kd-toolbar"
+        style={{ color: ColorConstants.black.css, background: ColorConstants.white.css }}
+      >
         {onBack && (
           <button type="button" className="kd-toolbar-back" aria-label="Back" onClick={onBack}>
             <Icon name="arrowBack" size={25} color={ColorConstants.black.css} />
