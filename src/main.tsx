@@ -1,3 +1,4 @@
+import { ColorConstants } from "./shared/constants/color_constants";
 import "@fontsource/noto-sans-malayalam/400.css";
 import "@fontsource/noto-sans-malayalam/700.css";
 import "./styles.css";
@@ -12,7 +13,8 @@ import { installHttpOverrides, MyHttpOverrides } from "./platform/http";
 import { EasyLoading } from "./platform/loading";
 import { logger } from "./platform/logger";
 import { registerServiceWorker } from "./platform/service_worker";
-import { delay, setStatusBarColor } from "./platform/system_ui";
+import { applyRootCssVariables, delay, setStatusBarColor } from "./platform/system_ui";
+import { paletteCssVariables } from "./shared/constants/color_constants";
 
 configure({ enforceActions: "always" });
 
@@ -23,9 +25,9 @@ export function configLoading(): void {
     indicatorSize: 45,
     radius: 10,
     dismissOnTap: false,
-    backgroundColor: "#FFFFFF",
-    indicatorColor: "#2196F3",
-    textColor: "#FFFFFF",
+    backgroundColor: ColorConstants.white.css,
+    indicatorColor: ColorConstants.materialBlue.css,
+    textColor: ColorConstants.white.css,
     maskColor: "rgba(33, 150, 243, 0.5)",
   });
 }
@@ -46,7 +48,9 @@ function showStartFailure(root: HTMLElement): void {
 export async function main(): Promise<void> {
   const root = document.getElementById("root")!;
   const navigator = registerBrowserPlatform(wasmUrl);
-  setStatusBarColor("#000000");
+  // Style sheets take their colours from the palette through these variables.
+  applyRootCssVariables(paletteCssVariables());
+  setStatusBarColor(ColorConstants.black.css);
   try {
     await CloudBackend.initializeApp(cloudOptionsFromEnv(import.meta.env));
     await DenpendencyInjection.init();
@@ -57,7 +61,7 @@ export async function main(): Promise<void> {
   }
   configLoading();
   installHttpOverrides(new MyHttpOverrides());
-  void delay(1).then(() => setStatusBarColor("#000000"));
+  void delay(1).then(() => setStatusBarColor(ColorConstants.black.css));
   startNavigation(navigator);
   createRoot(root).render(<App navigator={navigator} />);
   registerServiceWorker(import.meta.env.PROD);

@@ -42,3 +42,9 @@ export function dismissKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+/** Sets CSS custom properties on the document's root element. */
+export function applyRootCssVariables(vars: Record<string, string>): void {
+  if (typeof document === "undefined") return;
+  for (const [name, value] of Object.entries(vars)) document.documentElement.style.setProperty(name, value);
+}

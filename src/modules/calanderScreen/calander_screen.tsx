@@ -97,7 +97,7 @@ const DayCell = memo(function DayCell({
           text={r.malayalamDay}
           width={Math.min(W / 7, inner) - 8}
           height={W / 30}
-          color={red ? "#ED1C25" : "#000"}
+          color={red ? ColorConstants.category_public_holiday.css : ColorConstants.black.css}
         />
         <MoonMark thithi={r.thithi} />
       </div>
@@ -108,14 +108,23 @@ const DayCell = memo(function DayCell({
           style={{
             width: square,
             height: square,
-            background: isToday ? ColorConstants.todayHighlightColor.css : "#fff",
-            color: red ? "#ED1C25" : isToday ? "#fff" : "#000",
+            background: isToday ? ColorConstants.todayHighlightColor.css : ColorConstants.white.css,
+            color: red
+              ? ColorConstants.category_public_holiday.css
+              : isToday
+                ? ColorConstants.white.css
+                : ColorConstants.black.css,
             fontSize: `min(${cssFontSize(TimeUtils.getTextFont("LargeText")) ?? "22px"}, ${Math.max(12, square * 0.62)}px)`,
           }}
         >
           {r.dayText}
         </span>
-        <span className="kd-dot" style={{ background: r.hasEvent ? "#ED1C25" : "#fff" }} />
+        <span
+          className="kd-dot"
+          style={{
+            background: r.hasEvent ? ColorConstants.category_public_holiday.css : ColorConstants.white.css,
+          }}
+        />
       </div>
       <FitText className="kd-cell-naal" text={r.naal} width={Math.min(W / 7, inner)} height={W / 40} />
     </div>
@@ -127,12 +136,15 @@ export const WeekHeader = observer(function WeekHeader({ c, W }: { c: CalenderCo
     <div className="kd-week-header">
       {WEEKDAYS.map(([en, ml]) => {
         const item = c.getDateHeaderItem(en, ml);
-        const fg = item.isSunday ? "#fff" : "#000";
+        const fg = item.isSunday ? ColorConstants.white.css : ColorConstants.black.css;
         return (
           <div
             key={en}
             className="kd-week-cell"
-            style={{ background: item.isSunday ? "#EB1923" : "#fff", color: fg }}
+            style={{
+              background: item.isSunday ? ColorConstants.sundayRed.css : ColorConstants.white.css,
+              color: fg,
+            }}
             data-weekday={en}
           >
             <FitText text={item.english} width={W / 8} height={W / 20} color={fg} />
@@ -269,7 +281,7 @@ function PictureMenu({ c, close, W }: { c: CalenderController; close: () => void
       >
         <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
           <path
-            fill="#474747"
+            fill={ColorConstants.drakGrauHomeScreen.css}
             d="M4 4h7V2H4a2 2 0 0 0-2 2v7h2zm6 9-4 5h12l-3-4-2.03 2.71zm7-4.5A1.5 1.5 0 1 0 15.5 10 1.5 1.5 0 0 0 17 8.5zM20 2h-7v2h7v7h2V4a2 2 0 0 0-2-2zm0 18h-7v2h7a2 2 0 0 0 2-2v-7h-2zM4 13H2v7a2 2 0 0 0 2 2h7v-2H4z"
           />
         </svg>
@@ -285,7 +297,7 @@ function PictureMenu({ c, close, W }: { c: CalenderController; close: () => void
       >
         <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
           <path
-            fill="#474747"
+            fill={ColorConstants.drakGrauHomeScreen.css}
             d="M13 3h-2v10h2zm4.83 2.17-1.42 1.42A6.92 6.92 0 0 1 19 12a7 7 0 1 1-11.42-5.41L6.17 5.17A9 9 0 1 0 21 12a8.96 8.96 0 0 0-3.17-6.83z"
           />
         </svg>
@@ -334,7 +346,10 @@ const PicturePanel = observer(function PicturePanel({
               onClick={() => c.fullScreenMode(entry.asset)}
             >
               <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-                <path fill="#fff" d="M7 14H5v5h5v-2H7zm-2-4h2V7h3V5H5zm12 7h-3v2h5v-5h-2zM14 5v2h3v3h2V5z" />
+                <path
+                  fill={ColorConstants.white.css}
+                  d="M7 14H5v5h5v-2H7zm-2-4h2V7h3V5H5zm12 7h-3v2h5v-5h-2zM14 5v2h3v3h2V5z"
+                />
               </svg>
             </button>
             <button
@@ -345,7 +360,7 @@ const PicturePanel = observer(function PicturePanel({
             >
               <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
                 <path
-                  fill="#fff"
+                  fill={ColorConstants.white.css}
                   d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z"
                 />
               </svg>

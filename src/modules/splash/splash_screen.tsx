@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { setStatusBarColor } from "../../platform/system_ui";
+import { ColorConstants } from "../../shared/constants/color_constants";
 import { SizeConfig } from "../../shared/utils/size_config";
 import { assetUrl } from "../home/shared_links";
 import "./splash.css";
@@ -9,7 +10,7 @@ export function SplashScreen() {
   useEffect(() => {
     // Every later screen sizes itself by these.
     SizeConfig.instance.init();
-    setStatusBarColor("#000000");
+    setStatusBarColor(ColorConstants.black.css);
   }, []);
   return (
     <div className="kd-splash">

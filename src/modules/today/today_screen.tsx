@@ -94,7 +94,14 @@ const PictureArea = observer(function PictureArea({ c }: { c: TodayController })
         />
       ) : null}
       <div className="kd-dayview-caption" style={{ height: c.pictureHeight / 4 }}>
-        <span style={{ marginLeft: height / 30, color: "#fff", fontSize: 16, fontWeight: "bold" }}>
+        <span
+          style={{
+            marginLeft: height / 30,
+            color: ColorConstants.white.css,
+            fontSize: 16,
+            fontWeight: "bold",
+          }}
+        >
           {entry?.name ?? ""}
         </span>
       </div>
@@ -174,7 +181,7 @@ const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
         )}
       </div>
       <div
-        style={{ fontSize: size("LargeText"), fontWeight: "bold", color: "#000" }}
+        style={{ fontSize: size("LargeText"), fontWeight: "bold", color: ColorConstants.black.css }}
         data-testid="today-date"
       >
         {c.dateLine}

@@ -11,8 +11,8 @@ import { screenSize, setDefault, withoutTags } from "../today/neighbours";
 import "./weekview.css";
 import { WeekViewController } from "./weekview_controller";
 
-const RED = "#f44336";
-const RED_ACCENT = "#ff5252";
+const RED = ColorConstants.materialRed.css;
+const RED_ACCENT = ColorConstants.accentRed.css;
 const size = (role: "Title" | "Content" | "LargeText") => cssFontSize(TimeUtils.getTextFont(role));
 
 const TitleBar = observer(function TitleBar({ c }: { c: WeekViewController }) {
@@ -47,7 +47,8 @@ const DayRow = observer(function DayRow({ c }: { c: WeekViewController }) {
       {c.weekDays.map((date, i) => {
         const caption = c.weekdays[i];
         const selected = i === c.selectedPosition;
-        const numberColour = i === 0 ? RED_ACCENT : selected ? "#fff" : "#000";
+        const numberColour =
+          i === 0 ? RED_ACCENT : selected ? ColorConstants.white.css : ColorConstants.black.css;
         return (
           <button
             type="button"
@@ -63,7 +64,7 @@ const DayRow = observer(function DayRow({ c }: { c: WeekViewController }) {
               style={{
                 ...box(c.getEnglishwidth(), c.getEnglishheight()),
                 marginTop: 10,
-                color: i === 0 ? RED : "#000",
+                color: i === 0 ? RED : ColorConstants.black.css,
                 fontSize: tablet ? undefined : Math.min((c.getEnglishheight() ?? 14) * 0.9, 14),
               }}
             >

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Color, ColorConstants, ColorFormatError, hexToColor } from "./color_constants";
+import { Color, ColorConstants, ColorFormatError, hexToColor, paletteCssVariables } from "./color_constants";
 
 describe("hexToColor", () => {
   it.each([
@@ -38,5 +38,16 @@ describe("ColorConstants", () => {
     expect(ColorConstants.setaspopupTextColor.value).toBe(ColorConstants.violet.value);
     expect(ColorConstants.category_meeting_purpule_light.value).toBe(0xffe1e2f7);
     expect(ColorConstants.category_public_holiday.value).toBe(ColorConstants.category_general_red.value);
+  });
+});
+
+describe("paletteCssVariables", () => {
+  it("offers every palette colour to the style sheets under its name", () => {
+    const vars = paletteCssVariables();
+    expect(vars["--kd-color-white"]).toBe("#ffffff");
+    expect(vars["--kd-color-category_public_holiday"]).toBe("#ed1c25");
+    expect(Object.keys(vars).length).toBe(
+      Object.values(ColorConstants).filter((v) => v instanceof Color).length,
+    );
   });
 });

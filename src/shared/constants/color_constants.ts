@@ -92,4 +92,26 @@ export class ColorConstants {
   static readonly footerCardBackground = new Color(0xfff5f5f5);
   static readonly footerShadowGrey = new Color(0xff9e9e9e);
   static readonly bottomBarSelected = new Color(0xff2196f3);
+  // Colours of the views' text, dividers and marks.
+  static readonly ink = new Color(0xff1b1b1f);
+  static readonly materialBlue = new Color(0xff2196f3);
+  static readonly materialRed = new Color(0xfff44336);
+  static readonly accentRed = new Color(0xffff5252);
+  static readonly sundayRed = new Color(0xffeb1923);
+  static readonly alertRed = new Color(0xffed1018);
+  static readonly errorTint = new Color(0xffffebee);
+  static readonly gold = new Color(0xffffd700);
+  static readonly pageGrey = new Color(0xfffafafa);
+  static readonly dividerGrey = new Color(0xffe0e0e0);
+  static readonly lightDivider = new Color(0xffeeeeee);
+  static readonly mutedGrey = new Color(0xff8c8c8c);
+}
+
+/** The palette as CSS custom properties ("--kd-color-<name>"), so style sheets take their colours from it too. */
+export function paletteCssVariables(): Record<string, string> {
+  const vars: Record<string, string> = {};
+  for (const [name, value] of Object.entries(ColorConstants)) {
+    if (value instanceof Color) vars[`--kd-color-${name}`] = value.css;
+  }
+  return vars;
 }

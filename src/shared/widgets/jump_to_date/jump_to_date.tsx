@@ -114,9 +114,9 @@ function ModeButton({ label, chosen, onClick }: { label: string; chosen: boolean
         width: width / 4,
         borderRadius: 5,
         fontSize: cssFontSize(TimeUtils.getTextFont("Title")),
-        background: chosen ? "#fff" : ColorConstants.lightGray.css,
-        border: `1px solid ${chosen ? ColorConstants.lightGray.css : "#fff"}`,
-        color: chosen ? "#000" : ColorConstants.darkGray.css,
+        background: chosen ? ColorConstants.white.css : ColorConstants.lightGray.css,
+        border: `1px solid ${chosen ? ColorConstants.lightGray.css : ColorConstants.white.css}`,
+        color: chosen ? ColorConstants.black.css : ColorConstants.darkGray.css,
         fontWeight: chosen ? "bold" : "normal",
       }}
     >
@@ -137,9 +137,9 @@ function YearButton({ year, chosen, onClick }: { year: number; chosen: boolean; 
         width: width / 4,
         borderRadius: 4,
         fontSize: cssFontSize(TimeUtils.getTextFont("Content")),
-        background: chosen ? "#fff" : "#F7F7F7",
-        border: `1px solid ${chosen ? "#E8E8E8" : "#F7F7F7"}`,
-        color: chosen ? "#000" : "#8C8C8C",
+        background: chosen ? ColorConstants.white.css : ColorConstants.dropdownGray.css,
+        border: `1px solid ${chosen ? ColorConstants.hairLineColor.css : ColorConstants.dropdownGray.css}`,
+        color: chosen ? ColorConstants.black.css : ColorConstants.mutedGrey.css,
         fontWeight: chosen ? "bold" : "normal",
       }}
     >
