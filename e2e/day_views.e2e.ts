@@ -3,39 +3,13 @@ import { readFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
 import initSqlJs from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GREGORIAN_MONTH_NAMES_ML, MALAYALAM_MONTH_NAMES } from "../src/shared/constants/malayalam_names";
 import { launchBrowser, phonePage } from "./browser";
 import { DayViewsPage } from "./pages/day_views";
 import { MonthPage } from "./pages/month_page";
 
-const MAL_MONTHS = [
-  "ചിങ്ങം",
-  "കന്നി",
-  "തുലാം",
-  "വൃശ്ചികം",
-  "ധനു",
-  "മകരം",
-  "കുംഭം",
-  "മീനം",
-  "മേടം",
-  "ഇടവം",
-  "മിഥുനം",
-  "കർക്കടകം",
-];
-
-const GREGORIAN_ML = [
-  "ജനുവരി",
-  "ഫെബ്രുവരി",
-  "മാർച്ച്",
-  "ഏപ്രിൽ",
-  "മേയ്",
-  "ജൂൺ",
-  "ജൂലൈ",
-  "ഓഗസ്റ്റ്",
-  "സെപ്റ്റംബർ",
-  "ഒക്ടോബർ",
-  "നവംബർ",
-  "ഡിസംബർ",
-];
+const MAL_MONTHS = MALAYALAM_MONTH_NAMES;
+const GREGORIAN_ML = GREGORIAN_MONTH_NAMES_ML;
 
 /** Console errors other than pictures the dev server does not have. */
 function realErrors(errors: string[]): string[] {

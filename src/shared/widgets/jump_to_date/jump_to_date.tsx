@@ -102,7 +102,45 @@ export function Wheel({
   );
 }
 
-function ModeButton({ label, chosen, onClick }: { label: string; chosen: boolean; onClick: () => void }) {
+/** How a choice button looks when it is and is not chosen. */
+interface ChoiceLook {
+  radius: number;
+  role: "Title" | "Content";
+  idle: string;
+  chosenBorder: string;
+  idleBorder: string;
+  idleText: string;
+}
+
+const MODE_LOOK: ChoiceLook = {
+  radius: 5,
+  role: "Title",
+  idle: ColorConstants.lightGray.css,
+  chosenBorder: ColorConstants.lightGray.css,
+  idleBorder: ColorConstants.white.css,
+  idleText: ColorConstants.darkGray.css,
+};
+
+const YEAR_LOOK: ChoiceLook = {
+  radius: 4,
+  role: "Content",
+  idle: ColorConstants.dropdownGray.css,
+  chosenBorder: ColorConstants.hairLineColor.css,
+  idleBorder: ColorConstants.dropdownGray.css,
+  idleText: ColorConstants.mutedGrey.css,
+};
+
+function ChoiceButton({
+  label,
+  chosen,
+  onClick,
+  look,
+}: {
+  label: string | number;
+  chosen: boolean;
+  onClick: () => void;
+  look: ChoiceLook;
+}) {
   const { width, height } = screenMetricsSource().read();
   return (
     <button
@@ -112,11 +150,11 @@ function ModeButton({ label, chosen, onClick }: { label: string; chosen: boolean
       style={{
         height: height / 17,
         width: width / 4,
-        borderRadius: 5,
-        fontSize: cssFontSize(TimeUtils.getTextFont("Title")),
-        background: chosen ? ColorConstants.white.css : ColorConstants.lightGray.css,
-        border: `1px solid ${chosen ? ColorConstants.lightGray.css : ColorConstants.white.css}`,
-        color: chosen ? ColorConstants.black.css : ColorConstants.darkGray.css,
+        borderRadius: look.radius,
+        fontSize: cssFontSize(TimeUtils.getTextFont(look.role)),
+        background: chosen ? ColorConstants.white.css : look.idle,
+        border: `1px solid ${chosen ? look.chosenBorder : look.idleBorder}`,
+        color: chosen ? ColorConstants.black.css : look.idleText,
         fontWeight: chosen ? "bold" : "normal",
       }}
     >
@@ -125,27 +163,12 @@ function ModeButton({ label, chosen, onClick }: { label: string; chosen: boolean
   );
 }
 
-function YearButton({ year, chosen, onClick }: { year: number; chosen: boolean; onClick: () => void }) {
-  const { width, height } = screenMetricsSource().read();
-  return (
-    <button
-      type="button"
-      aria-pressed={chosen}
-      onClick={onClick}
-      style={{
-        height: height / 17,
-        width: width / 4,
-        borderRadius: 4,
-        fontSize: cssFontSize(TimeUtils.getTextFont("Content")),
-        background: chosen ? ColorConstants.white.css : ColorConstants.dropdownGray.css,
-        border: `1px solid ${chosen ? ColorConstants.hairLineColor.css : ColorConstants.dropdownGray.css}`,
-        color: chosen ? ColorConstants.black.css : ColorConstants.mutedGrey.css,
-        fontWeight: chosen ? "bold" : "normal",
-      }}
-    >
-      {year}
-    </button>
-  );
+function ModeButton(props: { label: string; chosen: boolean; onClick: () => void }) {
+  return <ChoiceButton {...props} look={MODE_LOOK} />;
+}
+
+function YearButton({ year, ...props }: { year: number; chosen: boolean; onClick: () => void }) {
+  return <ChoiceButton {...props} label={year} look={YEAR_LOOK} />;
 }
 
 /** The sheet; `close` closes it. A new sheet with fresh state is made at each opening. */
