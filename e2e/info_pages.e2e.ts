@@ -11,7 +11,10 @@ async function webFrame(page: Page, path: string): Promise<Frame> {
   await page.waitForFunction((p) => {
     const f = document.querySelector<HTMLIFrameElement>("iframe.kd-webview");
     try {
-      return !!f?.contentDocument?.querySelector("h1") && f.contentWindow?.location.pathname === p;
+      const w = f?.contentWindow;
+      // The link policy is attached once the frame has loaded; it replaces the frame's window.open.
+      const attached = !!w && !String(w.open).includes("[native code]");
+      return attached && !!f?.contentDocument?.querySelector("h1") && w?.location.pathname === p;
     } catch {
       return false;
     }

@@ -115,7 +115,7 @@ describe("settings page", () => {
     await context.close();
   });
 
-  it("copies the share text when the browser() has no share sheet", async () => {
+  it("copies the share text when the browser has no share sheet", async () => {
     const { page, context } = await phonePage(browser(), NOW);
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     const { settings } = await openSettings(page);
