@@ -24,13 +24,22 @@ const PROBE = `(() => {
     const grid = document.querySelector('[data-route="/home"] [data-grid="month"]');
     if (!grid || !grid.querySelector("[data-date]")) return false;
     if (w.__kd.gridAt === null) afterPaint(() => { w.__kd.gridAt = performance.now(); });
+    // The shown grid is one of several in its stack: a month change shows another one, or adds it.
+    const stack = grid.parentElement;
+    const shownMonth = () => {
+      const g = stack.querySelector(':scope > [data-grid="month"]');
+      return g ? g.getAttribute("data-year") + "-" + g.getAttribute("data-month") : "";
+    };
+    let last = shownMonth();
     new MutationObserver(() => {
       const up = w.__kd.lastUp;
-      if (up === null) return;
+      const month = shownMonth();
+      if (up === null || month === last) return;
+      last = month;
       w.__kd.lastUp = null;
       const committed = performance.now();
       afterPaint(() => w.__kd.samples.push({ committed: committed - up, painted: performance.now() - up }));
-    }).observe(grid, { attributes: true, attributeFilter: ["data-month", "data-year"] });
+    }).observe(stack, { attributes: true, subtree: true, childList: true, attributeFilter: ["data-grid"] });
     return true;
   };
   const poll = () => { if (!watchGrid()) requestAnimationFrame(poll); };

@@ -133,6 +133,50 @@ describe("month duvirude with the shipped almanac", () => {
     await context.close();
   });
 
+  it("shows a month drawn ahead on a swipe, with taps and the panel following the shown grid", async () => {
+    const { month, page, context, errors } = await monthAt(new Date(2025, 6, 10, 9, 0));
+    await month.waitForMonth("07", 2025);
+    const ahead = month.screen().locator('[data-grid="month-ahead"][data-month="08"][data-year="2025"]');
+    await ahead.locator("[data-date]").first().waitFor({ state: "attached" });
+    await ahead.evaluate((e) => e.setAttribute("data-probe", "drawn-ahead"));
+
+    // The grids drawn ahead take no room: the page goes on where the shown grid ends (five rows, then six).
+    const gap = () =>
+      page.evaluate(() => {
+        const grid = document.querySelector('[data-route="/home"] [data-grid="month"]');
+        const stack = grid?.closest(".kd-month-scroll > *");
+        if (!grid || !stack) return Number.NaN;
+        return Math.abs(stack.getBoundingClientRect().bottom - grid.getBoundingClientRect().bottom);
+      });
+    const rows = async () => (await month.grid().locator(".kd-cell").count()) / 7;
+    expect(await rows()).toBe(5);
+    expect(await gap()).toBeLessThan(1);
+
+    await month.swipe("left");
+    await month.waitForMonth("08", 2025);
+    expect(await month.grid().getAttribute("data-probe")).toBe("drawn-ahead");
+    expect(await rows()).toBe(6);
+    expect(await gap()).toBeLessThan(1);
+
+    // Every cell of the shown grid, and only of it, is under its own centre.
+    const misses = await month.grid().evaluate((grid) =>
+      [...grid.querySelectorAll<HTMLElement>("[data-date]")].flatMap((cell) => {
+        const r = cell.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest("[data-date]");
+        return hit === cell ? [] : [cell.dataset.date];
+      }),
+    );
+    expect(misses).toEqual([]);
+    expect(await month.cellTexts("2025-08-01")).toMatchObject({ day: "1" });
+
+    await month.swipe("right");
+    await month.waitForMonth("07", 2025);
+    expect(await rows()).toBe(5);
+    expect(await gap()).toBeLessThan(1);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
   it("keeps vertical scrolling and a tiny drag from changing the month, and a tap opens the day", async () => {
     const { month, home, page, context } = await monthAt(new Date(2025, 2, 3, 9, 0));
     await month.waitForMonth("03", 2025);

@@ -1,3 +1,4 @@
+import { afterNextPaint } from "./frames";
 import { logger } from "./logger";
 
 // The process-wide dependency registry, keyed by type.
@@ -55,8 +56,7 @@ function keyName(key: AnyKey): string {
 export type FrameScheduler = (fn: () => void) => void;
 
 const browserFrame: FrameScheduler = (fn) => {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
+  afterNextPaint(fn);
 };
 
 export class Registry {

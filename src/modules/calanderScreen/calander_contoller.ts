@@ -8,6 +8,7 @@ import type { EventDbModelLocal } from "../../models/event_db_model_local";
 import { getLocalEvents } from "../../models/local_events";
 import { now } from "../../platform/clock";
 import { dayChangeSource } from "../../platform/day_change";
+import { afterNextPaint } from "../../platform/frames";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
 import { PreferenceStore } from "../../platform/preferences";
@@ -84,9 +85,6 @@ function monthKey(m: ShownMonth): string {
   return `${m.year}-${m.month}`;
 }
 
-/** How long after a month is drawn its neighbours are built. */
-const PREFETCH_AFTER_MS = 150;
-
 const NUMERIC = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
 
 /** The naal of each date: the first row of the date. */
@@ -144,6 +142,13 @@ export class CalenderController {
   private dayRowsByDate = new Map<string, DateModelMaster>();
   private dayRowsLoaded = false;
   private readonly monthCache = new Map<string, CalenderMaster[]>();
+  /** Each built month with the event marks of `events`, so every draw of it hands out the same records. */
+  private readonly markedCache = new Map<
+    string,
+    { records: CalenderMaster[]; events: RetainedEvent[]; marked: CalenderMaster[] }
+  >();
+  /** Counts the months built ahead, so the grid draws them as they come. */
+  builtAhead = 0;
   private generation = 0;
   private panelGeneration = 0;
   private missingYearShown = false;
@@ -158,6 +163,7 @@ export class CalenderController {
       | "prefs"
       | "dayRowsByDate"
       | "monthCache"
+      | "markedCache"
       | "dayRowsLoaded"
       | "generation"
       | "panelGeneration"
@@ -175,6 +181,7 @@ export class CalenderController {
         localEvents: false,
         dayRowsByDate: false,
         monthCache: false,
+        markedCache: false,
         dayRowsLoaded: false,
         generation: false,
         panelGeneration: false,
@@ -355,7 +362,7 @@ export class CalenderController {
       this.dateList = records;
       this.builtFor = shown;
       try {
-        this.applyEventMarks();
+        this.dateList = this.withMarks(monthKey(shown), records);
       } catch (err) {
         logger.warn("event marks could not be applied", err);
       }
@@ -366,15 +373,48 @@ export class CalenderController {
 
   /** Builds the months on either side ahead of time, so a swipe shows them at once. */
   private prefetchNeighbours(shown: ShownMonth): void {
-    // Only after the new month has been painted and its scroll has run.
-    void delay(PREFETCH_AFTER_MS).then(async () => {
+    // Only after the new month has been painted.
+    afterNextPaint(async () => {
       for (const direction of [1, -1] as const) {
         const step = stepShownMonth(shown, direction);
         if (!("shown" in step) || this.monthCache.has(monthKey(step.shown))) continue;
         const records = await this.buildRecords(buildMonthCells(step.shown.year, step.shown.month));
-        if (records) this.monthCache.set(monthKey(step.shown), records);
+        if (!records) continue;
+        this.monthCache.set(monthKey(step.shown), records);
+        runInAction(() => {
+          this.builtAhead += 1;
+        });
       }
     });
+  }
+
+  /**
+   * A month already built, with its event marks; undefined when it is not built yet. The grid draws these
+   * hidden beside the shown month, so that a swipe only has to show them.
+   */
+  builtMonth(shown: ShownMonth): CalenderMaster[] | undefined {
+    void this.builtAhead;
+    void this.events;
+    const key = monthKey(shown);
+    const records = this.monthCache.get(key);
+    if (!records) return undefined;
+    try {
+      return this.withMarks(key, records);
+    } catch (err) {
+      logger.warn("event marks could not be applied", err);
+      return records;
+    }
+  }
+
+  private withMarks(key: string, records: CalenderMaster[]): CalenderMaster[] {
+    const held = this.markedCache.get(key);
+    if (held && held.records === records && held.events === this.events) return held.marked;
+    const marked = withEventMarks(records, this.events, {
+      dateId: (r) => (r.isFiller ? "" : r.dateId),
+      withEvent: (r, hasEvent) => r.withEvent(hasEvent),
+    });
+    this.markedCache.set(key, { records, events: this.events, marked });
+    return marked;
   }
 
   private scrollAfterBuild(records: CalenderMaster[], shown: ShownMonth): void {
@@ -643,6 +683,12 @@ export class CalenderController {
 
   /** Sets every record's event flag from the retained events, so a moved or deleted event's mark goes. */
   applyEventMarks(): void {
+    const key = this.builtFor ? monthKey(this.builtFor) : null;
+    const built = key ? this.monthCache.get(key) : undefined;
+    if (key && built) {
+      this.dateList = this.withMarks(key, built);
+      return;
+    }
     this.dateList = withEventMarks(this.dateList, this.events, {
       dateId: (r) => (r.isFiller ? "" : r.dateId),
       withEvent: (r, hasEvent) => r.withEvent(hasEvent),

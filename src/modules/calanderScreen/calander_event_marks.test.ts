@@ -139,6 +139,29 @@ describe("CalenderController event marks", () => {
     expect(marked(c)).toEqual(["2025-02-03"]);
   });
 
+  it("marks the months built ahead, and shows such a month with the very records drawn ahead", async () => {
+    const { duvirude } = await setUp();
+    await writeAppEvent(duvirude, "Feb", new Date(2025, 1, 3, 9, 0));
+    const c = await startController();
+    await c.retrieveDuvirudes();
+    const days = (records: { hasEvent: boolean; dateId: string }[] | undefined) =>
+      (records ?? []).filter((r) => r.hasEvent).map((r) => r.dateId);
+    await vi.waitFor(() => expect(c.builtMonth({ month: 2, year: 2025 })).toBeDefined());
+    const ahead = c.builtMonth({ month: 2, year: 2025 });
+    expect(days(ahead)).toEqual(["2025-02-03"]);
+    await c.onMonthChange("02", 2025);
+    expect(c.dateList).toBe(ahead);
+
+    // An event added later reaches a month built ahead, and a moved one leaves it.
+    const id = await writeAppEvent(duvirude, "Mar", new Date(2025, 2, 9, 9, 0));
+    await c.retrieveDuvirudes();
+    await vi.waitFor(() => expect(c.builtMonth({ month: 3, year: 2025 })).toBeDefined());
+    expect(days(c.builtMonth({ month: 3, year: 2025 }))).toEqual(["2025-03-09"]);
+    await duvirude.createOrUpdateEvent(event(`Mar ${TAG}`, new Date(2025, 2, 10, 9, 0), id));
+    await c.retrieveDuvirudes();
+    expect(days(c.builtMonth({ month: 3, year: 2025 }))).toEqual(["2025-03-10"]);
+  });
+
   it("lets the newest load decide when an older one finishes last", async () => {
     const { duvirude } = await setUp();
     const c = await startController();

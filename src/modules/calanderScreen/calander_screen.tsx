@@ -1,13 +1,15 @@
 // The month duvirude: logo, monthly picture, month header, weekday row, grid and the panel about today.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useSyncExternalStore } from "react";
+import { memo, useEffect, useState, useSyncExternalStore } from "react";
 import { AssetBundle } from "../../platform/assets";
+import { afterNextPaint } from "../../platform/frames";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { showToast } from "../../platform/toast";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
+import { type ShownMonth, sameShownMonth, stepShownMonth } from "../../shared/utils/shown_month";
 import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { FitText } from "../../shared/widgets/fit_text";
@@ -156,18 +158,46 @@ export const WeekHeader = observer(function WeekHeader({ c, W }: { c: CalenderCo
   );
 });
 
-export const MonthGrid = observer(function MonthGrid({ c, W }: { c: CalenderController; W: number }) {
-  const rowHeight = c.getTabletAspectRatio();
-  const today = c.getCurrentdate();
-  const built = c.builtFor;
+/** The data months on either side of a month. */
+function neighbours(m: ShownMonth): ShownMonth[] {
+  return ([-1, 1] as const).flatMap((d) => {
+    const step = stepShownMonth(m, d);
+    return "shown" in step ? [step.shown] : [];
+  });
+}
+
+function monthOrdinal(m: ShownMonth): number {
+  return m.year * 12 + m.month;
+}
+
+const GridPage = memo(function GridPage({
+  records,
+  month,
+  year,
+  shown,
+  today,
+  W,
+  rowHeight,
+  onOpen,
+}: {
+  records: readonly CalenderMaster[];
+  month: number;
+  year: number;
+  shown: boolean;
+  today: string;
+  W: number;
+  rowHeight: number;
+  onOpen: (date: string) => void;
+}) {
   return (
     <div
       className="kd-grid"
-      data-grid="month"
-      data-month={built ? String(built.month).padStart(2, "0") : ""}
-      data-year={built?.year ?? ""}
+      data-grid={shown ? "month" : "month-ahead"}
+      data-month={String(month).padStart(2, "0")}
+      data-year={year}
+      aria-hidden={shown ? undefined : true}
     >
-      {c.dateList.map((r, i) => (
+      {records.map((r, i) => (
         <DayCell
           // Cells are keyed by place, so a month change redraws texts without remounting the grid.
           // biome-ignore lint/suspicious/noArrayIndexKey: the place in the grid is the cell's identity
@@ -176,9 +206,57 @@ export const MonthGrid = observer(function MonthGrid({ c, W }: { c: CalenderCont
           isToday={r.dateId === today}
           W={W}
           rowHeight={rowHeight}
-          onOpen={c.goToToday}
+          onOpen={onOpen}
         />
       ))}
+    </div>
+  );
+});
+
+/**
+ * The shown month's grid. The months on either side, once built, are drawn hidden beside it, so a swipe
+ * only has to show one of them; its new neighbours are drawn after the frame that shows it.
+ */
+export const MonthGrid = observer(function MonthGrid({ c, W }: { c: CalenderController; W: number }) {
+  const rowHeight = c.getTabletAspectRatio();
+  const today = c.getCurrentdate();
+  const built = c.builtFor;
+  const [around, setAround] = useState<ShownMonth | null>(built);
+  useEffect(() => {
+    if (!built || sameShownMonth(around, built)) return;
+    return afterNextPaint(() => setAround(built));
+  }, [built, around]);
+  if (!built) return <div className="kd-grid" data-grid="month" data-month="" data-year="" />;
+
+  const months: ShownMonth[] = [built];
+  for (const m of around ? [around, ...neighbours(around)] : []) {
+    if (!months.some((held) => sameShownMonth(held, m))) months.push(m);
+  }
+  // A fixed order, so that showing a neighbour never moves a grid in the page.
+  months.sort((a, b) => monthOrdinal(a) - monthOrdinal(b));
+  const pages = months.flatMap((m) => {
+    const shown = sameShownMonth(m, built);
+    const records = shown ? c.dateList : c.builtMonth(m);
+    return records ? [{ m, shown, records }] : [];
+  });
+  const index = pages.findIndex((p) => p.shown);
+  return (
+    <div className="kd-grid-stack" style={{ height: Math.ceil(c.dateList.length / 7) * rowHeight }}>
+      <div className="kd-grid-row" style={{ transform: `translateX(${-100 * index}%)` }}>
+        {pages.map(({ m, shown, records }) => (
+          <GridPage
+            key={`${m.year}-${m.month}`}
+            records={records}
+            month={m.month}
+            year={m.year}
+            shown={shown}
+            today={today}
+            W={W}
+            rowHeight={rowHeight}
+            onOpen={c.goToToday}
+          />
+        ))}
+      </div>
     </div>
   );
 });
