@@ -1,6 +1,7 @@
 // Whole-year databases with every table the day, week and jump-to-date views read. The Malayalam dates
 // follow month starts close to the real ones; the values are made up and only shaped like the data.
 import { loadSqlite } from "../../src/platform/sqlite";
+import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
 import { makeUserDb } from "./fixture_db";
 
 /** [first Gregorian day, Malayalam month 1..12, era year], in date order. */
@@ -33,20 +34,7 @@ const MONTH_STARTS: [string, number, number][] = [
   ["2027-01-14", 6, 1202],
 ];
 
-export const MONTH_NAMES = [
-  "ചിങ്ങം",
-  "കന്നി",
-  "തുലാം",
-  "വൃശ്ചികം",
-  "ധനു",
-  "മകരം",
-  "കുംഭം",
-  "മീനം",
-  "മേടം",
-  "ഇടവം",
-  "മിഥുനം",
-  "കർക്കടകം",
-];
+export const MONTH_NAMES = MALAYALAM_MONTH_NAMES;
 
 function utcDay(text: string): number {
   const [y, m, d] = text.split("-").map(Number);

@@ -1,6 +1,6 @@
 // The shared constant lists and the title tags of the application's device-duvirude events.
 
-import { GREGORIAN_MONTH_NAMES_ML } from "./malayalam_names";
+import { GREGORIAN_MONTH_NAMES_ML, MALAYALAM_MONTH_NAMES } from "./malayalam_names";
 
 const TAG_PREFIX = "(From Kelvora Duvirude ";
 const BANNER = "assets/celebrityImages/banner.jpg";
@@ -38,17 +38,7 @@ export class AppConstants {
 
   /** The Malayalam months from ചിങ്ങം (1) to the twelfth. */
   static readonly MALAYALAM_MONTH_ARRAY: readonly string[] = [
-    "ചിങ്ങം",
-    "കന്നി",
-    "തുലാം",
-    "വൃശ്ചികം",
-    "ധനു",
-    "മകരം",
-    "കുംഭം",
-    "മീനം",
-    "മേടം",
-    "ഇടവം",
-    "മിഥുനം",
+    ...MALAYALAM_MONTH_NAMES.slice(0, 11),
     KARKIDAKAM_LIST,
   ];
 
