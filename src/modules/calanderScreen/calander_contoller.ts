@@ -85,6 +85,12 @@ function monthKey(m: ShownMonth): string {
   return `${m.year}-${m.month}`;
 }
 
+/** How the event marks read and set a grid record. */
+const MARK_ACCESS = {
+  dateId: (r: CalenderMaster) => (r.isFiller ? "" : r.dateId),
+  withEvent: (r: CalenderMaster, hasEvent: boolean) => r.withEvent(hasEvent),
+};
+
 const NUMERIC = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
 
 /** The naal of each date: the first row of the date. */
@@ -362,7 +368,7 @@ export class CalenderController {
       this.dateList = records;
       this.builtFor = shown;
       try {
-        this.dateList = this.withMarks(monthKey(shown), records);
+        this.applyEventMarks();
       } catch (err) {
         logger.warn("event marks could not be applied", err);
       }
@@ -409,10 +415,7 @@ export class CalenderController {
   private withMarks(key: string, records: CalenderMaster[]): CalenderMaster[] {
     const held = this.markedCache.get(key);
     if (held && held.records === records && held.events === this.events) return held.marked;
-    const marked = withEventMarks(records, this.events, {
-      dateId: (r) => (r.isFiller ? "" : r.dateId),
-      withEvent: (r, hasEvent) => r.withEvent(hasEvent),
-    });
+    const marked = withEventMarks(records, this.events, MARK_ACCESS);
     this.markedCache.set(key, { records, events: this.events, marked });
     return marked;
   }
@@ -689,10 +692,7 @@ export class CalenderController {
       this.dateList = this.withMarks(key, built);
       return;
     }
-    this.dateList = withEventMarks(this.dateList, this.events, {
-      dateId: (r) => (r.isFiller ? "" : r.dateId),
-      withEvent: (r, hasEvent) => r.withEvent(hasEvent),
-    });
+    this.dateList = withEventMarks(this.dateList, this.events, MARK_ACCESS);
   }
 
   /** The name of the last category with that id; "" when none. */

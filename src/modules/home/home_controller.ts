@@ -93,20 +93,9 @@ export class HomeController {
 
   /** Rewrites the timing reminders of the device duvirude; nobody waits for it. */
   resetNotification(): void {
-    const manager = new NotificationManager();
-    void Promise.all([
-      manager.deleteSUHAR_AZHARCalander(),
-      manager.deleteUDAYA_ASTHAMAYACalander(),
-      manager.deleteRAHU_GULIKANCalander(),
-    ]).then(
-      () => {
-        for (const kind of ["namaskaram", "rahu", "Udayasthamaya"]) {
-          startQuietly(`AddNotification(${kind})`, () => manager.AddNotification(kind));
-        }
-      },
-      // Adding after a failed deletion would leave the old entries twice.
-      (err: unknown) => logger.error("timing reminders were not reset", err),
-    );
+    void new NotificationManager()
+      .resetAll()
+      .catch((err: unknown) => logger.error("timing reminders were not reset", err));
   }
 
   /** The page tab 0 shows. */

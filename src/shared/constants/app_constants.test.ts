@@ -30,29 +30,14 @@ describe("AppConstants", () => {
     expect(list).toHaveLength(length);
   });
 
+  // കർക്കിടകം as the month lists spell it.
+  const KARKIDAKAM_LIST_CODE_POINTS = ["D15", "D7C", "D15", "D4D", "D15", "D3F", "D1F", "D15", "D02"];
+
   it("writes the twelfth month in the list forms, by code point", () => {
-    expect(codePoints(AppConstants.MALAYALAM_MONTH_ARRAY[11])).toEqual([
-      "D15",
-      "D7C",
-      "D15",
-      "D4D",
-      "D15",
-      "D3F",
-      "D1F",
-      "D15",
-      "D02",
-    ]);
-    expect(codePoints(AppConstants.MALAYALAM_MONTH_START_YEAR_LIST[6].split(" - ")[1])).toEqual([
-      "D15",
-      "D7C",
-      "D15",
-      "D4D",
-      "D15",
-      "D3F",
-      "D1F",
-      "D15",
-      "D02",
-    ]);
+    expect(codePoints(AppConstants.MALAYALAM_MONTH_ARRAY[11])).toEqual(KARKIDAKAM_LIST_CODE_POINTS);
+    expect(codePoints(AppConstants.MALAYALAM_MONTH_START_YEAR_LIST[6].split(" - ")[1])).toEqual(
+      KARKIDAKAM_LIST_CODE_POINTS,
+    );
     expect(codePoints(AppConstants.MALAYALAM_MONTH_END_YEAR_LIST[7].split(" ")[1])).toEqual([
       "D15",
       "D30",

@@ -11,17 +11,7 @@ const FILES = ["public/assets/db/2025.db", "public/assets/db/2026.db"];
 const hasData = FILES.every((f) => existsSync(f));
 
 async function start(): Promise<void> {
-  const m = new NotificationManager();
-  await Promise.all([
-    m.deleteSUHAR_AZHARCalander(),
-    m.deleteUDAYA_ASTHAMAYACalander(),
-    m.deleteRAHU_GULIKANCalander(),
-  ]);
-  await Promise.all([
-    m.AddNotification("namaskaram"),
-    m.AddNotification("rahu"),
-    m.AddNotification("Udayasthamaya"),
-  ]);
+  await new NotificationManager().resetAll();
 }
 
 describe.skipIf(!hasData)("NotificationManager over the shipped databases", () => {

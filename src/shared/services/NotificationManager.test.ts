@@ -59,17 +59,7 @@ async function setUp(
 
 /** What the home shell does at every start: the three deletions, then the three additions. */
 async function start(): Promise<void> {
-  const m = new NotificationManager();
-  await Promise.all([
-    m.deleteSUHAR_AZHARCalander(),
-    m.deleteUDAYA_ASTHAMAYACalander(),
-    m.deleteRAHU_GULIKANCalander(),
-  ]);
-  await Promise.all([
-    m.AddNotification("namaskaram"),
-    m.AddNotification("rahu"),
-    m.AddNotification("Udayasthamaya"),
-  ]);
+  await new NotificationManager().resetAll();
 }
 
 function byWord(events: DuvirudeEvent[]): Record<string, number> {

@@ -232,6 +232,25 @@ export class NotificationManager {
     );
   }
 
+  /**
+   * Deletes the three kinds of timing reminders, then writes each anew. After a failed deletion nothing is
+   * added, which would leave the old entries twice; a writer that fails is logged and the others go on.
+   */
+  async resetAll(): Promise<void> {
+    await Promise.all([
+      this.deleteSUHAR_AZHARCalander(),
+      this.deleteUDAYA_ASTHAMAYACalander(),
+      this.deleteRAHU_GULIKANCalander(),
+    ]);
+    await Promise.all(
+      (["namaskaram", "rahu", "Udayasthamaya"] as const).map((kind) =>
+        this.AddNotification(kind).catch((err: unknown) =>
+          logger.error(`AddNotification(${kind}) failed`, err),
+        ),
+      ),
+    );
+  }
+
   deleteRAHU_GULIKANCalander(): Promise<void> {
     return this.exclusive(() => this.deleteKind(RAHU_WORDS));
   }
