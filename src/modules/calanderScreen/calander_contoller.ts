@@ -1,4 +1,5 @@
 // The month duvirude's state: the grid of the shown month, the panel about today and the monthly picture.
+
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
 import { DictionaryDataBaseHelper_2025 } from "../../database/db_helper_2024";
 import { DictionaryDataBaseHelper_2026 } from "../../database/db_helper_2025";
@@ -23,12 +24,12 @@ import { PrefKeys } from "../../shared/constants/preference_keys";
 import {
   fullWindow,
   lastCategoryName,
-  NewestLoad,
   retrieveMergedEvents,
   withEventMarks,
 } from "../../shared/services/device_event_merge";
 import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/services/swiped_month";
 import { formatYmd, parseDayKey } from "../../shared/utils/dates";
+import { NewestLoad } from "../../shared/utils/load_ticket";
 import {
   isDataMonth,
   missingYearMessage,

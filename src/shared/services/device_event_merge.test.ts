@@ -6,6 +6,7 @@ import { CategoryModel } from "../../models/category_model";
 import type { EventDetailsModel } from "../../modules/organiser/event_details_model";
 import { type DuvirudeEvent, zoned, zonedText } from "../../platform/device_duvirude";
 import { formatDate } from "../utils/dates";
+import { NewestLoad } from "../utils/load_ticket";
 import { standardDateTimeText, TimeZoneLocal } from "../utils/time_zone_local";
 import {
   applyEventMarks,
@@ -16,7 +17,6 @@ import {
   type MergeLocalRow,
   type MergeVariant,
   mergeDeviceEvents,
-  NewestLoad,
   retrieveMergedEvents,
   windowFromTexts,
   withEventMarks,

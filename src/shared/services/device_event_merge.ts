@@ -269,20 +269,6 @@ export function withEventMarks<T>(
   });
 }
 
-/** Hands out load tickets; only the newest load's result may be applied. */
-export class NewestLoad {
-  private latest = 0;
-
-  begin(): number {
-    this.latest += 1;
-    return this.latest;
-  }
-
-  isNewest(ticket: number): boolean {
-    return ticket === this.latest;
-  }
-}
-
 /** One event in an hour slot of the week view. */
 export class EventListModel {
   constructor(

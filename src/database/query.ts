@@ -1,0 +1,33 @@
+// A named statement with the reader that turns each of its rows into a typed record.
+import type { Row, SqliteDatabase, SqlParam } from "../platform/sqlite";
+
+/** One statement the application runs: its SQL with positional `?` parameters, and its row reader. */
+export interface Query<R> {
+  readonly name: string;
+  readonly sql: string;
+  read(row: Row): R;
+}
+
+/** Declares a statement; `read` defaults to the raw row. */
+export function query<R = Row>(name: string, sql: string, read?: (row: Row) => R): Query<R> {
+  return { name, sql, read: read ?? ((row: Row) => row as R) };
+}
+
+/** Runs a statement with its parameters bound and answers its rows as records. */
+export async function runQuery<R>(db: SqliteDatabase, q: Query<R>, params: SqlParam[] = []): Promise<R[]> {
+  const rows = await db.rawQuery(q.sql, params);
+  return rows.map((row) => q.read(row));
+}
+
+/** A column as text: NULL and absent values read as "". */
+export function textOf(row: Row, column: string): string {
+  const value = row[column];
+  return value === null || value === undefined ? "" : String(value);
+}
+
+/** A column as a number; NaN when absent or not numeric. */
+export function numberOf(row: Row, column: string): number {
+  const value = row[column];
+  if (value === null || value === undefined || value === "") return Number.NaN;
+  return Number(value);
+}
