@@ -3,7 +3,12 @@
 // class is imported in its place.
 
 export { CalenderApi, CalenderController } from "../calanderScreen/calander_contoller";
+export { MuhoorthamController } from "../muhoortham/muhoortham_contoller";
+export { NamaskaraSamayamController } from "../namaskarasamayam/namaskarasamayam_contoller";
+export { PothuavadhiController } from "../pothuavadhi/pothuavadhi_contoller";
+export { pradhanadivasamController } from "../pradhanadivasam/pradhanadivasam_contoller";
 export { TodayController } from "../today/today_contoller";
+export { UdhayaasthamayangalController } from "../udhayaasthamayangal/udhayaasthamayangal_contoller";
 export { WeekViewController } from "../weekViewScreen/weekview_controller";
 /** Organiser (stand-in). */
 export class OrganiserController {
@@ -13,23 +18,8 @@ export class OrganiserController {
 /** Date finder (stand-in). */
 export class ThirayukaController {}
 /** Almanac pages (stand-ins). */
-export class PothuavadhiController {
-  onInit(): void {}
-}
 export class PanjangamController {
   refreshData(_date: string): void {}
-}
-export class pradhanadivasamController {
-  refreshPradhanaDivasm(): void {}
-}
-export class MuhoorthamController {
-  refreshMohoortham(): void {}
-}
-export class NamaskaraSamayamController {
-  refreshNamaskaram(): void {}
-}
-export class UdhayaasthamayangalController {
-  refreshudhayaasthamayangal(): void {}
 }
 export class NjattuvelaController {}
 export class GrihanilaController {
