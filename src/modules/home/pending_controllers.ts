@@ -16,9 +16,7 @@ export class ThirayukaController {}
 export class PothuavadhiController {
   onInit(): void {}
 }
-export class PanjangamController {
-  refreshData(_date: string): void {}
-}
+export { PanjangamController } from "../panjangam/panjangam_contoller";
 export class pradhanadivasamController {
   refreshPradhanaDivasm(): void {}
 }
