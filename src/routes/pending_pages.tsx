@@ -9,12 +9,12 @@ import {
   NamaskaraSamayamController,
   NjattuvelaController,
   OrganiserController,
-  PanjangamController,
   PothuavadhiController,
   pradhanadivasamController,
   ThirayukaController,
   UdhayaasthamayangalController,
 } from "../modules/home/pending_controllers";
+import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/panjangam_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
@@ -75,8 +75,8 @@ export const JanmadinamJeevithamScreen = pendingScreen("ജന്മദിനവ
 export const JanmadinamJeevithamBinding = nothing;
 export const JanmadinamJeevithamDetailPageScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
 export const JanmadinamJeevithamDetailPageBinding = nothing;
-export const PanjangamScreen = pendingScreen("പഞ്ചാംഗം");
-export const PanjangamBinding = atOnce(PanjangamController);
+export { PanjangamScreen } from "../modules/panjangam/panjangam_screen";
+export const PanjangamBinding: Binding = new RealPanjangamBinding();
 export const PanjnagamDetailScreen = pendingScreen("പഞ്ചാംഗം");
 export const PanjangamDetailBinding = nothing;
 export const ThirayukaScreen = pendingScreen("സേർച്");

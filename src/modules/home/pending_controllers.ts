@@ -18,9 +18,7 @@ export class OrganiserController {
 /** Date finder (stand-in). */
 export class ThirayukaController {}
 /** Almanac pages (stand-ins). */
-export class PanjangamController {
-  refreshData(_date: string): void {}
-}
+export { PanjangamController } from "../panjangam/panjangam_contoller";
 export class NjattuvelaController {}
 export class GrihanilaController {
   refreshGrahanila(): void {}
