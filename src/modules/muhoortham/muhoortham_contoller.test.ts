@@ -80,7 +80,7 @@ describe("MuhoorthamController loads", () => {
     await settle();
     expect(c.getAllTypeNames()).toEqual(["വിവാഹം", "ഗൃഹപ്രവേശം"]);
     const state = new MonthSwiperStateMain("Child", c.onMonthSwiped);
-    c.swiperKey.currentState = state;
+    c.page.swiperKey.currentState = state;
     state.initState();
     state.nextMonth();
     await settle();

@@ -64,7 +64,7 @@ describe("pradhanadivasamController loads", () => {
   it("the drawer's refresh re-reads the header first, then loads the preference month", async () => {
     const c = new pradhanadivasamController();
     const state = new MonthSwiperStateMain("Child", c.onMonthSwiped);
-    c.swiperKey.currentState = state;
+    c.page.swiperKey.currentState = state;
     state.initState();
     state.previousMonth();
     await settle();

@@ -1,18 +1,13 @@
 // The important days of one month: every day with notes, its notes one per line.
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { IMPORTANT_DAYS_OF_MONTH } from "../../database/year_queries";
-import { logger } from "../../platform/logger";
 import { registry } from "../../platform/registry";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
-import { preferenceMonth } from "../../shared/services/swiped_month";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
-import { NewestLoad } from "../../shared/utils/load_ticket";
-import { monthText } from "../../shared/utils/shown_month";
 import { TimeUtils } from "../../shared/utils/time_utils";
-import { footerBannerAsset } from "../../shared/widgets/common_widget";
-import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
+import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
 import { HomeController } from "../home/home_controller";
 import { PradhanadivasamModel } from "./PradhanadivasamModel";
 import { SortedModelPradhanaDivsam } from "./sorted_pradhana_model";
@@ -22,47 +17,49 @@ const ROWS_PER_DATE = 3;
 
 export class pradhanadivasamController {
   days: SortedModelPradhanaDivsam[] = [];
-  bottomBanner = "assets/celebrityImages/bottom-banner1.png";
-  bottomBannerVisible = true;
-  readonly swiperKey = new MonthSwiperKey();
-  private readonly loads = new NewestLoad();
+  /** Banner, month header and load ticket. */
+  readonly page = new MonthPageBase();
 
   constructor() {
-    makeAutoObservable<this, "loads">(this, { swiperKey: false, loads: false }, { autoBind: true });
+    makeAutoObservable(this, { page: false }, { autoBind: true });
   }
 
   onInit(): void {
-    const { month, year } = preferenceMonth();
-    this.bottomAdview(month, year);
-    this.bottomBannerVisible = false;
+    const { month, year } = shownPageMonth();
+    this.page.bottomAdview(month, year);
+    this.page.hideBanner();
   }
 
   /** The drawer's reload: header first, then the banner and the rows of the preference month. */
   refreshPradhanaDivasm(): void {
-    this.swiperKey.currentState?.methodInChild();
-    const { month, year } = preferenceMonth();
-    this.bottomAdview(month, year);
-    void this.getData(monthText(month), year);
+    this.page.resyncSwiper();
+    const { month, year } = shownPageMonth();
+    this.page.bottomAdview(month, year);
+    void this.getData(monthKey(month), year);
   }
 
   /** The swiper's callback: the banner, then the load. */
   onMonthSwiped(month: string, year: number): void {
-    this.bottomAdview(Number(month), year);
+    this.page.bottomAdview(Number(month), year);
     void this.getData(month, year);
   }
 
   /** Loads the days of a month ("MM") of a year; only the load started last fills the list. */
   async getData(month: string, year: number): Promise<void> {
-    const ticket = this.loads.begin();
     this.days = [];
-    try {
-      const db = await yearDatabase(year);
-      const rows = (await runQuery(db, IMPORTANT_DAYS_OF_MONTH, [month])).map(PradhanadivasamModel.fromJson);
-      if (this.loads.isNewest(ticket)) runInAction(() => (this.days = groupDays(rows)));
-    } catch (err) {
-      logger.error(`important days of ${year}-${month}`, err);
-      if (this.loads.isNewest(ticket)) runInAction(() => (this.days = []));
-    }
+    await this.page.load(
+      `important days of ${year}-${month}`,
+      async () => {
+        const rows = await runQuery(await yearDatabase(year), IMPORTANT_DAYS_OF_MONTH, [month]);
+        return groupDays(rows.map(PradhanadivasamModel.fromJson));
+      },
+      (days) => {
+        this.days = days;
+      },
+      () => {
+        this.days = [];
+      },
+    );
   }
 
   /** The date header: month, two blanks, the day without leading zero, ", " and the weekday. */
@@ -76,10 +73,6 @@ export class pradhanadivasamController {
 
   goToToday(date: string): void {
     registry.find(HomeController).goToToday(date);
-  }
-
-  bottomAdview(month: number, year: number): void {
-    this.bottomBanner = footerBannerAsset(month, year) ?? this.bottomBanner;
   }
 }
 

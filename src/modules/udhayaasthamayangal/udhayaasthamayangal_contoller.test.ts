@@ -70,9 +70,9 @@ describe("UdhayaasthamayangalController refresh and swipe", () => {
   it("the drawer's refresh loads the preference month and brings the header back to it", async () => {
     const c = new UdhayaasthamayangalController();
     c.onInit();
-    expect(c.bottomBannerVisible).toBe(false);
+    expect(c.page.bottomBannerVisible).toBe(false);
     expect(c.rows).toEqual([]);
-    const key: MonthSwiperKey = c.swiperKey;
+    const key: MonthSwiperKey = c.page.swiperKey;
     key.currentState = new MonthSwiperStateMain("Child", c.onMonthSwiped);
     key.currentState.initState();
     key.currentState.nextMonth();
@@ -82,7 +82,7 @@ describe("UdhayaasthamayangalController refresh and swipe", () => {
     await settle();
     expect([key.currentState.month, key.currentState.year]).toEqual(["12", 2025]);
     expect(c.rows[0].dateId).toBe("2025-12-01");
-    expect(c.bottomBanner).toBe("assets/celebrityImages/banner.jpg");
+    expect(c.page.bottomBanner).toBe("assets/celebrityImages/banner.jpg");
   });
 
   it("a refresh before the page was ever drawn loads without a header", async () => {
