@@ -5,17 +5,17 @@ import "./pending_pages.css";
 import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
 import {
   GrihanilaController,
-  MuhoorthamController,
-  NamaskaraSamayamController,
   NjattuvelaController,
   OrganiserController,
-  PothuavadhiController,
-  pradhanadivasamController,
   ThirayukaController,
-  UdhayaasthamayangalController,
 } from "../modules/home/pending_controllers";
+import { MuhoorthamBindings as RealMuhoorthamBindings } from "../modules/muhoortham/muhoortham_bindings";
+import { NamaskarasamayamBinding as RealNamaskarasamayamBinding } from "../modules/namaskarasamayam/namaskarasamayam_bindings";
 import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/panjangam_bindings";
+import { PothuavadhiBinding as RealPothuavadhiBinding } from "../modules/pothuavadhi/pothuavadhi_bindings";
+import { PradhanadivasamBinding as RealPradhanadivasamBinding } from "../modules/pradhanadivasam/pradhanadivasam_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
+import { UdhayaasthamayangalBinding as RealUdhayaasthamayangalBinding } from "../modules/udhayaasthamayangal/udhayaasthamayangal_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
 import { registry } from "../platform/registry";
@@ -49,8 +49,8 @@ const nothing: Binding = { dependencies() {} };
 
 export { CalenderScreen } from "../modules/calanderScreen/calander_screen";
 export const CalenderBinding = new CalenderBindingClass();
-export const UdhayaasthamayangalScreen = pendingScreen("ഉദയാസ്തമയങ്ങൾ");
-export const UdhayaasthamayangalBinding = atOnce(UdhayaasthamayangalController);
+export { UdhayaasthamayangalScreen } from "../modules/udhayaasthamayangal/udhayaasthamayangal_screen";
+export const UdhayaasthamayangalBinding: Binding = new RealUdhayaasthamayangalBinding();
 export const OrganiserScreen = pendingScreen("ഓർഗനൈസർ");
 export const OrganiserBindings = atOnce(OrganiserController);
 export const AddEventScreen = pendingScreen("Add Event");
@@ -65,10 +65,10 @@ export const SearchScreen = pendingScreen("Search Events");
 export const SearchBinding = nothing;
 export const NjattuvelaScreen = pendingScreen("ഞാറ്റുവേല");
 export const NjattuvelaBinding = atOnce(NjattuvelaController);
-export const PothuavadhiScreen = pendingScreen("അവധി ദിവസങ്ങൾ");
-export const PothuavadhiBinding = atOnce(PothuavadhiController);
-export const NamaskarasamayamScreen = pendingScreen("നമസ്കാരസമയം");
-export const NamaskarasamayamBinding = atOnce(NamaskaraSamayamController);
+export { PothuavadhiScreen } from "../modules/pothuavadhi/pothuavadhi_screen";
+export const PothuavadhiBinding: Binding = new RealPothuavadhiBinding();
+export { NamaskarasamayamScreen } from "../modules/namaskarasamayam/namaskarasamayam_screen";
+export const NamaskarasamayamBinding: Binding = new RealNamaskarasamayamBinding();
 export const GrihanilaScreen = pendingScreen<{ regExp: RegExp }>("ഗ്രഹനില");
 export const GrihanilaBinding = atOnce(GrihanilaController);
 export const JanmadinamJeevithamScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
@@ -85,14 +85,14 @@ export { WeekViewScreen } from "../modules/weekViewScreen/weekview_screen";
 export const WeekViewBinding: Binding = new RealWeekViewBinding();
 export { TodayScreen } from "../modules/today/today_screen";
 export const TodayBinding: Binding = new RealTodayBinding();
-export const PradhanadivasamScreen = pendingScreen("പ്രധാന ദിവസങ്ങൾ");
-export const PradhanadivasamBinding = atOnce(pradhanadivasamController);
+export { PradhanadivasamScreen } from "../modules/pradhanadivasam/pradhanadivasam_screen";
+export const PradhanadivasamBinding: Binding = new RealPradhanadivasamBinding();
 export const AddCategoryScreen = pendingScreen("Add Category");
 export const AddCategoryBinding = nothing;
 export const NakshathraBhalamScreen = pendingScreen<{ isBackVisible: boolean }>("നക്ഷത്രഫലം");
 export const NakshathraBhalamBindings = nothing;
 export const AddDeviceScreen = pendingScreen("ഡിവൈസ് കലണ്ടർ");
 export const AddtoDeviceBinding = nothing;
-export const MuhoorthamScreen = pendingScreen("മുഹൂർത്തം");
-export const MuhoorthamBindings = atOnce(MuhoorthamController);
+export { MuhoorthamScreen } from "../modules/muhoortham/muhoortham_screen";
+export const MuhoorthamBindings: Binding = new RealMuhoorthamBindings();
 export const AriyamOrkamScreen = pendingScreen("അറിയാൻ ഓർക്കാൻ");
