@@ -6,6 +6,7 @@ import initSqlJs, { type Database } from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, phonePage, realErrors } from "./browser";
 import { AlmanacPagesPage } from "./pages/almanac_pages";
+import { AppDriver } from "./pages/app_driver";
 
 let browser: Browser;
 let files: Record<2025 | 2026, Database>;
@@ -311,6 +312,29 @@ describe("muhoortham page", () => {
     await expect.poll(sections).toEqual(expected(2025, "02"));
     await app.backArrow();
     await expect.poll(() => app.home.shownTab()).toBe(2);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the pages' own routes", () => {
+  it.each([
+    ["/udhayaasthamayangal", "udhayaasthamayangal-screen", "ഉദയാസ്തമയങ്ങൾ"],
+    ["/pothuavadhi", "pothuavadhi-screen", "അവധി ദിവസങ്ങൾ"],
+    ["/prathanadivsam", "pradhanadivasam-screen", "പ്രധാന ദിവസങ്ങൾ"],
+    ["/namaskarasamayam", "namaskarasamayam-screen", "നമസ്കാരസമയം"],
+    ["/moohartham", "muhoortham-screen", "മുഹൂർത്തം"],
+  ])("%s opens its page, and back closes it", async (route, testId, title) => {
+    const { page, context, errors } = await phonePage(browser, new Date(2026, 2, 10, 10, 0));
+    const app = new AppDriver(page);
+    await app.open();
+    await app.push(route);
+    const screen = page.locator(`.kd-page[data-route="${route}"]`).getByTestId(testId);
+    await screen.waitFor();
+    expect(await screen.getByRole("heading", { level: 1 }).textContent()).toBe(title);
+    await app.back();
+    await page.locator(`.kd-page[data-route="${route}"]`).waitFor({ state: "detached" });
+    expect(await app.stack()).toEqual(["/"]);
     expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
