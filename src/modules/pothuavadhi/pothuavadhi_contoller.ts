@@ -13,9 +13,9 @@ import { logger } from "../../platform/logger";
 import { registry } from "../../platform/registry";
 import { ScrollController } from "../../platform/scroll_controller";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
-import { calendarDaysBetween, formatDate, parseYmd } from "../../shared/utils/dates";
+import { malayalamDateHeader } from "../../shared/utils/date_header";
+import { calendarDaysBetween, parseYmd } from "../../shared/utils/dates";
 import { NewestLoad } from "../../shared/utils/load_ticket";
-import { TimeUtils } from "../../shared/utils/time_utils";
 import { HomeController } from "../home/home_controller";
 import { PothuavadhiModel } from "./PothuavadhiModel";
 
@@ -78,7 +78,11 @@ export class PothuavadhiController {
       });
     } catch (err) {
       logger.error(`holidays of ${shown}`, err);
-      if (this.loads.isNewest(ticket)) runInAction(() => (this.holidayList = []));
+      if (!this.loads.isNewest(ticket)) return;
+      runInAction(() => {
+        this.holidayList = [];
+        this.scrollRequest = null;
+      });
     }
   }
 
@@ -111,11 +115,7 @@ export class PothuavadhiController {
 
   /** The date header of a "yyyy-MM-dd" date: month, two blanks, two-digit day, ", " and weekday. */
   getdateFormat(date: string): string {
-    const d = parseYmd(date);
-    if (!d) return "";
-    const month = TimeUtils.getMalayalamMonth(formatDate(d, "MMMM")) ?? "";
-    const weekday = TimeUtils.getWeekMalayalam(formatDate(d, "EEEE")) ?? "";
-    return `${month}  ${formatDate(d, "dd")}, ${weekday}`;
+    return malayalamDateHeader(date, "dd");
   }
 
   /** A row's tap: the today view of that date. */

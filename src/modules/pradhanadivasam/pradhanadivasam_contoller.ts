@@ -5,8 +5,7 @@ import { yearDatabase } from "../../database/year_database";
 import { IMPORTANT_DAYS_OF_MONTH } from "../../database/year_queries";
 import { registry } from "../../platform/registry";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
-import { formatDate, parseYmd } from "../../shared/utils/dates";
-import { TimeUtils } from "../../shared/utils/time_utils";
+import { malayalamDateHeader } from "../../shared/utils/date_header";
 import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
 import { HomeController } from "../home/home_controller";
 import { PradhanadivasamModel } from "./PradhanadivasamModel";
@@ -64,11 +63,7 @@ export class pradhanadivasamController {
 
   /** The date header: month, two blanks, the day without leading zero, ", " and the weekday. */
   getdateFormat(date: string): string {
-    const d = parseYmd(date);
-    if (!d) return "";
-    const month = TimeUtils.getMalayalamMonth(formatDate(d, "MMMM")) ?? "";
-    const weekday = TimeUtils.getWeekMalayalam(formatDate(d, "EEEE")) ?? "";
-    return `${month}  ${d.getDate()}, ${weekday}`;
+    return malayalamDateHeader(date, "d");
   }
 
   goToToday(date: string): void {
