@@ -1,8 +1,8 @@
 // The month duvirude's state: the grid of the shown month, the panel about today and the monthly picture.
 
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
-import { DictionaryDataBaseHelper_2025 } from "../../database/db_helper_2024";
-import { DictionaryDataBaseHelper_2026 } from "../../database/db_helper_2025";
+import { DictionaryDataBaseHelper_2025 } from "../../database/db_helper_2025";
+import { DictionaryDataBaseHelper_2026 } from "../../database/db_helper_2026";
 import { yearDatabase } from "../../database/year_database";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";

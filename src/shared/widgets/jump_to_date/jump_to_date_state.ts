@@ -1,7 +1,7 @@
 // The state of the jump-to-date sheet: Gregorian or Malayalam-era wheels over the dates the data holds.
 import { makeAutoObservable, runInAction } from "mobx";
-import { DictionaryDataBaseHelper_2025 } from "../../../database/db_helper_2024";
-import { DictionaryDataBaseHelper_2026 } from "../../../database/db_helper_2025";
+import { DictionaryDataBaseHelper_2025 } from "../../../database/db_helper_2025";
+import { DictionaryDataBaseHelper_2026 } from "../../../database/db_helper_2026";
 import { now } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
 import type { Row, SqliteDatabase } from "../../../platform/sqlite";
