@@ -28,6 +28,7 @@ import { delay } from "../../platform/system_ui";
 import { showToast } from "../../platform/toast";
 import { AppConstants } from "../../shared/constants/app_constants";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
+import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import {
   fullWindow,
@@ -47,7 +48,6 @@ import {
   sameShownMonth,
   stepShownMonth,
 } from "../../shared/utils/shown_month";
-import { MALAYALAM_MONTH_NAMES } from "../../shared/utils/time_utils";
 import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { NalNazhikaModel } from "../today/nal_nazhika_model";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";
@@ -74,9 +74,6 @@ export interface DateHeaderItem {
   readonly malayalam: string;
   readonly isSunday: boolean;
 }
-
-/** The Malayalam months by MAL_MONTH 1..12. */
-export const MAL_MONTH_NAMES: readonly string[] = MALAYALAM_MONTH_NAMES;
 
 function monthKey(m: ShownMonth): string {
   return `${m.year}-${m.month}`;
@@ -578,7 +575,7 @@ export class CalenderController {
         const m = row?.MAL_MONTH;
         this.malayalamMonthYear =
           row && typeof m === "number" && m >= 1 && m <= 12
-            ? `${row.MAL_YEAR} ${MAL_MONTH_NAMES[m - 1]}`
+            ? `${row.MAL_YEAR} ${MALAYALAM_MONTH_NAMES[m - 1]}`
             : "";
       });
     } catch (err) {

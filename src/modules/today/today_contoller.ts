@@ -19,10 +19,10 @@ import { Navigator } from "../../platform/navigator";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { showToast } from "../../platform/toast";
+import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { clampToData, isInDataYears, noDataMessage, weekdayNumber } from "../../shared/utils/calendar_week";
 import { addCalendarDays, formatDate, formatYmd, parseYmd } from "../../shared/utils/dates";
-import { MALAYALAM_MONTH_NAMES } from "../../shared/utils/time_utils";
 import { HolidayModel } from "./holiday_model";
 import { NalNazhikaModel } from "./nal_nazhika_model";
 import {
@@ -43,7 +43,6 @@ import { showDialogCalanderPermission } from "./permission_dialog";
 import { TodayModel } from "./today_model";
 import { Visheshadivasangal } from "./visheshadivasangal_model";
 
-export const MAL_MONTHS = MALAYALAM_MONTH_NAMES;
 const SHAKA_MONTHS = [
   "ചൈത്രം",
   "വൈശാഖം",
@@ -482,7 +481,11 @@ export class TodayController {
 
   getMalayalamDayDetails(): string {
     const d = this.firstRow();
-    return this.era(d?.get("MAL_DATE"), nameOf(MAL_MONTHS, d?.get("MAL_MONTH")), d?.get("MAL_YEAR"));
+    return this.era(
+      d?.get("MAL_DATE"),
+      nameOf(MALAYALAM_MONTH_NAMES, d?.get("MAL_MONTH")),
+      d?.get("MAL_YEAR"),
+    );
   }
   getShakaMonthDetails(): string {
     const d = this.firstRow();

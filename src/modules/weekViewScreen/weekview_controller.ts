@@ -11,6 +11,7 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { showToast } from "../../platform/toast";
+import { MALAYALAM_MONTH_NAMES, WEEKDAY_CAPTIONS } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { hourSlots, type MergedEventListModel } from "../../shared/services/device_event_merge";
 import {
@@ -33,9 +34,9 @@ import {
   screenSize,
 } from "../today/neighbours";
 import { showDialogCalanderPermission } from "../today/permission_dialog";
-import { loadCategories, MAL_MONTHS } from "../today/today_contoller";
+import { loadCategories } from "../today/today_contoller";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";
-import { HOUR_SLOTS, TimingsModel, WEEKDAY_CAPTIONS, WeekdaysModel } from "./weekview_models";
+import { HOUR_SLOTS, TimingsModel, WeekdaysModel } from "./weekview_models";
 
 /** The twelve hour slots of one day, each with its events sorted by start time. */
 export function hourSlotsOf(
@@ -48,7 +49,8 @@ export function hourSlotsOf(
 
 function headerText(row: Record<string, unknown>): string | null {
   const month = row.MAL_MONTH;
-  const name = typeof month === "number" && month >= 1 && month <= 12 ? MAL_MONTHS[month - 1] : null;
+  const name =
+    typeof month === "number" && month >= 1 && month <= 12 ? MALAYALAM_MONTH_NAMES[month - 1] : null;
   return name ? `${row.MAL_YEAR} ${name}` : null;
 }
 
