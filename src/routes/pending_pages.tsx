@@ -7,13 +7,13 @@ import {
   GrihanilaController,
   MuhoorthamController,
   NamaskaraSamayamController,
-  NjattuvelaController,
   OrganiserController,
   PothuavadhiController,
   pradhanadivasamController,
   ThirayukaController,
   UdhayaasthamayangalController,
 } from "../modules/home/pending_controllers";
+import { NjattuvelaBinding as RealNjattuvelaBinding } from "../modules/njattuvela/njattuvela_bindings";
 import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/panjangam_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
@@ -63,8 +63,8 @@ export const AdvancedEventsScreen = pendingScreen<{ presetTitle?: string; from?:
 export const AdvancedEventsBinding = nothing;
 export const SearchScreen = pendingScreen("Search Events");
 export const SearchBinding = nothing;
-export const NjattuvelaScreen = pendingScreen("ഞാറ്റുവേല");
-export const NjattuvelaBinding = atOnce(NjattuvelaController);
+export { NjattuvelaScreen } from "../modules/njattuvela/njattuvela_screen";
+export const NjattuvelaBinding: Binding = new RealNjattuvelaBinding();
 export const PothuavadhiScreen = pendingScreen("അവധി ദിവസങ്ങൾ");
 export const PothuavadhiBinding = atOnce(PothuavadhiController);
 export const NamaskarasamayamScreen = pendingScreen("നമസ്കാരസമയം");

@@ -29,7 +29,7 @@ export class NamaskaraSamayamController {
 export class UdhayaasthamayangalController {
   refreshudhayaasthamayangal(): void {}
 }
-export class NjattuvelaController {}
+export { NjattuvelaController } from "../njattuvela/njattuvela_contoller";
 export class GrihanilaController {
   refreshGrahanila(): void {}
 }
