@@ -7,14 +7,14 @@ import {
   GrihanilaController,
   MuhoorthamController,
   NamaskaraSamayamController,
-  NjattuvelaController,
   OrganiserController,
-  PanjangamController,
   PothuavadhiController,
   pradhanadivasamController,
   ThirayukaController,
   UdhayaasthamayangalController,
 } from "../modules/home/pending_controllers";
+import { NjattuvelaBinding as RealNjattuvelaBinding } from "../modules/njattuvela/njattuvela_bindings";
+import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/panjangam_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
@@ -63,8 +63,8 @@ export const AdvancedEventsScreen = pendingScreen<{ presetTitle?: string; from?:
 export const AdvancedEventsBinding = nothing;
 export const SearchScreen = pendingScreen("Search Events");
 export const SearchBinding = nothing;
-export const NjattuvelaScreen = pendingScreen("ഞാറ്റുവേല");
-export const NjattuvelaBinding = atOnce(NjattuvelaController);
+export { NjattuvelaScreen } from "../modules/njattuvela/njattuvela_screen";
+export const NjattuvelaBinding: Binding = new RealNjattuvelaBinding();
 export const PothuavadhiScreen = pendingScreen("അവധി ദിവസങ്ങൾ");
 export const PothuavadhiBinding = atOnce(PothuavadhiController);
 export const NamaskarasamayamScreen = pendingScreen("നമസ്കാരസമയം");
@@ -75,8 +75,8 @@ export const JanmadinamJeevithamScreen = pendingScreen("ജന്മദിനവ
 export const JanmadinamJeevithamBinding = nothing;
 export const JanmadinamJeevithamDetailPageScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
 export const JanmadinamJeevithamDetailPageBinding = nothing;
-export const PanjangamScreen = pendingScreen("പഞ്ചാംഗം");
-export const PanjangamBinding = atOnce(PanjangamController);
+export { PanjangamScreen } from "../modules/panjangam/panjangam_screen";
+export const PanjangamBinding: Binding = new RealPanjangamBinding();
 export const PanjnagamDetailScreen = pendingScreen("പഞ്ചാംഗം");
 export const PanjangamDetailBinding = nothing;
 export const ThirayukaScreen = pendingScreen("സേർച്");

@@ -16,9 +16,7 @@ export class ThirayukaController {}
 export class PothuavadhiController {
   onInit(): void {}
 }
-export class PanjangamController {
-  refreshData(_date: string): void {}
-}
+export { PanjangamController } from "../panjangam/panjangam_contoller";
 export class pradhanadivasamController {
   refreshPradhanaDivasm(): void {}
 }
@@ -31,7 +29,7 @@ export class NamaskaraSamayamController {
 export class UdhayaasthamayangalController {
   refreshudhayaasthamayangal(): void {}
 }
-export class NjattuvelaController {}
+export { NjattuvelaController } from "../njattuvela/njattuvela_contoller";
 export class GrihanilaController {
   refreshGrahanila(): void {}
 }

@@ -23,6 +23,7 @@ import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { clampToData, isInDataYears, noDataMessage, weekdayNumber } from "../../shared/utils/calendar_week";
 import { addCalendarDays, formatDate, formatYmd, parseYmd } from "../../shared/utils/dates";
+import { dividerAfter } from "../../shared/utils/divider_after";
 import { HolidayModel } from "./holiday_model";
 import { NalNazhikaModel } from "./nal_nazhika_model";
 import {
@@ -507,7 +508,7 @@ export class TodayController {
   }
 
   getLineVisibilityForNalNazhika(index: number): boolean {
-    return this.nalNazhikaList.length > 1 && index < this.nalNazhikaList.length - 1;
+    return dividerAfter(index, this.nalNazhikaList.length);
   }
 }
 
