@@ -31,3 +31,11 @@ export function numberOf(row: Row, column: string): number {
   if (value === null || value === undefined || value === "") return Number.NaN;
   return Number(value);
 }
+
+/**
+ * Runs a changing statement with its parameters bound inside a transaction's callback (`SqliteDatabase.transaction`),
+ * so a batch of rows is saved once; answers the new rowid.
+ */
+export function runStatementSync(tx: SqliteDatabase, q: Query<unknown>, params: SqlParam[] = []): number {
+  return tx.runSync(q.sql, params);
+}

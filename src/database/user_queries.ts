@@ -4,3 +4,13 @@ import { query } from "./query";
 
 /** The local side rows of the events, oldest first, so a later row of one id wins by rule. */
 export const ALL_EVENT_ROWS = query("allEventRows", "SELECT * FROM  Event ORDER BY rowid");
+
+// Organiser
+
+/** One side row of a device event the application wrote, the columns in the order of its map form. */
+export const INSERT_EVENT_ROW = query(
+  "insertEventRow",
+  "INSERT INTO Event (I_CategoryID, I_DuvirudeEventID, U_EventStatus, U_CategoryPriority, U_AttendesEmailStatus, " +
+    "cal_event_rec, I_Rep, I_DuvirudeID, I_StartDateTime, I_EndDateTime, Voice_Note) " +
+    "VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
+);
