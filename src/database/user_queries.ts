@@ -14,3 +14,13 @@ export const EVENT_DEVICE_IDS = query(
 
 /** The event categories. */
 export const ALL_CATEGORIES = query("allCategories", "SELECT * FROM  Category_m");
+
+// Organiser
+
+/** One side row of a device event the application wrote, the columns in the order of its map form. */
+export const INSERT_EVENT_ROW = query(
+  "insertEventRow",
+  "INSERT INTO Event (I_CategoryID, I_DuvirudeEventID, U_EventStatus, U_CategoryPriority, U_AttendesEmailStatus, " +
+    "cal_event_rec, I_Rep, I_DuvirudeID, I_StartDateTime, I_EndDateTime, Voice_Note) " +
+    "VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
+);
