@@ -15,6 +15,10 @@ import {
   ThirayukaController,
   UdhayaasthamayangalController,
 } from "../modules/home/pending_controllers";
+import {
+  JanmadinamJeevithamBinding as RealJanmadinamJeevithamBinding,
+  JanmadinamJeevithamDetailPageBinding as RealJanmadinamJeevithamDetailPageBinding,
+} from "../modules/janmadinamjeevitham/janmadinam_jeevitham_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
@@ -71,10 +75,10 @@ export const NamaskarasamayamScreen = pendingScreen("നമസ്കാരസമ
 export const NamaskarasamayamBinding = atOnce(NamaskaraSamayamController);
 export const GrihanilaScreen = pendingScreen<{ regExp: RegExp }>("ഗ്രഹനില");
 export const GrihanilaBinding = atOnce(GrihanilaController);
-export const JanmadinamJeevithamScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
-export const JanmadinamJeevithamBinding = nothing;
-export const JanmadinamJeevithamDetailPageScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
-export const JanmadinamJeevithamDetailPageBinding = nothing;
+export { JanmadinamJeevithamDetailPageScreen } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_detail_page_screen";
+export { JanmadinamJeevithamScreen } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_screen";
+export const JanmadinamJeevithamBinding: Binding = new RealJanmadinamJeevithamBinding();
+export const JanmadinamJeevithamDetailPageBinding: Binding = new RealJanmadinamJeevithamDetailPageBinding();
 export const PanjangamScreen = pendingScreen("പഞ്ചാംഗം");
 export const PanjangamBinding = atOnce(PanjangamController);
 export const PanjnagamDetailScreen = pendingScreen("പഞ്ചാംഗം");
