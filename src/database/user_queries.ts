@@ -24,3 +24,16 @@ export const INSERT_EVENT_ROW = query(
     "cal_event_rec, I_Rep, I_DuvirudeID, I_StartDateTime, I_EndDateTime, Voice_Note) " +
     "VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
 );
+
+// Birthday-and-life pages
+/** One month's short readings, by day of the month (the day is stored as text, so cast it to sort). */
+export const BIRTH_MONTH_ROWS = query(
+  "birthMonthRows",
+  "SELECT date,month,share_description FROM birth_date WHERE month = ? ORDER BY CAST(date AS INTEGER)",
+);
+
+/** The full reading of one day of one month; the month is matched exactly. */
+export const BIRTH_DAY_ROWS = query(
+  "birthDayRows",
+  "SELECT caption,description,aarogyam_description,snehabandham_description,thozhil_description FROM birth_date WHERE month = ? AND date = ?",
+);

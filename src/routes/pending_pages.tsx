@@ -13,6 +13,11 @@ import {
   ThirayukaController,
   UdhayaasthamayangalController,
 } from "../modules/home/pending_controllers";
+import {
+  JanmadinamJeevithamBinding as RealJanmadinamJeevithamBinding,
+  JanmadinamJeevithamDetailPageBinding as RealJanmadinamJeevithamDetailPageBinding,
+} from "../modules/janmadinamjeevitham/janmadinam_jeevitham_bindings";
+import { NakshathraBhalamBindings as RealNakshathraBhalamBindings } from "../modules/nakshatram/nakshathra_bhalam_bindings";
 import { NjattuvelaBinding as RealNjattuvelaBinding } from "../modules/njattuvela/njattuvela_bindings";
 import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/panjangam_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
@@ -71,12 +76,15 @@ export const NamaskarasamayamScreen = pendingScreen("നമസ്കാരസമ
 export const NamaskarasamayamBinding = atOnce(NamaskaraSamayamController);
 export const GrihanilaScreen = pendingScreen<{ regExp: RegExp }>("ഗ്രഹനില");
 export const GrihanilaBinding = atOnce(GrihanilaController);
-export const JanmadinamJeevithamScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
-export const JanmadinamJeevithamBinding = nothing;
-export const JanmadinamJeevithamDetailPageScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
-export const JanmadinamJeevithamDetailPageBinding = nothing;
 export { PanjangamScreen } from "../modules/panjangam/panjangam_screen";
 export const PanjangamBinding: Binding = new RealPanjangamBinding();
+export { AriyamOrkamScreen } from "../modules/ariyamorkam/ariyam_orkam_screen";
+export { NakshathraBhalamScreen } from "../modules/nakshatram/nakshathra_bhalam_screen";
+export const NakshathraBhalamBindings: Binding = new RealNakshathraBhalamBindings();
+export { JanmadinamJeevithamDetailPageScreen } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_detail_page_screen";
+export { JanmadinamJeevithamScreen } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_screen";
+export const JanmadinamJeevithamBinding: Binding = new RealJanmadinamJeevithamBinding();
+export const JanmadinamJeevithamDetailPageBinding: Binding = new RealJanmadinamJeevithamDetailPageBinding();
 export const PanjnagamDetailScreen = pendingScreen("പഞ്ചാംഗം");
 export const PanjangamDetailBinding = nothing;
 export const ThirayukaScreen = pendingScreen("സേർച്");
@@ -89,10 +97,7 @@ export const PradhanadivasamScreen = pendingScreen("പ്രധാന ദിവ
 export const PradhanadivasamBinding = atOnce(pradhanadivasamController);
 export const AddCategoryScreen = pendingScreen("Add Category");
 export const AddCategoryBinding = nothing;
-export const NakshathraBhalamScreen = pendingScreen<{ isBackVisible: boolean }>("നക്ഷത്രഫലം");
-export const NakshathraBhalamBindings = nothing;
 export const AddDeviceScreen = pendingScreen("ഡിവൈസ് കലണ്ടർ");
 export const AddtoDeviceBinding = nothing;
 export const MuhoorthamScreen = pendingScreen("മുഹൂർത്തം");
 export const MuhoorthamBindings = atOnce(MuhoorthamController);
-export const AriyamOrkamScreen = pendingScreen("അറിയാൻ ഓർക്കാൻ");

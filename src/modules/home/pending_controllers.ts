@@ -2,7 +2,9 @@
 // operations the shell calls, and does nothing; a page that lands deletes its line here and its real
 // class is imported in its place.
 
+export { AriyamOrkamController } from "../ariyamorkam/ariyam_orkam_controller";
 export { CalenderApi, CalenderController } from "../calanderScreen/calander_contoller";
+export { NakshathraBhalamController } from "../nakshatram/nakshathra_bhalam_controller";
 export { TodayController } from "../today/today_contoller";
 export { WeekViewController } from "../weekViewScreen/weekview_controller";
 /** Organiser (stand-in). */
@@ -32,8 +34,4 @@ export class UdhayaasthamayangalController {
 export { NjattuvelaController } from "../njattuvela/njattuvela_contoller";
 export class GrihanilaController {
   refreshGrahanila(): void {}
-}
-export class NakshathraBhalamController {}
-export class AriyamOrkamController {
-  setIndex(): void {}
 }
