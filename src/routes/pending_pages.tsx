@@ -3,8 +3,8 @@
 import type { ComponentType } from "react";
 import "./pending_pages.css";
 import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
+import { GrihanilaBinding as RealGrihanilaBinding } from "../modules/grihanila/grihanila_bindings";
 import {
-  GrihanilaController,
   MuhoorthamController,
   NamaskaraSamayamController,
   OrganiserController,
@@ -69,8 +69,8 @@ export const PothuavadhiScreen = pendingScreen("അവധി ദിവസങ്�
 export const PothuavadhiBinding = atOnce(PothuavadhiController);
 export const NamaskarasamayamScreen = pendingScreen("നമസ്കാരസമയം");
 export const NamaskarasamayamBinding = atOnce(NamaskaraSamayamController);
-export const GrihanilaScreen = pendingScreen<{ regExp: RegExp }>("ഗ്രഹനില");
-export const GrihanilaBinding = atOnce(GrihanilaController);
+export { GrihanilaScreen } from "../modules/grihanila/grihanila_screen";
+export const GrihanilaBinding: Binding = new RealGrihanilaBinding();
 export const JanmadinamJeevithamScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
 export const JanmadinamJeevithamBinding = nothing;
 export const JanmadinamJeevithamDetailPageScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");

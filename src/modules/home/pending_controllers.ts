@@ -29,10 +29,8 @@ export class NamaskaraSamayamController {
 export class UdhayaasthamayangalController {
   refreshudhayaasthamayangal(): void {}
 }
+export { GrihanilaController } from "../grihanila/grihanila_contoller";
 export { NjattuvelaController } from "../njattuvela/njattuvela_contoller";
-export class GrihanilaController {
-  refreshGrahanila(): void {}
-}
 export class NakshathraBhalamController {}
 export class AriyamOrkamController {
   setIndex(): void {}
