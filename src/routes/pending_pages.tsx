@@ -15,6 +15,7 @@ import {
 } from "../modules/home/pending_controllers";
 import { NjattuvelaBinding as RealNjattuvelaBinding } from "../modules/njattuvela/njattuvela_bindings";
 import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/panjangam_bindings";
+import { PanjangamDetailBinding as RealPanjangamDetailBinding } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
@@ -77,8 +78,8 @@ export const JanmadinamJeevithamDetailPageScreen = pendingScreen("ജന്മ�
 export const JanmadinamJeevithamDetailPageBinding = nothing;
 export { PanjangamScreen } from "../modules/panjangam/panjangam_screen";
 export const PanjangamBinding: Binding = new RealPanjangamBinding();
-export const PanjnagamDetailScreen = pendingScreen("പഞ്ചാംഗം");
-export const PanjangamDetailBinding = nothing;
+export { PanjnagamDetailScreen } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_screen";
+export const PanjangamDetailBinding: Binding = new RealPanjangamDetailBinding();
 export const ThirayukaScreen = pendingScreen("സേർച്");
 export const ThirayukaBinding = atOnce(ThirayukaController);
 export { WeekViewScreen } from "../modules/weekViewScreen/weekview_screen";
