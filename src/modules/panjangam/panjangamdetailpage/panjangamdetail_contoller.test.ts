@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { settle, shippedYearAssets } from "../../../../tests/helpers/shipped_year_db";
+import { yearDatabase } from "../../../database/year_database";
 import { registry } from "../../../platform/registry";
 import { PanjangamDetailModel } from "./PanjangamDetailModel";
 import { panjangamController, stepDetailMonth } from "./panjangamdetail_contoller";
@@ -8,6 +9,7 @@ import { panjangamController, stepDetailMonth } from "./panjangamdetail_contolle
 describe("panjangamController", () => {
   it("lists the rows of the device's month number from every era year of the 2025 database", async () => {
     installTestPlatform({ now: new Date(2026, 4, 20, 9, 0), assets: shippedYearAssets() });
+    await yearDatabase(2025);
     const c = registry.put(panjangamController, new panjangamController());
     expect(c.month).toBe("05");
     c.onReady();
