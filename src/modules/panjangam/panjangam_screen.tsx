@@ -1,6 +1,6 @@
 // The panchangam page: era-year tabs, the Malayalam month menu, the month heading and the day table.
 import { observer } from "mobx-react-lite";
-import type { CSSProperties } from "react";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { registry } from "../../platform/registry";
 import { ColorConstants, hexToColor } from "../../shared/constants/color_constants";
 import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
@@ -225,6 +225,41 @@ function TableHeader({ width, height }: { width: number; height: number }) {
   );
 }
 
+/** A naal or thithi name in its narrow cell: on up to two lines, made smaller only until it fits the cell. */
+function NameCell({
+  text,
+  width,
+  height,
+  maxPx,
+}: {
+  text: string;
+  width: number;
+  height: number;
+  maxPx: number;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the size is measured again whenever the text or box changes
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let size = maxPx;
+    el.style.fontSize = `${size}px`;
+    while (size > 6 && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)) {
+      size -= 0.5;
+      el.style.fontSize = `${size}px`;
+    }
+  }, [text, width, height, maxPx]);
+  return (
+    <span
+      ref={ref}
+      className="kd-panj-name"
+      style={{ width: width - 2, height: height - 2, fontSize: maxPx }}
+    >
+      {text}
+    </span>
+  );
+}
+
 function DayRow({ row, width, height }: { row: PanjangamModel | null; width: number; height: number }) {
   const content = TimeUtils.getTextFont("Content") ?? 14;
   return (
@@ -243,7 +278,11 @@ function DayRow({ row, width, height }: { row: PanjangamModel | null; width: num
         }
         return (
           <div key={col.key} className="kd-panj-cell" style={style} data-col={col.key}>
-            {row.text(col.key)}
+            {col.key === "NAAL" || col.key === "THITHI" ? (
+              <NameCell text={row.text(col.key)} width={w} height={height} maxPx={content} />
+            ) : (
+              row.text(col.key)
+            )}
           </div>
         );
       })}
