@@ -1,4 +1,5 @@
-import { type RowMap, textOrNull } from "../../models/row_values";
+import type { RowMap } from "../../models/row_values";
+import { readTexts, TextRow } from "../../models/text_row";
 
 /** The chart row's keys, in their order. */
 export const GRIHANILA_KEYS = [
@@ -22,24 +23,9 @@ export const GRIHANILA_KEYS = [
 export type GrihanilaKey = (typeof GRIHANILA_KEYS)[number];
 
 /** One row of GREHANILA_TABLE: the ready-made texts of a month's chart, null when absent. */
-export class GrihanilaModel {
-  constructor(readonly values: Readonly<Record<GrihanilaKey, string | null>>) {}
-
+export class GrihanilaModel extends TextRow<GrihanilaKey> {
   /** Reads each column by name; a missing column is absent, a value neither text nor absent fails. */
   static fromJson(row: RowMap): GrihanilaModel {
-    const values = {} as Record<GrihanilaKey, string | null>;
-    for (const key of GRIHANILA_KEYS) values[key] = textOrNull(row, key);
-    return new GrihanilaModel(values);
-  }
-
-  /** The stored text of a cell; "" when absent. */
-  text(key: GrihanilaKey): string {
-    return this.values[key] ?? "";
-  }
-
-  toJson(): Record<GrihanilaKey, string | null> {
-    const json = {} as Record<GrihanilaKey, string | null>;
-    for (const key of GRIHANILA_KEYS) json[key] = this.values[key];
-    return json;
+    return new GrihanilaModel(readTexts(GRIHANILA_KEYS, row));
   }
 }

@@ -1,4 +1,5 @@
 import { intOrNull, type RowMap, textOrNull } from "../../../models/row_values";
+import { NAAL_THITHI_KEYS } from "../PanjangamModel";
 
 const INTEGER_KEYS = ["MAL_YEAR", "MAL_MONTH", "ENG_YEAR"] as const;
 /** The record's keys, in their order. */
@@ -10,12 +11,7 @@ export const PANJANGAM_DETAIL_KEYS = [
   "ENG_YEAR",
   "ENG_DATE",
   "WEEK_NAME",
-  "NAAL",
-  "NAAZHIKA_NAAL",
-  "VINAAZHIKA_NAAL",
-  "THITHI",
-  "NAAZHIKA_THITHI",
-  "VINAAZHIKA_THITHI",
+  ...NAAL_THITHI_KEYS,
 ] as const;
 
 export type PanjangamDetailKey = (typeof PANJANGAM_DETAIL_KEYS)[number];
