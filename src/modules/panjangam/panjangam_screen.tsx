@@ -242,18 +242,19 @@ function NameCell({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let size = maxPx;
-    el.style.fontSize = `${size}px`;
-    while (size > 6 && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)) {
-      size -= 0.5;
-      el.style.fontSize = `${size}px`;
+    // Shrinks from the "Content" size, the page's text scale included, down to at most half of it.
+    let factor = 1;
+    el.style.fontSize = cssFontSize(maxPx) ?? "";
+    while (factor > 0.5 && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)) {
+      factor -= 0.05;
+      el.style.fontSize = cssFontSize(maxPx * factor) ?? "";
     }
   }, [text, width, height, maxPx]);
   return (
     <span
       ref={ref}
       className="kd-panj-name"
-      style={{ width: width - 2, height: height - 2, fontSize: maxPx }}
+      style={{ width: width - 2, height: height - 2, fontSize: cssFontSize(maxPx) }}
     >
       {text}
     </span>
