@@ -3,8 +3,8 @@
 import type { ComponentType } from "react";
 import "./pending_pages.css";
 import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
+import { GrihanilaBinding as RealGrihanilaBinding } from "../modules/grihanila/grihanila_bindings";
 import {
-  GrihanilaController,
   MuhoorthamController,
   NamaskaraSamayamController,
   OrganiserController,
@@ -20,6 +20,7 @@ import {
 import { NakshathraBhalamBindings as RealNakshathraBhalamBindings } from "../modules/nakshatram/nakshathra_bhalam_bindings";
 import { NjattuvelaBinding as RealNjattuvelaBinding } from "../modules/njattuvela/njattuvela_bindings";
 import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/panjangam_bindings";
+import { PanjangamDetailBinding as RealPanjangamDetailBinding } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
@@ -74,8 +75,8 @@ export const PothuavadhiScreen = pendingScreen("അവധി ദിവസങ്�
 export const PothuavadhiBinding = atOnce(PothuavadhiController);
 export const NamaskarasamayamScreen = pendingScreen("നമസ്കാരസമയം");
 export const NamaskarasamayamBinding = atOnce(NamaskaraSamayamController);
-export const GrihanilaScreen = pendingScreen<{ regExp: RegExp }>("ഗ്രഹനില");
-export const GrihanilaBinding = atOnce(GrihanilaController);
+export { GrihanilaScreen } from "../modules/grihanila/grihanila_screen";
+export const GrihanilaBinding: Binding = new RealGrihanilaBinding();
 export { PanjangamScreen } from "../modules/panjangam/panjangam_screen";
 export const PanjangamBinding: Binding = new RealPanjangamBinding();
 export { AriyamOrkamScreen } from "../modules/ariyamorkam/ariyam_orkam_screen";
@@ -85,8 +86,8 @@ export { JanmadinamJeevithamDetailPageScreen } from "../modules/janmadinamjeevit
 export { JanmadinamJeevithamScreen } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_screen";
 export const JanmadinamJeevithamBinding: Binding = new RealJanmadinamJeevithamBinding();
 export const JanmadinamJeevithamDetailPageBinding: Binding = new RealJanmadinamJeevithamDetailPageBinding();
-export const PanjnagamDetailScreen = pendingScreen("പഞ്ചാംഗം");
-export const PanjangamDetailBinding = nothing;
+export { PanjnagamDetailScreen } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_screen";
+export const PanjangamDetailBinding: Binding = new RealPanjangamDetailBinding();
 export const ThirayukaScreen = pendingScreen("സേർച്");
 export const ThirayukaBinding = atOnce(ThirayukaController);
 export { WeekViewScreen } from "../modules/weekViewScreen/weekview_screen";

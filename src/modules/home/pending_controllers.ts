@@ -31,7 +31,5 @@ export class NamaskaraSamayamController {
 export class UdhayaasthamayangalController {
   refreshudhayaasthamayangal(): void {}
 }
+export { GrihanilaController } from "../grihanila/grihanila_contoller";
 export { NjattuvelaController } from "../njattuvela/njattuvela_contoller";
-export class GrihanilaController {
-  refreshGrahanila(): void {}
-}
