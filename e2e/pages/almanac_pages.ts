@@ -1,70 +1,98 @@
-// The sunrise, holidays, important-days, prayer-time and muhoortham pages, opened from the drawer.
 import type { Locator, Page } from "playwright-core";
-import { touchSwipe } from "../touch";
 import { HomePage } from "./home_page";
 
-/** Drawer labels of the pages, and whether they sit in the drawer's group. */
-export const ALMANAC_PAGES = {
-  sunrise: ["ഉദയാസ്തമയങ്ങൾ", true],
-  holidays: ["അവധി ദിവസങ്ങൾ", false],
-  importantDays: ["പ്രധാന ദിവസങ്ങൾ", true],
-  prayerTimes: ["നമസ്കാരസമയം", true],
-  muhoortham: ["മുഹൂർത്തം", true],
-} as const;
-
-export type AlmanacPage = keyof typeof ALMANAC_PAGES;
-
-export class AlmanacPagesPage {
+/** The almanac pages shown in home tab 0: panchangam, njattuvela, grihanila. */
+export class AlmanacPages {
   readonly home: HomePage;
 
   constructor(readonly page: Page) {
     this.home = new HomePage(page);
   }
 
-  /** A fresh profile through the first run to the home shell. */
-  async openHome(): Promise<void> {
-    await this.home.serveNetworkProbes();
-    await this.home.open();
-    await this.home.modeDialog().getByLabel("Travancore Duvirude").click();
-    await this.home.allowDuvirude();
-    await this.home.passSplash();
-  }
-
-  /** Opens a page through the drawer. */
-  async fromDrawer(which: AlmanacPage): Promise<void> {
-    const [label, inGroup] = ALMANAC_PAGES[which];
+  /** Opens a page from the drawer's group of almanac pages. */
+  async openFromDrawer(label: string): Promise<void> {
     await this.home.openDrawer();
-    await this.home.tapDrawerEntry(label, inGroup);
+    await this.home.tapDrawerEntry(label, true);
+    await this.home.drawer().waitFor({ state: "detached" });
   }
 
-  /** The month header of the page in tab 0. */
-  get swiper(): Locator {
-    return this.home.tab(0).getByTestId("month-swiper");
+  tab0(): Locator {
+    return this.home.tab(0);
   }
 
-  /** The header's month and year, as "MM yyyy". */
-  async shownMonth(): Promise<string> {
-    return `${await this.swiper.getAttribute("data-month")} ${await this.swiper.getAttribute("data-year")}`;
+  panjangam(): Locator {
+    return this.tab0().getByTestId("panjangam-screen");
   }
 
-  /** A touch fling across the page body: leftwards goes to the next month. */
-  async swipe(direction: "next" | "previous", over?: Locator): Promise<void> {
-    await touchSwipe(this.page, over ?? this.swiper, direction === "next" ? -160 : 160, 0, {
-      steps: 4,
-      durationMs: 60,
-    });
+  eraTab(era: number): Locator {
+    return this.panjangam().getByRole("tab", { name: String(era), exact: true });
   }
 
-  /** The title bar's back arrow. */
-  async backArrow(): Promise<void> {
-    await this.home.tab(0).getByRole("button", { name: "Back" }).click();
+  /** The era year whose tab is selected. */
+  async selectedEra(): Promise<string | null> {
+    return this.panjangam().locator('[role="tab"][aria-selected="true"]').textContent();
   }
 
-  byTestId(id: string): Locator {
-    return this.home.tab(0).getByTestId(id);
+  /** Heading month and English-month label. */
+  async panjangamHeading(): Promise<[string, string]> {
+    return [
+      (await this.panjangam().getByTestId("panj-heading").textContent()) ?? "",
+      (await this.panjangam().getByTestId("panj-english-months").textContent()) ?? "",
+    ];
   }
 
-  async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `test-results/${name}.png` });
+  /** The Gregorian dates of the day rows, in order. */
+  async panjangamDates(): Promise<string[]> {
+    return this.panjangam().locator('[data-testid="panj-day"] [data-col="ENG_DATE"]').allTextContents();
+  }
+
+  /** Waits until the table holds `count` day rows. */
+  async waitForDays(count: number): Promise<void> {
+    await this.page.waitForFunction(
+      (n) =>
+        document.querySelectorAll('[data-testid="panjangam-screen"] [data-testid="panj-day"]').length === n,
+      count,
+    );
+  }
+
+  monthRow(): Locator {
+    return this.panjangam().getByRole("button", { name: "മലയാള മാസം" });
+  }
+
+  monthMenu(): Locator {
+    return this.panjangam().getByRole("listbox");
+  }
+
+  njattuvela(): Locator {
+    return this.tab0().getByTestId("njattuvela-screen");
+  }
+
+  yearTab(year: number): Locator {
+    return this.njattuvela().getByRole("tab", { name: String(year), exact: true });
+  }
+
+  /** The texts of one month section (1..12). */
+  async njattuvelaTexts(month: number): Promise<string[]> {
+    return this.njattuvela()
+      .locator(`section[data-month="${month}"] [data-testid="njv-row"] p`)
+      .allTextContents();
+  }
+
+  grihanila(): Locator {
+    return this.tab0().getByTestId("grihanila-screen");
+  }
+
+  swiper(): Locator {
+    return this.grihanila().getByTestId("month-swiper");
+  }
+
+  /** The month and year the grihanila header shows. */
+  async grihanilaHeader(): Promise<[string | null, string | null]> {
+    return [await this.swiper().getAttribute("data-month"), await this.swiper().getAttribute("data-year")];
+  }
+
+  /** The centre texts of the charts shown. */
+  async centreTexts(): Promise<string[]> {
+    return this.grihanila().locator('[data-cell="CENTRE_CELL"]').allTextContents();
   }
 }

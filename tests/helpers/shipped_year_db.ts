@@ -2,8 +2,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { vi } from "vitest";
-import { DictionaryDataBaseHelper_2025 } from "../../src/database/db_helper_2024";
-import { DictionaryDataBaseHelper_2026 } from "../../src/database/db_helper_2025";
+import { DictionaryDataBaseHelper_2025 } from "../../src/database/db_helper_2025";
+import { DictionaryDataBaseHelper_2026 } from "../../src/database/db_helper_2026";
 import type { Row, SqliteDatabase, SqlParam } from "../../src/platform/sqlite";
 
 /** The generated year databases of public/assets/db, as assets for installTestPlatform. */
@@ -65,5 +65,5 @@ export async function holdQueries(
 
 /** Lets every pending promise callback run. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 }

@@ -1,6 +1,6 @@
 // The panchangam page: era-year tabs, the Malayalam month menu, the month heading and the day table.
 import { observer } from "mobx-react-lite";
-import type { CSSProperties } from "react";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { registry } from "../../platform/registry";
 import { ColorConstants, hexToColor } from "../../shared/constants/color_constants";
 import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
@@ -225,6 +225,42 @@ function TableHeader({ width, height }: { width: number; height: number }) {
   );
 }
 
+/** A naal or thithi name in its narrow cell: on up to two lines, made smaller only until it fits the cell. */
+function NameCell({
+  text,
+  width,
+  height,
+  maxPx,
+}: {
+  text: string;
+  width: number;
+  height: number;
+  maxPx: number;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the size is measured again whenever the text or box changes
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Shrinks from the "Content" size, the page's text scale included, down to at most half of it.
+    let factor = 1;
+    el.style.fontSize = cssFontSize(maxPx) ?? "";
+    while (factor > 0.5 && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)) {
+      factor -= 0.05;
+      el.style.fontSize = cssFontSize(maxPx * factor) ?? "";
+    }
+  }, [text, width, height, maxPx]);
+  return (
+    <span
+      ref={ref}
+      className="kd-panj-name"
+      style={{ width: width - 2, height: height - 2, fontSize: cssFontSize(maxPx) }}
+    >
+      {text}
+    </span>
+  );
+}
+
 function DayRow({ row, width, height }: { row: PanjangamModel | null; width: number; height: number }) {
   const content = TimeUtils.getTextFont("Content") ?? 14;
   return (
@@ -243,7 +279,11 @@ function DayRow({ row, width, height }: { row: PanjangamModel | null; width: num
         }
         return (
           <div key={col.key} className="kd-panj-cell" style={style} data-col={col.key}>
-            {row.text(col.key)}
+            {col.key === "NAAL" || col.key === "THITHI" ? (
+              <NameCell text={row.text(col.key)} width={w} height={height} maxPx={content} />
+            ) : (
+              row.text(col.key)
+            )}
           </div>
         );
       })}
