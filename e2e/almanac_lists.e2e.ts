@@ -222,7 +222,8 @@ describe("important days page", () => {
     await expect.poll(() => app.home.tab0Route()).toBe("/today");
     await expect.poll(() => page.getByTestId("today-date").textContent()).toBe("ഓഗസ്റ്റ്  17, 2025");
     await app.fromDrawer("importantDays");
-    await app.backArrow();
+    await expect.poll(() => app.home.tab0Route()).toBe("/prathanadivsam");
+    await app.systemBack();
     await expect.poll(() => app.home.shownTab()).toBe(2);
     expect(realErrors(errors)).toEqual([]);
     await context.close();
@@ -310,7 +311,7 @@ describe("muhoortham page", () => {
     await app.swipe("next");
     await expect.poll(() => app.shownMonth()).toBe("02 2025");
     await expect.poll(sections).toEqual(expected(2025, "02"));
-    await app.backArrow();
+    await app.systemBack();
     await expect.poll(() => app.home.shownTab()).toBe(2);
     expect(realErrors(errors)).toEqual([]);
     await context.close();

@@ -60,6 +60,11 @@ export class AlmanacListsPage {
     await this.home.tab(0).getByRole("button", { name: "Back" }).click();
   }
 
+  /** The system's back, as the phone's back gesture gives it. */
+  async systemBack(): Promise<void> {
+    await this.page.goBack();
+  }
+
   byTestId(id: string): Locator {
     return this.home.tab(0).getByTestId(id);
   }
