@@ -18,8 +18,7 @@ export class NamaskaraSamayamController {
   }
 
   onInit(): void {
-    const { month, year } = shownPageMonth();
-    this.page.bottomAdview(month, year);
+    this.page.setBannerForShownMonth();
     this.page.hideBanner();
   }
 

@@ -24,8 +24,7 @@ export class pradhanadivasamController {
   }
 
   onInit(): void {
-    const { month, year } = shownPageMonth();
-    this.page.bottomAdview(month, year);
+    this.page.setBannerForShownMonth();
     this.page.hideBanner();
   }
 

@@ -16,8 +16,7 @@ export class UdhayaasthamayangalController {
   }
 
   onInit(): void {
-    const { month, year } = shownPageMonth();
-    this.page.bottomAdview(month, year);
+    this.page.setBannerForShownMonth();
     this.page.hideBanner();
   }
 
