@@ -8,6 +8,9 @@ const SHIPPED = [
   "assets/db/kvlal.db",
   "assets/images/app_icon.png",
   "manifest.webmanifest",
+  "info-pages.css",
+  "Mobile/2026/kelvora-duvirude-prediction2026/star-effect.html",
+  ...Array.from({ length: 25 }, (_, i) => `assets/page${i + 1}.html`),
 ];
 
 self.addEventListener("install", (event) => {
