@@ -5,6 +5,7 @@ import { Launcher, MemoryLauncher } from "../../platform/launcher";
 import { NavigatorView } from "../../platform/navigator_view";
 import { registry } from "../../platform/registry";
 import { deployment, storeListingUrl } from "../../shared/constants/deployment";
+import { textSizeVariables } from "../../shared/utils/time_utils";
 import {
   COPIED_TOAST,
   districtShortForm,
@@ -210,14 +211,17 @@ describe("SettingsController: mode and font size", () => {
     expect(platform.prefs.getString("calType")).toBe("Malabar");
   });
 
-  it("stores Large and redraws the page at the larger sizes", async () => {
+  it("stores Large and moves the page root's sizes to it", async () => {
     const controller = await open();
     const heading = screen.getByRole("heading", { name: "Font Size" });
-    const before = heading.style.fontSize;
+    const before = textSizeVariables(1);
     fireEvent.click(screen.getByRole("radio", { name: "Large" }));
     expect(platform.prefs.getString("fontType")).toBe("Large");
     expect(controller.fontType).toBe("Large");
-    expect(heading.style.fontSize).not.toBe(before);
+    expect(heading.style.fontSize).toBe("var(--kd-font-large)");
+    expect(Number.parseFloat(textSizeVariables(1)["--kd-font-large"])).toBeGreaterThan(
+      Number.parseFloat(before["--kd-font-large"]),
+    );
     expect((screen.getByRole("radio", { name: "Large" }) as HTMLInputElement).checked).toBe(true);
   });
 

@@ -301,7 +301,7 @@ export class SettingsController {
 
   checkRadioSize(fontType: string): void {
     this.fontType = fontType;
-    this.store().setString(PrefKeys.fontType, fontType);
+    TimeUtils.setTextFont(fontType, this.store());
     this.readSizes();
   }
 
