@@ -34,16 +34,6 @@ async function clickLink(frame: Frame, href: string): Promise<void> {
   }, href);
 }
 
-/**
- * Console errors but the fixed clock's own script, which the browser tests put into every frame and which
- * the information pages' sandbox (scripts off) blocks.
- */
-function pageErrors(errors: string[]): string[] {
-  return realErrors(errors).filter(
-    (e) => !/^Blocked script execution in '.*\/assets\/page\d+\.html'/.test(e),
-  );
-}
-
 /** Lets the frames after a change run under the fixed clock, then waits for the tab animation to end. */
 async function settle(page: Page): Promise<void> {
   await page.clock.runFor(400);
@@ -175,7 +165,7 @@ describe("information pages", () => {
     await app.back();
     await page.waitForFunction(() => !document.querySelector('section[data-tab="0"]:not([hidden])'));
     expect(await home.shownTab()).toBe(2);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
 });

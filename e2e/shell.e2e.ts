@@ -149,7 +149,10 @@ describe("home shell", () => {
       await home.openDrawer();
       await home.tapDrawerEntry(label, inGroup);
       await home.drawer().waitFor({ state: "detached" });
-      expect([label, await home.shownTab(), await home.tab0Route()]).toEqual([label, tab, route ?? before]);
+      // The star page's entry first waits for the network check.
+      await expect
+        .poll(async () => [label, await home.shownTab(), await home.tab0Route()])
+        .toEqual([label, tab, route ?? before]);
       if (shows?.startsWith("page:")) {
         expect(await home.tab(0).getByTestId(shows.slice(5)).isVisible()).toBe(true);
       } else if (shows === "sheet") {
