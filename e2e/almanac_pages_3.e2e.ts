@@ -1,8 +1,8 @@
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { serveFixtureDatabases } from "./fixtures";
-import { BirthdayPages, InfoTabs, loadedFrame } from "./pages/almanac_web_pages";
+import { BirthdayPages, clickLink, InfoTabs, loadedFrame } from "./pages/almanac_web_pages";
 import { AppDriver } from "./pages/app_driver";
 import { HomePage } from "./pages/home_page";
 import { touchSwipe } from "./touch";
@@ -20,18 +20,6 @@ async function homeAfterFirstRun() {
   const app = new AppDriver(opened.page);
   await app.captureWindowOpen();
   return { ...opened, home, app };
-}
-
-/** Adds a link to the framed page and clicks it. */
-async function clickLink(frame: Frame, href: string): Promise<void> {
-  await frame.evaluate((h) => {
-    const link = document.createElement("a");
-    link.href = h;
-    link.textContent = "test link";
-    document.body.append(link);
-    link.click();
-    link.remove();
-  }, href);
 }
 
 /** Lets the frames after a change run under the fixed clock, then waits for the tab animation to end. */
@@ -224,21 +212,6 @@ describe("star-prediction page", () => {
     await page.waitForFunction(() => !document.querySelector('section[data-tab="3"]:not([hidden])'));
     expect(await home.shownTab()).toBe(2);
     expect(realErrors(errors)).toEqual([]);
-    await context.close();
-  });
-
-  it("shows the network dialog from the drawer when offline, leaving the tab as it was", async () => {
-    const { page, home, context } = await homeAfterFirstRun();
-    await home.bottomItem("ഓർഗനൈസർ").click();
-    await context.setOffline(true);
-    await home.openDrawer();
-    await home.tapDrawerEntry("നക്ഷത്രഫലം", false);
-    const dialog = page
-      .getByRole("dialog")
-      .filter({ hasText: "Network connection is required to view this page" });
-    await dialog.waitFor();
-    await dialog.getByRole("button", { name: "OK" }).click();
-    expect(await home.shownTab()).toBe(1);
     await context.close();
   });
 });

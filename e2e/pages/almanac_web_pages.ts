@@ -19,6 +19,26 @@ export async function loadedFrame(page: Page, path: string): Promise<Frame> {
   return frame;
 }
 
+/** Adds a link to the framed page and clicks it. */
+export async function clickLink(
+  frame: Frame,
+  href: string,
+  attrs: Record<string, string> = {},
+): Promise<void> {
+  await frame.evaluate(
+    ([h, a]) => {
+      const link = document.createElement("a");
+      link.href = h;
+      link.textContent = "test link";
+      for (const [k, v] of Object.entries(a)) link.setAttribute(k, v);
+      document.body.append(link);
+      link.click();
+      link.remove();
+    },
+    [href, attrs] as const,
+  );
+}
+
 /** The birthday-and-life month list and day page. */
 export class BirthdayPages {
   constructor(readonly page: Page) {}
