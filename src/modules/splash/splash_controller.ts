@@ -8,6 +8,7 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { delay } from "../../platform/system_ui";
 import { type CalType, PrefKeys } from "../../shared/constants/preference_keys";
+import { TimeUtils } from "../../shared/utils/time_utils";
 import { connectivityChecker } from "../home/shared_links";
 import { currentDataMonth, writeShownMonth } from "../home/shown_month";
 import { renderModeDialog } from "./splash_dialog";
@@ -192,7 +193,7 @@ export class SplashController {
   async getAppVersion(store: PreferenceStore): Promise<void> {
     await Promise.resolve(packageInfo());
     store.setString(PrefKeys.appVersion, APP_VERSION_LABEL);
-    if (store.getString(PrefKeys.fontType) == null) store.setString(PrefKeys.fontType, "Normal");
+    if (store.getString(PrefKeys.fontType) == null) TimeUtils.setTextFont("Normal", store);
     if (store.getString(PrefKeys.calType) == null) store.setString(PrefKeys.calType, "Travancore");
   }
 
