@@ -20,7 +20,8 @@ export function rowTitle(name: string): string {
     .split(AppConstants.kelvora_tag_message)
     .join("")
     .split(AppConstants.kelvora_tag_message_old_native_app)
-    .join("");
+    .join("")
+    .trim();
 }
 
 const dayTwoDigits = (day: number) => String(day).padStart(2, "0");

@@ -28,7 +28,7 @@ export function alertText(reminder: string): string {
 
 /** An event title without the application's current tag. */
 export function withoutCurrentTag(name: string): string {
-  return name.split(AppConstants.kelvora_tag_message).join("");
+  return name.split(AppConstants.kelvora_tag_message).join("").trim();
 }
 
 function assetUrl(path: string): string {
