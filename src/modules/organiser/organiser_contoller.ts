@@ -154,15 +154,17 @@ export class OrganiserController {
         const request = await service.requestPermissions();
         if (!isSuccessful(request)) throw new Error("the permission request failed");
       }
-      const rows = await getLocalEvents();
-      if (!this.loads.isNewest(ticket)) return;
-      this.localEventList = rows;
-      const list = await service.retrieveDuvirudes();
-      logger.info("duvirudes", list.data);
       const duvirudeId = registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "";
       const window = fullWindow();
-      const answer = await service.retrieveEvents(duvirudeId, { startDate: window.from, endDate: window.to });
+      // The side rows and the device events are read side by side.
+      const [rows, list, answer] = await Promise.all([
+        getLocalEvents(),
+        service.retrieveDuvirudes(),
+        service.retrieveEvents(duvirudeId, { startDate: window.from, endDate: window.to }),
+      ]);
+      logger.info("duvirudes", list.data);
       if (!this.loads.isNewest(ticket)) return;
+      this.localEventList = rows;
       // No permission or no such duvirude: nothing to list. Any other failure is an error, never an empty list.
       const code = answer?.errors?.[0]?.errorCode;
       if (

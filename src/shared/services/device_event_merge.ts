@@ -202,10 +202,12 @@ export function retainApplicationEvents(
         dayValue(b.date) - dayValue(a.date) || minutesOfTime(a.startTime) - minutesOfTime(b.startTime),
     );
   } else if (variant === "organiser") {
-    retained.sort(
-      (a, b) =>
-        dayValue(a.date) - dayValue(b.date) || minutesOfTime(a.startTime) - minutesOfTime(b.startTime),
-    );
+    // Keys read once per record: two years of daily events would otherwise parse texts thousands of times.
+    const keys = new Map(retained.map((r) => [r, [dayValue(r.date), minutesOfTime(r.startTime)]] as const));
+    retained.sort((a, b) => {
+      const [ka, kb] = [keys.get(a) ?? [0, 0], keys.get(b) ?? [0, 0]];
+      return ka[0] - kb[0] || ka[1] - kb[1];
+    });
   } else {
     retained.sort((a, b) => dayValue(a.date) - dayValue(b.date));
   }

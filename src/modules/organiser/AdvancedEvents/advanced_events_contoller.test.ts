@@ -319,7 +319,11 @@ describe("editing", () => {
     device.holdNext("createOrUpdateEvent")();
     device.failNext("createOrUpdateEvent");
     await c.onSubmit();
-    expect((await stored()).map((e) => e.id)).toEqual([old.eventId, "2", "3"]);
+    expect((await stored()).map((e) => [e.id === old.eventId ? "old" : "new", e.start.getDate()])).toEqual([
+      ["old", 5],
+      ["new", 5],
+      ["new", 7],
+    ]);
     expect(platform.toaster.messages).toEqual([`${failedText(1, 3)} ${OLD_KEPT}`]);
   });
 

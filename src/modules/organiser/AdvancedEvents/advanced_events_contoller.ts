@@ -32,6 +32,7 @@ import { EventMasterModel } from "./event_master_model";
 export const DATE_PATTERN = "EEE, d MMM yyyy";
 export const TIME_PATTERN = "hh:mm a";
 const DATE_TIME_PATTERN = `${DATE_PATTERN} ${TIME_PATTERN}`;
+const PROGRESS_STEP = 25;
 
 export const ADD_TITLE = "ഇവന്റ് ചേർക്കുക";
 export const PRESET_TITLE_HEADER = "ഡിവൈസ് കലണ്ടർ";
@@ -412,10 +413,13 @@ export class AdvancedEventsController {
       const inPlace = editing && built.length === 1;
       const requests = built.map((m) => this.toRequest(m, inPlace ? this.editedEventId : undefined));
       const report = await writeEvents(requests, {
-        onProgress: (done) =>
+        // A redraw per occurrence would cost more than the write itself on a long series.
+        onProgress: (done, total) => {
+          if (done % PROGRESS_STEP !== 0 && done !== total) return;
           runInAction(() => {
             this.savedCount = done;
-          }),
+          });
+        },
       });
       const message = await this.afterWrite(report, editing && !inPlace, built.length);
       if (message) showToast(message);

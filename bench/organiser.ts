@@ -1,0 +1,159 @@
+// Organiser benchmark in real Chromium: a Daily event over 1 January 2025 - 31 December 2026 (730 occurrences)
+// saved through the event editor, then the organiser's reload of all of them.
+// Run: npm run bench:organiser   (builds the application into a temporary folder and serves it with vite preview)
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type Locator, type Page } from "playwright-core";
+import { build, preview } from "vite";
+import { chromiumPath } from "../e2e/browser";
+
+const RELOADS = 7;
+const GOAL_SAVE_MS = 3000;
+const GOAL_RELOAD_MS = 300;
+
+async function openToOrganiser(page: Page, url: string): Promise<void> {
+  await page.route(/^https:\/\/(www\.google\.com|one\.one\.one\.one|www\.wikipedia\.org)\//, (r) =>
+    r.fulfill({ status: 204 }),
+  );
+  await page.goto(url);
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "Set your Default Duvirude" })
+    .getByLabel("Travancore Duvirude")
+    .click();
+  const consent = page.getByTestId("duvirude-consent");
+  await consent.getByRole("button", { name: "ALLOW", exact: true }).click();
+  await page.locator('[data-route="/home"] .kd-home').waitFor({ timeout: 30_000 });
+  await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "ഓർഗനൈസർ" }).click();
+}
+
+const ROWS = '[data-route="/home"] [data-testid="organiser-list"] .kd-organiser-row';
+
+/** Turns a wheel of the open date and time sheet to a row of its middle copy and lets it settle. */
+async function turnTo(page: Page, wheel: string, index: number): Promise<void> {
+  await page.locator(`[data-testid="date-time-sheet"] [data-wheel="${wheel}"]`).evaluate((el, i) => {
+    const rows = el.querySelectorAll('[role="option"]');
+    const n = el.querySelectorAll('[role="option"][data-copy="0"]').length;
+    const copies = rows.length / n;
+    el.scrollTop = (Math.floor(copies / 2) * n + i) * 50;
+    el.dispatchEvent(new Event("scroll"));
+  }, index);
+  await page.waitForTimeout(300);
+}
+
+async function schedule(page: Page): Promise<void> {
+  const sheet = page.getByTestId("date-time-sheet");
+  await sheet.getByRole("button", { name: "SCHEDULE" }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+async function rowCount(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([sel, n]) => document.querySelectorAll(sel).length === n,
+    [ROWS, count] as const,
+    {
+      timeout: 60_000,
+      polling: "raf",
+    },
+  );
+}
+
+async function main(): Promise<void> {
+  const root = new URL("..", import.meta.url).pathname;
+  const outDir = mkdtempSync(join(tmpdir(), "kd-bench-"));
+  console.log("building the application…");
+  await build({
+    root,
+    configFile: join(root, "vite.config.ts"),
+    logLevel: "error",
+    build: { outDir, emptyOutDir: true },
+  });
+  const server = await preview({
+    root,
+    configFile: join(root, "vite.config.ts"),
+    logLevel: "error",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === "string") throw new Error("no server address");
+  const url = `http://127.0.0.1:${address.port}/`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: "en-IN",
+      timezoneId: "Asia/Kolkata",
+    });
+    const page = await context.newPage();
+    await openToOrganiser(page, url);
+
+    // The editor as a person fills it: Daily, From 1 January 2025 07:00 AM, To 31 December 2026.
+    await page.getByRole("button", { name: "add event" }).click();
+    const editor: Locator = page.locator('[data-route="/advanced_details"] [data-testid="event-editor"]');
+    await editor.waitFor();
+    await editor.locator('input[name="title"]').fill("Walk");
+    await editor.getByTestId("from-row").click();
+    await turnTo(page, "date", 0);
+    await turnTo(page, "hour", 6);
+    await turnTo(page, "minute", 0);
+    await turnTo(page, "meridian", 0);
+    await schedule(page);
+    await editor.locator("#kd-repeat").selectOption({ index: 1 });
+    await editor.getByTestId("to-row").click();
+    await turnTo(page, "date", 729);
+    await schedule(page);
+    console.log(
+      `editor: ${await editor.getByTestId("from-row").textContent()} / ${await editor.getByTestId("to-row").textContent()}`,
+    );
+    const started = Date.now();
+    await editor.locator(".kd-editor-submit").click();
+    await editor.waitFor({ state: "detached", timeout: 120_000 });
+    const saveMs = Date.now() - started;
+    await rowCount(page, 730);
+    const untilListed = Date.now() - started;
+
+    // Reloads: each delete from a row reloads the organiser; timed from YES to the shorter list drawn.
+    const reloads: number[] = [];
+    for (let i = 0; i < RELOADS; i++) {
+      await page.waitForTimeout(2500);
+      await page.locator(ROWS).first().getByRole("button", { name: "delete", exact: true }).click();
+      const t = Date.now();
+      await page.getByTestId("delete-dialog").getByRole("button", { name: "YES" }).click();
+      await rowCount(page, 729 - i);
+      reloads.push(Date.now() - t);
+    }
+    const sorted = [...reloads].sort((a, b) => a - b);
+    console.log(
+      `save of the Daily event (730 occurrences), button to editor closed: ${saveMs} ms (goal < ${GOAL_SAVE_MS} ms)`,
+    );
+    console.log(
+      `organiser reload after the save, editor closed to 730 rows drawn: ${firstReload} ms (goal < ${GOAL_RELOAD_MS} ms)`,
+    );
+    console.log(
+      `organiser reload after a delete, YES to the list drawn: median ${sorted[Math.floor(sorted.length / 2)]} ms, min ${sorted[0]}, max ${sorted[sorted.length - 1]} over ${RELOADS}`,
+    );
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exitCode = 1;
+});
