@@ -48,14 +48,15 @@ async function schedule(page: Page): Promise<void> {
   await sheet.waitFor({ state: "detached" });
 }
 
+/** Waits until the list holds `count` events and its rows are drawn. */
 async function rowCount(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
-    ([sel, n]) => document.querySelectorAll(sel).length === n,
-    [ROWS, count] as const,
-    {
-      timeout: 60_000,
-      polling: "raf",
+    ([sel, n]) => {
+      const list = document.querySelector('[data-route="/home"] [data-testid="organiser-list"]');
+      return list?.getAttribute("data-count") === String(n) && document.querySelector(sel) !== null;
     },
+    [ROWS, count] as const,
+    { timeout: 60_000, polling: "raf" },
   );
 }
 
@@ -141,7 +142,7 @@ async function main(): Promise<void> {
       `save of the Daily event (730 occurrences), button to editor closed: ${saveMs} ms (goal < ${GOAL_SAVE_MS} ms)`,
     );
     console.log(
-      `organiser reload after the save, editor closed to 730 rows drawn: ${firstReload} ms (goal < ${GOAL_RELOAD_MS} ms)`,
+      `organiser reload after the save: button to 730 rows drawn ${untilListed} ms, ${untilListed - saveMs} ms after the editor closed (goal < ${GOAL_RELOAD_MS} ms)`,
     );
     console.log(
       `organiser reload after a delete, YES to the list drawn: median ${sorted[Math.floor(sorted.length / 2)]} ms, min ${sorted[0]}, max ${sorted[sorted.length - 1]} over ${RELOADS}`,

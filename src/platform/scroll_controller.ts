@@ -2,7 +2,7 @@
 
 export class ScrollController {
   private element: HTMLElement | null = null;
-  private pendingChild: string | null = null;
+  private pendingOffset: number | null = null;
   private watcher: ResizeObserver | null = null;
 
   constructor(private initialOffset = 0) {}
@@ -16,30 +16,28 @@ export class ScrollController {
       element.scrollTop = this.initialOffset;
       this.initialOffset = 0;
     }
-    if (element && this.pendingChild) this.revealChild(this.pendingChild);
+    if (element && this.pendingOffset !== null) this.reveal(this.pendingOffset);
   }
 
   /**
-   * Scrolls the child that matches `selector` to the top of the list. While the list is not laid out (a hidden
-   * tab) or the child is not drawn yet, the request waits and is carried out once the list shows.
+   * Scrolls smoothly to an offset. While the list is not laid out (a hidden tab) the request waits and is carried
+   * out once the list shows.
    */
-  revealChild(selector: string): void {
-    this.pendingChild = selector;
+  reveal(offset: number): void {
+    this.pendingOffset = offset;
     const el = this.element;
     if (!el) return;
-    const child = el.querySelector<HTMLElement>(selector);
-    if (child && el.clientHeight > 0) {
-      this.pendingChild = null;
+    if (el.clientHeight > 0) {
+      this.pendingOffset = null;
       this.watcher?.disconnect();
       this.watcher = null;
-      const top = child.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
-      if (typeof el.scrollTo === "function") el.scrollTo({ top, behavior: "smooth" });
-      else el.scrollTop = top;
+      if (typeof el.scrollTo === "function") el.scrollTo({ top: offset, behavior: "smooth" });
+      else el.scrollTop = offset;
       return;
     }
     if (!this.watcher && typeof ResizeObserver === "function") {
       this.watcher = new ResizeObserver(() => {
-        if (this.pendingChild) this.revealChild(this.pendingChild);
+        if (this.pendingOffset !== null) this.reveal(this.pendingOffset);
       });
       this.watcher.observe(el);
     }

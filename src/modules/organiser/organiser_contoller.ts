@@ -209,7 +209,26 @@ export class OrganiserController {
   refreshPosition(): void {
     const index = scrollTargetIndex(this.eventList, this.currentDate, now());
     if (index < 0) return;
-    this.scrollController.revealChild(`[data-event-index="${index}"]`);
+    const { tops, gaps } = this.rowLayout();
+    this.scrollController.reveal(tops[index] + gaps[index]);
+  }
+
+  /** Where each row of the list view starts and the height of the gap row above it, by the rows' own sizes. */
+  rowLayout(): { tops: number[]; gaps: number[]; heights: number[]; total: number } {
+    const { width } = screenSize();
+    const main = this.getTableHeight();
+    const tops: number[] = [];
+    const gaps: number[] = [];
+    const heights: number[] = [];
+    let y = 0;
+    for (let i = 0; i < this.eventList.length; i++) {
+      const gap = this.getItemSpaceVisibility(i) ? width / 7 : 0;
+      tops.push(y);
+      gaps.push(gap);
+      heights.push(gap + main);
+      y += gap + main;
+    }
+    return { tops, gaps, heights, total: y };
   }
 
   /** Scrolls the list to a row position (rows of 65 on a phone). */

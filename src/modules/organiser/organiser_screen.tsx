@@ -1,6 +1,6 @@
 // The organiser page (home tab 1): the application's events by day along a date line, or 24 month tiles.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AssetBundle } from "../../platform/assets";
 import { registry } from "../../platform/registry";
 import { screenMetricsSource, tabletQuery } from "../../platform/screen_metrics";
@@ -156,20 +156,41 @@ const EventRow = observer(function EventRow({
   );
 });
 
+/** The list view: only the rows near the shown part are drawn, so two years of daily events stay light. */
 const EventListView = observer(function EventListView() {
   const c = registry.find(OrganiserController);
   const ref = useRef<HTMLDivElement>(null);
-  const { width } = screenMetricsSource().read();
+  const [top, setTop] = useState(0);
+  const { width, height } = screenMetricsSource().read();
   useEffect(() => {
     c.scrollController.attach(ref.current);
     return () => c.scrollController.attach(null);
   }, [c]);
+  const layout = c.rowLayout();
+  const from = top - height;
+  const to = top + 2 * height;
+  const shown: number[] = [];
+  for (let i = 0; i < c.eventList.length; i++) {
+    if (layout.tops[i] + layout.heights[i] >= from && layout.tops[i] <= to) shown.push(i);
+  }
   return (
-    <div className="kd-organiser-list" ref={ref} data-testid="organiser-list">
-      {c.eventList.map((e, i) => (
-        <EventRow key={e.eventId} event={e} index={i} gap={c.getItemSpaceVisibility(i)} inTile={false} />
-      ))}
-      <div style={{ height: width / 5 }} />
+    <div
+      className="kd-organiser-list"
+      ref={ref}
+      data-testid="organiser-list"
+      data-count={c.eventList.length}
+      onScroll={(e) => setTop(e.currentTarget.scrollTop)}
+    >
+      <div style={{ position: "relative", height: layout.total + width / 5 }}>
+        {shown.map((i) => (
+          <div
+            key={c.eventList[i].eventId}
+            style={{ position: "absolute", top: layout.tops[i], left: 0, right: 0 }}
+          >
+            <EventRow event={c.eventList[i]} index={i} gap={layout.gaps[i] > 0} inTile={false} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 });
