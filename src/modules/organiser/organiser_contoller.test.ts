@@ -236,4 +236,23 @@ describe("editing and deleting", () => {
     expect(c.eventList).toHaveLength(1);
     expect(EasyLoading.isShown).toBe(false);
   });
+
+  it("opens the editor for a new event with the permission, the permission dialog without it", async () => {
+    const c = await loaded();
+    platform.navigator.setRoutes([
+      { name: "/", screen: () => null },
+      { name: "/advanced_details", screen: () => null },
+    ]);
+    platform.navigator.start("/");
+    void c.addEvent();
+    for (let i = 0; i < 1000 && platform.navigator.top?.name !== "/advanced_details"; i++)
+      await Promise.resolve();
+    expect(platform.navigator.arguments).toEqual([]);
+    platform.navigator.pop();
+    await device.setPermission(false);
+    consent = false;
+    void c.addEvent();
+    for (let i = 0; i < 1000 && platform.navigator.top?.name !== "permission"; i++) await Promise.resolve();
+    expect(platform.navigator.top?.name).toBe("permission");
+  });
 });
