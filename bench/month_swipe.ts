@@ -1,11 +1,8 @@
 // Month swiper benchmark in real Chromium: 100 month changes through the swiper, and the cold start.
 // Run: npm run bench:month-swipe   (builds the app into a temporary folder and serves it with vite preview)
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
-import { build, preview } from "vite";
-import { chromiumPath } from "../e2e/browser";
+import { chromiumPath, PHONE_CONTEXT } from "../e2e/browser";
+import { firstRun, serveBuiltApp } from "./built_app";
 
 const MONTH_CHANGES = 100;
 const COLD_STARTS = 5;
@@ -57,18 +54,9 @@ function summary(values: number[]): { median: number; p95: number; min: number; 
   return { median: percentile(s, 50), p95: percentile(s, 95), min: s[0], max: s[s.length - 1] };
 }
 
-async function firstRun(page: Page, url: string): Promise<void> {
-  await page.route(/^https:\/\/(www\.google\.com|one\.one\.one\.one|www\.wikipedia\.org)\//, (r) =>
-    r.fulfill({ status: 204 }),
-  );
-  await page.goto(url);
-  await page
-    .getByRole("dialog")
-    .filter({ hasText: "Set your Default Duvirude" })
-    .getByLabel("Travancore Duvirude")
-    .click();
-  const consent = page.getByTestId("duvirude-consent");
-  await consent.getByRole("button", { name: "ALLOW", exact: true }).click();
+/** The first run, then the grid's first day cells. */
+async function firstRunToGrid(page: Page, url: string): Promise<void> {
+  await firstRun(page, url);
   await page.waitForFunction(
     () => document.querySelector('[data-route="/home"] [data-grid="month"] [data-date]'),
     null,
@@ -91,25 +79,7 @@ async function swipe(page: Page, direction: "left" | "right"): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const root = new URL("..", import.meta.url).pathname;
-  const outDir = mkdtempSync(join(tmpdir(), "kd-bench-"));
-  console.log("building the application…");
-  await build({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true },
-  });
-  const server = await preview({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "error",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("no server address");
-  const url = `http://127.0.0.1:${address.port}/`;
+  const { url, close } = await serveBuiltApp();
   for (const unthrottled of [false, true]) {
     console.log(
       unthrottled
@@ -118,8 +88,7 @@ async function main(): Promise<void> {
     );
     await measure(url, unthrottled);
   }
-  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }
 
 async function measure(url: string, unthrottled: boolean): Promise<void> {
@@ -135,17 +104,10 @@ async function measure(url: string, unthrottled: boolean): Promise<void> {
     ],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "en-IN",
-      timezoneId: "Asia/Kolkata",
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     await context.addInitScript(PROBE);
     const page = await context.newPage();
-    await firstRun(page, url);
+    await firstRunToGrid(page, url);
 
     // Cold starts: a fresh navigation with the HTTP cache off; the stored profile skips the first-run dialogs.
     const cdp = await context.newCDPSession(page);

@@ -1,30 +1,16 @@
 // Organiser benchmark in real Chromium: a Daily event over 1 January 2025 - 31 December 2026 (730 occurrences)
 // saved through the event editor, then the organiser's reload of all of them.
 // Run: npm run bench:organiser   (builds the application into a temporary folder and serves it with vite preview)
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { chromium, type Locator, type Page } from "playwright-core";
-import { build, preview } from "vite";
-import { chromiumPath } from "../e2e/browser";
+import { chromiumPath, PHONE_CONTEXT } from "../e2e/browser";
+import { firstRun, serveBuiltApp } from "./built_app";
 
 const RELOADS = 7;
 const GOAL_SAVE_MS = 3000;
 const GOAL_RELOAD_MS = 300;
 
 async function openToOrganiser(page: Page, url: string): Promise<void> {
-  await page.route(/^https:\/\/(www\.google\.com|one\.one\.one\.one|www\.wikipedia\.org)\//, (r) =>
-    r.fulfill({ status: 204 }),
-  );
-  await page.goto(url);
-  await page
-    .getByRole("dialog")
-    .filter({ hasText: "Set your Default Duvirude" })
-    .getByLabel("Travancore Duvirude")
-    .click();
-  const consent = page.getByTestId("duvirude-consent");
-  await consent.getByRole("button", { name: "ALLOW", exact: true }).click();
-  await page.locator('[data-route="/home"] .kd-home').waitFor({ timeout: 30_000 });
+  await firstRun(page, url);
   await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "ഓർഗനൈസർ" }).click();
 }
 
@@ -61,25 +47,7 @@ async function rowCount(page: Page, count: number): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const root = new URL("..", import.meta.url).pathname;
-  const outDir = mkdtempSync(join(tmpdir(), "kd-bench-"));
-  console.log("building the application…");
-  await build({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true },
-  });
-  const server = await preview({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "error",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("no server address");
-  const url = `http://127.0.0.1:${address.port}/`;
+  const { url, close } = await serveBuiltApp();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -91,14 +59,7 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "en-IN",
-      timezoneId: "Asia/Kolkata",
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     await openToOrganiser(page, url);
 
@@ -149,8 +110,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
+    await close();
   }
 }
 

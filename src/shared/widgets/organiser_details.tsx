@@ -9,6 +9,7 @@ import { AppConstants } from "../constants/app_constants";
 import { ColorConstants } from "../constants/color_constants";
 import { cssFontSize, TimeUtils } from "../utils/time_utils";
 import { Icon } from "./icons";
+import { askYesNo } from "./message_dialogs";
 import "./organiser_details.css";
 
 /** The delete question. */
@@ -37,27 +38,7 @@ function assetUrl(path: string): string {
 
 /** Asks "Do you want to delete this event ?"; answers true for YES. A tap outside does not close it. */
 export function confirmDelete(): Promise<boolean> {
-  const size = cssFontSize(TimeUtils.getTextFont("Title"));
-  return registry
-    .find(Navigator)
-    .showDialog<boolean>(
-      (close) => (
-        <div className="kd-message-dialog kd-delete-dialog" data-testid="delete-dialog">
-          <img src={assetUrl("assets/images/app_icon.png")} alt="" width={50} height={50} />
-          <p style={{ fontSize: size }}>{DELETE_QUESTION}</p>
-          <div className="kd-delete-dialog-buttons">
-            <button type="button" style={{ fontSize: size }} onClick={() => close(true)}>
-              YES
-            </button>
-            <button type="button" style={{ fontSize: size }} onClick={() => close(false)}>
-              NO
-            </button>
-          </div>
-        </div>
-      ),
-      { barrierDismissible: false, name: "delete_event" },
-    )
-    .then((answer) => answer === true);
+  return askYesNo(DELETE_QUESTION, "delete-dialog");
 }
 
 /** What the sheet's icons do. */
