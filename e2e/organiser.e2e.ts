@@ -3,6 +3,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
+import { DayViewsPage } from "./pages/day_views";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
 import { OrganiserPage } from "./pages/organiser_page";
@@ -262,6 +263,21 @@ describe("the organiser", () => {
     });
     expect(await target.isVisible()).toBe(true);
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await close();
+  });
+
+  it("reaches the editor from the today view's add button with the day it shows", async () => {
+    const { page, home, organiser, close } = await openOrganiser(new Date(2026, 0, 20, 8, 0));
+    const today = new DayViewsPage(page);
+    await today.fromDrawer("ഇന്ന്");
+    await page.getByRole("button", { name: "ഇവെന്റ്സ് ആഡ് ചെയ്യുക" }).tap();
+    await organiser.editor().waitFor();
+    expect(await organiser.editor().getByTestId("from-row").textContent()).toContain("Tue, 20 Jan 2026");
+    await organiser.setTitle("Visit");
+    await organiser.save();
+    await home.bottomItem("ഓർഗനൈസർ").tap();
+    await organiser.row("Visit").waitFor();
+    expect(await organiser.listed()).toEqual([["Visit", "20/1/2026"]]);
     await close();
   });
 });
