@@ -2,13 +2,13 @@
 import { readFileSync } from "node:fs";
 import type { Database } from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GREGORIAN_MONTH_NAMES_ML, MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
 import { parseDateKey } from "./astro.ts";
 import { APP_SQL, checkKvlalDb, query } from "./checks.ts";
 import { easter, occasionDates } from "./festivals.ts";
 import { KVLAL_SQL, KVLAL_TABLES, kvlalTables } from "./kvlal.ts";
-import { ENGLISH_MONTH_NAMES, MAL_MONTH_NAMES } from "./names.ts";
 import { USER_VERSION, YEAR_TABLES } from "./schema.ts";
-import { BANK_HOLIDAY, computeSpecials, factsChooser, type Specials } from "./specials.ts";
+import { BANK_HOLIDAY, computeSpecials, factsChooser, nthSaturdays, type Specials } from "./specials.ts";
 import { openDatabase, writeDatabase } from "./sqlite.ts";
 import { buildYearTables, makeSky } from "./year.ts";
 
@@ -69,7 +69,7 @@ describe("special-day pieces", () => {
   it("start with the month name on day 1 and keep every other month name out", () => {
     for (const [key, day] of specials.head) {
       day.pieces.forEach((p, i) => {
-        const name = MAL_MONTH_NAMES.find((m) => p.includes(m));
+        const name = MALAYALAM_MONTH_NAMES.find((m) => p.includes(m));
         if (name) expect({ key, i, p }).toEqual({ key, i: 0, p: name });
         expect(p).not.toContain(",");
         expect(p.trim()).toBe(p);
@@ -94,6 +94,30 @@ describe("special-day pieces", () => {
       "d3f",
     ]);
     expect(specials.head.get("2025-04-01")).toEqual({ pieces: [BANK_HOLIDAY], english: ["Bank Holiday"] });
+  });
+
+  it.each([
+    ["2025-01-11", [BANK_HOLIDAY]],
+    ["2025-01-25", [BANK_HOLIDAY]],
+    ["2025-01-18", undefined],
+    ["2025-08-09", ["ആവണി അവിട്ടം", BANK_HOLIDAY]],
+    ["2025-08-15", ["സ്വാതന്ത്ര്യ ദിനം", BANK_HOLIDAY]],
+    ["2025-09-30", ["ദുർഗാഷ്ടമി", BANK_HOLIDAY]],
+    ["2026-01-26", ["റിപ്പബ്ലിക് ദിനം", BANK_HOLIDAY]],
+    ["2026-05-30", undefined],
+  ])("mark the second and fourth Saturdays and the Act's days as bank holidays: %s", (date, pieces) => {
+    const got = specials.head.get(date)?.pieces;
+    if (pieces) expect(got).toEqual(pieces);
+    else expect(got ?? []).not.toContain(BANK_HOLIDAY);
+  });
+
+  it("count Saturdays by their place in the month", () => {
+    expect(nthSaturdays(2026, [2, 4]).filter((d) => d.startsWith("2026-05"))).toEqual([
+      "2026-05-09",
+      "2026-05-23",
+    ]);
+    expect(nthSaturdays(2025, [2, 4])).toHaveLength(24);
+    expect(nthSaturdays(2026, [5])).toEqual(["2026-01-31", "2026-05-30", "2026-08-29", "2026-10-31"]);
   });
 
   it("put the observances of each reckoning in its own table", () => {
@@ -159,7 +183,7 @@ describe("kvlal.db", () => {
   });
 
   it("lists a month's days in order and finds a day bound as a number", () => {
-    const month = ENGLISH_MONTH_NAMES[9];
+    const month = GREGORIAN_MONTH_NAMES_ML[9];
     expect([...month].map((c) => c.codePointAt(0)!.toString(16))).toEqual([
       "d12",
       "d15",
