@@ -78,9 +78,10 @@ describe("home shell", () => {
       await home.bottomItem(label).click();
       expect(await home.shownTab()).toBe(index);
       expect(await home.selectedItem()).toBe(label);
-      // The month duvirude is built; the other tabs still show their stand-ins.
-      const page =
-        index === 2 ? home.tab(index).getByTestId("month-screen") : home.tab(index).getByText(COMING_SOON);
+      // The month duvirude and the organiser are built; the other tabs still show their stand-ins.
+      const built: Partial<Record<number, string>> = { 1: "organiser", 2: "month-screen" };
+      const testId = built[index];
+      const page = testId ? home.tab(index).getByTestId(testId) : home.tab(index).getByText(COMING_SOON);
       expect(await page.isVisible()).toBe(true);
     }
     expect(

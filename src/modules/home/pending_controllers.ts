@@ -4,10 +4,10 @@
 
 export { AriyamOrkamController } from "../ariyamorkam/ariyam_orkam_controller";
 export { CalenderApi, CalenderController } from "../calanderScreen/calander_contoller";
-export { OrganiserController } from "../organiser/organiser_contoller";
 export { MuhoorthamController } from "../muhoortham/muhoortham_contoller";
 export { NakshathraBhalamController } from "../nakshatram/nakshathra_bhalam_controller";
 export { NamaskaraSamayamController } from "../namaskarasamayam/namaskarasamayam_contoller";
+export { OrganiserController } from "../organiser/organiser_contoller";
 export { PothuavadhiController } from "../pothuavadhi/pothuavadhi_contoller";
 export { pradhanadivasamController } from "../pradhanadivasam/pradhanadivasam_contoller";
 export { TodayController } from "../today/today_contoller";
