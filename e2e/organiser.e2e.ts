@@ -159,6 +159,7 @@ describe("the organiser", () => {
       ["Class", "12/1/2026"],
       ["Class", "19/1/2026"],
     ]);
+    await page.screenshot({ path: `${SHOTS}/organiser-list-series.png` });
     await organiser.row("Class").locator(".kd-event-box").first().tap();
     expect(await organiser.sheet().locator('[data-line="repeat"]').textContent()).toBe("Weekly");
     await page.goBack();
