@@ -32,22 +32,23 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A phone's screen and touch, in India: the context every browser test and benchmark runs in. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: "en-IN",
+  timezoneId: "Asia/Kolkata",
+} as const;
+
 /** A phone-sized page whose clock stands at `now`, collecting console errors. */
 export async function phonePage(
   browser: Browser,
   now: Date,
   context?: BrowserContext,
 ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const ctx =
-    context ??
-    (await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "en-IN",
-      timezoneId: "Asia/Kolkata",
-    }));
+  const ctx = context ?? (await browser.newContext(PHONE_CONTEXT));
   const page = await ctx.newPage();
   await page.clock.install({ time: now });
   const errors: string[] = [];

@@ -78,13 +78,15 @@ describe("home shell", () => {
       await home.bottomItem(label).click();
       expect(await home.shownTab()).toBe(index);
       expect(await home.selectedItem()).toBe(label);
-      // The month duvirude and the star page are built; the other tabs still show their stand-ins.
+      // The built tabs show their pages; the others still show their stand-ins.
       const page =
-        index === 2
-          ? home.tab(index).getByTestId("month-screen")
-          : index === 3
-            ? home.tab(index).getByRole("heading", { name: "നക്ഷത്രഫലം" })
-            : home.tab(index).getByText(COMING_SOON);
+        index === 1
+          ? home.tab(index).getByTestId("organiser")
+          : index === 2
+            ? home.tab(index).getByTestId("month-screen")
+            : index === 3
+              ? home.tab(index).getByRole("heading", { name: "നക്ഷത്രഫലം" })
+              : home.tab(index).getByText(COMING_SOON);
       expect(await page.isVisible()).toBe(true);
     }
     expect(

@@ -4,7 +4,7 @@ import type { ComponentType } from "react";
 import "./pending_pages.css";
 import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
 import { GrihanilaBinding as RealGrihanilaBinding } from "../modules/grihanila/grihanila_bindings";
-import { OrganiserController, ThirayukaController } from "../modules/home/pending_controllers";
+import { ThirayukaController } from "../modules/home/pending_controllers";
 import {
   JanmadinamJeevithamBinding as RealJanmadinamJeevithamBinding,
   JanmadinamJeevithamDetailPageBinding as RealJanmadinamJeevithamDetailPageBinding,
@@ -13,6 +13,8 @@ import { MuhoorthamBindings as RealMuhoorthamBindings } from "../modules/muhoort
 import { NakshathraBhalamBindings as RealNakshathraBhalamBindings } from "../modules/nakshatram/nakshathra_bhalam_bindings";
 import { NamaskarasamayamBinding as RealNamaskarasamayamBinding } from "../modules/namaskarasamayam/namaskarasamayam_bindings";
 import { NjattuvelaBinding as RealNjattuvelaBinding } from "../modules/njattuvela/njattuvela_bindings";
+import { AdvancedEventsBinding as RealAdvancedEventsBinding } from "../modules/organiser/AdvancedEvents/advanced_events_bindings";
+import { OrganiserBindings as RealOrganiserBindings } from "../modules/organiser/organiser_bindings";
 import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/panjangam_bindings";
 import { PanjangamDetailBinding as RealPanjangamDetailBinding } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_bindings";
 import { PothuavadhiBinding as RealPothuavadhiBinding } from "../modules/pothuavadhi/pothuavadhi_bindings";
@@ -54,16 +56,14 @@ export { CalenderScreen } from "../modules/calanderScreen/calander_screen";
 export const CalenderBinding = new CalenderBindingClass();
 export { UdhayaasthamayangalScreen } from "../modules/udhayaasthamayangal/udhayaasthamayangal_screen";
 export const UdhayaasthamayangalBinding: Binding = new RealUdhayaasthamayangalBinding();
-export const OrganiserScreen = pendingScreen("ഓർഗനൈസർ");
-export const OrganiserBindings = atOnce(OrganiserController);
+export { OrganiserScreen } from "../modules/organiser/organiser_screen";
+export const OrganiserBindings: Binding = new RealOrganiserBindings();
 export const AddEventScreen = pendingScreen("Add Event");
 export const AddEventBinding = nothing;
 export const EventDetailsScreen = pendingScreen("Event Details");
 export const EventDetailsBinding = nothing;
-export const AdvancedEventsScreen = pendingScreen<{ presetTitle?: string; from?: Date; to?: Date }>(
-  "ഇവന്റ് ചേർക്കുക",
-);
-export const AdvancedEventsBinding = nothing;
+export { AdvancedEventsScreen } from "../modules/organiser/AdvancedEvents/advanced_events_screen";
+export const AdvancedEventsBinding: Binding = new RealAdvancedEventsBinding();
 export const SearchScreen = pendingScreen("Search Events");
 export const SearchBinding = nothing;
 export { NjattuvelaScreen } from "../modules/njattuvela/njattuvela_screen";

@@ -1,17 +1,16 @@
 // The one wheel picker of the application: a column of rows that snaps to whole rows; the row at its centre is
 // the chosen one. The jump-to-date sheet, the event editor's date and time sheets and the date finder use it.
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { cssFontSize, TimeUtils } from "../../utils/time_utils";
 import "./wheel.css";
 
 /** Height of one row, in logical pixels. */
 export const WHEEL_ROW = 50;
-// Copies of the list drawn above and below a looping wheel, so it turns on past either end.
+// Copies of the list drawn above and below a looping wheel, so it turns on past either end; a long list (two
+// years of dates) needs fewer to leave room for any fling.
 const COPIES = 5;
-// A wheel of more rows than this draws only the rows near its centre (the rest are blank space), so a list of
-// two years of dates stays light; shorter wheels draw every row.
-const DRAW_ALL = 400;
-const DRAWN = 12;
+const LONG_COPIES = 3;
+const LONG = 100;
 
 /** Props of `Wheel`. */
 export interface WheelProps {
@@ -31,6 +30,44 @@ export interface WheelProps {
   textRole?: "Title" | "Content" | "LargeText";
 }
 
+/** One row; drawn again only when its own look changes, so turning a long wheel stays light. */
+const WheelRow = memo(function WheelRow({
+  text,
+  index,
+  copy,
+  isCentre,
+  isSelected,
+  fontSize,
+  onPick,
+}: {
+  text: string;
+  index: number;
+  copy: number;
+  isCentre: boolean;
+  isSelected: boolean;
+  fontSize: string | undefined;
+  onPick: (index: number) => void;
+}) {
+  return (
+    <div
+      className="kd-wheel-row"
+      role="option"
+      aria-selected={isSelected}
+      data-index={index}
+      data-copy={copy}
+      data-centre={isCentre || undefined}
+      tabIndex={-1}
+      style={{ opacity: isCentre ? 1 : 0.2, fontSize }}
+      onClick={() => onPick(index)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") onPick(index);
+      }}
+    >
+      {text}
+    </div>
+  );
+});
+
 /** A wheel: the row at its centre is the chosen one; a tap turns the wheel to the tapped row. */
 export function Wheel({
   name,
@@ -45,7 +82,7 @@ export function Wheel({
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const n = items.length;
-  const copies = loop ? COPIES : 1;
+  const copies = loop ? (n > LONG ? LONG_COPIES : COPIES) : 1;
   const middle = Math.floor(copies / 2);
   const [row, setRow] = useState(middle * n + selected);
   const pad = height / 2 - WHEEL_ROW / 2;
@@ -83,12 +120,16 @@ export function Wheel({
     }, 150);
   };
 
-  const windowed = total > DRAW_ALL;
-  const first = windowed ? Math.max(0, row - DRAWN) : 0;
-  const last = windowed ? Math.min(total - 1, row + DRAWN) : total - 1;
+  // The rows keep one tap handler, so a turn redraws only the two rows whose look changes.
+  const pick = useRef((_index: number) => {});
+  pick.current = (index: number) => {
+    place(index, true);
+    if (index !== selected) onSelect(index);
+  };
+  const [onPick] = useState(() => (index: number) => pick.current(index));
   const fontSize = cssFontSize(TimeUtils.getTextFont(textRole));
   const rows: number[] = [];
-  for (let i = first; i <= last && n > 0; i++) rows.push(i);
+  for (let i = 0; i < total; i++) rows.push(i);
   return (
     <div
       ref={ref}
@@ -97,37 +138,21 @@ export function Wheel({
       data-loop={loop}
       role="listbox"
       aria-label={name}
-      style={{ height, paddingTop: pad, paddingBottom: pad, scrollPaddingTop: pad }}
+      style={{ height, paddingTop: pad, paddingBottom: pad }}
       onScroll={onScroll}
     >
-      <div style={{ height: first * WHEEL_ROW }} aria-hidden="true" />
-      {rows.map((i) => {
-        const index = i % n;
-        const isCentre = i === row;
-        return (
-          <div
-            key={i}
-            className="kd-wheel-row"
-            role="option"
-            aria-selected={index === selected}
-            data-index={index}
-            data-copy={Math.floor(i / n)}
-            data-centre={isCentre || undefined}
-            tabIndex={-1}
-            style={{ opacity: isCentre ? 1 : 0.2, fontSize }}
-            onClick={() => {
-              place(index, true);
-              if (index !== selected) onSelect(index);
-            }}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") onSelect(index);
-            }}
-          >
-            {items[index]}
-          </div>
-        );
-      })}
-      <div style={{ height: Math.max(0, total - 1 - last) * WHEEL_ROW }} aria-hidden="true" />
+      {rows.map((i) => (
+        <WheelRow
+          key={i}
+          text={items[i % n]}
+          index={i % n}
+          copy={Math.floor(i / n)}
+          isCentre={i === row}
+          isSelected={i % n === selected}
+          fontSize={fontSize}
+          onPick={onPick}
+        />
+      ))}
     </div>
   );
 }

@@ -1,0 +1,52 @@
+// Message dialogs with the application icon over a centred text; a tap outside closes none of them.
+import { AssetBundle } from "../../platform/assets";
+import { Navigator } from "../../platform/navigator";
+import { registry } from "../../platform/registry";
+import { cssFontSize, TimeUtils } from "../utils/time_utils";
+import "./organiser_details.css";
+
+function icon() {
+  return (
+    <img src={registry.find(AssetBundle).url("assets/images/app_icon.png")} alt="" width={50} height={50} />
+  );
+}
+
+/** Asks a question with YES and NO; answers true for YES. `name` names the dialog (`data-testid` too). */
+export async function askYesNo(question: string, name: string): Promise<boolean> {
+  const size = cssFontSize(TimeUtils.getTextFont("Title"));
+  const answer = await registry.find(Navigator).showDialog<boolean>(
+    (close) => (
+      <div className="kd-message-dialog kd-delete-dialog" data-testid={name}>
+        {icon()}
+        <p style={{ fontSize: size }}>{question}</p>
+        <div className="kd-delete-dialog-buttons">
+          <button type="button" style={{ fontSize: size }} onClick={() => close(true)}>
+            YES
+          </button>
+          <button type="button" style={{ fontSize: size }} onClick={() => close(false)}>
+            NO
+          </button>
+        </div>
+      </div>
+    ),
+    { barrierDismissible: false, name },
+  );
+  return answer === true;
+}
+
+/** Shows a message with one OK button; resolves when it is closed. */
+export async function showOkMessage(text: string, name: string): Promise<void> {
+  const size = cssFontSize(TimeUtils.getTextFont("Title"));
+  await registry.find(Navigator).showDialog(
+    (close) => (
+      <div className="kd-message-dialog kd-delete-dialog" data-testid={name}>
+        {icon()}
+        <p style={{ fontSize: size }}>{text}</p>
+        <button type="button" style={{ fontSize: size }} onClick={() => close()}>
+          OK
+        </button>
+      </div>
+    ),
+    { barrierDismissible: false, name },
+  );
+}
