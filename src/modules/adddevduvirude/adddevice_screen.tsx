@@ -47,7 +47,9 @@ const DayRow = observer(function DayRow({
   return (
     <li className="kd-adddevice-box" data-date={row.date} style={{ minHeight: height }}>
       <div className="kd-adddevice-line">
-        <span style={{ fontSize: content, fontWeight: 700 }}>{dateLine}</span>
+        <span className="kd-adddevice-date" style={{ fontSize: content, fontWeight: 700 }}>
+          {dateLine}
+        </span>
         <TickBox
           checked={row.isSelected}
           label={`${dateLine} ${row.specialHead.trim()}`}
