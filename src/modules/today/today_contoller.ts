@@ -1,8 +1,8 @@
 // The today view: one day of the almanac with its events, moved a day at a time within 2025–2026.
 import { makeAutoObservable, runInAction } from "mobx";
-import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { yearDatabase } from "../../database/year_database";
-import { CategoryModel } from "../../models/category_model";
+import { getCategories } from "../../models/categories";
+import type { CategoryModel } from "../../models/category_model";
 import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
@@ -96,22 +96,8 @@ export const MALABAR_QUERY =
 export const TRAVANCORE_QUERY =
   "SELECT VISHESHAM FROM VISHESHADIVASANGAL_TRAVANCORE_TABLE WHERE DATE_ID = ? ORDER BY DATE_ID";
 export const SPECIAL_HEAD_QUERY = "SELECT   SPECIAL_HEAD  as VISHESHAM FROM DATE_TABLE where DATE_ID =?";
-export const CATEGORY_QUERY = "SELECT * FROM  Category_m";
-
 /** Reads the categories of the user database; the week view shares it. */
-export async function loadCategories(): Promise<CategoryModel[]> {
-  const db = await DictionaryDataBaseHelperJanma.instance.database;
-  const rows = await db.rawQuery(CATEGORY_QUERY);
-  const out: CategoryModel[] = [];
-  for (const row of rows) {
-    try {
-      out.push(CategoryModel.fromJson(row));
-    } catch (err) {
-      logger.warn("Category_m row skipped", err);
-    }
-  }
-  return out;
-}
+export const loadCategories = getCategories;
 
 /** The special-day query of the duvirude mode: Malabar, else Travancore. */
 export function specialDayQuery(calType: string | null): string {
