@@ -16,6 +16,7 @@ import {
   ThirayukaController,
   UdhayaasthamayangalController,
 } from "../modules/home/pending_controllers";
+import { SearchBinding as RealSearchBinding } from "../modules/organiser/AdvancedSearch/search_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
@@ -62,8 +63,8 @@ export const AdvancedEventsScreen = pendingScreen<{ presetTitle?: string; from?:
   "ഇവന്റ് ചേർക്കുക",
 );
 export const AdvancedEventsBinding = nothing;
-export const SearchScreen = pendingScreen("Search Events");
-export const SearchBinding = nothing;
+export { SearchScreen } from "../modules/organiser/AdvancedSearch/search_screen";
+export const SearchBinding: Binding = new RealSearchBinding();
 export const NjattuvelaScreen = pendingScreen("ഞാറ്റുവേല");
 export const NjattuvelaBinding = atOnce(NjattuvelaController);
 export const PothuavadhiScreen = pendingScreen("അവധി ദിവസങ്ങൾ");
