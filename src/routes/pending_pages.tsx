@@ -16,7 +16,10 @@ import {
   ThirayukaController,
   UdhayaasthamayangalController,
 } from "../modules/home/pending_controllers";
+import { AddCategoryBinding as RealAddCategoryBinding } from "../modules/organiser/AddCategory/add_category_bindings";
+import { AddEventBinding as RealAddEventBinding } from "../modules/organiser/AddEvents/add_event_bindings";
 import { SearchBinding as RealSearchBinding } from "../modules/organiser/AdvancedSearch/search_bindings";
+import { EventDetailsBinding as RealEventDetailsBinding } from "../modules/organiser/EventsDetails/event_details_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
@@ -55,10 +58,10 @@ export const UdhayaasthamayangalScreen = pendingScreen("ഉദയാസ്തമ
 export const UdhayaasthamayangalBinding = atOnce(UdhayaasthamayangalController);
 export const OrganiserScreen = pendingScreen("ഓർഗനൈസർ");
 export const OrganiserBindings = atOnce(OrganiserController);
-export const AddEventScreen = pendingScreen("Add Event");
-export const AddEventBinding = nothing;
-export const EventDetailsScreen = pendingScreen("Event Details");
-export const EventDetailsBinding = nothing;
+export { AddEventScreen } from "../modules/organiser/AddEvents/add_event_screen";
+export const AddEventBinding: Binding = new RealAddEventBinding();
+export { EventDetailsScreen } from "../modules/organiser/EventsDetails/event_details_screen";
+export const EventDetailsBinding: Binding = new RealEventDetailsBinding();
 export const AdvancedEventsScreen = pendingScreen<{ presetTitle?: string; from?: Date; to?: Date }>(
   "ഇവന്റ് ചേർക്കുക",
 );
@@ -89,8 +92,8 @@ export { TodayScreen } from "../modules/today/today_screen";
 export const TodayBinding: Binding = new RealTodayBinding();
 export const PradhanadivasamScreen = pendingScreen("പ്രധാന ദിവസങ്ങൾ");
 export const PradhanadivasamBinding = atOnce(pradhanadivasamController);
-export const AddCategoryScreen = pendingScreen("Add Category");
-export const AddCategoryBinding = nothing;
+export { AddCategoryScreen } from "../modules/organiser/AddCategory/add_category_screen";
+export const AddCategoryBinding: Binding = new RealAddCategoryBinding();
 export const NakshathraBhalamScreen = pendingScreen<{ isBackVisible: boolean }>("നക്ഷത്രഫലം");
 export const NakshathraBhalamBindings = nothing;
 export { AddDeviceScreen } from "../modules/adddevduvirude/adddevice_screen";

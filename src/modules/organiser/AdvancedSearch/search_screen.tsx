@@ -4,6 +4,7 @@ import { registry } from "../../../platform/registry";
 import { AppConstants } from "../../../shared/constants/app_constants";
 import { cssFontSize, TimeUtils } from "../../../shared/utils/time_utils";
 import { CommonWidget } from "../../../shared/widgets/common_widget";
+import { Icon } from "../../../shared/widgets/icons";
 import { showSlideDialog } from "../../../shared/widgets/slide_dialog";
 import { screenSize } from "../../today/neighbours";
 import { SearchControllerNew } from "./search_controller";
@@ -53,7 +54,7 @@ export const SearchScreen = observer(function SearchScreen() {
           </span>
         </button>
         <label className="kd-search-field">
-          <span aria-hidden="true">🔍</span>
+          <Icon name="search" size={20} color="#757575" />
           <input
             type="search"
             placeholder="Search Events"
