@@ -5,6 +5,7 @@ import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { AddDevicePage } from "./pages/add_device_page";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
+import { OrganiserPage } from "./pages/organiser_page";
 import { SettingsPage } from "./pages/settings_page";
 import { touchSwipe } from "./touch";
 
@@ -62,6 +63,14 @@ describe("special days to the device duvirude", () => {
     await home.bottomItem("കലണ്ടർ").click();
     await month.cell("2026-08-26").and(month.grid().locator('[data-event="true"]')).waitFor();
     expect(await month.cell("2026-08-15").getAttribute("data-event")).toBe("true");
+    const organiser = new OrganiserPage(page);
+    await home.bottomItem("ഓർഗനൈസർ").click();
+    await organiser.row("തിരുവോണം").waitFor();
+    expect(await organiser.listed()).toEqual([
+      ["സ്വാതന്ത്ര്യ ദിനം", "15/8/2026"],
+      ["തിരുവോണം", "26/8/2026"],
+    ]);
+    await home.bottomItem("കലണ്ടർ").click();
 
     // The same days again: nothing new.
     special = await openSpecialDays(page, home);
@@ -72,17 +81,29 @@ describe("special days to the device duvirude", () => {
     expect(await special.closeMessage()).toBe("Events already added !");
     expect(await special.deviceEvents()).toHaveLength(2);
 
-    // One ticked day opens the editor preset with its day and name; back returns here.
+    // One ticked day opens the editor preset with its day and name; back returns here with the tick kept.
     await special.tick("2026-08-12", "കർക്കടക വാവ്").check();
     await special.addButton().click();
-    await page.locator('.kd-page[data-route="/advanced_details"]').waitFor();
+    await organiser.editor().waitFor();
     expect(await special.topPage()).toEqual({
       name: "/advanced_details",
       args: [null, "date:2026-8-12 0:0", "കർക്കടക വാവ്"],
     });
+    expect(await organiser.editor().locator('input[name="title"]').inputValue()).toBe("കർക്കടക വാവ്");
+    // The preset title makes the editor ask before it is left.
     await page.goBack({ waitUntil: "commit" });
-    await page.locator('.kd-page[data-route="/advanced_details"]').waitFor({ state: "detached" });
+    await page.getByTestId("exit-dialog").getByRole("button", { name: "YES" }).click();
+    await organiser.editor().waitFor({ state: "detached" });
     expect(await special.tick("2026-08-12", "കർക്കടക വാവ്").isChecked()).toBe(true);
+    // Saved from the editor: the ticks go and the organiser lists it.
+    await special.addButton().click();
+    await organiser.save();
+    await special.root().waitFor();
+    expect(await special.addButton().count()).toBe(0);
+    expect(await special.root().getByRole("checkbox", { checked: true }).count()).toBe(0);
+    await expect
+      .poll(async () => (await special.deviceEvents()).map(([t]) => t))
+      .toContain(`കർക്കടക വാവ് ${TAG}`);
 
     // A touch swipe to the left shows September, unticked.
     await touchSwipe(page, special.list(), -220, 0);
@@ -98,9 +119,12 @@ describe("special days to the device duvirude", () => {
     await home.openToHome();
     await month.waitForMonth("08", 2026);
     await month.cell("2026-08-26").and(month.grid().locator('[data-event="true"]')).waitFor();
+    await home.bottomItem("ഓർഗനൈസർ").click();
+    await organiser.row("തിരുവോണം").waitFor();
+    expect(await organiser.rows().count()).toBe(3);
     special = await openSpecialDays(page, home);
     await special.waitForMonth("08", 2026);
-    expect(await special.deviceEvents()).toHaveLength(2);
+    expect(await special.deviceEvents()).toHaveLength(3);
     await special.tick("2026-08-26", "തിരുവോണം").check();
     await special.tick("2026-08-15", "സ്വാതന്ത്ര്യ ദിനം").check();
     await special.addButton().click();

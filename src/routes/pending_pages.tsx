@@ -9,7 +9,6 @@ import {
   MuhoorthamController,
   NamaskaraSamayamController,
   NjattuvelaController,
-  OrganiserController,
   PanjangamController,
   PothuavadhiController,
   pradhanadivasamController,
@@ -18,8 +17,10 @@ import {
 } from "../modules/home/pending_controllers";
 import { AddCategoryBinding as RealAddCategoryBinding } from "../modules/organiser/AddCategory/add_category_bindings";
 import { AddEventBinding as RealAddEventBinding } from "../modules/organiser/AddEvents/add_event_bindings";
+import { AdvancedEventsBinding as RealAdvancedEventsBinding } from "../modules/organiser/AdvancedEvents/advanced_events_bindings";
 import { SearchBinding as RealSearchBinding } from "../modules/organiser/AdvancedSearch/search_bindings";
 import { EventDetailsBinding as RealEventDetailsBinding } from "../modules/organiser/EventsDetails/event_details_bindings";
+import { OrganiserBindings as RealOrganiserBindings } from "../modules/organiser/organiser_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
@@ -56,16 +57,14 @@ export { CalenderScreen } from "../modules/calanderScreen/calander_screen";
 export const CalenderBinding = new CalenderBindingClass();
 export const UdhayaasthamayangalScreen = pendingScreen("ഉദയാസ്തമയങ്ങൾ");
 export const UdhayaasthamayangalBinding = atOnce(UdhayaasthamayangalController);
-export const OrganiserScreen = pendingScreen("ഓർഗനൈസർ");
-export const OrganiserBindings = atOnce(OrganiserController);
+export { OrganiserScreen } from "../modules/organiser/organiser_screen";
+export const OrganiserBindings: Binding = new RealOrganiserBindings();
 export { AddEventScreen } from "../modules/organiser/AddEvents/add_event_screen";
 export const AddEventBinding: Binding = new RealAddEventBinding();
 export { EventDetailsScreen } from "../modules/organiser/EventsDetails/event_details_screen";
 export const EventDetailsBinding: Binding = new RealEventDetailsBinding();
-export const AdvancedEventsScreen = pendingScreen<{ presetTitle?: string; from?: Date; to?: Date }>(
-  "ഇവന്റ് ചേർക്കുക",
-);
-export const AdvancedEventsBinding = nothing;
+export { AdvancedEventsScreen } from "../modules/organiser/AdvancedEvents/advanced_events_screen";
+export const AdvancedEventsBinding: Binding = new RealAdvancedEventsBinding();
 export { SearchScreen } from "../modules/organiser/AdvancedSearch/search_screen";
 export const SearchBinding: Binding = new RealSearchBinding();
 export const NjattuvelaScreen = pendingScreen("ഞാറ്റുവേല");

@@ -3,13 +3,9 @@
 // class is imported in its place.
 
 export { CalenderApi, CalenderController } from "../calanderScreen/calander_contoller";
+export { OrganiserController } from "../organiser/organiser_contoller";
 export { TodayController } from "../today/today_contoller";
 export { WeekViewController } from "../weekViewScreen/weekview_controller";
-/** Organiser (stand-in). */
-export class OrganiserController {
-  refreshPosition(): void {}
-  async retrieveDuvirudes(): Promise<void> {}
-}
 /** Date finder (stand-in). */
 export class ThirayukaController {}
 /** Almanac pages (stand-ins). */
