@@ -18,3 +18,15 @@ export async function getCategories(): Promise<CategoryModel[]> {
   }
   return out;
 }
+
+/** The categories for a page's list; an empty list when they cannot be read (logged). */
+export async function getCategoriesOrNone(): Promise<CategoryModel[]> {
+  try {
+    const list = await getCategories();
+    logger.debug("categories", list);
+    return list;
+  } catch (err) {
+    logger.error("categories could not be read", err);
+    return [];
+  }
+}

@@ -88,8 +88,9 @@ async function existing(date: string, title: string, options: { sideRow?: boolea
   return id;
 }
 
-async function sideRow(id: string) {
-  await db.insert("Event", {
+/** The Event row an export writes for a device event id, column by column. */
+function exportedRow(id: string) {
+  return {
     I_CategoryID: 1,
     I_DuvirudeEventID: id,
     U_EventStatus: 1,
@@ -101,7 +102,11 @@ async function sideRow(id: string) {
     I_StartDateTime: 1,
     I_EndDateTime: 1,
     Voice_Note: "false",
-  });
+  };
+}
+
+async function sideRow(id: string) {
+  await db.insert("Event", exportedRow(id));
 }
 
 async function titles(): Promise<string[]> {
@@ -127,21 +132,7 @@ describe("DuvirudeExport", () => {
       new Date(2026, 7, 15, 7),
     ]);
     expect(event).toMatchObject({ allDay: false, availability: "busy", reminders: [], duvirudeId: "1" });
-    expect(await db.rawQuery("SELECT * FROM Event")).toEqual([
-      {
-        I_CategoryID: 1,
-        I_DuvirudeEventID: event.eventId,
-        U_EventStatus: 1,
-        U_CategoryPriority: "L",
-        U_AttendesEmailStatus: 2,
-        cal_event_rec: 1,
-        I_Rep: 1,
-        I_DuvirudeID: 1,
-        I_StartDateTime: 1,
-        I_EndDateTime: 1,
-        Voice_Note: "false",
-      },
-    ]);
+    expect(await db.rawQuery("SELECT * FROM Event")).toEqual([exportedRow(event.eventId as string)]);
     await vi.waitFor(() => expect(reloads).toEqual([1]));
     expect(overlay.isShown).toBe(false);
     expect(run.isBusy).toBe(false);

@@ -2,7 +2,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { DictionaryDataBaseHelperJanma } from "../../../database/db_helper_kvlal";
 import { INSERT_CATEGORY } from "../../../database/user_queries";
-import { getCategories } from "../../../models/categories";
+import { getCategoriesOrNone } from "../../../models/categories";
 import { type CategoryModel, signedArgb } from "../../../models/category_model";
 import { logger } from "../../../platform/logger";
 import { Color } from "../../../shared/constants/color_constants";
@@ -34,15 +34,10 @@ export class AddCategoryController {
 
   /** Replaces the list with the rows of Category_m. */
   async getCategory(): Promise<void> {
-    try {
-      const list = await getCategories();
-      logger.debug("categories", list);
-      runInAction(() => {
-        this.categoryList = list;
-      });
-    } catch (err) {
-      logger.error("categories could not be read", err);
-    }
+    const list = await getCategoriesOrNone();
+    runInAction(() => {
+      this.categoryList = list;
+    });
   }
 
   setCategoryName(text: string): void {

@@ -1,6 +1,6 @@
 // The quick-add page: one event for the present minute with a title, details and a category.
 import { makeAutoObservable, runInAction } from "mobx";
-import { getCategories } from "../../../models/categories";
+import { getCategoriesOrNone } from "../../../models/categories";
 import type { CategoryModel } from "../../../models/category_model";
 import { now } from "../../../platform/clock";
 import { type DuvirudeEvent, zoned } from "../../../platform/device_duvirude";
@@ -49,15 +49,10 @@ export class AddEventController {
   }
 
   async getCategory(): Promise<void> {
-    try {
-      const list = await getCategories();
-      logger.debug("categories", list);
-      runInAction(() => {
-        this.categoryList = list;
-      });
-    } catch (err) {
-      logger.error("categories could not be read", err);
-    }
+    const list = await getCategoriesOrNone();
+    runInAction(() => {
+      this.categoryList = list;
+    });
   }
 
   setTitle(text: string): void {
