@@ -1,5 +1,5 @@
 // A named statement with the reader that turns each of its rows into a typed record.
-import type { Row, SqliteDatabase, SqlParam } from "../platform/sqlite";
+import type { Row, SqliteDatabase, SqlParam, SqlValue } from "../platform/sqlite";
 
 /** One statement the application runs: its SQL with positional `?` parameters, and its row reader. */
 export interface Query<R> {
@@ -30,6 +30,18 @@ export function numberOf(row: Row, column: string): number {
   const value = row[column];
   if (value === null || value === undefined || value === "") return Number.NaN;
   return Number(value);
+}
+
+/** A row of the named columns, each value as SQLite answered it. */
+export type Columns<K extends string> = { readonly [C in K]: SqlValue };
+
+/** A reader that keeps the named columns of a row, unconverted, so each caller's checks stay its own. */
+export function columns<const K extends string>(...names: K[]): (row: Row) => Columns<K> {
+  return (row) => {
+    const out = {} as Record<K, SqlValue>;
+    for (const name of names) out[name] = row[name];
+    return out;
+  };
 }
 
 /**

@@ -5,7 +5,7 @@ import { logger } from "../platform/logger";
 import { EventDbModelLocal } from "./event_db_model_local";
 
 /**
- * Every row of the user database's Event table, oldest first, so of two rows of one id the later wins. A row that cannot be read is
+ * Every row of the user database's Event table, oldest first (a later row of one id overlays an earlier one). A row that cannot be read is
  * logged and left out, so one bad row does not empty every view; database errors reach the caller.
  */
 export async function getLocalEvents(): Promise<EventDbModelLocal[]> {

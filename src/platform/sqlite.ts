@@ -4,6 +4,8 @@ import type { FileStore } from "./files";
 import type { LockManager } from "./locks";
 import { logger } from "./logger";
 
+/** One value of a column as SQLite answers it. */
+export type { SqlValue };
 /** One row: column name to value. */
 export type Row = Record<string, SqlValue>;
 /** A bindable value. */

@@ -4,23 +4,29 @@ import type { ComponentType } from "react";
 import "./pending_pages.css";
 import { AddtoDeviceBinding as RealAddtoDeviceBinding } from "../modules/adddevduvirude/adddevice_bindings";
 import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
+import { GrihanilaBinding as RealGrihanilaBinding } from "../modules/grihanila/grihanila_bindings";
 import {
-  GrihanilaController,
   MuhoorthamController,
   NamaskaraSamayamController,
-  NjattuvelaController,
-  PanjangamController,
   PothuavadhiController,
   pradhanadivasamController,
   ThirayukaController,
   UdhayaasthamayangalController,
 } from "../modules/home/pending_controllers";
+import {
+  JanmadinamJeevithamBinding as RealJanmadinamJeevithamBinding,
+  JanmadinamJeevithamDetailPageBinding as RealJanmadinamJeevithamDetailPageBinding,
+} from "../modules/janmadinamjeevitham/janmadinam_jeevitham_bindings";
+import { NakshathraBhalamBindings as RealNakshathraBhalamBindings } from "../modules/nakshatram/nakshathra_bhalam_bindings";
+import { NjattuvelaBinding as RealNjattuvelaBinding } from "../modules/njattuvela/njattuvela_bindings";
 import { AddCategoryBinding as RealAddCategoryBinding } from "../modules/organiser/AddCategory/add_category_bindings";
 import { AddEventBinding as RealAddEventBinding } from "../modules/organiser/AddEvents/add_event_bindings";
 import { AdvancedEventsBinding as RealAdvancedEventsBinding } from "../modules/organiser/AdvancedEvents/advanced_events_bindings";
 import { SearchBinding as RealSearchBinding } from "../modules/organiser/AdvancedSearch/search_bindings";
 import { EventDetailsBinding as RealEventDetailsBinding } from "../modules/organiser/EventsDetails/event_details_bindings";
 import { OrganiserBindings as RealOrganiserBindings } from "../modules/organiser/organiser_bindings";
+import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/panjangam_bindings";
+import { PanjangamDetailBinding as RealPanjangamDetailBinding } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
@@ -50,8 +56,6 @@ function pendingScreen<P extends object = object>(title: string): ComponentType<
 function atOnce<T>(Key: new () => T): Binding {
   return { dependencies: () => void registry.put(Key, new Key()) };
 }
-/** A binding for a page whose controller has no stand-in: it registers nothing. */
-const nothing: Binding = { dependencies() {} };
 
 export { CalenderScreen } from "../modules/calanderScreen/calander_screen";
 export const CalenderBinding = new CalenderBindingClass();
@@ -67,22 +71,25 @@ export { AdvancedEventsScreen } from "../modules/organiser/AdvancedEvents/advanc
 export const AdvancedEventsBinding: Binding = new RealAdvancedEventsBinding();
 export { SearchScreen } from "../modules/organiser/AdvancedSearch/search_screen";
 export const SearchBinding: Binding = new RealSearchBinding();
-export const NjattuvelaScreen = pendingScreen("ഞാറ്റുവേല");
-export const NjattuvelaBinding = atOnce(NjattuvelaController);
+export { NjattuvelaScreen } from "../modules/njattuvela/njattuvela_screen";
+export const NjattuvelaBinding: Binding = new RealNjattuvelaBinding();
 export const PothuavadhiScreen = pendingScreen("അവധി ദിവസങ്ങൾ");
 export const PothuavadhiBinding = atOnce(PothuavadhiController);
 export const NamaskarasamayamScreen = pendingScreen("നമസ്കാരസമയം");
 export const NamaskarasamayamBinding = atOnce(NamaskaraSamayamController);
-export const GrihanilaScreen = pendingScreen<{ regExp: RegExp }>("ഗ്രഹനില");
-export const GrihanilaBinding = atOnce(GrihanilaController);
-export const JanmadinamJeevithamScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
-export const JanmadinamJeevithamBinding = nothing;
-export const JanmadinamJeevithamDetailPageScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
-export const JanmadinamJeevithamDetailPageBinding = nothing;
-export const PanjangamScreen = pendingScreen("പഞ്ചാംഗം");
-export const PanjangamBinding = atOnce(PanjangamController);
-export const PanjnagamDetailScreen = pendingScreen("പഞ്ചാംഗം");
-export const PanjangamDetailBinding = nothing;
+export { GrihanilaScreen } from "../modules/grihanila/grihanila_screen";
+export const GrihanilaBinding: Binding = new RealGrihanilaBinding();
+export { PanjangamScreen } from "../modules/panjangam/panjangam_screen";
+export const PanjangamBinding: Binding = new RealPanjangamBinding();
+export { AriyamOrkamScreen } from "../modules/ariyamorkam/ariyam_orkam_screen";
+export { NakshathraBhalamScreen } from "../modules/nakshatram/nakshathra_bhalam_screen";
+export const NakshathraBhalamBindings: Binding = new RealNakshathraBhalamBindings();
+export { JanmadinamJeevithamDetailPageScreen } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_detail_page_screen";
+export { JanmadinamJeevithamScreen } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_screen";
+export const JanmadinamJeevithamBinding: Binding = new RealJanmadinamJeevithamBinding();
+export const JanmadinamJeevithamDetailPageBinding: Binding = new RealJanmadinamJeevithamDetailPageBinding();
+export { PanjnagamDetailScreen } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_screen";
+export const PanjangamDetailBinding: Binding = new RealPanjangamDetailBinding();
 export const ThirayukaScreen = pendingScreen("സേർച്");
 export const ThirayukaBinding = atOnce(ThirayukaController);
 export { WeekViewScreen } from "../modules/weekViewScreen/weekview_screen";
@@ -93,10 +100,7 @@ export const PradhanadivasamScreen = pendingScreen("പ്രധാന ദിവ
 export const PradhanadivasamBinding = atOnce(pradhanadivasamController);
 export { AddCategoryScreen } from "../modules/organiser/AddCategory/add_category_screen";
 export const AddCategoryBinding: Binding = new RealAddCategoryBinding();
-export const NakshathraBhalamScreen = pendingScreen<{ isBackVisible: boolean }>("നക്ഷത്രഫലം");
-export const NakshathraBhalamBindings = nothing;
 export { AddDeviceScreen } from "../modules/adddevduvirude/adddevice_screen";
 export const AddtoDeviceBinding: Binding = new RealAddtoDeviceBinding();
 export const MuhoorthamScreen = pendingScreen("മുഹൂർത്തം");
 export const MuhoorthamBindings = atOnce(MuhoorthamController);
-export const AriyamOrkamScreen = pendingScreen("അറിയാൻ ഓർക്കാൻ");
