@@ -5,6 +5,7 @@ import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/p
 import type { MemoryDeviceDuvirude } from "../../platform/device_duvirude";
 import { loadSqlite } from "../../platform/sqlite";
 import { EXPORT_MESSAGES } from "../../shared/services/duvirude_export";
+import { MonthSwiperStateMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { adddeviceController } from "./adddevice_controller";
 import { getdateFormat, nameLine, splitSpecialHead } from "./special_days";
 
@@ -101,6 +102,19 @@ describe("adddeviceController loads", () => {
   it("reads a year outside the data from the nearest data year and says so", async () => {
     const c = await loaded("08", 2027);
     expect(c.shownYear).toBe(2026);
+    expect(names(c)).toHaveLength(4);
+  });
+
+  it("opens on the shown month, its header moved to the data year when the stored year is outside it", async () => {
+    platform.prefs.setInt("app_year", 2027);
+    const c = new adddeviceController();
+    const header = new MonthSwiperStateMain("Child", c.onMonthSwiped);
+    header.initState();
+    c.monthSwiperKey.currentState = header;
+    expect(header.year).toBe(2027);
+    c.onReady();
+    await vi.waitFor(() => expect(c.shownYear).toBe(2026));
+    expect([header.month, header.year, c.shownMonth]).toEqual(["08", 2026, "08"]);
     expect(names(c)).toHaveLength(4);
   });
 
