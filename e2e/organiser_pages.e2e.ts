@@ -85,6 +85,9 @@ describe("organiser pages", () => {
     await page.getByRole("button", { name: "ADD CATEGORY" }).click();
     await list.locator("li").nth(5).waitFor();
     expect(await list.locator("li").nth(5).innerText()).toBe("Travel\n✎");
+    // Each square shows its row's own colour: the shipped General is 0xFF5086A0, the new one Soft Blue.
+    expect(await list.locator(".kd-swatch-icon").first().getAttribute("data-color")).toBe("#5086a0");
+    expect(await list.locator(".kd-swatch-icon").nth(5).getAttribute("data-color")).toBe("#5588ee");
     await page.screenshot({ path: "test-results/category_page.png" });
     const stored = await page.evaluate(`(async () => {
       const { DictionaryDataBaseHelperJanma } = await import("/src/database/db_helper_kvlal.ts");

@@ -84,8 +84,14 @@ describe("AddEventController", () => {
     const c = new AddEventController();
     c.onInit();
     await vi.waitFor(() => expect(c.categoryList).toHaveLength(5));
-    expect([c.selectedCategoryId, c.selectedCategoryName]).toEqual([1, "General"]);
+    expect([c.selectedCategoryId, c.selectedCategoryName, c.selectedColor]).toEqual([
+      1,
+      "General",
+      0xff0000ff,
+    ]);
     c.chooseCategory(3);
+    // The fixture's Birthday is stored as -256, opaque yellow.
+    expect([c.selectedCategoryName, c.selectedColor]).toEqual(["Birthday", 0xffffff00]);
     c.setTitle("Call home");
     c.setDetails("after lunch");
     const id = await c.addEventsToDuvirude();

@@ -84,7 +84,12 @@ export const AddCategoryScreen = observer(function AddCategoryScreen() {
         {c.categoryList.map((category, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
           <li key={i} className="kd-org-tile" style={{ fontSize: content }}>
-            <span className="kd-swatch kd-swatch-icon" aria-hidden="true" />
+            <span
+              className="kd-swatch kd-swatch-icon"
+              aria-hidden="true"
+              data-color={category.color?.css ?? ""}
+              style={category.color ? { background: category.color.css } : undefined}
+            />
             <span className="kd-org-tile-text">{String(category.uCategoryName)}</span>
             <button type="button" className="kd-icon-button" aria-label="Edit">
               ✎

@@ -52,6 +52,9 @@ export class AddEventController {
     const list = await getCategoriesOrNone();
     runInAction(() => {
       this.categoryList = list;
+      // The shown colour is the chosen category's own.
+      const chosen = list.find((k) => k.iCategoryID === this.selectedCategoryId);
+      if (chosen?.color) this.selectedColor = chosen.color.value;
     });
   }
 
@@ -63,13 +66,13 @@ export class AddEventController {
     this.details = text;
   }
 
-  /** Chooses the category at a position of the list; its colour is the choice colour at that position. */
+  /** Chooses the category at a position of the list, with its own colour. */
   chooseCategory(position: number): void {
     const category = this.categoryList[position];
     if (!category || category.iCategoryID === null) return;
     this.selectedCategoryName = category.uCategoryName ?? "";
     this.selectedCategoryId = category.iCategoryID;
-    this.selectedColor = AppConstants.category_color[position] ?? 0;
+    this.selectedColor = category.color?.value ?? 0;
   }
 
   /** The device event of the form: the present minute, into the duvirude chosen at start-up. */
