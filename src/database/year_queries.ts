@@ -284,3 +284,12 @@ export const MUHOORTHAM_OF_MONTH = query(
     CAST(substr(FROM_TIME, 1, 2) AS INTEGER) % 12 + CASE WHEN lower(FROM_TIME) LIKE '%pm' THEN 12 ELSE 0 END,
     substr(FROM_TIME, 4, 2), FROM_TIME`,
 );
+
+// Special days export, event search, categories
+
+/** The days of one month ("01".."12") that carry special-day names, in the table's order. */
+export const SPECIAL_DAYS_OF_MONTH = query(
+  "specialDaysOfMonth",
+  "SELECT DATE_ID , SPECIAL_HEAD FROM DATE_TABLE where strftime('%m',DATE_ID) = ? and  SPECIAL_HEAD !='' ",
+  (row) => ({ date: textOf(row, "DATE_ID"), specialHead: textOf(row, "SPECIAL_HEAD") }),
+);

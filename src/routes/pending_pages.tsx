@@ -2,6 +2,7 @@
 // line saying it comes soon. A page that lands deletes its lines here and is imported in their place.
 import type { ComponentType } from "react";
 import "./pending_pages.css";
+import { AddtoDeviceBinding as RealAddtoDeviceBinding } from "../modules/adddevduvirude/adddevice_bindings";
 import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
 import { GrihanilaBinding as RealGrihanilaBinding } from "../modules/grihanila/grihanila_bindings";
 import { ThirayukaController } from "../modules/home/pending_controllers";
@@ -13,7 +14,11 @@ import { MuhoorthamBindings as RealMuhoorthamBindings } from "../modules/muhoort
 import { NakshathraBhalamBindings as RealNakshathraBhalamBindings } from "../modules/nakshatram/nakshathra_bhalam_bindings";
 import { NamaskarasamayamBinding as RealNamaskarasamayamBinding } from "../modules/namaskarasamayam/namaskarasamayam_bindings";
 import { NjattuvelaBinding as RealNjattuvelaBinding } from "../modules/njattuvela/njattuvela_bindings";
+import { AddCategoryBinding as RealAddCategoryBinding } from "../modules/organiser/AddCategory/add_category_bindings";
+import { AddEventBinding as RealAddEventBinding } from "../modules/organiser/AddEvents/add_event_bindings";
 import { AdvancedEventsBinding as RealAdvancedEventsBinding } from "../modules/organiser/AdvancedEvents/advanced_events_bindings";
+import { SearchBinding as RealSearchBinding } from "../modules/organiser/AdvancedSearch/search_bindings";
+import { EventDetailsBinding as RealEventDetailsBinding } from "../modules/organiser/EventsDetails/event_details_bindings";
 import { OrganiserBindings as RealOrganiserBindings } from "../modules/organiser/organiser_bindings";
 import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/panjangam_bindings";
 import { PanjangamDetailBinding as RealPanjangamDetailBinding } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_bindings";
@@ -49,8 +54,6 @@ function pendingScreen<P extends object = object>(title: string): ComponentType<
 function atOnce<T>(Key: new () => T): Binding {
   return { dependencies: () => void registry.put(Key, new Key()) };
 }
-/** A binding for a page whose controller has no stand-in: it registers nothing. */
-const nothing: Binding = { dependencies() {} };
 
 export { CalenderScreen } from "../modules/calanderScreen/calander_screen";
 export const CalenderBinding = new CalenderBindingClass();
@@ -58,14 +61,14 @@ export { UdhayaasthamayangalScreen } from "../modules/udhayaasthamayangal/udhaya
 export const UdhayaasthamayangalBinding: Binding = new RealUdhayaasthamayangalBinding();
 export { OrganiserScreen } from "../modules/organiser/organiser_screen";
 export const OrganiserBindings: Binding = new RealOrganiserBindings();
-export const AddEventScreen = pendingScreen("Add Event");
-export const AddEventBinding = nothing;
-export const EventDetailsScreen = pendingScreen("Event Details");
-export const EventDetailsBinding = nothing;
+export { AddEventScreen } from "../modules/organiser/AddEvents/add_event_screen";
+export const AddEventBinding: Binding = new RealAddEventBinding();
+export { EventDetailsScreen } from "../modules/organiser/EventsDetails/event_details_screen";
+export const EventDetailsBinding: Binding = new RealEventDetailsBinding();
 export { AdvancedEventsScreen } from "../modules/organiser/AdvancedEvents/advanced_events_screen";
 export const AdvancedEventsBinding: Binding = new RealAdvancedEventsBinding();
-export const SearchScreen = pendingScreen("Search Events");
-export const SearchBinding = nothing;
+export { SearchScreen } from "../modules/organiser/AdvancedSearch/search_screen";
+export const SearchBinding: Binding = new RealSearchBinding();
 export { NjattuvelaScreen } from "../modules/njattuvela/njattuvela_screen";
 export const NjattuvelaBinding: Binding = new RealNjattuvelaBinding();
 export { PothuavadhiScreen } from "../modules/pothuavadhi/pothuavadhi_screen";
@@ -93,9 +96,9 @@ export { TodayScreen } from "../modules/today/today_screen";
 export const TodayBinding: Binding = new RealTodayBinding();
 export { PradhanadivasamScreen } from "../modules/pradhanadivasam/pradhanadivasam_screen";
 export const PradhanadivasamBinding: Binding = new RealPradhanadivasamBinding();
-export const AddCategoryScreen = pendingScreen("Add Category");
-export const AddCategoryBinding = nothing;
-export const AddDeviceScreen = pendingScreen("ഡിവൈസ് കലണ്ടർ");
-export const AddtoDeviceBinding = nothing;
 export { MuhoorthamScreen } from "../modules/muhoortham/muhoortham_screen";
 export const MuhoorthamBindings: Binding = new RealMuhoorthamBindings();
+export { AddCategoryScreen } from "../modules/organiser/AddCategory/add_category_screen";
+export const AddCategoryBinding: Binding = new RealAddCategoryBinding();
+export { AddDeviceScreen } from "../modules/adddevduvirude/adddevice_screen";
+export const AddtoDeviceBinding: Binding = new RealAddtoDeviceBinding();
