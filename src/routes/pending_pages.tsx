@@ -12,9 +12,9 @@ import {
   PanjangamController,
   PothuavadhiController,
   pradhanadivasamController,
-  ThirayukaController,
   UdhayaasthamayangalController,
 } from "../modules/home/pending_controllers";
+import { ThirayukaBinding as RealThirayukaBinding } from "../modules/thirayuka/thirayuka_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
@@ -79,8 +79,8 @@ export const PanjangamScreen = pendingScreen("പഞ്ചാംഗം");
 export const PanjangamBinding = atOnce(PanjangamController);
 export const PanjnagamDetailScreen = pendingScreen("പഞ്ചാംഗം");
 export const PanjangamDetailBinding = nothing;
-export const ThirayukaScreen = pendingScreen("സേർച്");
-export const ThirayukaBinding = atOnce(ThirayukaController);
+export { ThirayukaScreen } from "../modules/thirayuka/thirayuka_screen";
+export const ThirayukaBinding: Binding = new RealThirayukaBinding();
 export { WeekViewScreen } from "../modules/weekViewScreen/weekview_screen";
 export const WeekViewBinding: Binding = new RealWeekViewBinding();
 export { TodayScreen } from "../modules/today/today_screen";

@@ -2,13 +2,9 @@ import { observer } from "mobx-react-lite";
 import { createElement, type ReactNode, useEffect } from "react";
 import { useNavigator, useRouteEntry } from "../../platform/navigator_view";
 import { registry } from "../../platform/registry";
-import {
-  CalenderScreen,
-  NakshathraBhalamScreen,
-  OrganiserScreen,
-  ThirayukaScreen,
-} from "../../routes/pending_pages";
+import { CalenderScreen, NakshathraBhalamScreen, OrganiserScreen } from "../../routes/pending_pages";
 import { MainDrawer } from "../../shared/widgets/drawer/main_drawer";
+import { ThirayukaScreen } from "../thirayuka/thirayuka_screen";
 import "./home.css";
 import { HomeController } from "./home_controller";
 

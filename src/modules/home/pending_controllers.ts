@@ -3,6 +3,7 @@
 // class is imported in its place.
 
 export { CalenderApi, CalenderController } from "../calanderScreen/calander_contoller";
+export { ThirayukaController } from "../thirayuka/thirayuka_contoller";
 export { TodayController } from "../today/today_contoller";
 export { WeekViewController } from "../weekViewScreen/weekview_controller";
 /** Organiser (stand-in). */
@@ -10,8 +11,6 @@ export class OrganiserController {
   refreshPosition(): void {}
   async retrieveDuvirudes(): Promise<void> {}
 }
-/** Date finder (stand-in). */
-export class ThirayukaController {}
 /** Almanac pages (stand-ins). */
 export class PothuavadhiController {
   onInit(): void {}

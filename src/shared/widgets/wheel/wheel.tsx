@@ -13,6 +13,14 @@ const COPIES = 5;
 const DRAW_ALL = 400;
 const DRAWN = 12;
 
+/** The rows after `from` up to and including `to`, one step at a time, in the order the wheel passes them. */
+export function passedRows(from: number, to: number): number[] {
+  const step = to > from ? 1 : -1;
+  const out: number[] = [];
+  for (let r = from + step; step > 0 ? r <= to : r >= to; r += step) out.push(r);
+  return out;
+}
+
 /** Props of `Wheel`. */
 export interface WheelProps {
   /** Names the wheel for assistive technology and tests (`data-wheel`). */
@@ -22,13 +30,17 @@ export interface WheelProps {
   selected: number;
   /** The wheel settled on another row (a looping wheel reports the index within `items`). */
   onSelect: (index: number) => void;
-  /** Every row that passes the centre while the wheel turns (a live report). */
+  /** Every row that passes the centre while the wheel turns, each in turn, a fast fling too (a live report). */
   onCentre?: (index: number) => void;
   height: number;
   /** Whether scrolling past the last row shows the first (default true). */
   loop?: boolean;
   /** Text role of the rows' size (default "LargeText"). */
   textRole?: "Title" | "Content" | "LargeText";
+  /** Rows in bold (default false). */
+  bold?: boolean;
+  /** Opacity of the rows off the centre (default 0.2). */
+  offOpacity?: number;
 }
 
 /** A wheel: the row at its centre is the chosen one; a tap turns the wheel to the tapped row. */
@@ -41,6 +53,8 @@ export function Wheel({
   height,
   loop = true,
   textRole = "LargeText",
+  bold = false,
+  offOpacity = 0.2,
 }: WheelProps) {
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -48,6 +62,8 @@ export function Wheel({
   const copies = loop ? COPIES : 1;
   const middle = Math.floor(copies / 2);
   const [row, setRow] = useState(middle * n + selected);
+  // The row last reported to onCentre; scroll events can come faster than the renders.
+  const reported = useRef(middle * n + selected);
   const pad = height / 2 - WHEEL_ROW / 2;
   const total = copies * n;
 
@@ -61,6 +77,7 @@ export function Wheel({
     const el = ref.current;
     if (el && n > 0) el.scrollTo({ top: (middle * n + selected) * WHEEL_ROW, behavior: "instant" });
     setRow(middle * n + selected);
+    reported.current = middle * n + selected;
   }, [selected, n, middle]);
 
   useEffect(() => () => (settle.current ? clearTimeout(settle.current) : undefined), []);
@@ -71,14 +88,18 @@ export function Wheel({
     const el = ref.current;
     if (!el || n === 0) return;
     const now = Math.max(0, Math.min(total - 1, Math.round(el.scrollTop / WHEEL_ROW)));
-    if (now !== row) {
+    if (now !== reported.current) {
+      // Several rows can pass between two scroll events; each is reported.
+      const passed = passedRows(reported.current, now);
+      reported.current = now;
       setRow(now);
-      onCentre?.(indexAt(now));
+      for (const r of passed) onCentre?.(indexAt(r));
     }
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const index = indexAt(Math.round(el.scrollTop / WHEEL_ROW));
       place(index);
+      reported.current = middle * n + index;
       if (index !== selected) onSelect(index);
     }, 150);
   };
@@ -114,7 +135,7 @@ export function Wheel({
             data-copy={Math.floor(i / n)}
             data-centre={isCentre || undefined}
             tabIndex={-1}
-            style={{ opacity: isCentre ? 1 : 0.2, fontSize }}
+            style={{ opacity: isCentre ? 1 : offOpacity, fontSize, fontWeight: bold ? "bold" : undefined }}
             onClick={() => {
               place(index, true);
               if (index !== selected) onSelect(index);
