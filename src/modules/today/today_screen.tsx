@@ -6,7 +6,7 @@ import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import "./today.css";
-import { useSwipe } from "./day_swipe";
+import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { screenSize, withoutTags } from "./neighbours";
 import { TodayController } from "./today_contoller";
 
@@ -156,7 +156,7 @@ const Events = observer(function Events({ c }: { c: TodayController }) {
 });
 
 const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
-  const swipe = useSwipe((step) => (step === "next" ? c.onNext() : c.onPrevious()));
+  const swipe = useSwipe((step) => (step === 1 ? c.onNext() : c.onPrevious()));
   const limited = c.bannerShown || c.pictureShown;
   const content = size("Content");
   const label = { fontSize: content, fontFamily: KELVORA };
@@ -187,7 +187,7 @@ const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
         {c.dateLine}
       </div>
       <Hairline margin={10} />
-      <div className="kd-dayview-scroll" {...swipe} data-testid="today-scroll">
+      <div className={swipeClass("kd-dayview-scroll")} {...swipe} data-testid="today-scroll">
         {c.gapVisibility() && (
           <div data-testid="today-chips">
             {c.chips.map((chip, i) => (

@@ -6,7 +6,7 @@ import { tabletQuery } from "../../platform/screen_metrics";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
-import { useSwipe } from "../today/day_swipe";
+import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { screenSize, setDefault, withoutTags } from "../today/neighbours";
 import "./weekview.css";
 import { WeekViewController } from "./weekview_controller";
@@ -189,7 +189,7 @@ const Lists = observer(function Lists({ c }: { c: WeekViewController }) {
 /** The week view's page; the controller holds its state. */
 export const WeekViewScreen = observer(function WeekViewScreen() {
   const c = registry.find(WeekViewController);
-  const swipe = useSwipe((step) => (step === "next" ? c.nextWeek() : c.previoudWeek()));
+  const swipe = useSwipe((step) => (step === 1 ? c.nextWeek() : c.previoudWeek()));
   const add = async () => {
     const granted = await c.getCalenderPermission();
     if (granted === true) await c.goToAddEventDetails();
@@ -202,7 +202,7 @@ export const WeekViewScreen = observer(function WeekViewScreen() {
       data-testid="week-screen"
     >
       <TitleBar c={c} />
-      <div className="kd-weekview-panel" {...swipe} data-testid="week-panel">
+      <div className={swipeClass("kd-weekview-panel")} {...swipe} data-testid="week-panel">
         <DayRow c={c} />
         <Lists c={c} />
         <button
