@@ -178,7 +178,7 @@ const ListSeparateBuilder = observer(function ListSeparateBuilder() {
                 checked={row.isSelected}
                 onChange={(e) => c.tickRow(row, e.target.checked)}
               />
-              <b>{c.rowText(row)}</b>
+              <b className="kd-finder-result-text">{c.rowText(row)}</b>
             </label>
           </li>
         ))}
@@ -208,7 +208,7 @@ const SpecialField = observer(function SpecialField() {
       }}
     >
       <input
-        type="search"
+        type="text"
         enterKeyHint="search"
         aria-label="Enter an event name"
         placeholder="Enter an event name"

@@ -1,0 +1,147 @@
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { phonePage, realErrors, sharedBrowser } from "./browser";
+import { HomePage } from "./pages/home_page";
+import { ThirayukaPage } from "./pages/thirayuka_page";
+import { touchSwipe } from "./touch";
+
+const browser = sharedBrowser();
+const NOW = new Date(2025, 8, 5, 9, 0);
+const SHOTS = "test-results";
+
+/** A finger drag up the wheel by `rows` rows, that stops before it lifts (no fling). */
+function dragRows(page: Page, wheel: Locator, rows: number): Promise<void> {
+  return touchSwipe(page, wheel, 0, -rows * 50, {
+    from: { x: 0.5, y: 0.9 },
+    steps: 16,
+    durationMs: 400,
+    holdMs: 150,
+  });
+}
+
+async function openFinder(now = NOW) {
+  const { page, context, errors } = await phonePage(browser(), now);
+  const home = new HomePage(page);
+  await home.openToHome();
+  await home.bottomItem("സേർച്").tap();
+  const finder = new ThirayukaPage(page);
+  await finder.screen().waitFor();
+  return { page, context, errors, home, finder };
+}
+
+describe("date finder", () => {
+  it("opens as tab 4 and finds തിരുവോണം of ചിങ്ങം 2025 with the star wheel, turned by touch", async () => {
+    const { page, context, errors, home, finder } = await openFinder();
+    expect(await home.shownTab()).toBe(4);
+    expect(await finder.screen().getByRole("heading", { name: "സേർച്" }).isVisible()).toBe(true);
+    expect(await finder.yearTab("2025").getAttribute("aria-pressed")).toBe("true");
+    expect(await finder.openTiles()).toEqual([]);
+
+    await finder.openTile("naal");
+    expect(await finder.rowValue("naal", "year")).toBe("2025   ");
+    expect(await finder.rowValue("naal", "month")).toBe("ചിങ്ങം");
+    expect(await finder.rowValue("naal", "selection")).toBe("അശ്വതി");
+    await expect.poll(() => finder.rowTexts("naal")).not.toEqual([]);
+
+    await finder.recordStarChoices();
+    const sheet = await finder.openPicker("naal", "selection");
+    const wheel = sheet.getByRole("listbox");
+    expect(await finder.wheelCentre(sheet)).toBe("അശ്വതി");
+    await page.screenshot({ path: `${SHOTS}/thirayuka_naal_picker.png` });
+    // A drag of about five rows reports each row it passes, and each report searches.
+    await dragRows(page, wheel, 5);
+    await expect.poll(() => finder.wheelCentre(sheet)).not.toBe("അശ്വതി");
+    await page.waitForTimeout(600);
+    const passed = await finder.reported();
+    expect(passed.length).toBeGreaterThanOrEqual(3);
+    expect(passed.slice(0, 3)).toEqual(["ഭരണി", "കാർത്തിക", "രോഹിണി"]);
+    // On to തിരുവോണം: drag further, then tap its row.
+    await dragRows(page, wheel, 13);
+    await page.waitForTimeout(600);
+    await sheet.getByRole("option", { name: "തിരുവോണം" }).tap();
+    await expect.poll(() => finder.wheelCentre(sheet)).toBe("തിരുവോണം");
+    await page.waitForTimeout(400);
+    await sheet.getByRole("button", { name: "SELECT" }).tap();
+    await sheet.waitFor({ state: "detached" });
+    expect(await finder.rowValue("naal", "selection")).toBe("തിരുവോണം");
+    await expect.poll(() => finder.rowTexts("naal")).toEqual(["5 സെപ്റ്റംബർ 2025 വെള്ളി"]);
+    expect((await finder.reported()).at(-1)).toBe("തിരുവോണം");
+    await page.screenshot({ path: `${SHOTS}/thirayuka_naal.png`, fullPage: true });
+
+    // The system back closes a picker sheet and keeps the choice.
+    const again = await finder.openPicker("naal", "month");
+    await page.goBack({ waitUntil: "commit" });
+    await again.waitFor({ state: "detached" });
+    expect(await finder.rowValue("naal", "month")).toBe("ചിങ്ങം");
+    expect(await home.shownTab()).toBe(4);
+
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("lists a month's two prathamas, every Sunday of a month, and both spans of ധനു", async () => {
+    const { page, context, errors, finder } = await openFinder();
+    await finder.openTile("thidhi");
+    expect(await finder.rowValue("thidhi", "selection")).toBe("പ്രഥമ");
+    await expect.poll(() => finder.rowTexts("thidhi")).toHaveLength(2);
+    expect((await finder.rowTexts("thidhi")).every((t) => /(ഓഗസ്റ്റ്|സെപ്റ്റംബർ) 2025/.test(t))).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/thirayuka_thidhi.png`, fullPage: true });
+
+    await finder.openTile("aazhcha");
+    expect(await finder.openTiles()).toEqual(["aazhcha"]);
+    await expect
+      .poll(() => finder.rowTexts("aazhcha"))
+      .toEqual([
+        "17 ഓഗസ്റ്റ് 2025 ഞായർ",
+        "24 ഓഗസ്റ്റ് 2025 ഞായർ",
+        "31 ഓഗസ്റ്റ് 2025 ഞായർ",
+        "7 സെപ്റ്റംബർ 2025 ഞായർ",
+        "14 സെപ്റ്റംബർ 2025 ഞായർ",
+      ]);
+    await page.screenshot({ path: `${SHOTS}/thirayuka_aazhcha.png`, fullPage: true });
+
+    const sheet = await finder.openPicker("aazhcha", "month");
+    await dragRows(page, sheet.getByRole("listbox"), 3);
+    await page.waitForTimeout(600);
+    await sheet.getByRole("option", { name: "ധനു" }).tap();
+    await expect.poll(() => finder.wheelCentre(sheet)).toBe("ധനു");
+    await page.waitForTimeout(400);
+    await sheet.getByRole("button", { name: "SELECT" }).tap();
+    await sheet.waitFor({ state: "detached" });
+    expect(await finder.rowValue("aazhcha", "month")).toBe("ധനു");
+    await expect
+      .poll(() => finder.rowTexts("aazhcha"))
+      .toEqual(["5 ജനുവരി 2025 ഞായർ", "12 ജനുവരി 2025 ഞായർ", "21 ഡിസംബർ 2025 ഞായർ", "28 ഡിസംബർ 2025 ഞായർ"]);
+    await page.screenshot({ path: `${SHOTS}/thirayuka_dhanu.png`, fullPage: true });
+
+    // Tapping the chosen year closes every tile.
+    await finder.yearTab("2025").tap();
+    await expect.poll(() => finder.openTiles()).toEqual([]);
+
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("finds important days by name and limits the field to 30 graphemes", async () => {
+    const { page, context, errors, finder } = await openFinder();
+    await finder.openTile("special");
+    expect(await finder.results("special").count()).toBe(0);
+    await finder.field().tap();
+    await finder.field().press("Enter");
+    await finder.closeDialog("No result found !");
+    await finder.field().pressSequentially("onam");
+    await expect.poll(async () => (await finder.rowTexts("special")).length).toBeGreaterThan(1);
+    const rows = await finder.rowTexts("special");
+    expect(rows.every((t) => / - \d{2}-\d{2}-\d{4}$/.test(t))).toBe(true);
+    expect(rows).toContain("Thiruvonam, Milad-i-Sherif - 05-09-2025");
+    await page.screenshot({ path: `${SHOTS}/thirayuka_special.png`, fullPage: true });
+
+    await finder.field().fill("");
+    await finder.results("special").waitFor({ state: "detached" });
+    await finder.field().pressSequentially("x".repeat(31));
+    expect(await finder.field().inputValue()).toBe("x".repeat(30));
+
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
