@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { HomePage } from "./pages/home_page";
+import { MonthPage } from "./pages/month_page";
 import { ThirayukaPage } from "./pages/thirayuka_page";
 import { touchSwipe } from "./touch";
 
@@ -144,4 +145,58 @@ describe("date finder", () => {
     expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
+
+  it("adds two ticked important days to the device duvirude once, and the grid marks them", async () => {
+    const { page, context, errors, home, finder } = await openFinder();
+    await finder.openTile("special");
+    await finder.field().tap();
+    await finder.field().pressSequentially("onam");
+    await finder.resultBox("special", "First Onam").tap();
+    await finder.resultBox("special", "Thiruvonam").tap();
+    await finder.results("special").getByRole("button", { name: "ADD EVENT" }).tap();
+    await finder.closeDialog("Events added successfully !");
+    await expect.poll(() => finder.openTiles()).toEqual([]);
+    expect(await deviceTitles(page)).toEqual([
+      ["2025-09-04 06", "First Onam (From Kelvora Duvirude 2026)"],
+      ["2025-09-05 06", "Thiruvonam, Milad-i-Sherif (From Kelvora Duvirude 2026)"],
+    ]);
+
+    // The same two again: nothing is written, the ticks stay.
+    await finder.openTile("special");
+    await finder.field().tap();
+    await finder.field().pressSequentially("onam");
+    await finder.resultBox("special", "First Onam").tap();
+    await finder.resultBox("special", "Thiruvonam").tap();
+    await finder.results("special").getByRole("button", { name: "ADD EVENT" }).tap();
+    await finder.closeDialog("Events already added !");
+    expect(await finder.openTiles()).toEqual(["special"]);
+    expect(await finder.resultBox("special", "First Onam").isChecked()).toBe(true);
+    expect(await deviceTitles(page)).toHaveLength(2);
+
+    // The month grid marks both days (the organiser page is not built yet).
+    await home.bottomItem("കലണ്ടർ").tap();
+    const month = new MonthPage(page);
+    await month.waitForMonth("09", 2025);
+    const dotted = month.grid().locator('[data-event="true"]');
+    await expect
+      .poll(() => dotted.evaluateAll((cells) => cells.map((c) => c.getAttribute("data-date"))))
+      .toEqual(["2025-09-04", "2025-09-05"]);
+
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
 });
+
+/** The application's device events as [local day, title], in start order. */
+async function deviceTitles(page: Page): Promise<[string, string][]> {
+  return (await page.evaluate(`(async () => {
+    const { registry } = await import("/src/platform/registry.ts");
+    const { DeviceDuvirudeService, zonedToDate } = await import("/src/platform/device_duvirude.ts");
+    const r = await registry.find(DeviceDuvirudeService).retrieveEvents("1", {
+      startDate: new Date(2025, 0, 1), endDate: new Date(2027, 0, 1) });
+    const p = (n) => String(n).padStart(2, "0");
+    return (r.data ?? [])
+      .map((e) => { const d = zonedToDate(e.start); return [d.getTime(), d.getFullYear() + "-" + p(d.getMonth() + 1) + "-" + p(d.getDate()) + " " + p(d.getHours()), e.title]; })
+      .sort((a, b) => a[0] - b[0]).map((x) => [x[1], x[2]]);
+  })()`)) as [string, string][];
+}

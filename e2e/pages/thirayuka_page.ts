@@ -75,7 +75,7 @@ export class ThirayukaPage {
   }
 
   dialog(): Locator {
-    return this.page.getByTestId("message-dialog");
+    return this.page.getByRole("alertdialog");
   }
 
   async closeDialog(text: string): Promise<void> {

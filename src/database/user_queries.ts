@@ -14,3 +14,14 @@ export const INSERT_EVENT_ROW = query(
     "cal_event_rec, I_Rep, I_DuvirudeID, I_StartDateTime, I_EndDateTime, Voice_Note) " +
     "VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
 );
+
+// Special days export, event search, categories
+
+/** Every event category, in the table's order. */
+export const ALL_CATEGORIES = query("allCategories", "SELECT * FROM  Category_m");
+
+/** Adds one category: its name and its ARGB colour as a signed 32-bit value. */
+export const INSERT_CATEGORY = query(
+  "insertCategory",
+  "INSERT INTO Category_m(U_CategoryName,U_ColorCode) VALUES(?, ?)",
+);

@@ -5,6 +5,15 @@ import { query, textOf } from "./query";
 /** The day rows of the whole year. */
 export const ALL_DAYS = query("allDays", "SELECT * FROM  DATE_TABLE");
 
+// Special days export, event search, categories
+
+/** The days of one month ("01".."12") that carry special-day names, in the table's order. */
+export const SPECIAL_DAYS_OF_MONTH = query(
+  "specialDaysOfMonth",
+  "SELECT DATE_ID , SPECIAL_HEAD FROM DATE_TABLE where strftime('%m',DATE_ID) = ? and  SPECIAL_HEAD !='' ",
+  (row) => ({ date: textOf(row, "DATE_ID"), specialHead: textOf(row, "SPECIAL_HEAD") }),
+);
+
 // Date finder
 // The month, star and thithi numbers are bound as text; the INTEGER affinity of MAL_MONTH, NAAL_ID and
 // THIDHI_ID makes "01" and "1" select the same rows.

@@ -2,6 +2,7 @@
 // line saying it comes soon. A page that lands deletes its lines here and is imported in their place.
 import type { ComponentType } from "react";
 import "./pending_pages.css";
+import { AddtoDeviceBinding as RealAddtoDeviceBinding } from "../modules/adddevduvirude/adddevice_bindings";
 import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
 import {
   GrihanilaController,
@@ -91,8 +92,8 @@ export const AddCategoryScreen = pendingScreen("Add Category");
 export const AddCategoryBinding = nothing;
 export const NakshathraBhalamScreen = pendingScreen<{ isBackVisible: boolean }>("നക്ഷത്രഫലം");
 export const NakshathraBhalamBindings = nothing;
-export const AddDeviceScreen = pendingScreen("ഡിവൈസ് കലണ്ടർ");
-export const AddtoDeviceBinding = nothing;
+export { AddDeviceScreen } from "../modules/adddevduvirude/adddevice_screen";
+export const AddtoDeviceBinding: Binding = new RealAddtoDeviceBinding();
 export const MuhoorthamScreen = pendingScreen("മുഹൂർത്തം");
 export const MuhoorthamBindings = atOnce(MuhoorthamController);
 export const AriyamOrkamScreen = pendingScreen("അറിയാൻ ഓർക്കാൻ");

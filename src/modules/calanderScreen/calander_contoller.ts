@@ -29,6 +29,7 @@ import {
 } from "../../shared/services/device_event_merge";
 import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/services/swiped_month";
 import { formatYmd, parseDayKey } from "../../shared/utils/dates";
+import { dividerAfter } from "../../shared/utils/divider_after";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import {
   isDataMonth,
@@ -636,7 +637,7 @@ export class CalenderController {
 
   /** Whether a hairline follows naal/thithi line `index`. */
   getLineVisibilityForNalNazhika(index: number): boolean {
-    return this.nalNazhikaList.length > 1 && index !== this.nalNazhikaList.length - 1;
+    return dividerAfter(index, this.nalNazhikaList.length);
   }
 
   // ----- event marks -----

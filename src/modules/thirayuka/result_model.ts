@@ -1,17 +1,15 @@
-// One selectable row of a result list: the day, the text shown, and its tick.
+// One selectable row of a result list: the special-days page and the date finder make them, and the ticked
+// ones go to the export of ticked days.
 import { makeAutoObservable } from "mobx";
 
 export class ResultModel {
-  /** The day, "yyyy-MM-dd". */
-  date: string;
-  /** The text the row shows. */
-  specialHead: string;
-  isSelected: boolean;
-
-  constructor(date: string, specialHead: string, isSelected = false) {
-    this.date = date;
-    this.specialHead = specialHead;
-    this.isSelected = isSelected;
+  constructor(
+    /** "yyyy-MM-dd". */
+    public date: string,
+    /** The text the row shows. */
+    public specialHead: string,
+    public isSelected = false,
+  ) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 

@@ -15,6 +15,12 @@ import { logger } from "../../platform/logger";
 import { registry } from "../../platform/registry";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { GREGORIAN_MONTH_NAMES_ML } from "../../shared/constants/malayalam_names";
+import {
+  DuvirudeExport,
+  type DuvirudeExportStrategy,
+  type ExportReport,
+  titleWithTag,
+} from "../../shared/services/duvirude_export";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import { TimeUtils } from "../../shared/utils/time_utils";
@@ -64,6 +70,11 @@ export class UnreadableDateError extends Error {
   }
 }
 
+/** Whether an export wrote at least one event (the tiles then close and the results empty). */
+function wroteSome(report: ExportReport): boolean {
+  return report.outcome === "added" || report.outcome === "partlyAdded";
+}
+
 function labelOrThrow(dateId: string): string {
   const label = dayLabel(dateId);
   if (label === null) throw new UnreadableDateError(dateId);
@@ -90,8 +101,6 @@ export class ThirayukaController {
   isAazhchaExpanded = false;
   tileKey = "";
   isNextYear = false;
-  /** False while an export runs; a plain flag, read and written only by the export's entry and end. */
-  isIdle = true;
   specialDays: SpecialDaysModel[] = [];
   results: ResultModel[] = [];
 
@@ -99,13 +108,19 @@ export class ThirayukaController {
   // so rows from an overtaken search never land in the list.
   private readonly searches = new NewestLoad();
   private readonly specialLoads = new NewestLoad();
+  readonly exporter = new DuvirudeExport();
 
   constructor() {
     makeAutoObservable<this, "searches" | "specialLoads">(
       this,
-      { isIdle: false, searches: false, specialLoads: false },
+      { searches: false, specialLoads: false, exporter: false, exportStrategy: false },
       { autoBind: true },
     );
+  }
+
+  /** False while an export runs: the export's own busy guard, so a second "ADD EVENT" starts nothing. */
+  get isIdle(): boolean {
+    return !this.exporter.isBusy;
   }
 
   /** The Gregorian year whose database the finder reads. */
@@ -366,9 +381,8 @@ export class ThirayukaController {
   }
 
   /** The message dialog; after its "OK", `collapse` closes all tiles. */
-  async showDialog(message: string, collapse: boolean): Promise<void> {
-    await showMessageDialog(message, "thirayuka");
-    if (collapse) this.closeAllExpand();
+  showDialog(message: string, collapse: boolean): Promise<unknown> {
+    return showMessageDialog(message, collapse ? this.closeAllExpand : undefined);
   }
 
   /** Whether duvirude access is granted; null when the query fails. It never asks for access. */
@@ -387,21 +401,38 @@ export class ThirayukaController {
     return permissionDialog();
   }
 
-  /** "ADD EVENT": with access granted and no export running, starts the export; without access, the dialog. */
-  async addEventPressed(): Promise<void> {
-    const granted = await this.getCalenderPermission();
-    if (granted !== true) {
-      void this.showDialogCalanderPermission();
-      return;
-    }
-    if (!this.isIdle) return;
-    this.isIdle = false;
-    void this.addToEvent();
+  /** "ADD EVENT": after the permission query, and only while no export runs, exports the ticked rows. */
+  addEventPressed(): Promise<ExportReport> {
+    return this.addToEvent();
   }
 
   /** Exports the ticked rows of `results` to the device duvirude. */
-  async addToEvent(): Promise<void> {
-    this.isIdle = true;
+  addToEvent(): Promise<ExportReport> {
+    return this.exporter.run(this.results, this.exportStrategy);
+  }
+
+  /** What the date finder does differently in the export. */
+  get exportStrategy(): DuvirudeExportStrategy {
+    return {
+      name: "date finder",
+      sectionWord: () => this.sectionWord(),
+      // The label goes in unchanged; an empty section word (important days) adds no blank.
+      title: (row, word) => titleWithTag(word, row.specialHead),
+      removedWords: [NAAL_WORD, THIDHI_WORD, AAZHCHA_WORD],
+      permission: () => this.getCalenderPermission(),
+      onPermissionRefused: () => void this.showDialogCalanderPermission(),
+      showsOverlay: true,
+      showMessage: (message, report) => void this.showDialog(message, wroteSome(report)),
+      followUp: (report) => {
+        if (wroteSome(report)) this.clearResults();
+      },
+    };
+  }
+
+  private clearResults(): void {
+    this.searches.begin();
+    this.results = [];
+    this.selectAll = false;
   }
 
   /** The section word of the open tile, taken when an export starts; "" for the important-day tile or none. */

@@ -4,5 +4,5 @@ import { showMessageDialog } from "../../shared/widgets/message_dialog";
 export const PERMISSION_TEXT = "Please grant duvirude permission from settings !";
 
 export function showDialogCalanderPermission(): Promise<unknown> {
-  return showMessageDialog(PERMISSION_TEXT, "permission");
+  return showMessageDialog(PERMISSION_TEXT);
 }

@@ -12,6 +12,7 @@ import { showToast } from "../../platform/toast";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { clampToData, isInDataYears, noDataMessage, weekdayNumber } from "../../shared/utils/calendar_week";
 import { addCalendarDays, formatDate, formatYmd, parseYmd } from "../../shared/utils/dates";
+import { dividerAfter } from "../../shared/utils/divider_after";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/utils/time_utils";
 import { HolidayModel } from "./holiday_model";
 import { NalNazhikaModel } from "./nal_nazhika_model";
@@ -514,7 +515,7 @@ export class TodayController {
   }
 
   getLineVisibilityForNalNazhika(index: number): boolean {
-    return this.nalNazhikaList.length > 1 && index < this.nalNazhikaList.length - 1;
+    return dividerAfter(index, this.nalNazhikaList.length);
   }
 }
 
