@@ -1,24 +1,13 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
 import { ThirayukaPage } from "./pages/thirayuka_page";
-import { touchSwipe } from "./touch";
 
 const browser = sharedBrowser();
 const NOW = new Date(2025, 8, 5, 9, 0);
 const SHOTS = "test-results";
-
-/** A finger drag up the wheel by `rows` rows, that stops before it lifts (no fling). */
-function dragRows(page: Page, wheel: Locator, rows: number): Promise<void> {
-  return touchSwipe(page, wheel, 0, -rows * 50, {
-    from: { x: 0.5, y: 0.9 },
-    steps: 16,
-    durationMs: 400,
-    holdMs: 150,
-  });
-}
 
 async function openFinder(now = NOW) {
   const { page, context, errors } = await phonePage(browser(), now);
@@ -46,24 +35,16 @@ describe("date finder", () => {
 
     await finder.recordStarChoices();
     const sheet = await finder.openPicker("naal", "selection");
-    const wheel = sheet.getByRole("listbox");
     expect(await finder.wheelCentre(sheet)).toBe("അശ്വതി");
     await page.screenshot({ path: `${SHOTS}/thirayuka_naal_picker.png` });
     // A drag of about five rows reports each row it passes, and each report searches.
-    await dragRows(page, wheel, 5);
+    await finder.dragWheel(sheet, 5);
     await expect.poll(() => finder.wheelCentre(sheet)).not.toBe("അശ്വതി");
-    await page.waitForTimeout(600);
     const passed = await finder.reported();
     expect(passed.length).toBeGreaterThanOrEqual(3);
     expect(passed.slice(0, 3)).toEqual(["ഭരണി", "കാർത്തിക", "രോഹിണി"]);
     // On to തിരുവോണം: drag further, then tap its row.
-    await dragRows(page, wheel, 13);
-    await page.waitForTimeout(600);
-    await sheet.getByRole("option", { name: "തിരുവോണം" }).tap();
-    await expect.poll(() => finder.wheelCentre(sheet)).toBe("തിരുവോണം");
-    await page.waitForTimeout(400);
-    await sheet.getByRole("button", { name: "SELECT" }).tap();
-    await sheet.waitFor({ state: "detached" });
+    await finder.chooseByTouch(sheet, 13, "തിരുവോണം");
     expect(await finder.rowValue("naal", "selection")).toBe("തിരുവോണം");
     await expect.poll(() => finder.rowTexts("naal")).toEqual(["5 സെപ്റ്റംബർ 2025 വെള്ളി"]);
     expect((await finder.reported()).at(-1)).toBe("തിരുവോണം");
@@ -102,13 +83,7 @@ describe("date finder", () => {
     await page.screenshot({ path: `${SHOTS}/thirayuka_aazhcha.png`, fullPage: true });
 
     const sheet = await finder.openPicker("aazhcha", "month");
-    await dragRows(page, sheet.getByRole("listbox"), 3);
-    await page.waitForTimeout(600);
-    await sheet.getByRole("option", { name: "ധനു" }).tap();
-    await expect.poll(() => finder.wheelCentre(sheet)).toBe("ധനു");
-    await page.waitForTimeout(400);
-    await sheet.getByRole("button", { name: "SELECT" }).tap();
-    await sheet.waitFor({ state: "detached" });
+    await finder.chooseByTouch(sheet, 3, "ധനു");
     expect(await finder.rowValue("aazhcha", "month")).toBe("ധനു");
     await expect
       .poll(() => finder.rowTexts("aazhcha"))
@@ -124,7 +99,7 @@ describe("date finder", () => {
   });
 
   it("finds important days by name and limits the field to 30 graphemes", async () => {
-    const { page, context, errors, finder } = await openFinder();
+    const { page, context, errors, home, finder } = await openFinder();
     await finder.openTile("special");
     expect(await finder.results("special").count()).toBe(0);
     await finder.field().tap();
@@ -141,6 +116,23 @@ describe("date finder", () => {
     await finder.results("special").waitFor({ state: "detached" });
     await finder.field().pressSequentially("x".repeat(31));
     expect(await finder.field().inputValue()).toBe("x".repeat(30));
+
+    // The route shows the same controller: the same tile open; back returns to tab 4.
+    await page.evaluate(`(async () => {
+      const { registry } = await import("/src/platform/registry.ts");
+      const { Navigator } = await import("/src/platform/navigator.ts");
+      void registry.find(Navigator).pushNamed("/thirayuka");
+    })()`);
+    const routed = page.locator('.kd-page[data-route="/thirayuka"] [data-testid="thirayuka"]');
+    await routed.waitFor();
+    expect(
+      await routed
+        .locator('.kd-finder-tile[data-section="special"] .kd-finder-tile-head')
+        .getAttribute("aria-expanded"),
+    ).toBe("true");
+    await page.goBack({ waitUntil: "commit" });
+    await routed.waitFor({ state: "detached" });
+    expect(await home.shownTab()).toBe(4);
 
     expect(realErrors(errors)).toEqual([]);
     await context.close();

@@ -1,4 +1,6 @@
 import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
+import { touchSwipe } from "../touch";
 
 /** The tiles of the date finder, by their data-section. */
 export type FinderSection = "special" | "naal" | "thidhi" | "aazhcha";
@@ -82,6 +84,29 @@ export class ThirayukaPage {
     await this.dialog().filter({ hasText: text }).waitFor();
     await this.dialog().getByRole("button", { name: "OK" }).tap();
     await this.dialog().waitFor({ state: "detached" });
+  }
+
+  /** A finger drag up a sheet's wheel by about `rows` rows, that stops before it lifts (no fling). */
+  async dragWheel(sheet: Locator, rows: number): Promise<void> {
+    const wheel = sheet.getByRole("listbox");
+    await touchSwipe(this.page, wheel, 0, -rows * 50, {
+      from: { x: 0.5, y: 0.9 },
+      steps: 16,
+      durationMs: 400,
+      holdMs: 150,
+    });
+    // Let the scroll snap settle.
+    await this.page.waitForTimeout(600);
+  }
+
+  /** Drags the wheel near an item, taps the item's row, and closes the sheet with "SELECT". */
+  async chooseByTouch(sheet: Locator, rows: number, name: string): Promise<void> {
+    await this.dragWheel(sheet, rows);
+    await sheet.getByRole("option", { name }).tap();
+    await expect.poll(() => this.wheelCentre(sheet)).toBe(name);
+    await this.page.waitForTimeout(400);
+    await sheet.getByRole("button", { name: "SELECT" }).tap();
+    await sheet.waitFor({ state: "detached" });
   }
 
   /** The wheel's current centre item. */
