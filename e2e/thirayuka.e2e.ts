@@ -94,6 +94,24 @@ describe("date finder", () => {
     await finder.yearTab("2025").tap();
     await expect.poll(() => finder.openTiles()).toEqual([]);
 
+    // The weekday tile's title keeps its zero-width non-joiner; its row label has none.
+    expect(await finder.tileHead("aazhcha").locator("span").first().textContent()).toBe(
+      "\u0D06\u0D34\u0D4D\u200C\u0D1A\u0D4D\u0D1A",
+    );
+    await finder.openTile("aazhcha");
+    expect(
+      await finder.tile("aazhcha").locator('[data-row="selection"] .kd-finder-row-left').textContent(),
+    ).toBe("   \u0D06\u0D34\u0D4D\u0D1A\u0D4D\u0D1A");
+
+    // The other year: its tab closes the tiles, and the rows then read its file.
+    await finder.yearTab("2026").tap();
+    await expect.poll(() => finder.openTiles()).toEqual([]);
+    expect(await finder.yearTab("2026").getAttribute("aria-pressed")).toBe("true");
+    await finder.openTile("naal");
+    expect(await finder.rowValue("naal", "year")).toBe("2026   ");
+    await expect.poll(async () => (await finder.rowTexts("naal")).length).toBeGreaterThan(0);
+    expect((await finder.rowTexts("naal")).every((t) => t.includes(" 2026 "))).toBe(true);
+
     expect(realErrors(errors)).toEqual([]);
     await context.close();
   });

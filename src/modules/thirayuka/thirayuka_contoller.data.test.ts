@@ -25,8 +25,9 @@ function shipped(now = new Date(2025, 8, 5, 9, 0)) {
 
 async function finder(now?: Date): Promise<ThirayukaController> {
   shipped(now);
+  // Registering runs onInit, as the home binding does.
   const c = registry.put(ThirayukaController, new ThirayukaController());
-  await c.onInit();
+  await vi.waitFor(() => expect(c.specialDays.length).toBeGreaterThan(0));
   return c;
 }
 

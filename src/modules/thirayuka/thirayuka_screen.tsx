@@ -333,7 +333,7 @@ export const ThirayukaScreen = observer(function ThirayukaScreen() {
   const { height } = screenMetricsSource().read();
   const prefs = registry.find(PreferenceStore);
   const month = prefs.getInt(PrefKeys.month) ?? 1;
-  const year = prefs.getInt(PrefKeys.appYear) ?? 2025;
+  const year = prefs.getInt(PrefKeys.appYear) ?? controller().dataYear;
   return (
     <div className="kd-finder" data-testid="thirayuka">
       <ToolBarCustomNoBack title="സേർച്" />
