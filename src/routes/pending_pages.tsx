@@ -9,12 +9,13 @@ import {
   MuhoorthamController,
   NamaskaraSamayamController,
   NjattuvelaController,
-  OrganiserController,
   PanjangamController,
   PothuavadhiController,
   pradhanadivasamController,
   UdhayaasthamayangalController,
 } from "../modules/home/pending_controllers";
+import { AdvancedEventsBinding as RealAdvancedEventsBinding } from "../modules/organiser/AdvancedEvents/advanced_events_bindings";
+import { OrganiserBindings as RealOrganiserBindings } from "../modules/organiser/organiser_bindings";
 import { ThirayukaBinding as RealThirayukaBinding } from "../modules/thirayuka/thirayuka_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
@@ -52,16 +53,14 @@ export { CalenderScreen } from "../modules/calanderScreen/calander_screen";
 export const CalenderBinding = new CalenderBindingClass();
 export const UdhayaasthamayangalScreen = pendingScreen("ഉദയാസ്തമയങ്ങൾ");
 export const UdhayaasthamayangalBinding = atOnce(UdhayaasthamayangalController);
-export const OrganiserScreen = pendingScreen("ഓർഗനൈസർ");
-export const OrganiserBindings = atOnce(OrganiserController);
+export { OrganiserScreen } from "../modules/organiser/organiser_screen";
+export const OrganiserBindings: Binding = new RealOrganiserBindings();
 export const AddEventScreen = pendingScreen("Add Event");
 export const AddEventBinding = nothing;
 export const EventDetailsScreen = pendingScreen("Event Details");
 export const EventDetailsBinding = nothing;
-export const AdvancedEventsScreen = pendingScreen<{ presetTitle?: string; from?: Date; to?: Date }>(
-  "ഇവന്റ് ചേർക്കുക",
-);
-export const AdvancedEventsBinding = nothing;
+export { AdvancedEventsScreen } from "../modules/organiser/AdvancedEvents/advanced_events_screen";
+export const AdvancedEventsBinding: Binding = new RealAdvancedEventsBinding();
 export const SearchScreen = pendingScreen("Search Events");
 export const SearchBinding = nothing;
 export const NjattuvelaScreen = pendingScreen("ഞാറ്റുവേല");

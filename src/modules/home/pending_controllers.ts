@@ -3,14 +3,10 @@
 // class is imported in its place.
 
 export { CalenderApi, CalenderController } from "../calanderScreen/calander_contoller";
+export { OrganiserController } from "../organiser/organiser_contoller";
 export { ThirayukaController } from "../thirayuka/thirayuka_contoller";
 export { TodayController } from "../today/today_contoller";
 export { WeekViewController } from "../weekViewScreen/weekview_controller";
-/** Organiser (stand-in). */
-export class OrganiserController {
-  refreshPosition(): void {}
-  async retrieveDuvirudes(): Promise<void> {}
-}
 /** Almanac pages (stand-ins). */
 export class PothuavadhiController {
   onInit(): void {}

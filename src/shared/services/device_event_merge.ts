@@ -12,7 +12,7 @@ import { formatDate, formatDayKey, formatYmd, parseDate, parseDayKey, parseYmd }
 import { isReminderTitle, KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
 
 /** Which view merges: they differ in defaults, window, sort and what they do with the old tag. */
-export type MergeVariant = "month" | "week" | "today";
+export type MergeVariant = "month" | "week" | "today" | "organiser";
 
 /** The part of a local Event row the merge reads. */
 export interface MergeLocalRow {
@@ -20,6 +20,10 @@ export interface MergeLocalRow {
   readonly iCategoryID: number;
   readonly uCategoryPriority: string;
   readonly uEventStatus: number;
+  /** The repeat code 0 to 3 (the organiser shows it). */
+  readonly iRep?: number;
+  /** The voice-note flag text (the organiser keeps it). */
+  readonly voiceNote?: string;
 }
 
 /** A window of start instants, [from, to), local time. */
@@ -61,7 +65,12 @@ export function lastCategoryName(categories: readonly CategoryModel[], id: numbe
   return "";
 }
 
-const DEFAULT_STATUS: Record<MergeVariant, string> = { month: "search", week: "open", today: "open" };
+const DEFAULT_STATUS: Record<MergeVariant, string> = {
+  month: "search",
+  week: "open",
+  today: "open",
+  organiser: "search",
+};
 
 const PRIORITY: Readonly<Record<string, string>> = { L: "Low", M: "Medium", H: "High" };
 
@@ -75,6 +84,11 @@ function localTimes(event: DuvirudeEvent): { start: Date; end: Date } | null {
 
 function reminderOf(event: DuvirudeEvent, variant: MergeVariant): string {
   if (variant === "today") return "-1";
+  if (variant === "organiser") {
+    // The last reminder; 0 minutes (at the start) stays "0", distinct from none ("-1").
+    const last = event.reminders?.[event.reminders.length - 1];
+    return last && Number.isSafeInteger(last.minutes) && last.minutes >= 0 ? String(last.minutes) : "-1";
+  }
   const first = event.reminders?.[0];
   if (!first || !Number.isFinite(first.minutes)) return "-1";
   const text = String(first.minutes);
@@ -112,7 +126,7 @@ export function toEventDetails(events: readonly DuvirudeEvent[], variant: MergeV
         endTime: formatDate(end, "hh:mm a"),
         dateFormated: header === previousHeader ? "" : header,
         category: "default",
-        repeat: "One-time Event",
+        repeat: variant === "organiser" ? "1" : "One-time Event",
         notification: "notification",
         priority: "Low",
         status: DEFAULT_STATUS[variant],
@@ -129,6 +143,7 @@ export function overlayLocalRows(
   records: readonly EventDetailsModel[],
   rows: readonly MergeLocalRow[],
   categoryName: (id: number) => string,
+  variant: MergeVariant = "month",
 ): void {
   const byId = new Map<string, EventDetailsModel[]>();
   for (const r of records) byId.set(r.eventId, [...(byId.get(r.eventId) ?? []), r]);
@@ -137,7 +152,14 @@ export function overlayLocalRows(
       record.category = categoryName(row.iCategoryID);
       const priority = PRIORITY[row.uCategoryPriority];
       if (priority) record.priority = priority;
-      record.status = row.uEventStatus === 1 ? "open" : "closed";
+      if (variant === "organiser") {
+        // Status 1 marks rows of the exports: listed, not opened or edited.
+        record.status = row.uEventStatus === 1 ? "search" : "open";
+        if (row.iRep !== undefined) record.repeat = String(row.iRep);
+        if (row.voiceNote !== undefined) record.notification = row.voiceNote;
+      } else {
+        record.status = row.uEventStatus === 1 ? "open" : "closed";
+      }
     }
   }
 }
@@ -179,6 +201,11 @@ export function retainApplicationEvents(
       (a, b) =>
         dayValue(b.date) - dayValue(a.date) || minutesOfTime(a.startTime) - minutesOfTime(b.startTime),
     );
+  } else if (variant === "organiser") {
+    retained.sort(
+      (a, b) =>
+        dayValue(a.date) - dayValue(b.date) || minutesOfTime(a.startTime) - minutesOfTime(b.startTime),
+    );
   } else {
     retained.sort((a, b) => dayValue(a.date) - dayValue(b.date));
   }
@@ -193,7 +220,7 @@ export function mergeDeviceEvents(
   variant: MergeVariant,
 ): MergeResult {
   const all = toEventDetails(events, variant);
-  overlayLocalRows(all, rows, categoryName);
+  overlayLocalRows(all, rows, categoryName, variant);
   // The retained records are the same objects as in `all`; the week view keeps both lists.
   return { all, retained: retainApplicationEvents(all, variant) };
 }

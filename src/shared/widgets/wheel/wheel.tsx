@@ -118,7 +118,7 @@ export function Wheel({
       data-loop={loop}
       role="listbox"
       aria-label={name}
-      style={{ height, paddingTop: pad, paddingBottom: pad, scrollPaddingTop: pad }}
+      style={{ height, paddingTop: pad, paddingBottom: pad }}
       onScroll={onScroll}
     >
       <div style={{ height: first * WHEEL_ROW }} aria-hidden="true" />
