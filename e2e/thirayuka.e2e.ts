@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
+import { OrganiserPage } from "./pages/organiser_page";
 import { ThirayukaPage } from "./pages/thirayuka_page";
 
 const browser = sharedBrowser();
@@ -156,7 +157,7 @@ describe("date finder", () => {
     await context.close();
   });
 
-  it("adds two ticked important days to the device duvirude once, and the grid marks them", async () => {
+  it("adds two ticked important days to the device duvirude once; the organiser lists them and the grid marks them", async () => {
     const { page, context, errors, home, finder } = await openFinder();
     await finder.openTile("special");
     await finder.field().tap();
@@ -183,7 +184,15 @@ describe("date finder", () => {
     expect(await finder.resultBox("special", "First Onam").isChecked()).toBe(true);
     expect(await deviceTitles(page)).toHaveLength(2);
 
-    // The month grid marks both days (the organiser page is not built yet).
+    // The organiser lists both days, and the month grid marks them.
+    await home.bottomItem("ഓർഗനൈസർ").tap();
+    const organiser = new OrganiserPage(page);
+    await expect
+      .poll(async () => (await organiser.listed()).filter(([, day]) => day.endsWith("/9/2025")))
+      .toEqual([
+        [expect.stringContaining("First Onam"), "4/9/2025"],
+        [expect.stringContaining("Thiruvonam, Milad-i-Sherif"), "5/9/2025"],
+      ]);
     await home.bottomItem("കലണ്ടർ").tap();
     const month = new MonthPage(page);
     await month.waitForMonth("09", 2025);
