@@ -159,12 +159,7 @@ describe("date finder", () => {
 
   it("adds two ticked important days to the device duvirude once; the organiser lists them and the grid marks them", async () => {
     const { page, context, errors, home, finder } = await openFinder();
-    await finder.openTile("special");
-    await finder.field().tap();
-    await finder.field().pressSequentially("onam");
-    await finder.resultBox("special", "First Onam").tap();
-    await finder.resultBox("special", "Thiruvonam").tap();
-    await finder.results("special").getByRole("button", { name: "ADD EVENT" }).tap();
+    await tickTwoOnamDaysAndAdd(finder);
     await finder.closeDialog("Events added successfully !");
     await expect.poll(() => finder.openTiles()).toEqual([]);
     expect(await deviceTitles(page)).toEqual([
@@ -173,12 +168,7 @@ describe("date finder", () => {
     ]);
 
     // The same two again: nothing is written, the ticks stay.
-    await finder.openTile("special");
-    await finder.field().tap();
-    await finder.field().pressSequentially("onam");
-    await finder.resultBox("special", "First Onam").tap();
-    await finder.resultBox("special", "Thiruvonam").tap();
-    await finder.results("special").getByRole("button", { name: "ADD EVENT" }).tap();
+    await tickTwoOnamDaysAndAdd(finder);
     await finder.closeDialog("Events already added !");
     expect(await finder.openTiles()).toEqual(["special"]);
     expect(await finder.resultBox("special", "First Onam").isChecked()).toBe(true);
@@ -205,6 +195,16 @@ describe("date finder", () => {
     await context.close();
   });
 });
+
+/** In the important-day tile: "onam", tick First Onam and Thiruvonam, then ADD EVENT. */
+async function tickTwoOnamDaysAndAdd(finder: ThirayukaPage): Promise<void> {
+  await finder.openTile("special");
+  await finder.field().tap();
+  await finder.field().pressSequentially("onam");
+  await finder.resultBox("special", "First Onam").tap();
+  await finder.resultBox("special", "Thiruvonam").tap();
+  await finder.results("special").getByRole("button", { name: "ADD EVENT" }).tap();
+}
 
 /** The application's device events as [local day, title], in start order. */
 async function deviceTitles(page: Page): Promise<[string, string][]> {
