@@ -78,9 +78,11 @@ describe("home shell", () => {
       await home.bottomItem(label).click();
       expect(await home.shownTab()).toBe(index);
       expect(await home.selectedItem()).toBe(label);
-      // The month duvirude is built; the other tabs still show their stand-ins.
-      const page =
-        index === 2 ? home.tab(index).getByTestId("month-screen") : home.tab(index).getByText(COMING_SOON);
+      // The organiser, the month duvirude and the date finder are built; star predictions is a stand-in.
+      const built: Record<number, string> = { 1: "organiser", 2: "month-screen", 4: "thirayuka" };
+      const page = built[index]
+        ? home.tab(index).getByTestId(built[index])
+        : home.tab(index).getByText(COMING_SOON);
       expect(await page.isVisible()).toBe(true);
     }
     expect(
