@@ -62,7 +62,7 @@ export class ThirayukaPage {
 
   /** The texts of the result rows. */
   rowTexts(section: FinderSection): Promise<string[]> {
-    return this.results(section).locator(".kd-finder-result-list b").allTextContents();
+    return this.results(section).locator(".kd-finder-result-list .kd-finder-result-text").allTextContents();
   }
 
   resultBox(section: FinderSection, text: string): Locator {

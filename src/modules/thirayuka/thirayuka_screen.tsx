@@ -178,7 +178,7 @@ const ListSeparateBuilder = observer(function ListSeparateBuilder() {
                 checked={row.isSelected}
                 onChange={(e) => c.tickRow(row, e.target.checked)}
               />
-              <b className="kd-finder-result-text">{c.rowText(row)}</b>
+              <span className="kd-finder-result-text">{c.rowText(row)}</span>
             </label>
           </li>
         ))}
