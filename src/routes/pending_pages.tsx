@@ -5,7 +5,6 @@ import "./pending_pages.css";
 import { AddtoDeviceBinding as RealAddtoDeviceBinding } from "../modules/adddevduvirude/adddevice_bindings";
 import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
 import { GrihanilaBinding as RealGrihanilaBinding } from "../modules/grihanila/grihanila_bindings";
-import { ThirayukaController } from "../modules/home/pending_controllers";
 import {
   JanmadinamJeevithamBinding as RealJanmadinamJeevithamBinding,
   JanmadinamJeevithamDetailPageBinding as RealJanmadinamJeevithamDetailPageBinding,
@@ -24,6 +23,7 @@ import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/p
 import { PanjangamDetailBinding as RealPanjangamDetailBinding } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_bindings";
 import { PothuavadhiBinding as RealPothuavadhiBinding } from "../modules/pothuavadhi/pothuavadhi_bindings";
 import { PradhanadivasamBinding as RealPradhanadivasamBinding } from "../modules/pradhanadivasam/pradhanadivasam_bindings";
+import { ThirayukaBinding as RealThirayukaBinding } from "../modules/thirayuka/thirayuka_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { UdhayaasthamayangalBinding as RealUdhayaasthamayangalBinding } from "../modules/udhayaasthamayangal/udhayaasthamayangal_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
@@ -43,7 +43,7 @@ export function PendingPage({ title }: { title: string }) {
   );
 }
 
-function pendingScreen<P extends object = object>(title: string): ComponentType<P> {
+function _pendingScreen<P extends object = object>(title: string): ComponentType<P> {
   // biome-ignore lint/correctness/noComponentHookFactories: called once per page at module level
   const Screen = (_props: P) => <PendingPage title={title} />;
   Screen.displayName = `Pending(${title})`;
@@ -51,7 +51,7 @@ function pendingScreen<P extends object = object>(title: string): ComponentType<
 }
 
 /** A binding that registers one new instance at once, as the page's own binding will. */
-function atOnce<T>(Key: new () => T): Binding {
+function _atOnce<T>(Key: new () => T): Binding {
   return { dependencies: () => void registry.put(Key, new Key()) };
 }
 
@@ -88,8 +88,8 @@ export const JanmadinamJeevithamBinding: Binding = new RealJanmadinamJeevithamBi
 export const JanmadinamJeevithamDetailPageBinding: Binding = new RealJanmadinamJeevithamDetailPageBinding();
 export { PanjnagamDetailScreen } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_screen";
 export const PanjangamDetailBinding: Binding = new RealPanjangamDetailBinding();
-export const ThirayukaScreen = pendingScreen("സേർച്");
-export const ThirayukaBinding = atOnce(ThirayukaController);
+export { ThirayukaScreen } from "../modules/thirayuka/thirayuka_screen";
+export const ThirayukaBinding: Binding = new RealThirayukaBinding();
 export { WeekViewScreen } from "../modules/weekViewScreen/weekview_screen";
 export const WeekViewBinding: Binding = new RealWeekViewBinding();
 export { TodayScreen } from "../modules/today/today_screen";

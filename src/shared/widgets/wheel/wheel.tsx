@@ -1,7 +1,7 @@
 // The one wheel picker of the application: a column of rows that snaps to whole rows; the row at its centre is
 // the chosen one. The jump-to-date sheet, the event editor's date and time sheets and the date finder use it.
 import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { cssFontSize, TimeUtils } from "../../utils/time_utils";
+import { roleFontSize, type TextRole } from "../../utils/time_utils";
 import "./wheel.css";
 
 /** Height of one row, in logical pixels. */
@@ -12,6 +12,14 @@ const COPIES = 5;
 const LONG_COPIES = 3;
 const LONG = 100;
 
+/** The rows after `from` up to and including `to`, one step at a time, in the order the wheel passes them. */
+export function passedRows(from: number, to: number): number[] {
+  const step = to > from ? 1 : -1;
+  const out: number[] = [];
+  for (let r = from + step; step > 0 ? r <= to : r >= to; r += step) out.push(r);
+  return out;
+}
+
 /** Props of `Wheel`. */
 export interface WheelProps {
   /** Names the wheel for assistive technology and tests (`data-wheel`). */
@@ -21,13 +29,17 @@ export interface WheelProps {
   selected: number;
   /** The wheel settled on another row (a looping wheel reports the index within `items`). */
   onSelect: (index: number) => void;
-  /** Every row that passes the centre while the wheel turns (a live report). */
+  /** Every row that passes the centre while the wheel turns, each in turn, a fast fling too (a live report). */
   onCentre?: (index: number) => void;
   height: number;
   /** Whether scrolling past the last row shows the first (default true). */
   loop?: boolean;
   /** Text role of the rows' size (default "LargeText"). */
-  textRole?: "Title" | "Content" | "LargeText";
+  textRole?: TextRole;
+  /** Rows in bold (default false). */
+  bold?: boolean;
+  /** Opacity of the rows off the centre (default 0.2). */
+  offOpacity?: number;
 }
 
 /** One row; drawn again only when its own look changes, so turning a long wheel stays light. */
@@ -38,6 +50,8 @@ const WheelRow = memo(function WheelRow({
   isCentre,
   isSelected,
   fontSize,
+  bold,
+  offOpacity,
   onPick,
 }: {
   text: string;
@@ -45,7 +59,9 @@ const WheelRow = memo(function WheelRow({
   copy: number;
   isCentre: boolean;
   isSelected: boolean;
-  fontSize: string | undefined;
+  fontSize: string;
+  bold: boolean;
+  offOpacity: number;
   onPick: (index: number) => void;
 }) {
   return (
@@ -57,7 +73,7 @@ const WheelRow = memo(function WheelRow({
       data-copy={copy}
       data-centre={isCentre || undefined}
       tabIndex={-1}
-      style={{ opacity: isCentre ? 1 : 0.2, fontSize }}
+      style={{ opacity: isCentre ? 1 : offOpacity, fontSize, fontWeight: bold ? "bold" : undefined }}
       onClick={() => onPick(index)}
       onKeyDown={(e) => {
         if (e.key === "Enter") onPick(index);
@@ -78,6 +94,8 @@ export function Wheel({
   height,
   loop = true,
   textRole = "LargeText",
+  bold = false,
+  offOpacity = 0.2,
 }: WheelProps) {
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -85,6 +103,8 @@ export function Wheel({
   const copies = loop ? (n > LONG ? LONG_COPIES : COPIES) : 1;
   const middle = Math.floor(copies / 2);
   const [row, setRow] = useState(middle * n + selected);
+  // The row last reported to onCentre; scroll events can come faster than the renders.
+  const reported = useRef(middle * n + selected);
   const pad = height / 2 - WHEEL_ROW / 2;
   const total = copies * n;
 
@@ -98,6 +118,7 @@ export function Wheel({
     const el = ref.current;
     if (el && n > 0) el.scrollTo({ top: (middle * n + selected) * WHEEL_ROW, behavior: "instant" });
     setRow(middle * n + selected);
+    reported.current = middle * n + selected;
   }, [selected, n, middle]);
 
   useEffect(() => () => (settle.current ? clearTimeout(settle.current) : undefined), []);
@@ -108,14 +129,18 @@ export function Wheel({
     const el = ref.current;
     if (!el || n === 0) return;
     const now = Math.max(0, Math.min(total - 1, Math.round(el.scrollTop / WHEEL_ROW)));
-    if (now !== row) {
+    if (now !== reported.current) {
+      // Several rows can pass between two scroll events; each is reported.
+      const passed = passedRows(reported.current, now);
+      reported.current = now;
       setRow(now);
-      onCentre?.(indexAt(now));
+      for (const r of passed) onCentre?.(indexAt(r));
     }
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const index = indexAt(Math.round(el.scrollTop / WHEEL_ROW));
       place(index);
+      reported.current = middle * n + index;
       if (index !== selected) onSelect(index);
     }, 150);
   };
@@ -127,7 +152,7 @@ export function Wheel({
     if (index !== selected) onSelect(index);
   };
   const [onPick] = useState(() => (index: number) => pick.current(index));
-  const fontSize = cssFontSize(TimeUtils.getTextFont(textRole));
+  const fontSize = roleFontSize(textRole);
   const rows: number[] = [];
   for (let i = 0; i < total; i++) rows.push(i);
   return (
@@ -150,6 +175,8 @@ export function Wheel({
           isCentre={i === row}
           isSelected={i % n === selected}
           fontSize={fontSize}
+          bold={bold}
+          offOpacity={offOpacity}
           onPick={onPick}
         />
       ))}
