@@ -15,7 +15,7 @@ import {
   titleWithTag,
 } from "../../shared/services/duvirude_export";
 import { parseYmd } from "../../shared/utils/dates";
-import { showMessageDialog } from "../../shared/widgets/message_dialog";
+import { showOkMessage } from "../../shared/widgets/message_dialogs";
 import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
 import { ResultModel } from "../thirayuka/result_model";
 import { refreshOtherEventViews, screenSize } from "../today/neighbours";
@@ -150,7 +150,7 @@ export class adddeviceController {
 
   /** The page's message dialog. */
   showDialog(text: string): void {
-    void showMessageDialog(text);
+    void showOkMessage(text);
   }
 
   /** The height of the header box and of each row box. */

@@ -24,7 +24,7 @@ import {
 import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import { TimeUtils } from "../../shared/utils/time_utils";
-import { showMessageDialog } from "../../shared/widgets/message_dialog";
+import { showOkMessage } from "../../shared/widgets/message_dialogs";
 import { THIRAYUKA_WEEKDAYS } from "../../shared/widgets/thirayukaaazhchapicker";
 import { THIRAYUKA_MONTHS } from "../../shared/widgets/thirayukamonthpicker";
 import { THIRAYUKA_NAALS } from "../../shared/widgets/thirayukanaalpicker";
@@ -382,7 +382,7 @@ export class ThirayukaController {
 
   /** The message dialog; after its "OK", `collapse` closes all tiles. */
   showDialog(message: string, collapse: boolean): Promise<unknown> {
-    return showMessageDialog(message, collapse ? this.closeAllExpand : undefined);
+    return showOkMessage(message, "message", collapse ? this.closeAllExpand : undefined);
   }
 
   /** Whether duvirude access is granted; null when the query fails. It never asks for access. */

@@ -2,18 +2,18 @@
 import { AssetBundle } from "../../platform/assets";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
-import { cssFontSize, TimeUtils } from "../utils/time_utils";
+import { roleFontSize } from "../utils/time_utils";
 import "./organiser_details.css";
 
 function icon() {
-  return (
-    <img src={registry.find(AssetBundle).url("assets/images/app_icon.png")} alt="" width={50} height={50} />
-  );
+  const path = "assets/images/app_icon.png";
+  const src = registry.isRegistered(AssetBundle) ? registry.find(AssetBundle).url(path) : `/${path}`;
+  return <img src={src} alt="" width={50} height={50} />;
 }
 
 /** Asks a question with YES and NO; answers true for YES. `name` names the dialog (`data-testid` too). */
 export async function askYesNo(question: string, name: string): Promise<boolean> {
-  const size = cssFontSize(TimeUtils.getTextFont("Title"));
+  const size = roleFontSize("Title");
   const answer = await registry.find(Navigator).showDialog<boolean>(
     (close) => (
       <div className="kd-message-dialog kd-delete-dialog" data-testid={name}>
@@ -34,15 +34,31 @@ export async function askYesNo(question: string, name: string): Promise<boolean>
   return answer === true;
 }
 
-/** Shows a message with one OK button; resolves when it is closed. */
-export async function showOkMessage(text: string, name: string): Promise<void> {
-  const size = cssFontSize(TimeUtils.getTextFont("Title"));
+/**
+ * Shows a message with one OK button; resolves when OK closes it, after `onOk` has run. `name` names the
+ * dialog (`data-testid` too).
+ */
+export async function showOkMessage(text: string, name = "message", onOk?: () => void): Promise<void> {
+  const size = roleFontSize("Title");
   await registry.find(Navigator).showDialog(
     (close) => (
-      <div className="kd-message-dialog kd-delete-dialog" data-testid={name}>
+      <div
+        className="kd-message-dialog kd-delete-dialog"
+        role="alertdialog"
+        aria-label={text}
+        data-testid={name}
+        style={{ textAlign: "center" }}
+      >
         {icon()}
         <p style={{ fontSize: size }}>{text}</p>
-        <button type="button" style={{ fontSize: size }} onClick={() => close()}>
+        <button
+          type="button"
+          style={{ fontSize: size }}
+          onClick={() => {
+            onOk?.();
+            close();
+          }}
+        >
           OK
         </button>
       </div>

@@ -6,7 +6,7 @@ import { getCategoriesOrNone } from "../../../models/categories";
 import { type CategoryModel, signedArgb } from "../../../models/category_model";
 import { logger } from "../../../platform/logger";
 import { Color } from "../../../shared/constants/color_constants";
-import { showMessageDialog } from "../../../shared/widgets/message_dialog";
+import { showOkMessage } from "../../../shared/widgets/message_dialogs";
 import { openPageDrawer, ScaffoldKey } from "../../../shared/widgets/tap_handlers";
 
 /** The refusals of the form. */
@@ -60,7 +60,7 @@ export class AddCategoryController {
   async insertCategory(): Promise<boolean> {
     const refusal = this.refusal;
     if (refusal) {
-      void showMessageDialog(refusal);
+      void showOkMessage(refusal);
       return false;
     }
     try {
