@@ -103,7 +103,10 @@ describe("SplashController first run", () => {
     await splash.onReady();
     await finish(splash.checkRadioMode("Travancore"));
     const p = platform.prefs;
-    expect([p.getBool(PrefKeys.celebrityImageonOff), p.getBool(PrefKeys.toggleSwith)]).toEqual([false, false]);
+    expect([p.getBool(PrefKeys.celebrityImageonOff), p.getBool(PrefKeys.toggleSwith)]).toEqual([
+      false,
+      false,
+    ]);
     expect(topNames()).toEqual(["/", "/home"]);
   });
 

@@ -50,7 +50,10 @@ describe("Helper.connectivityChecker's answer", () => {
     const { prefs, clock } = installTestPlatform();
     prefs.setString(SettingKeys.connectivityHosts, "a.example,b.example,c.example");
     const status = network(true, ["a.example"]);
-    expect(await Promise.all([Helper.connectivityChecker(), Helper.connectivityChecker()])).toEqual([true, true]);
+    expect(await Promise.all([Helper.connectivityChecker(), Helper.connectivityChecker()])).toEqual([
+      true,
+      true,
+    ]);
     clock.advance(29_000);
     expect(await Helper.connectivityChecker()).toBe(true);
     expect(status.probed).toEqual(["a.example"]);
