@@ -8,9 +8,6 @@ import { launchBrowser, phonePage } from "./browser";
 import { DayViewsPage } from "./pages/day_views";
 import { MonthPage } from "./pages/month_page";
 
-const MAL_MONTHS = MALAYALAM_MONTH_NAMES;
-const GREGORIAN_ML = GREGORIAN_MONTH_NAMES_ML;
-
 /** Console errors other than pictures the dev server does not have. */
 function realErrors(errors: string[]): string[] {
   return errors.filter((e) => !e.includes("Failed to load resource"));
@@ -41,7 +38,7 @@ beforeAll(async () => {
       const stmt = db.prepare(
         "SELECT DATE_ID FROM DATE_TABLE WHERE MAL_MONTH=? AND MAL_YEAR=? AND MAL_DATE=?",
       );
-      stmt.bind([MAL_MONTHS.indexOf(month) + 1, era, Number(day)]);
+      stmt.bind([MALAYALAM_MONTH_NAMES.indexOf(month) + 1, era, Number(day)]);
       if (stmt.step()) found = String(stmt.getAsObject().DATE_ID);
       stmt.free();
     }
@@ -65,7 +62,7 @@ afterAll(async () => {
 
 const malayalamOf = (date: string) => {
   const r = dayRow(date);
-  return `${r.MAL_DATE} ${MAL_MONTHS[Number(r.MAL_MONTH) - 1]} ${r.MAL_YEAR}`;
+  return `${r.MAL_DATE} ${MALAYALAM_MONTH_NAMES[Number(r.MAL_MONTH) - 1]} ${r.MAL_YEAR}`;
 };
 
 describe("today view", () => {
@@ -163,7 +160,7 @@ describe("week view", () => {
     const r = dayRow("2025-01-14");
     await expect
       .poll(() => page.getByTestId("week-malayalam").textContent())
-      .toBe(`${r.MAL_YEAR} ${MAL_MONTHS[Number(r.MAL_MONTH) - 1]}`);
+      .toBe(`${r.MAL_YEAR} ${MALAYALAM_MONTH_NAMES[Number(r.MAL_MONTH) - 1]}`);
     expect(await days.nth(2).getAttribute("aria-pressed")).toBe("true");
     expect(await page.getByTestId("week-slot").count()).toBe(12);
     await expect
@@ -225,7 +222,7 @@ describe("jump-to-date sheet", () => {
       await views.sheet.waitFor({ state: "detached" });
       const [y, m, d] = String(date).split("-").map(Number);
       await expect.poll(() => views.era("മലയാളം").textContent()).toBe(`${day} ${month} ${era}`);
-      expect(await shown()).toBe(`${GREGORIAN_ML[m - 1]}  ${d}, ${y}`);
+      expect(await shown()).toBe(`${GREGORIAN_MONTH_NAMES_ML[m - 1]}  ${d}, ${y}`);
     }
     expect(realErrors(errors)).toEqual([]);
     await context.close();

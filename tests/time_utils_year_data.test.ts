@@ -5,7 +5,8 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { loadSqlite } from "../src/platform/sqlite";
-import { MALAYALAM_MONTH_NAMES, TimeUtils } from "../src/shared/utils/time_utils";
+import { MALAYALAM_MONTH_NAMES } from "../src/shared/constants/malayalam_names";
+import { TimeUtils } from "../src/shared/utils/time_utils";
 import { buildYearFile } from "../tools/almanac/build";
 import { makeSky } from "../tools/almanac/year";
 

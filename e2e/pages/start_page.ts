@@ -2,8 +2,8 @@ import type { Page } from "playwright-core";
 import { baseUrl } from "../browser";
 
 const HELPERS = {
-  "2025": ["db_helper_2024", "DictionaryDataBaseHelper_2025", "SELECT COUNT(*) AS n FROM DATE_TABLE"],
-  "2026": ["db_helper_2025", "DictionaryDataBaseHelper_2026", "SELECT COUNT(*) AS n FROM DATE_TABLE"],
+  "2025": ["db_helper_2025", "DictionaryDataBaseHelper_2025", "SELECT COUNT(*) AS n FROM DATE_TABLE"],
+  "2026": ["db_helper_2026", "DictionaryDataBaseHelper_2026", "SELECT COUNT(*) AS n FROM DATE_TABLE"],
   user: ["db_helper_kvlal", "DictionaryDataBaseHelperJanma", "SELECT COUNT(*) AS n FROM Event"],
 } as const;
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { eventRow, makeUserDb, makeYearDb } from "../../tests/helpers/fixture_db";
 import { installTestPlatform } from "../../tests/helpers/platform";
 import { loadSqlite } from "../platform/sqlite";
-import { DictionaryDataBaseHelper_2025 } from "./db_helper_2024";
-import { DictionaryDataBaseHelper_2026 } from "./db_helper_2025";
+import { DictionaryDataBaseHelper_2025 } from "./db_helper_2025";
+import { DictionaryDataBaseHelper_2026 } from "./db_helper_2026";
 import { DictionaryDataBaseHelperJanma } from "./db_helper_kvlal";
 import { yearDatabaseHelper } from "./year_database";
 

@@ -1,13 +1,13 @@
-// Access to the 2026 year database (the file keeps the name of the first edition's module).
+// Access to the 2025 year database.
 import { AssetDatabaseHelper, type AssetDatabaseSpec } from "./asset_database";
 
-/** The read-only 2026 almanac database, copied from the assets at the first opening of every run. */
-export class DictionaryDataBaseHelper_2026 extends AssetDatabaseHelper {
-  static readonly instance = new DictionaryDataBaseHelper_2026();
+/** The read-only 2025 almanac database, copied from the assets at the first opening of every run. */
+export class DictionaryDataBaseHelper_2025 extends AssetDatabaseHelper {
+  static readonly instance = new DictionaryDataBaseHelper_2025();
   protected readonly spec: AssetDatabaseSpec = {
-    asset: "2026.db",
-    file: "duvirude_2026.db",
-    version: 4,
+    asset: "2025.db",
+    file: "duvirude_2025.db",
+    version: 2,
     policy: "everyRun",
   };
 }

@@ -1,5 +1,5 @@
 // A named statement with the reader that turns each of its rows into a typed record.
-import type { Row, SqliteDatabase, SqlParam } from "../platform/sqlite";
+import type { Row, SqliteDatabase, SqlParam, SqlValue } from "../platform/sqlite";
 
 /** One statement the application runs: its SQL with positional `?` parameters, and its row reader. */
 export interface Query<R> {
@@ -30,4 +30,24 @@ export function numberOf(row: Row, column: string): number {
   const value = row[column];
   if (value === null || value === undefined || value === "") return Number.NaN;
   return Number(value);
+}
+
+/** A row of the named columns, each value as SQLite answered it. */
+export type Columns<K extends string> = { readonly [C in K]: SqlValue };
+
+/** A reader that keeps the named columns of a row, unconverted, so each caller's checks stay its own. */
+export function columns<const K extends string>(...names: K[]): (row: Row) => Columns<K> {
+  return (row) => {
+    const out = {} as Record<K, SqlValue>;
+    for (const name of names) out[name] = row[name];
+    return out;
+  };
+}
+
+/**
+ * Runs a changing statement with its parameters bound inside a transaction's callback (`SqliteDatabase.transaction`),
+ * so a batch of rows is saved once; answers the new rowid.
+ */
+export function runStatementSync(tx: SqliteDatabase, q: Query<unknown>, params: SqlParam[] = []): number {
+  return tx.runSync(q.sql, params);
 }

@@ -56,7 +56,7 @@ function pageLeftWithin(ms: number): Promise<boolean> {
   });
 }
 
-const OPENABLE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "market:"]);
+const OPENABLE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "sms:", "market:"]);
 
 /** The address when it may be handed to the system (no script, data or file addresses); else null. */
 export function openableUrl(url: string): string | null {

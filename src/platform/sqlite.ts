@@ -4,6 +4,8 @@ import type { FileStore } from "./files";
 import type { LockManager } from "./locks";
 import { logger } from "./logger";
 
+/** One value of a column as SQLite answers it. */
+export type { SqlValue };
 /** One row: column name to value. */
 export type Row = Record<string, SqlValue>;
 /** A bindable value. */
@@ -104,6 +106,15 @@ export class SqliteDatabase {
       this.db.run(outer ? "ROLLBACK" : `ROLLBACK TO ${name}; RELEASE ${name}`);
       throw err;
     }
+  }
+
+  /**
+   * Runs one changing statement at once, its parameters bound; answers the new rowid. Only for the callback of
+   * `transaction` (or `transactionSync`), where the change is saved with the rest of the transaction.
+   */
+  runSync(sql: string, params: SqlParam[] = []): number {
+    this.db.run(sql, params);
+    return this.lastRowId();
   }
 
   /** Several writes as one: either all of them are kept or none. */

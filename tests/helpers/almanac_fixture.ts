@@ -34,8 +34,6 @@ const MONTH_STARTS: [string, number, number][] = [
   ["2027-01-14", 6, 1202],
 ];
 
-export const MONTH_NAMES = MALAYALAM_MONTH_NAMES;
-
 function utcDay(text: string): number {
   const [y, m, d] = text.split("-").map(Number);
   return Date.UTC(y, m - 1, d) / 86_400_000;
@@ -94,7 +92,7 @@ export async function makeAlmanacDb(year: number, options: AlmanacOptions = {}):
   db.run("CREATE TABLE MAL_MONTH_MASTER (ID INTEGER, MONTH_NAME TEXT)");
   db.run("INSERT INTO NAAL_MASTER VALUES (1, 'അശ്വതി'), (2, 'ഭരണി'), (3, 'കാർത്തിക')");
   db.run("INSERT INTO THIDHI_MASTER VALUES (1, 'പ്രഥമ'), (2, 'ദ്വതീയ'), (15, '●'), (16, '❍')");
-  MONTH_NAMES.forEach((name, i) => {
+  MALAYALAM_MONTH_NAMES.forEach((name, i) => {
     db.run("INSERT INTO MAL_MONTH_MASTER VALUES (?, ?)", [i + 1, name]);
   });
   const rahu: Record<number, [string, string, string, string]> = {

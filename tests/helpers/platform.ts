@@ -1,7 +1,7 @@
 // A fresh registry with memory layers and a fixed clock, as every controller test starts.
 
-import { DictionaryDataBaseHelper_2025 } from "../../src/database/db_helper_2024";
-import { DictionaryDataBaseHelper_2026 } from "../../src/database/db_helper_2025";
+import { DictionaryDataBaseHelper_2025 } from "../../src/database/db_helper_2025";
+import { DictionaryDataBaseHelper_2026 } from "../../src/database/db_helper_2026";
 import { DictionaryDataBaseHelperJanma } from "../../src/database/db_helper_kvlal";
 import { AssetBundle, MemoryAssetBundle } from "../../src/platform/assets";
 import { Clock, FixedClock } from "../../src/platform/clock";

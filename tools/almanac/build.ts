@@ -4,9 +4,9 @@ import { createHash } from "node:crypto";
 import { mkdirSync, renameSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
 import { CheckError, checkAnchors, checkKvlalDb, checkYearDb } from "./checks.ts";
 import { KVLAL_SQL, KVLAL_TABLES, kvlalTables } from "./kvlal.ts";
-import { MAL_MONTH_NAMES } from "./names.ts";
 import { USER_VERSION, YEAR_TABLES } from "./schema.ts";
 import { computeSpecials, type Specials } from "./specials.ts";
 import { openDatabase, writeDatabase } from "./sqlite.ts";
@@ -40,7 +40,7 @@ export async function buildYearFile(
     for (const m of summary.monthLengths) {
       if (m.app !== m.days) {
         console.log(
-          `${year}.db: ${MAL_MONTH_NAMES[m.month - 1]} ${m.year} has ${m.days} days (the app's fixed table: ${m.app})`,
+          `${year}.db: ${MALAYALAM_MONTH_NAMES[m.month - 1]} ${m.year} has ${m.days} days (the app's fixed table: ${m.app})`,
         );
       }
     }

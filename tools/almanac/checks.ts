@@ -1,7 +1,7 @@
 // Checks run on a written year file with the app's own SQL texts; any failure stops the build.
 import type { Database, SqlValue } from "sql.js";
+import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
 import { addDays, type CivilDate, dateKey, daysOfYear, parseDateKey } from "./astro.ts";
-import { MAL_MONTH_NAMES } from "./names.ts";
 import { BANK_HOLIDAY } from "./specials.ts";
 import { openDatabase } from "./sqlite.ts";
 
@@ -359,13 +359,13 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
       pieces.every((p) => p !== "" && p.trim() === p),
       `SPECIAL_HEAD of ${k} has no empty or padded piece`,
     );
-    const monthName = MAL_MONTH_NAMES[Number(r.MAL_MONTH) - 1];
+    const monthName = MALAYALAM_MONTH_NAMES[Number(r.MAL_MONTH) - 1];
     expect(
       (pieces[0] === monthName) === (r.MAL_DATE === 1),
       `the month-start piece of ${k} is on day 1 exactly`,
     );
     pieces.forEach((p, i) => {
-      const inside = MAL_MONTH_NAMES.find((m) => p.includes(m));
+      const inside = MALAYALAM_MONTH_NAMES.find((m) => p.includes(m));
       expect(
         !inside || (i === 0 && r.MAL_DATE === 1 && p === inside),
         `the piece "${p}" of ${k} holds no month name`,
@@ -445,14 +445,17 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
   }
   const monthNames = q("SELECT ID, MONTH_NAME FROM MAL_MONTH_MASTER");
   expect(
-    monthNames.length === 12 && monthNames.every((r) => MAL_MONTH_NAMES[Number(r.ID) - 1] === r.MONTH_NAME),
+    monthNames.length === 12 &&
+      monthNames.every((r) => MALAYALAM_MONTH_NAMES[Number(r.ID) - 1] === r.MONTH_NAME),
     "MAL_MONTH_MASTER holds the twelve month names of the app's lookups",
   );
   const eras = [...new Set(rows.map((r) => Number(r.MAL_YEAR)))];
   for (const era of eras) {
     const listed = q(APP_SQL.jumpMonths, [era]).map((r) => r.MONTH_NAME);
     const inOrder = [
-      ...new Set(rows.filter((r) => r.MAL_YEAR === era).map((r) => MAL_MONTH_NAMES[Number(r.MAL_MONTH) - 1])),
+      ...new Set(
+        rows.filter((r) => r.MAL_YEAR === era).map((r) => MALAYALAM_MONTH_NAMES[Number(r.MAL_MONTH) - 1]),
+      ),
     ];
     expect(
       JSON.stringify(listed) === JSON.stringify(inOrder),

@@ -1,6 +1,8 @@
 // Festivals and observances by their rules: stars and thithis of a Malayalam month, lunar months,
 // solar ingresses, the Easter computus, Hijra dates and fixed days. Each reckoning is worked at its
 // own place's sunrise; holidays take the government's dates from the facts files.
+
+import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
 import {
   addDays,
   type CivilDate,
@@ -14,7 +16,6 @@ import {
   sunSidereal,
 } from "./astro.ts";
 import { hijriDate, type LunarPart, malayalamDate, type SunTimes, solarIngresses } from "./calendar.ts";
-import { MAL_MONTH_NAMES } from "./names.ts";
 import { type AlmanacDay, almanacDay, type Sky } from "./year.ts";
 
 export class RuleError extends Error {
@@ -348,5 +349,5 @@ export function occasionDates(r: Reckoning, choose: Chooser): { occasion: Occasi
 
 /** Names that may only stand in a month-start piece. */
 export function containsMonthName(text: string): string | undefined {
-  return MAL_MONTH_NAMES.find((m) => text.includes(m));
+  return MALAYALAM_MONTH_NAMES.find((m) => text.includes(m));
 }

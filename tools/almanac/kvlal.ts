@@ -1,8 +1,9 @@
 // The user database shipped as kvlal.db: the empty Event table, the five categories and the
 // birthday readings. The app only ever inserts into Event and Category_m, so the schema is for good.
+
+import { GREGORIAN_MONTH_NAMES_ML } from "../../src/shared/constants/malayalam_names";
 import { istMidnightUt, sunSidereal } from "./astro.ts";
 import { birthRow } from "./birth_texts.ts";
-import { ENGLISH_MONTH_NAMES } from "./names.ts";
 import type { TableDef, Tables } from "./schema.ts";
 
 // Plain affinity, not STRICT: the app binds JavaScript values, and a stray number in a text column is
@@ -95,7 +96,7 @@ export function kvlalTables(): Tables {
   const birth: Tables[string] = [];
   for (let m = 1; m <= 12; m++) {
     for (let d = 1; d <= DAYS_IN_MONTH[m - 1]; d++) {
-      const name = ENGLISH_MONTH_NAMES[m - 1];
+      const name = GREGORIAN_MONTH_NAMES_ML[m - 1];
       const r = birthRow(name, d, birthSign(m, d));
       birth.push([
         String(d),

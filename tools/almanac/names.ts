@@ -1,5 +1,5 @@
 // Malayalam texts of the master tables and the generated labels. Index 0 of each list is id 1.
-import { GREGORIAN_MONTH_NAMES_ML, MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
+import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
 
 /** Stars 1..27, the star picker's spellings. */
 export const NAAL_NAMES = [
@@ -59,19 +59,10 @@ export const THIDHI_MASTER_NAMES = [...THITHI_WORDS, NEW_MOON_MARK, FULL_MOON_MA
 /** The panchangam page has no mark-to-word step, so it gets words for 15 and 16. */
 export const THITHI_PANCHANGAM_NAMES = [...THITHI_WORDS, "അമാവാസി", "പൗർണമി"] as const;
 
-/** Malayalam months 1 = ചിങ്ങം … 12 = കർക്കടകം, the spellings the app's month lookups expect. */
-export const MAL_MONTH_NAMES = MALAYALAM_MONTH_NAMES;
-
 /** Rasi names by sidereal sign, 0 = മേടം (Aries) … 11 = മീനം (Pisces). */
 export function rasiName(sign: number): string {
-  return MAL_MONTH_NAMES[(sign + 8) % 12];
+  return MALAYALAM_MONTH_NAMES[(sign + 8) % 12];
 }
-
-/** Weekdays 1 = Sunday … 7 = Saturday. */
-export const WEEK_NAMES = ["ഞായർ", "തിങ്കൾ", "ചൊവ്വ", "ബുധൻ", "വ്യാഴം", "വെള്ളി", "ശനി"] as const;
-
-/** Gregorian months in Malayalam script, January first; October with the two-part vowel sign. */
-export const ENGLISH_MONTH_NAMES = GREGORIAN_MONTH_NAMES_ML;
 
 export const MUHOORTHAM_TYPE_NAMES = ["വിവാഹം", "ഗൃഹപ്രവേശം", "ചോറൂണ്", "വിദ്യാരംഭം", "വാഹനം വാങ്ങൽ"] as const;
 

@@ -3,6 +3,7 @@
 import { fileURLToPath } from "node:url";
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from "adhan";
 import * as Astronomy from "astronomy-engine";
+import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
 import {
   centuriesTT,
   dateKey,
@@ -29,7 +30,7 @@ import {
   meeusSun,
   meeusSunSidereal,
 } from "./meeus.ts";
-import { MAL_MONTH_NAMES, NAAL_NAMES } from "./names.ts";
+import { NAAL_NAMES } from "./names.ts";
 import { KOCHI, KOZHIKODE, METHODS, THIRUVANANTHAPURAM } from "./places.ts";
 import { computeSpecials } from "./specials.ts";
 import { type AlmanacDay, almanacDay, makeSky } from "./year.ts";
@@ -275,7 +276,7 @@ export function accuracyReport(years = [2025, 2026]): Report {
     if (p.year < years[0] || p.year > years[years.length - 1]) continue;
     if (Math.abs(gap) <= MONTH_RULE_WATCH_MINUTES) {
       boundaries.push(
-        `${MAL_MONTH_NAMES[m.month - 1]} ${m.year}: ingress ${istStamp(m.ingressUt)}, ${gap.toFixed(1)} min ${gap > 0 ? "after" : "before"} the ${METHODS.monthRuleDaytimeFraction * 5}/5 limit ${istStamp(m.limitUt)}; day 1 = ${dateKey(m.first)}${Math.abs(gap) <= BOUNDARY_MINUTES ? "  ← within 5 min" : ""}; held to ±${INGRESS_TOLERANCE_MINUTES.toFixed(1)} min`,
+        `${MALAYALAM_MONTH_NAMES[m.month - 1]} ${m.year}: ingress ${istStamp(m.ingressUt)}, ${gap.toFixed(1)} min ${gap > 0 ? "after" : "before"} the ${METHODS.monthRuleDaytimeFraction * 5}/5 limit ${istStamp(m.limitUt)}; day 1 = ${dateKey(m.first)}${Math.abs(gap) <= BOUNDARY_MINUTES ? "  ← within 5 min" : ""}; held to ±${INGRESS_TOLERANCE_MINUTES.toFixed(1)} min`,
       );
     }
   }

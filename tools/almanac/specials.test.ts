@@ -2,11 +2,11 @@
 import { readFileSync } from "node:fs";
 import type { Database } from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GREGORIAN_MONTH_NAMES_ML, MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
 import { parseDateKey } from "./astro.ts";
 import { APP_SQL, checkKvlalDb, query } from "./checks.ts";
 import { easter, occasionDates } from "./festivals.ts";
 import { KVLAL_SQL, KVLAL_TABLES, kvlalTables } from "./kvlal.ts";
-import { ENGLISH_MONTH_NAMES, MAL_MONTH_NAMES } from "./names.ts";
 import { USER_VERSION, YEAR_TABLES } from "./schema.ts";
 import { BANK_HOLIDAY, computeSpecials, factsChooser, type Specials } from "./specials.ts";
 import { openDatabase, writeDatabase } from "./sqlite.ts";
@@ -69,7 +69,7 @@ describe("special-day pieces", () => {
   it("start with the month name on day 1 and keep every other month name out", () => {
     for (const [key, day] of specials.head) {
       day.pieces.forEach((p, i) => {
-        const name = MAL_MONTH_NAMES.find((m) => p.includes(m));
+        const name = MALAYALAM_MONTH_NAMES.find((m) => p.includes(m));
         if (name) expect({ key, i, p }).toEqual({ key, i: 0, p: name });
         expect(p).not.toContain(",");
         expect(p.trim()).toBe(p);
@@ -159,7 +159,7 @@ describe("kvlal.db", () => {
   });
 
   it("lists a month's days in order and finds a day bound as a number", () => {
-    const month = ENGLISH_MONTH_NAMES[9];
+    const month = GREGORIAN_MONTH_NAMES_ML[9];
     expect([...month].map((c) => c.codePointAt(0)!.toString(16))).toEqual([
       "d12",
       "d15",

@@ -1,5 +1,7 @@
 // The special days of each date: SPECIAL_HEAD pieces with their English forms, the holiday list, and
 // the two regional VISHESHAM lists. Holidays are the government's (facts); the rest follow the rules.
+
+import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
 import { addDays, type CivilDate, dateKey } from "./astro.ts";
 import { malayalamDate } from "./calendar.ts";
 import {
@@ -10,7 +12,6 @@ import {
   Reckoning,
   RuleError,
 } from "./festivals.ts";
-import { MAL_MONTH_NAMES } from "./names.ts";
 import type { Sky } from "./year.ts";
 
 export const BANK_HOLIDAY = "\u0D2C\u0D3E\u0D19\u0D4D\u0D15\u0D4D \u0D05\u0D35\u0D27\u0D3F";
@@ -134,7 +135,8 @@ export function computeSpecials(sky: Sky, years: number[]): Specials {
       const k = dateKey(d);
       at(k);
       const mal = malayalamDate(sky.monthStarts, d);
-      if (mal.day === 1) addPiece(k, MAL_MONTH_NAMES[mal.month - 1], `${MAL_MONTH_EN[mal.month - 1]} 1`);
+      if (mal.day === 1)
+        addPiece(k, MALAYALAM_MONTH_NAMES[mal.month - 1], `${MAL_MONTH_EN[mal.month - 1]} 1`);
       for (const n of holidays.get(k) ?? []) addPiece(k, n, holidayEn.get(n)!);
     }
   }

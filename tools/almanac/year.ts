@@ -2,6 +2,11 @@
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes, Rounding } from "adhan";
 import { Body } from "astronomy-engine";
 import {
+  GREGORIAN_MONTH_NAMES_ML,
+  MALAYALAM_MONTH_NAMES,
+  WEEKDAY_NAMES_ML,
+} from "../../src/shared/constants/malayalam_names";
+import {
   addDays,
   type CivilDate,
   dateKey,
@@ -38,9 +43,7 @@ import { bareTime, istMinutes, istStamp, nazhika, nazhikaText, textTime, wordTim
 import { muhoorthamRows } from "./muhoortham.ts";
 import {
   CHART_TITLE,
-  ENGLISH_MONTH_NAMES,
   FROM_WORD,
-  MAL_MONTH_NAMES,
   MUHOORTHAM_TYPE_NAMES,
   NAAL_NAMES,
   NJATTUVELA_WORD,
@@ -50,7 +53,6 @@ import {
   rasiName,
   THIDHI_MASTER_NAMES,
   THITHI_PANCHANGAM_NAMES,
-  WEEK_NAMES,
 } from "./names.ts";
 import { KOCHI, KOZHIKODE, METHODS, PRAYER_OFFSET_MINUTES, THIRUVANANTHAPURAM } from "./places.ts";
 import type { Tables, Value } from "./schema.ts";
@@ -202,7 +204,7 @@ export function njattuvelaText(star: number, ut: number): string {
   const p = istParts(ut);
   const minutes = istMinutes(ut);
   const hour = Math.floor(minutes / 60);
-  return `${NAAL_NAMES[star]} ${NJATTUVELA_WORD}: ${ENGLISH_MONTH_NAMES[p.month - 1]} ${p.day} ${partOfDay(hour)} ${textTime(minutes)} ${FROM_WORD}`;
+  return `${NAAL_NAMES[star]} ${NJATTUVELA_WORD}: ${GREGORIAN_MONTH_NAMES_ML[p.month - 1]} ${p.day} ${partOfDay(hour)} ${textTime(minutes)} ${FROM_WORD}`;
 }
 
 type ChartBody = "sun" | "moon" | "mars" | "mercury" | "jupiter" | "venus" | "saturn" | "rahu" | "ketu";
@@ -265,7 +267,7 @@ export function grahanilaRow(year: number, month: number): Value[] {
   }
   const lines = [
     CHART_TITLE,
-    `${year} ${ENGLISH_MONTH_NAMES[month - 1]} 1, ${partOfDay(6)} ${textTime(360)}`,
+    `${year} ${GREGORIAN_MONTH_NAMES_ML[month - 1]} 1, ${partOfDay(6)} ${textTime(360)}`,
   ];
   const next = istMidnightUt(
     month === 12 ? { year: year + 1, month: 1, day: 1 } : { year, month: month + 1, day: 1 },
@@ -417,16 +419,16 @@ export function buildYearTables(
   }
   tables.NAAL_MASTER = NAAL_NAMES.map((n, i) => [i + 1, n]);
   tables.THIDHI_MASTER = THIDHI_MASTER_NAMES.map((n, i) => [i + 1, n]);
-  tables.MAL_MONTH_MASTER = MAL_MONTH_NAMES.map((n, i) => [i + 1, n]);
-  tables.WEEK_NAME_MALAYALAM_MASTER = WEEK_NAMES.map((n, i) => [i + 1, n]);
+  tables.MAL_MONTH_MASTER = MALAYALAM_MONTH_NAMES.map((n, i) => [i + 1, n]);
+  tables.WEEK_NAME_MALAYALAM_MASTER = WEEKDAY_NAMES_ML.map((n, i) => [i + 1, n]);
   tables.MUHOORTHANGAL_TYPE_MASTER = MUHOORTHAM_TYPE_NAMES.map((n, i) => [i + 1, n]);
   tables.KAALAM_TABLE = [];
   for (let m = 1; m <= 12; m++)
     for (let w = 1; w <= 7; w++) tables.KAALAM_TABLE.push([m, w, ...kaalamRow(w)]);
   // ചിങ്ങം spans ഓഗസ്റ്റ് – സെപ്റ്റംബർ, and so on round the year.
-  tables.PANCHANGAM_MONTH_MAP = MAL_MONTH_NAMES.map((_, i) => [
+  tables.PANCHANGAM_MONTH_MAP = MALAYALAM_MONTH_NAMES.map((_, i) => [
     i + 1,
-    `${ENGLISH_MONTH_NAMES[(i + 7) % 12]} \u2013 ${ENGLISH_MONTH_NAMES[(i + 8) % 12]}`,
+    `${GREGORIAN_MONTH_NAMES_ML[(i + 7) % 12]} \u2013 ${GREGORIAN_MONTH_NAMES_ML[(i + 8) % 12]}`,
   ]);
   tables.NJATTUVELA_TABLE = solarIngresses(
     STAR_WIDTH,

@@ -6,7 +6,7 @@ import {
   type YearFixture,
 } from "../../../tests/helpers/month_fixture";
 import { installTestPlatform } from "../../../tests/helpers/platform";
-import { DictionaryDataBaseHelper_2025 } from "../../database/db_helper_2024";
+import { DictionaryDataBaseHelper_2025 } from "../../database/db_helper_2025";
 import { DayChangeSource, MemoryDayChange } from "../../platform/day_change";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";

@@ -1,9 +1,17 @@
 // The month duvirude's state: the grid of the shown month, the panel about today and the monthly picture.
 
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
-import { DictionaryDataBaseHelper_2025 } from "../../database/db_helper_2024";
-import { DictionaryDataBaseHelper_2026 } from "../../database/db_helper_2025";
+import { type Columns, type Query, runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
+import {
+  ALL_DAYS,
+  DAY_COLOUR_AND_ERA,
+  DAY_HEADINGS,
+  DAY_NAAL,
+  DAY_THIDHI,
+  NAAL_RANGE,
+  THIDHI_RANGE,
+} from "../../database/year_queries";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";
 import { getLocalEvents } from "../../models/local_events";
@@ -16,10 +24,11 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { ScrollController } from "../../platform/scroll_controller";
-import type { Row } from "../../platform/sqlite";
 import { delay } from "../../platform/system_ui";
 import { showToast } from "../../platform/toast";
 import { AppConstants } from "../../shared/constants/app_constants";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
+import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import {
   fullWindow,
@@ -29,6 +38,7 @@ import {
 } from "../../shared/services/device_event_merge";
 import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/services/swiped_month";
 import { formatYmd, parseDayKey } from "../../shared/utils/dates";
+import { dividerAfter } from "../../shared/utils/divider_after";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import {
   isDataMonth,
@@ -39,7 +49,6 @@ import {
   sameShownMonth,
   stepShownMonth,
 } from "../../shared/utils/shown_month";
-import { MALAYALAM_MONTH_NAMES } from "../../shared/utils/time_utils";
 import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { NalNazhikaModel } from "../today/nal_nazhika_model";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";
@@ -67,21 +76,6 @@ export interface DateHeaderItem {
   readonly isSunday: boolean;
 }
 
-/** The Malayalam months by MAL_MONTH 1..12. */
-export const MAL_MONTH_NAMES: readonly string[] = MALAYALAM_MONTH_NAMES;
-
-// The day's rows in table order: the first row of a date is the one in force at sunrise.
-const NAAL_RANGE_SQL =
-  "SELECT NAAL_NAME, NAAL_TABLE.DATE_ID AS DATE_ID FROM NAAL_TABLE INNER JOIN NAAL_MASTER ON NAAL_MASTER.ID=NAAL_TABLE.NAAL_ID WHERE DATE(NAAL_TABLE.DATE_ID) BETWEEN ? AND ? ORDER BY NAAL_TABLE.DATE_ID, NAAL_TABLE.rowid";
-const THIDHI_RANGE_SQL =
-  "SELECT THIDHI_NAME, THIDHI_TABLE.DATE_ID AS DATE_ID FROM THIDHI_TABLE INNER JOIN THIDHI_MASTER ON THIDHI_MASTER.ID=THIDHI_TABLE.THIDHI_ID WHERE DATE(THIDHI_TABLE.DATE_ID) BETWEEN ? AND ? ORDER BY THIDHI_TABLE.DATE_ID, THIDHI_TABLE.rowid";
-const TODAY_DATE_SQL = "SELECT FONT_COLOR,MAL_YEAR,MAL_MONTH FROM DATE_TABLE WHERE DATE_ID =? ";
-const TODAY_SPECIAL_SQL = "SELECT   SPECIAL_HEAD  as VISHESHAM FROM DATE_TABLE where DATE_ID =?";
-const TODAY_NAAL_SQL =
-  "SELECT NAAL_NAME AS NAME,NAAZHIKA AS NAAZHIKA FROM NAAL_TABLE INNER JOIN NAAL_MASTER ON NAAL_MASTER.ID=NAAL_TABLE.NAAL_ID WHERE DATE_ID=?";
-const TODAY_THIDHI_SQL =
-  "SELECT THIDHI_NAME AS NAME,NAAZHIKA AS NAAZHIKA FROM THIDHI_TABLE INNER JOIN THIDHI_MASTER ON THIDHI_MASTER.ID=THIDHI_TABLE.THIDHI_ID WHERE DATE_ID=?";
-
 function monthKey(m: ShownMonth): string {
   return `${m.year}-${m.month}`;
 }
@@ -95,7 +89,7 @@ const MARK_ACCESS = {
 const NUMERIC = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
 
 /** The naal of each date: the first row of the date. */
-export function naalByDate(rows: Row[]): Map<string, string> {
+export function naalByDate(rows: readonly Columns<"DATE_ID" | "NAAL_NAME">[]): Map<string, string> {
   const names = new Map<string, string>();
   for (const row of rows) {
     const id = row.DATE_ID;
@@ -110,7 +104,7 @@ function isMoonMark(name: string): boolean {
 }
 
 /** The thithi of each date: a moon mark when any row of the date is one, else the first row. */
-export function thithiByDate(rows: Row[]): Map<string, string> {
+export function thithiByDate(rows: readonly Columns<"DATE_ID" | "THIDHI_NAME">[]): Map<string, string> {
   const names = new Map<string, string>();
   for (const row of rows) {
     const id = row.DATE_ID;
@@ -256,11 +250,10 @@ export class CalenderController {
   /** Loads the DATE_TABLE rows of both years once, then builds the shown month. */
   async getMalayalamMaasam(): Promise<void> {
     const rows: DateModelMaster[] = [];
-    for (const helper of [DictionaryDataBaseHelper_2025.instance, DictionaryDataBaseHelper_2026.instance]) {
+    for (let year = FIRST_DATA_YEAR; year <= LAST_DATA_YEAR; year++) {
       try {
-        const db = await helper.database;
-        for (const row of await db.rawQuery("SELECT * FROM  DATE_TABLE"))
-          rows.push(DateModelMaster.fromJson(row));
+        const db = await yearDatabase(year);
+        for (const row of await runQuery(db, ALL_DAYS)) rows.push(DateModelMaster.fromJson(row));
       } catch (err) {
         // One year's rows still draw their months.
         logger.error("day rows could not be read", err);
@@ -332,9 +325,9 @@ export class CalenderController {
       for (const year of years) {
         // Each cell's names come from the file of its own year.
         const db = await yearDatabase(year);
-        for (const [id, name] of naalByDate(await db.rawQuery(NAAL_RANGE_SQL, [first, last])))
+        for (const [id, name] of naalByDate(await runQuery(db, NAAL_RANGE, [first, last])))
           naal.set(id, name);
-        for (const [id, name] of thithiByDate(await db.rawQuery(THIDHI_RANGE_SQL, [first, last])))
+        for (const [id, name] of thithiByDate(await runQuery(db, THIDHI_RANGE, [first, last])))
           thithi.set(id, name);
       }
     } catch (err) {
@@ -570,19 +563,19 @@ export class CalenderController {
     void this.getMalayalamMonthYear();
   }
 
-  private async todayRows(sql: string): Promise<{ rows: Row[]; current: boolean }> {
+  private async todayRows<R>(statement: Query<R>): Promise<{ rows: R[]; current: boolean }> {
     const generation = this.panelGeneration;
     const day = this.todayId;
     // Today's values live in the file of today's year, whatever month the grid shows.
     const db = await yearDatabase(Number(day.slice(0, 4)));
-    const rows = await db.rawQuery(sql, [day]);
+    const rows = await runQuery(db, statement, [day]);
     return { rows, current: generation === this.panelGeneration };
   }
 
   /** Today's holiday flag and Malayalam year and month. */
   async getMalayalamMonthYear(): Promise<void> {
     try {
-      const { rows, current } = await this.todayRows(TODAY_DATE_SQL);
+      const { rows, current } = await this.todayRows(DAY_COLOUR_AND_ERA);
       if (!current) return;
       const row = rows[0];
       runInAction(() => {
@@ -590,7 +583,7 @@ export class CalenderController {
         const m = row?.MAL_MONTH;
         this.malayalamMonthYear =
           row && typeof m === "number" && m >= 1 && m <= 12
-            ? `${row.MAL_YEAR} ${MAL_MONTH_NAMES[m - 1]}`
+            ? `${row.MAL_YEAR} ${MALAYALAM_MONTH_NAMES[m - 1]}`
             : "";
       });
     } catch (err) {
@@ -601,7 +594,7 @@ export class CalenderController {
   /** Today's special days and their chips. */
   async getVisheshaDivasangalTopData(): Promise<void> {
     try {
-      const { rows, current } = await this.todayRows(TODAY_SPECIAL_SQL);
+      const { rows, current } = await this.todayRows(DAY_HEADINGS);
       if (!current) return;
       const list = rows.map((r) => Visheshadivasangal.fromJson(r));
       runInAction(() => {
@@ -617,8 +610,8 @@ export class CalenderController {
   /** Today's naal lines, then its thithi lines. */
   async getNalDetails(): Promise<void> {
     try {
-      const naal = await this.todayRows(TODAY_NAAL_SQL);
-      const thidhi = await this.todayRows(TODAY_THIDHI_SQL);
+      const naal = await this.todayRows(DAY_NAAL);
+      const thidhi = await this.todayRows(DAY_THIDHI);
       if (!naal.current || !thidhi.current) return;
       const lines = [...naal.rows, ...thidhi.rows].map((r) => NalNazhikaModel.fromJson(r));
       runInAction(() => {
@@ -643,7 +636,7 @@ export class CalenderController {
 
   /** Whether a hairline follows naal/thithi line `index`. */
   getLineVisibilityForNalNazhika(index: number): boolean {
-    return this.nalNazhikaList.length > 1 && index !== this.nalNazhikaList.length - 1;
+    return dividerAfter(index, this.nalNazhikaList.length);
   }
 
   // ----- event marks -----

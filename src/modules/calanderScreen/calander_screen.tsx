@@ -1,4 +1,5 @@
 // The month duvirude: logo, monthly picture, month header, weekday row, grid and the panel about today.
+
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useState, useSyncExternalStore } from "react";
@@ -8,6 +9,7 @@ import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { showToast } from "../../platform/toast";
 import { ColorConstants } from "../../shared/constants/color_constants";
+import { WEEKDAY_CAPTIONS } from "../../shared/constants/malayalam_names";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { type ShownMonth, sameShownMonth, stepShownMonth } from "../../shared/utils/shown_month";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
@@ -21,16 +23,6 @@ import { screenSize, subscribeScreenSize } from "./screen_size";
 
 import "../../shared/fonts/kelvora.css";
 import "./calander_screen.css";
-
-const WEEKDAYS: readonly [string, string][] = [
-  ["SUN", "ഞായർ"],
-  ["MON", "തിങ്കൾ"],
-  ["TUE", "ചൊവ്വ"],
-  ["WED", "ബുധൻ"],
-  ["THU", "വ്യാഴം"],
-  ["FRI", "വെള്ളി"],
-  ["SAT", "ശനി"],
-];
 
 function assetUrl(path: string): string {
   return registry.isRegistered(AssetBundle) ? registry.find(AssetBundle).url(path) : `/${path}`;
@@ -137,7 +129,7 @@ const DayCell = memo(function DayCell({
 export const WeekHeader = observer(function WeekHeader({ c, W }: { c: CalenderController; W: number }) {
   return (
     <div className="kd-week-header">
-      {WEEKDAYS.map(([en, ml]) => {
+      {WEEKDAY_CAPTIONS.map(([en, ml]) => {
         const item = c.getDateHeaderItem(en, ml);
         const fg = item.isSunday ? ColorConstants.white.css : ColorConstants.black.css;
         return (

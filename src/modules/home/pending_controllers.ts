@@ -2,7 +2,9 @@
 // operations the shell calls, and does nothing; a page that lands deletes its line here and its real
 // class is imported in its place.
 
+export { AriyamOrkamController } from "../ariyamorkam/ariyam_orkam_controller";
 export { CalenderApi, CalenderController } from "../calanderScreen/calander_contoller";
+export { NakshathraBhalamController } from "../nakshatram/nakshathra_bhalam_controller";
 export { TodayController } from "../today/today_contoller";
 export { WeekViewController } from "../weekViewScreen/weekview_controller";
 /** Organiser (stand-in). */
@@ -16,9 +18,7 @@ export class ThirayukaController {}
 export class PothuavadhiController {
   onInit(): void {}
 }
-export class PanjangamController {
-  refreshData(_date: string): void {}
-}
+export { PanjangamController } from "../panjangam/panjangam_contoller";
 export class pradhanadivasamController {
   refreshPradhanaDivasm(): void {}
 }
@@ -31,11 +31,5 @@ export class NamaskaraSamayamController {
 export class UdhayaasthamayangalController {
   refreshudhayaasthamayangal(): void {}
 }
-export class NjattuvelaController {}
-export class GrihanilaController {
-  refreshGrahanila(): void {}
-}
-export class NakshathraBhalamController {}
-export class AriyamOrkamController {
-  setIndex(): void {}
-}
+export { GrihanilaController } from "../grihanila/grihanila_contoller";
+export { NjattuvelaController } from "../njattuvela/njattuvela_contoller";

@@ -1,7 +1,17 @@
 // The today view: one day of the almanac with its events, moved a day at a time within 2025–2026.
 import { makeAutoObservable, runInAction } from "mobx";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
+import { runQuery } from "../../database/query";
+import { ALL_CATEGORIES } from "../../database/user_queries";
 import { yearDatabase } from "../../database/year_database";
+import {
+  DAY_DETAILS,
+  DAY_HEADINGS,
+  DAY_NAAL,
+  DAY_THIDHI,
+  HOLIDAY_COUNT,
+  specialDaysOf,
+} from "../../database/year_queries";
 import { CategoryModel } from "../../models/category_model";
 import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
@@ -9,10 +19,11 @@ import { Navigator } from "../../platform/navigator";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { showToast } from "../../platform/toast";
+import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { clampToData, isInDataYears, noDataMessage, weekdayNumber } from "../../shared/utils/calendar_week";
 import { addCalendarDays, formatDate, formatYmd, parseYmd } from "../../shared/utils/dates";
-import { MALAYALAM_MONTH_NAMES } from "../../shared/utils/time_utils";
+import { dividerAfter } from "../../shared/utils/divider_after";
 import { HolidayModel } from "./holiday_model";
 import { NalNazhikaModel } from "./nal_nazhika_model";
 import {
@@ -33,7 +44,6 @@ import { showDialogCalanderPermission } from "./permission_dialog";
 import { TodayModel } from "./today_model";
 import { Visheshadivasangal } from "./visheshadivasangal_model";
 
-export const MAL_MONTHS = MALAYALAM_MONTH_NAMES;
 const SHAKA_MONTHS = [
   "ചൈത്രം",
   "വൈശാഖം",
@@ -82,25 +92,10 @@ function nameOf(list: readonly string[], value: number | undefined): string | un
   return value !== undefined && value >= 1 && value <= 12 ? list[value - 1] : undefined;
 }
 
-// The weekday test sits in the join, so a missing rahu row leaves the rest of the day in place.
-export const DAY_QUERY =
-  "SELECT DISTINCT DATE_TABLE.DATE_ID, DATE_TABLE.MAL_DATE, DATE_TABLE.MAL_MONTH, DATE_TABLE.SPECIAL_HEAD, DATE_TABLE.MAL_YEAR, DATE_TABLE.SHAKA_DATE, DATE_TABLE.SHAKA_MONTH, DATE_TABLE.SHAKA_YEAR, DATE_TABLE.HIJRA_DATE, DATE_TABLE.HIJRA_MONTH, DATE_TABLE.HIJRA_YEAR, KAALAM_TABLE.RAAHU_FROM, KAALAM_TABLE.RAAHU_TO, KAALAM_TABLE.GULI_FROM, KAALAM_TABLE.GULI_TO, UDHAYAASTHAMAYANGAL_TABLE.THIRU_UDHAYAM,UDHAYAASTHAMAYANGAL_TABLE.THIRU_ASTHAMAYAM, UDHAYAASTHAMAYANGAL_TABLE.KOCHI_UDHAYAM,UDHAYAASTHAMAYANGAL_TABLE.KOCHI_ASTHAMAYAM, UDHAYAASTHAMAYANGAL_TABLE.KOZHI_UDHAYAM,UDHAYAASTHAMAYANGAL_TABLE.KOZHI_ASTHAMAYAM,NAMASKARASAMAYAM_TABLE.SUBHAHI, NAMASKARASAMAYAM_TABLE.SUHAR,NAMASKARASAMAYAM_TABLE.AZHAR,NAMASKARASAMAYAM_TABLE.ISHAG, NAMASKARASAMAYAM_TABLE.MAGRIB, NAMASKARASAMAYAM_TABLE.UDHAYAM FROM DATE_TABLE LEFT OUTER JOIN KAALAM_TABLE ON KAALAM_TABLE.ENG_MONTH_ID = DATE_TABLE.ENG_MONTH AND KAALAM_TABLE.WEEK_NAME_ID = ? LEFT OUTER JOIN UDHAYAASTHAMAYANGAL_TABLE ON UDHAYAASTHAMAYANGAL_TABLE.DATE_ID = DATE_TABLE.DATE_ID LEFT OUTER JOIN NAMASKARASAMAYAM_TABLE ON NAMASKARASAMAYAM_TABLE.DATE_ID = DATE_TABLE.DATE_ID WHERE DATE_TABLE.DATE_ID = ?";
-export const NAAL_QUERY =
-  "SELECT NAAL_NAME AS NAME,NAAZHIKA AS NAAZHIKA FROM NAAL_TABLE INNER JOIN NAAL_MASTER ON NAAL_MASTER.ID=NAAL_TABLE.NAAL_ID WHERE DATE_ID=?";
-export const THIDHI_QUERY =
-  "SELECT THIDHI_NAME AS NAME,NAAZHIKA AS NAAZHIKA FROM THIDHI_TABLE INNER JOIN THIDHI_MASTER ON THIDHI_MASTER.ID=THIDHI_TABLE.THIDHI_ID WHERE DATE_ID=?";
-export const HOLIDAY_QUERY = "SELECT COUNT(*) as COUNT FROM HOLIDAY_TABLE WHERE DATE_ID=?";
-export const MALABAR_QUERY =
-  "SELECT VISHESHAM FROM VISHESHADIVASANGAL_MALABAR_TABLE WHERE DATE_ID = ? ORDER BY DATE_ID";
-export const TRAVANCORE_QUERY =
-  "SELECT VISHESHAM FROM VISHESHADIVASANGAL_TRAVANCORE_TABLE WHERE DATE_ID = ? ORDER BY DATE_ID";
-export const SPECIAL_HEAD_QUERY = "SELECT   SPECIAL_HEAD  as VISHESHAM FROM DATE_TABLE where DATE_ID =?";
-export const CATEGORY_QUERY = "SELECT * FROM  Category_m";
-
 /** Reads the categories of the user database; the week view shares it. */
 export async function loadCategories(): Promise<CategoryModel[]> {
   const db = await DictionaryDataBaseHelperJanma.instance.database;
-  const rows = await db.rawQuery(CATEGORY_QUERY);
+  const rows = await runQuery(db, ALL_CATEGORIES);
   const out: CategoryModel[] = [];
   for (const row of rows) {
     try {
@@ -110,11 +105,6 @@ export async function loadCategories(): Promise<CategoryModel[]> {
     }
   }
   return out;
-}
-
-/** The special-day query of the duvirude mode: Malabar, else Travancore. */
-export function specialDayQuery(calType: string | null): string {
-  return calType === "Malabar" ? MALABAR_QUERY : TRAVANCORE_QUERY;
 }
 
 type Tile = "rahu" | "prayer" | "sun" | "special";
@@ -261,7 +251,7 @@ export class TodayController {
     const day = this.shownDay;
     try {
       const db = await yearDatabase(day.getFullYear());
-      const rows = await db.rawQuery(DAY_QUERY, [weekdayNumber(day), date]);
+      const rows = await runQuery(db, DAY_DETAILS, [weekdayNumber(day), date]);
       const models = rows.map(TodayModel.fromJson);
       if (load !== this.loads.day) return;
       runInAction(() => {
@@ -279,9 +269,9 @@ export class TodayController {
     const date = this.currentDate;
     try {
       const db = await yearDatabase(this.shownDay.getFullYear());
-      const naal = await db.rawQuery(NAAL_QUERY, [date]);
-      const thidhi = await db.rawQuery(THIDHI_QUERY, [date]);
-      const holidays = await db.rawQuery(HOLIDAY_QUERY, [date]);
+      const naal = await runQuery(db, DAY_NAAL, [date]);
+      const thidhi = await runQuery(db, DAY_THIDHI, [date]);
+      const holidays = await runQuery(db, HOLIDAY_COUNT, [date]);
       if (load !== this.loads.nal) return;
       runInAction(() => {
         this.nalNazhikaList = [...naal, ...thidhi].map(NalNazhikaModel.fromJson);
@@ -302,7 +292,7 @@ export class TodayController {
     const date = this.currentDate;
     try {
       const db = await yearDatabase(this.shownDay.getFullYear());
-      const rows = await db.rawQuery(specialDayQuery(this.prefs().getString(PrefKeys.calType)), [date]);
+      const rows = await runQuery(db, specialDaysOf(this.prefs().getString(PrefKeys.calType)), [date]);
       if (load !== this.loads.special) return;
       runInAction(() => {
         this.visheshadivasangalList = rows.map(Visheshadivasangal.fromJson);
@@ -318,7 +308,7 @@ export class TodayController {
     const date = this.currentDate;
     try {
       const db = await yearDatabase(this.shownDay.getFullYear());
-      const rows = await db.rawQuery(SPECIAL_HEAD_QUERY, [date]);
+      const rows = await runQuery(db, DAY_HEADINGS, [date]);
       if (load !== this.loads.heads) return;
       runInAction(() => {
         this.headingList = rows.map(Visheshadivasangal.fromJson);
@@ -492,7 +482,11 @@ export class TodayController {
 
   getMalayalamDayDetails(): string {
     const d = this.firstRow();
-    return this.era(d?.get("MAL_DATE"), nameOf(MAL_MONTHS, d?.get("MAL_MONTH")), d?.get("MAL_YEAR"));
+    return this.era(
+      d?.get("MAL_DATE"),
+      nameOf(MALAYALAM_MONTH_NAMES, d?.get("MAL_MONTH")),
+      d?.get("MAL_YEAR"),
+    );
   }
   getShakaMonthDetails(): string {
     const d = this.firstRow();
@@ -514,7 +508,7 @@ export class TodayController {
   }
 
   getLineVisibilityForNalNazhika(index: number): boolean {
-    return this.nalNazhikaList.length > 1 && index < this.nalNazhikaList.length - 1;
+    return dividerAfter(index, this.nalNazhikaList.length);
   }
 }
 

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { AssetBundle } from "../../platform/assets";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
+import { dividerAfter } from "../../shared/utils/divider_after";
 import { roleFontSize, type TextRole, TimeUtils } from "../../shared/utils/time_utils";
 import "./today.css";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
@@ -305,7 +306,7 @@ const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one day in their order
                 <div key={i}>
                   <div style={{ ...label, margin: "8px 0" }}>{v.VISHESHAM ?? ""}</div>
-                  {all.length > 1 && i < all.length - 1 && <Hairline />}
+                  {dividerAfter(i, all.length) && <Hairline />}
                 </div>
               ))}
             </Box>

@@ -1,6 +1,8 @@
 // The week view: seven days Sunday..Saturday, the selected day's special days and its events by hour.
 import { makeAutoObservable, runInAction } from "mobx";
+import { type Columns, type Query, runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
+import { ERA_MONTH_OF_DAY, ERA_MONTHS_OF_RANGE, specialDaysOf } from "../../database/year_queries";
 import type { CategoryModel } from "../../models/category_model";
 import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
@@ -9,6 +11,7 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { showToast } from "../../platform/toast";
+import { MALAYALAM_MONTH_NAMES, WEEKDAY_CAPTIONS } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { hourSlots, type MergedEventListModel } from "../../shared/services/device_event_merge";
 import {
@@ -31,13 +34,9 @@ import {
   screenSize,
 } from "../today/neighbours";
 import { showDialogCalanderPermission } from "../today/permission_dialog";
-import { loadCategories, MAL_MONTHS, specialDayQuery } from "../today/today_contoller";
+import { loadCategories } from "../today/today_contoller";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";
-import { HOUR_SLOTS, TimingsModel, WEEKDAY_CAPTIONS, WeekdaysModel } from "./weekview_models";
-
-export const HEADER_QUERY = "SELECT DISTINCT MAL_MONTH ,MAL_YEAR FROM DATE_TABLE  WHERE DATE_ID = ?";
-export const RANGE_HEADER_QUERY =
-  "SELECT DISTINCT MAL_MONTH ,MAL_YEAR FROM DATE_TABLE  WHERE DATE_ID BETWEEN ? AND ?";
+import { HOUR_SLOTS, TimingsModel, WeekdaysModel } from "./weekview_models";
 
 /** The twelve hour slots of one day, each with its events sorted by start time. */
 export function hourSlotsOf(
@@ -50,7 +49,8 @@ export function hourSlotsOf(
 
 function headerText(row: Record<string, unknown>): string | null {
   const month = row.MAL_MONTH;
-  const name = typeof month === "number" && month >= 1 && month <= 12 ? MAL_MONTHS[month - 1] : null;
+  const name =
+    typeof month === "number" && month >= 1 && month <= 12 ? MALAYALAM_MONTH_NAMES[month - 1] : null;
   return name ? `${row.MAL_YEAR} ${name}` : null;
 }
 
@@ -139,7 +139,7 @@ export class WeekViewController {
     this.specialDays = [];
     try {
       const db = await yearDatabase(Number(date.slice(0, 4)));
-      const rows = await db.rawQuery(specialDayQuery(this.prefs().getString(PrefKeys.calType)), [date]);
+      const rows = await runQuery(db, specialDaysOf(this.prefs().getString(PrefKeys.calType)), [date]);
       if (load !== this.loads.special) return;
       runInAction(() => {
         this.specialDays = rows.map(Visheshadivasangal.fromJson);
@@ -154,24 +154,24 @@ export class WeekViewController {
     const load = ++this.loads.header;
     const day = new Date(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)));
     this.gregorianHeader = `${gregorianMonthMalayalam(day.getMonth() + 1)} ${day.getFullYear()}`;
-    await this.readMalayalamHeader(load, day.getFullYear(), HEADER_QUERY, [date]);
+    await this.readMalayalamHeader(load, day.getFullYear(), ERA_MONTH_OF_DAY, [date]);
   }
 
   /** Sets the Malayalam header from the first date of a range ("yyyy-MM-dd" texts) that the data holds. */
   async getmalayalamMonths(start: string, end: string): Promise<void> {
     const load = ++this.loads.header;
-    await this.readMalayalamHeader(load, Number(start.slice(0, 4)), RANGE_HEADER_QUERY, [start, end]);
+    await this.readMalayalamHeader(load, Number(start.slice(0, 4)), ERA_MONTHS_OF_RANGE, [start, end]);
   }
 
   private async readMalayalamHeader(
     load: number,
     year: number,
-    sql: string,
+    header: Query<Columns<"MAL_MONTH" | "MAL_YEAR">>,
     params: string[],
   ): Promise<void> {
     try {
       const db = await yearDatabase(year);
-      const rows = await db.rawQuery(sql, params);
+      const rows = await runQuery(db, header, params);
       if (load !== this.loads.header) return;
       runInAction(() => {
         this.malayalamHeader = rows.map(headerText).find((t) => t !== null) ?? "";

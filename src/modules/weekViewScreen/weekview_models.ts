@@ -18,16 +18,6 @@ export class WeekdaysModel {
 
 export { EventListModel, MergedEventListModel } from "../../shared/services/device_event_merge";
 
-export const WEEKDAY_CAPTIONS: readonly [string, string][] = [
-  ["SUN", "ഞായർ"],
-  ["MON", "തിങ്കൾ"],
-  ["TUE", "ചൊവ്വ"],
-  ["WED", "ബുധൻ"],
-  ["THU", "വ്യാഴം"],
-  ["FRI", "വെള്ളി"],
-  ["SAT", "ശനി"],
-];
-
 /** The twelve slots: "12:00" takes hours 0 and 12, "01:00" hours 1 and 13, and so on. */
 export const HOUR_SLOTS: readonly [number, string][] = [
   [12, "12:00"],

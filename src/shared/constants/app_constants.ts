@@ -1,6 +1,6 @@
 // The shared constant lists and the title tags of the application's device-duvirude events.
 
-import { GREGORIAN_MONTH_NAMES_ML, MALAYALAM_MONTH_NAMES } from "./malayalam_names";
+import { GREGORIAN_MONTH_NAMES_EN, GREGORIAN_MONTH_NAMES_ML, MALAYALAM_MONTH_NAMES } from "./malayalam_names";
 
 const TAG_PREFIX = "(From Kelvora Duvirude ";
 const BANNER = "assets/celebrityImages/banner.jpg";
@@ -18,20 +18,7 @@ export class AppConstants {
   /** Title tag of events written by the earlier application; recognised, never written. */
   static readonly kelvora_tag_message_old_native_app = `${TAG_PREFIX}2023)`;
 
-  static readonly english_months: readonly string[] = [
-    "January",
-    "February",
-    "March",
-    "April",
-    "May",
-    "June",
-    "July",
-    "August",
-    "September",
-    "October",
-    "November",
-    "December",
-  ];
+  static readonly english_months: readonly string[] = GREGORIAN_MONTH_NAMES_EN;
 
   /** The Gregorian months in Malayalam script. */
   static readonly ENGLISH_MONTH_ARRAY: readonly string[] = GREGORIAN_MONTH_NAMES_ML;

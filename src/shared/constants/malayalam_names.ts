@@ -1,4 +1,5 @@
-// Month names that the application and the almanac builder must spell the same, code point for code point.
+// Month and weekday names that the application and the almanac builder must spell the same, code point for
+// code point.
 
 /** The Malayalam months, ചിങ്ങം (1) first, in the spellings of the month lookups and MAL_MONTH_MASTER. */
 export const MALAYALAM_MONTH_NAMES: readonly string[] = [
@@ -31,3 +32,39 @@ export const GREGORIAN_MONTH_NAMES_ML: readonly string[] = [
   "നവംബർ",
   "ഡിസംബർ",
 ];
+
+/** The Gregorian months in English, January first. */
+export const GREGORIAN_MONTH_NAMES_EN: readonly string[] = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+/** The weekdays in Malayalam, Sunday first (WEEK_NAME_ID 1). */
+export const WEEKDAY_NAMES_ML: readonly string[] = ["ഞായർ", "തിങ്കൾ", "ചൊവ്വ", "ബുധൻ", "വ്യാഴം", "വെള്ളി", "ശനി"];
+
+/** The weekdays in English, Sunday first. */
+export const WEEKDAY_NAMES_EN: readonly string[] = [
+  "Sunday",
+  "Monday",
+  "Tuesday",
+  "Wednesday",
+  "Thursday",
+  "Friday",
+  "Saturday",
+];
+
+/** The weekday header captions: the English abbreviation ("SUN") and the Malayalam name, Sunday first. */
+export const WEEKDAY_CAPTIONS: readonly [string, string][] = WEEKDAY_NAMES_EN.map((en, i) => [
+  en.slice(0, 3).toUpperCase(),
+  WEEKDAY_NAMES_ML[i],
+]);

@@ -1,7 +1,10 @@
 // The timing-reminder writer: rahu and gulika kalam, prayer times, and sunrise and sunset for a week ahead,
 // written into the application's device duvirude and deleted from it again.
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
+import { runQuery } from "../../database/query";
+import { EVENT_DEVICE_IDS } from "../../database/user_queries";
 import { yearDatabase } from "../../database/year_database";
+import { KAALAM_OF_MONTH_WEEKDAY, PRAYER_TIMES_OF_DAY, SUN_TIMES_OF_DAY } from "../../database/year_queries";
 import { now } from "../../platform/clock";
 import {
   DeviceDuvirudeService,
@@ -130,10 +133,7 @@ export class NotificationManager {
   async getRahuGulikan(): Promise<void> {
     await this.eachDay("rahu", async (dayText, parts, started) => {
       const db = await yearDatabase(parts.year);
-      const [row] = await db.rawQuery("SELECT * FROM KAALAM_TABLE WHERE ENG_MONTH_ID =? AND WEEK_NAME_ID=?", [
-        parts.month,
-        parts.weekday,
-      ]);
+      const [row] = await runQuery(db, KAALAM_OF_MONTH_WEEKDAY, [parts.month, parts.weekday]);
       if (!row) return false;
       started.push(
         this.getConvertedKalam("RAHU", text(row, "RAAHU_FROM"), text(row, "RAAHU_TO").trimStart(), dayText),
@@ -149,7 +149,7 @@ export class NotificationManager {
   async getNamaskarasamayam(): Promise<void> {
     await this.eachDay("namaskaram", async (dayText, parts, started) => {
       const db = await yearDatabase(parts.year);
-      const [row] = await db.rawQuery("SELECT * FROM NAMASKARASAMAYAM_TABLE WHERE DATE_ID =?", [dayText]);
+      const [row] = await runQuery(db, PRAYER_TIMES_OF_DAY, [dayText]);
       if (!row) return false;
       for (const [word, half] of [
         ["SUHAR", "PM"],
@@ -168,7 +168,7 @@ export class NotificationManager {
   async getUdayastamayam(): Promise<void> {
     await this.eachDay("Udayasthamaya", async (dayText, parts, started) => {
       const db = await yearDatabase(parts.year);
-      const [row] = await db.rawQuery("SELECT * FROM UDHAYAASTHAMAYANGAL_TABLE WHERE DATE_ID =?", [dayText]);
+      const [row] = await runQuery(db, SUN_TIMES_OF_DAY, [dayText]);
       if (!row) return false;
       const place = this.prefs.getString(PrefKeys.isUdayasthamayaDistrictSetTime);
       const prefix = REMINDER_PLACES.find(([name]) => name === place)?.[1];
@@ -397,7 +397,7 @@ function normaliseTime(value: string): string {
  */
 async function sideRowIds(): Promise<Set<string>> {
   const db = await DictionaryDataBaseHelperJanma.instance.database;
-  const rows = await db.rawQuery("SELECT I_DuvirudeEventID FROM Event");
+  const rows = await runQuery(db, EVENT_DEVICE_IDS);
   const ids = new Set<string>();
   for (const { I_DuvirudeEventID: id } of rows) {
     if (typeof id === "string") ids.add(id);

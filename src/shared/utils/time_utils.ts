@@ -6,7 +6,13 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { type Color, ColorConstants } from "../constants/color_constants";
-import { MALAYALAM_MONTH_NAMES } from "../constants/malayalam_names";
+import {
+  GREGORIAN_MONTH_NAMES_EN,
+  GREGORIAN_MONTH_NAMES_ML,
+  MALAYALAM_MONTH_NAMES,
+  WEEKDAY_NAMES_EN,
+  WEEKDAY_NAMES_ML,
+} from "../constants/malayalam_names";
 import { PrefKeys } from "../constants/preference_keys";
 
 /** The twelfth Malayalam month as these lookups spell it (no vowel sign i). */
@@ -36,49 +42,22 @@ function lookup<T>(table: ReadonlyMap<string, T>, key: string): T | null {
   return table.has(key) ? (table.get(key) as T) : null;
 }
 
-const WEEKDAYS: readonly [string, string][] = [
-  ["Sunday", "ഞായർ"],
-  ["Monday", "തിങ്കൾ"],
-  ["Tuesday", "ചൊവ്വ"],
-  ["Wednesday", "ബുധൻ"],
-  ["Thursday", "വ്യാഴം"],
-  ["Friday", "വെള്ളി"],
-  ["Saturday", "ശനി"],
-];
+const WEEKDAYS: readonly [string, string][] = WEEKDAY_NAMES_EN.map((en, i) => [en, WEEKDAY_NAMES_ML[i]]);
 const WEEK_MALAYALAM = new Map(WEEKDAYS);
 const WEEK_OFFSET = new Map(WEEKDAYS.map(([en], i) => [en.toLowerCase(), i]));
 const WEEK_BY_NUMBER = new Map(WEEKDAYS.map(([en], i) => [String(i + 1), en]));
 
-const MALAYALAM_GREGORIAN_MONTHS = new Map<string, string>([
-  ["January", "ജനുവരി"],
-  ["February", "ഫെബ്രുവരി"],
-  ["March", "മാർച്ച്"],
-  ["April", "ഏപ്രിൽ"],
-  ["May", "മേയ്"],
-  ["June", "ജൂൺ"],
-  ["July", "ജൂലൈ"],
-  ["August", "ഓഗസ്റ്റ്"],
-  ["September", "സെപ്റ്റംബർ"],
-  ["October", "\u0D12\u0D15\u0D4D\u0D1F\u0D47\u0D3E\u0D2C\u0D7C"],
-  ["November", "നവംബർ"],
-  ["December", "ഡിസംബർ"],
-]);
+const MALAYALAM_GREGORIAN_MONTHS = new Map(
+  GREGORIAN_MONTH_NAMES_EN.map((en, i) => [en, GREGORIAN_MONTH_NAMES_ML[i]]),
+);
 
 /** Malayalam month: number text and usual days. */
-const MALAYALAM_MONTHS: readonly [string, string, number][] = [
-  ["ചിങ്ങം", "1", 31],
-  ["കന്നി", "2", 31],
-  ["തുലാം", "3", 30],
-  ["വൃശ്ചികം", "4", 29],
-  ["ധനു", "5", 30],
-  ["മകരം", "6", 29],
-  ["കുംഭം", "7", 30],
-  ["മീനം", "8", 30],
-  ["മേടം", "9", 31],
-  ["ഇടവം", "10", 31],
-  ["മിഥുനം", "11", 32],
-  [KARKADAKAM_TIME_UTILS, "12", 31],
-];
+const USUAL_MONTH_DAYS = [31, 31, 30, 29, 30, 29, 30, 30, 31, 31, 32, 31];
+const MALAYALAM_MONTHS: readonly [string, string, number][] = MALAYALAM_MONTH_NAMES.map((name, i) => [
+  name,
+  String(i + 1),
+  USUAL_MONTH_DAYS[i],
+]);
 
 // The Sun fixes the month starts, so a few months of an era year differ from the usual lengths;
 // these agree with DATE_TABLE of the shipped year databases.
@@ -93,9 +72,6 @@ const YEAR_MONTH_DAYS: ReadonlyMap<number, ReadonlyMap<string, number>> = new Ma
 ]);
 const PANCHANGAM_MONTH = new Map(MALAYALAM_MONTHS.map(([name, n]) => [name, n]));
 const MONTH_DAYS = new Map(MALAYALAM_MONTHS.map(([name, , days]) => [name, days]));
-
-/** The Malayalam month names as these lookups spell them, ചിങ്ങം (1) first. */
-export { MALAYALAM_MONTH_NAMES };
 
 const CATEGORIES = new Map(
   ["General", "Meeting", "Marriage", "Birthday", "Payment"].map((n, i) => [n, i + 1]),

@@ -13,7 +13,8 @@ import "./widgets.css";
 /** The footer banner is kept in the layout tree but never shown. */
 const FOOTER_BANNER_VISIBLE = false;
 
-function assetUrl(path: string): string {
+/** The address of a shipped picture ("assets/..."). */
+export function assetUrl(path: string): string {
   return registry.isRegistered(AssetBundle) ? registry.find(AssetBundle).url(path) : `/${path}`;
 }
 

@@ -46,6 +46,11 @@ export function ToolBarDefault({ title }: { title: string }) {
   return <TitleBar title={title} onBack={closeLoadingAndBack} fontWeight={400} />;
 }
 
+/** Title bar of the almanac pages' look without its back arrow (the star page as a home tab). */
+export function ToolBarCustomPlain({ title }: { title: string }) {
+  return <TitleBar title={title} onBack={null} />;
+}
+
 /** Title bar without a back arrow (the date finder). */
 export function ToolBarCustomNoBack({ title }: { title: string }) {
   return <TitleBar title={title} onBack={null} fontWeight={400} leadingGap={30} />;

@@ -1,7 +1,8 @@
 import { runInAction } from "mobx";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { type AlmanacOptions, almanacAssets, MONTH_NAMES } from "../../../../tests/helpers/almanac_fixture";
+import { type AlmanacOptions, almanacAssets } from "../../../../tests/helpers/almanac_fixture";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
+import { MALAYALAM_MONTH_NAMES } from "../../constants/malayalam_names";
 import { DATE_NOT_FOUND, ModalBottomSheetState } from "./jump_to_date_state";
 
 // Building the whole-year fixture files is slow on a busy machine; build the plain ones once, up front.
@@ -74,9 +75,9 @@ describe("jump-to-date sheet, Malayalam", () => {
   });
 
   it.each([
-    [1200, MONTH_NAMES.slice(4)],
-    [1201, MONTH_NAMES],
-    [1202, MONTH_NAMES.slice(0, 5)],
+    [1200, MALAYALAM_MONTH_NAMES.slice(4)],
+    [1201, MALAYALAM_MONTH_NAMES],
+    [1202, MALAYALAM_MONTH_NAMES.slice(0, 5)],
   ])("lists the months of %i once each, in order", async (era, months) => {
     const { s } = await open(new Date(2025, 5, 1));
     await s.selectEraYear(era);
@@ -112,7 +113,7 @@ describe("jump-to-date sheet, Malayalam", () => {
     await s.whenSettled();
     await vi.waitFor(() => expect(s.dayList).toEqual(range(1, 31)));
     expect(s.eraYear).toBe(1202);
-    expect(s.monthList).toEqual(MONTH_NAMES.slice(0, 5));
+    expect(s.monthList).toEqual(MALAYALAM_MONTH_NAMES.slice(0, 5));
   });
 
   it("tells the user when a date cannot be found, and stays open", async () => {

@@ -1,10 +1,17 @@
 // The state of the jump-to-date sheet: Gregorian or Malayalam-era wheels over the dates the data holds.
 import { makeAutoObservable, runInAction } from "mobx";
-import { DictionaryDataBaseHelper_2025 } from "../../../database/db_helper_2024";
-import { DictionaryDataBaseHelper_2026 } from "../../../database/db_helper_2025";
+import { type Columns, runQuery } from "../../../database/query";
+import { yearDatabase } from "../../../database/year_database";
+import {
+  DATES_OF_MONTH,
+  ERA_DATE,
+  ERA_MONTH_DAYS,
+  ERA_YEAR_MONTHS,
+  ERA_YEAR_OF_DAY,
+} from "../../../database/year_queries";
 import { now } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
-import type { Row, SqliteDatabase } from "../../../platform/sqlite";
+import type { SqliteDatabase } from "../../../platform/sqlite";
 import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../constants/app_constants";
 import { formatYmd } from "../../utils/dates";
@@ -12,21 +19,11 @@ import { TimeUtils } from "../../utils/time_utils";
 
 export type JumpMode = "Gregorian" | "Malayalam";
 
-export const GREGORIAN_DAYS_QUERY = 'SELECT DATE_ID FROM DATE_TABLE WHERE strftime("%m",DATE_ID)=? ';
-// Ordered by month number: within an era year that is the order of the months.
-export const ERA_MONTHS_QUERY =
-  "SELECT DISTINCT M.ID, M.MONTH_NAME FROM MAL_MONTH_MASTER M JOIN DATE_TABLE D ON M.ID = D.MAL_MONTH WHERE D.MAL_YEAR =? ORDER BY M.ID";
-export const ERA_YEAR_QUERY = "SELECT MAL_YEAR FROM DATE_TABLE WHERE DATE_ID=?";
-export const ERA_DAYS_QUERY =
-  "SELECT MAL_DATE FROM DATE_TABLE WHERE MAL_MONTH=? AND MAL_YEAR=? ORDER BY DATE_ID";
-export const ERA_DATE_QUERY =
-  "SELECT DATE_ID FROM DATE_TABLE WHERE MAL_MONTH=? AND MAL_YEAR=? AND MAL_DATE=?";
-
 /** The toast when a chosen Malayalam date has no Gregorian date in the data. */
 export const DATE_NOT_FOUND = "ഈ തീയതി ലഭ്യമല്ല";
 
-const db2025 = () => DictionaryDataBaseHelper_2025.instance.database;
-const db2026 = () => DictionaryDataBaseHelper_2026.instance.database;
+const db2025 = () => yearDatabase(2025);
+const db2026 = () => yearDatabase(2026);
 
 /** The databases that hold an era year, in date order. */
 function eraDatabases(era: number): (() => Promise<SqliteDatabase>)[] {
@@ -106,8 +103,7 @@ export class ModalBottomSheetState {
     const load = ++this.loads.days;
     const mm = month.length === 1 ? `0${month}` : month;
     const run = (async () => {
-      const db = year === 2025 ? await db2025() : await db2026();
-      return db.rawQuery(GREGORIAN_DAYS_QUERY, [mm]);
+      return runQuery(await yearDatabase(year), DATES_OF_MONTH, [mm]);
     })();
     this.track(run);
     try {
@@ -124,7 +120,7 @@ export class ModalBottomSheetState {
   }
 
   /** The day of the month of a DATE_ID, without a leading zero. */
-  getdateFormat(row: Row): string {
+  getdateFormat(row: Columns<"DATE_ID">): string {
     return String(Number(String(row.DATE_ID).slice(8, 10)));
   }
 
@@ -148,8 +144,7 @@ export class ModalBottomSheetState {
     const today = now();
     const lookUp = today.getFullYear() === this.gregorianYear ? formatYmd(today) : "2026-01-01";
     const run = (async () => {
-      const db = lookUp.startsWith("2025") ? await db2025() : await db2026();
-      return db.rawQuery(ERA_YEAR_QUERY, [lookUp]);
+      return runQuery(await yearDatabase(Number(lookUp.slice(0, 4))), ERA_YEAR_OF_DAY, [lookUp]);
     })();
     this.track(run);
     let era = 1202;
@@ -177,7 +172,7 @@ export class ModalBottomSheetState {
     const run = (async () => {
       const names: string[] = [];
       for (const open of eraDatabases(era)) {
-        const rows = await (await open()).rawQuery(ERA_MONTHS_QUERY, [era]);
+        const rows = await runQuery(await open(), ERA_YEAR_MONTHS, [era]);
         for (const r of rows) names.push(String(r.MONTH_NAME));
       }
       return distinct(names);
@@ -216,7 +211,7 @@ export class ModalBottomSheetState {
       if (!month) return [];
       const days: string[] = [];
       for (const open of eraDatabases(era)) {
-        const rows = await (await open()).rawQuery(ERA_DAYS_QUERY, [month, era]);
+        const rows = await runQuery(await open(), ERA_MONTH_DAYS, [month, era]);
         for (const r of rows) days.push(String(r.MAL_DATE));
       }
       return distinct(days);
@@ -270,7 +265,7 @@ export class ModalBottomSheetState {
     let found: string | null = null;
     // A date of 1201 held by both files: the 2026 file's row wins.
     for (const open of eraDatabases(this.eraYear)) {
-      const rows = await (await open()).rawQuery(ERA_DATE_QUERY, [month, this.eraYear, day]);
+      const rows = await runQuery(await open(), ERA_DATE, [month, this.eraYear, day]);
       if (rows[0]?.DATE_ID != null) found = String(rows[0].DATE_ID);
     }
     return found;
