@@ -51,6 +51,16 @@ describe("jump-to-date sheet, Gregorian", () => {
     expect(s.selectedDayIndex).toBe(25);
   });
 
+  it("keeps a day chosen while the new month's days were still loading", async () => {
+    const { s, openDate } = await open(new Date(2025, 0, 31));
+    const loading = s.selectMonth(2);
+    s.selectDay(24);
+    await loading;
+    expect(s.dayList[s.selectedDayIndex]).toBe("25");
+    await s.gotoJumptodate(s.selectedDayIndex, s.selectedMonthIndex);
+    expect(openDate).toHaveBeenCalledWith("2025-03-25");
+  });
+
   it("opens on January of 2026 when today lies outside the data", async () => {
     const { s, openDate } = await open(new Date(2027, 0, 5));
     expect([s.gregorianYear, s.selectedMonthIndex, s.selectedDayIndex]).toEqual([2026, 0, 0]);

@@ -53,15 +53,17 @@ export class ModalBottomSheetState {
 
   // Newest load wins: a list keeps only what its latest load brought.
   private loads = { days: 0, months: 0 };
+  /** The day-list load that was pending when a day was last chosen: its list keeps that choice. */
+  private dayChosenDuring = -1;
   private pending: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly close: () => void,
     private readonly openDate: (date: string) => void,
   ) {
-    makeAutoObservable<this, "loads" | "pending" | "close" | "openDate">(
+    makeAutoObservable<this, "loads" | "dayChosenDuring" | "pending" | "close" | "openDate">(
       this,
-      { loads: false, pending: false, close: false, openDate: false },
+      { loads: false, dayChosenDuring: false, pending: false, close: false, openDate: false },
       { autoBind: true },
     );
   }
@@ -111,7 +113,9 @@ export class ModalBottomSheetState {
       if (load !== this.loads.days) return;
       runInAction(() => {
         this.dayList = rows.map((r) => this.getdateFormat(r));
-        this.selectedDayIndex = keepDay ? clampIndex(this.selectedDayIndex, this.dayList.length) : 0;
+        this.selectedDayIndex = this.keepsDay(load, keepDay)
+          ? clampIndex(this.selectedDayIndex, this.dayList.length)
+          : 0;
       });
     } catch (err) {
       logger.error(`days of ${year}-${mm} could not be read`, err);
@@ -222,7 +226,9 @@ export class ModalBottomSheetState {
       if (load !== this.loads.days) return;
       runInAction(() => {
         this.dayList = days;
-        this.selectedDayIndex = keepDay ? clampIndex(this.selectedDayIndex, days.length) : 0;
+        this.selectedDayIndex = this.keepsDay(load, keepDay)
+          ? clampIndex(this.selectedDayIndex, days.length)
+          : 0;
       });
     } catch (err) {
       logger.error(`days of ${name} ${era} could not be read`, err);
@@ -250,6 +256,12 @@ export class ModalBottomSheetState {
   /** The day wheel settling on a row, or a tap on the row. */
   selectDay(index: number): void {
     this.selectedDayIndex = clampIndex(index, this.dayList.length);
+    this.dayChosenDuring = this.loads.days;
+  }
+
+  /** Whether a finished day-list load keeps the chosen day: asked to, or a day was chosen while it ran. */
+  private keepsDay(load: number, keepDay: boolean): boolean {
+    return keepDay || this.dayChosenDuring === load;
   }
 
   /** The date ("yyyy-MM-dd") the wheels stand on; null when the data hold none. */
