@@ -27,7 +27,7 @@ import { ScrollController } from "../../platform/scroll_controller";
 import { delay } from "../../platform/system_ui";
 import { showToast } from "../../platform/toast";
 import { AppConstants } from "../../shared/constants/app_constants";
-import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
+import { FIRST_DATA_YEAR, isDataYear, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import {
@@ -36,10 +36,11 @@ import {
   retrieveMergedEvents,
   withEventMarks,
 } from "../../shared/services/device_event_merge";
-import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/services/swiped_month";
 import { formatYmd, parseDayKey } from "../../shared/utils/dates";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import {
+  getCurrentSwippedMonth,
+  getCurrentSwippedYear,
   isDataMonth,
   missingYearMessage,
   monthText,
@@ -49,13 +50,13 @@ import {
   stepShownMonth,
 } from "../../shared/utils/shown_month";
 import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
+import { HomeController } from "../home/home_controller";
 import { NalNazhikaModel } from "../today/nal_nazhika_model";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";
 import { CalenderMaster, FULL_MOON, NEW_MOON } from "./calender_master";
 import { celebrityPicture } from "./celebrity_lookup";
 import type { DateListModel } from "./date_list_model";
 import { DateModelMaster } from "./date_model_master";
-import { goToTodayThroughHome } from "./home_link";
 import { MonthCelebrityModel } from "./month_celebrity_model";
 import { buildMonthCells } from "./month_cells";
 import { screenSize } from "./screen_size";
@@ -315,9 +316,7 @@ export class CalenderController {
   private async buildRecords(cells: DateListModel[]): Promise<CalenderMaster[] | null> {
     const first = cells[0].id;
     const last = cells[cells.length - 1].id;
-    const years = [...new Set(cells.map((c) => Number(c.id.slice(0, 4))))].filter(
-      (y) => y === 2025 || y === 2026,
-    );
+    const years = [...new Set(cells.map((c) => Number(c.id.slice(0, 4))))].filter(isDataYear);
     const naal = new Map<string, string>();
     const thithi = new Map<string, string>();
     try {
@@ -335,7 +334,7 @@ export class CalenderController {
     if (!this.dayRowsLoaded) return null;
     const records: CalenderMaster[] = [];
     for (const cell of cells) {
-      if (Number(cell.id.slice(0, 4)) < 2025) {
+      if (Number(cell.id.slice(0, 4)) < FIRST_DATA_YEAR) {
         records.push(CalenderMaster.filler());
         continue;
       }
@@ -464,7 +463,8 @@ export class CalenderController {
 
   /** Opens a day in the today view. */
   goToToday(date: string): void {
-    goToTodayThroughHome(date);
+    if (registry.isRegistered(HomeController)) registry.find(HomeController).goToToday(date);
+    else logger.info(`goToToday ${date}: no home shell is registered`);
   }
 
   /** Today as "yyyy-MM-dd". */
@@ -498,9 +498,10 @@ export class CalenderController {
       return;
     }
     const year = getCurrentSwippedYear();
-    const banners = year === 2025 ? AppConstants.bottomBannerAssets : AppConstants.bottomBannerAssetsNextYear;
+    const banners =
+      year === FIRST_DATA_YEAR ? AppConstants.bottomBannerAssets : AppConstants.bottomBannerAssetsNextYear;
     this.bannerAsset = banners[index];
-    const picture = celebrityPicture(month, year === 2025);
+    const picture = celebrityPicture(month, year === FIRST_DATA_YEAR);
     this.celebrityList = picture ? [new MonthCelebrityModel(picture.asset, picture.name, picture.flag)] : [];
     const width = screenSize().width;
     this.pictureHeight = picture?.asset ? width / 1.7777777777777777 : 0.1;

@@ -3,7 +3,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useState, useSyncExternalStore } from "react";
-import { AssetBundle } from "../../platform/assets";
+import { assetUrl } from "../../platform/assets";
 import { afterNextPaint } from "../../platform/frames";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
@@ -23,10 +23,6 @@ import { screenSize, subscribeScreenSize } from "./screen_size";
 
 import "../../shared/fonts/kelvora.css";
 import "./calander_screen.css";
-
-function assetUrl(path: string): string {
-  return registry.isRegistered(AssetBundle) ? registry.find(AssetBundle).url(path) : `/${path}`;
-}
 
 let lastSize: { W: number; H: number } | null = null;
 function readSize(): { W: number; H: number } {

@@ -8,8 +8,8 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { delay } from "../../platform/system_ui";
 import { type CalType, PrefKeys } from "../../shared/constants/preference_keys";
-import { connectivityChecker } from "../home/shared_links";
-import { currentDataMonth, writeShownMonth } from "../home/shown_month";
+import { Helper } from "../../shared/utils/helper";
+import { currentDataMonth, writeShownMonth } from "../../shared/utils/shown_month";
 import { renderModeDialog } from "./splash_dialog";
 import type { ForceUpdateApi } from "./update/force_update_api";
 import { checkForUpdate } from "./update/update_check";
@@ -206,7 +206,7 @@ export class SplashController {
   }
 
   private async continueStart(): Promise<void> {
-    const online = await connectivityChecker();
+    const online = await Helper.connectivityChecker();
     if (online) {
       this.prefs.setBool(PrefKeys.celebrityImageonOff, this.prefs.getBool(PrefKeys.toggleSwith) === true);
       await this.checkForUpdate();

@@ -6,8 +6,9 @@ import { tabletQuery } from "../../platform/screen_metrics";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { backToDuvirude } from "../../shared/widgets/tap_handlers";
 import { useSwipe } from "../today/day_swipe";
-import { screenSize, setDefault, withoutTags } from "../today/neighbours";
+import { screenSize, withoutTags } from "../today/neighbours";
 import "./weekview.css";
 import { WeekViewController } from "./weekview_controller";
 
@@ -18,7 +19,7 @@ const size = (role: "Title" | "Content" | "LargeText") => cssFontSize(TimeUtils.
 const TitleBar = observer(function TitleBar({ c }: { c: WeekViewController }) {
   return (
     <div className="kd-weekview-bar" style={{ background: ColorConstants.dropdownGray.css }}>
-      <button type="button" aria-label="back" onClick={setDefault}>
+      <button type="button" aria-label="back" onClick={backToDuvirude}>
         ←
       </button>
       <div className="kd-weekview-titles">

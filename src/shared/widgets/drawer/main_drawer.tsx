@@ -1,12 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import {
-  assetUrl,
-  cssFontSize,
-  getDrawerImage,
-  getTextFont,
-  ShellColors,
-} from "../../../modules/home/shared_links";
+import { assetUrl } from "../../../platform/assets";
+import { ColorConstants } from "../../constants/color_constants";
+import { CelebrityUtils } from "../../utils/celebrity_utils";
+import { cssFontSize, TimeUtils } from "../../utils/time_utils";
 import { CommonWidget } from "../common_widget";
 import "./main_drawer.css";
 import { drawerEntries, NavDrawState } from "./nav_draw_state";
@@ -34,7 +31,7 @@ export const MainDrawer = observer(function MainDrawer({
     s.initState();
     return s;
   });
-  const content = { fontSize: cssFontSize(getTextFont("Content")) };
+  const content = { fontSize: cssFontSize(TimeUtils.getTextFont("Content")) };
   const entry = (e: { label: string; icon: string }) => (
     <li key={e.label}>
       <button
@@ -51,8 +48,11 @@ export const MainDrawer = observer(function MainDrawer({
   );
   return (
     <nav className="kd-drawer" aria-label="drawer">
-      <header className="kd-drawer-header" style={{ background: ShellColors.categoryRegionalHoliday }}>
-        <img className="kd-drawer-picture" src={assetUrl(getDrawerImage())} alt="" />
+      <header
+        className="kd-drawer-header"
+        style={{ background: ColorConstants.category_regional_holiday.css }}
+      >
+        <img className="kd-drawer-picture" src={assetUrl(CelebrityUtils.getDrawerImage())} alt="" />
         <img
           className="kd-drawer-app-icon"
           src={assetUrl("assets/images/app_icon.png")}

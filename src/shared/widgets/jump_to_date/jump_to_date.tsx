@@ -1,4 +1,5 @@
 // The jump-to-date sheet: Gregorian or Malayalam-era month and day on two looping wheels, then "VIEW DATE".
+
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { goToToday } from "../../../modules/today/neighbours";
@@ -6,6 +7,7 @@ import { Navigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { screenMetricsSource } from "../../../platform/screen_metrics";
 import { ColorConstants } from "../../constants/color_constants";
+import { DATA_YEARS } from "../../constants/data_years";
 import { cssFontSize, TimeUtils } from "../../utils/time_utils";
 import "./jump_to_date.css";
 import { ModalBottomSheetState } from "./jump_to_date_state";
@@ -178,7 +180,7 @@ export const ModalBottomSheet = observer(function ModalBottomSheet({ close }: { 
     void state.initState();
   }, [state]);
   const { width, height } = screenMetricsSource().read();
-  const years = state.mode === "Gregorian" ? [2025, 2026] : [1200, 1201, 1202];
+  const years = state.mode === "Gregorian" ? DATA_YEARS : [1200, 1201, 1202];
   return (
     <div className="kd-jump" data-testid="jump-sheet" data-mode={state.mode}>
       <div className="kd-jump-buttons">
