@@ -22,12 +22,14 @@ function Icon({ path }: { path: string }) {
 export const MainDrawer = observer(function MainDrawer({
   onItem,
   onClose,
+  onPictureSwitch,
 }: {
   onItem: (label: string) => void;
   onClose: () => void;
+  onPictureSwitch: () => void;
 }) {
   const [state] = useState(() => {
-    const s = new NavDrawState(onItem, onClose);
+    const s = new NavDrawState(onItem, onClose, onPictureSwitch);
     s.initState();
     return s;
   });

@@ -2,10 +2,10 @@
 
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { goToToday } from "../../../modules/today/neighbours";
 import { Navigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { screenMetricsSource } from "../../../platform/screen_metrics";
+import { after } from "../../../platform/system_ui";
 import { ColorConstants } from "../../constants/color_constants";
 import { DATA_YEARS } from "../../constants/data_years";
 import { cssFontSize, TimeUtils } from "../../utils/time_utils";
@@ -32,7 +32,7 @@ export function Wheel({
   height: number;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settle = useRef<(() => void) | null>(null);
   const [centre, setCentre] = useState(selected);
   const n = items.length;
   const pad = height / 2 - ROW / 2;
@@ -49,19 +49,19 @@ export function Wheel({
     setCentre(selected);
   }, [selected, n]);
 
-  useEffect(() => () => (settle.current ? clearTimeout(settle.current) : undefined), []);
+  useEffect(() => () => settle.current?.(), []);
 
   const onScroll = () => {
     const el = ref.current;
     if (!el || n === 0) return;
     const row = Math.round(el.scrollTop / ROW);
     setCentre(((row % n) + n) % n);
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
+    settle.current?.();
+    settle.current = after(150, () => {
       const index = ((Math.round(el.scrollTop / ROW) % n) + n) % n;
       place(index);
       if (index !== selected) onSelect(index);
-    }, 150);
+    });
   };
 
   const rows = n === 0 ? [] : Array.from({ length: COPIES * n }, (_, i) => i);
@@ -173,9 +173,15 @@ function YearButton({ year, ...props }: { year: number; chosen: boolean; onClick
   return <ChoiceButton {...props} label={year} look={YEAR_LOOK} />;
 }
 
-/** The sheet; `close` closes it. A new sheet with fresh state is made at each opening. */
-export const ModalBottomSheet = observer(function ModalBottomSheet({ close }: { close: () => void }) {
-  const [state] = useState(() => new ModalBottomSheetState(close, goToToday));
+/** The sheet; `close` closes it, `openDay` shows the chosen "yyyy-MM-dd". A new state is made at each opening. */
+export const ModalBottomSheet = observer(function ModalBottomSheet({
+  close,
+  openDay,
+}: {
+  close: () => void;
+  openDay: (date: string) => void;
+}) {
+  const [state] = useState(() => new ModalBottomSheetState(close, openDay));
   useEffect(() => {
     void state.initState();
   }, [state]);
@@ -240,9 +246,11 @@ export const ModalBottomSheet = observer(function ModalBottomSheet({ close }: { 
 });
 
 /** Opens the sheet from the bottom of the screen, over the current page. */
-export function showJumpToDateSheet(): Promise<unknown> {
-  return registry.find(Navigator).showBottomSheet((close) => <ModalBottomSheet close={() => close()} />, {
-    barrierDismissible: true,
-    name: "jump_to_date",
-  });
+export function showJumpToDateSheet(openDay: (date: string) => void): Promise<unknown> {
+  return registry
+    .find(Navigator)
+    .showBottomSheet((close) => <ModalBottomSheet close={() => close()} openDay={openDay} />, {
+      barrierDismissible: true,
+      name: "jump_to_date",
+    });
 }
