@@ -1,7 +1,7 @@
 // The month duvirude's state: the grid of the shown month, the panel about today and the monthly picture.
 
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
-import { type Columns, type Query, runQuery } from "../../database/query";
+import { type Query, runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import {
   ALL_DAYS,
@@ -37,6 +37,7 @@ import {
   withEventMarks,
 } from "../../shared/services/device_event_merge";
 import { formatYmd, parseDayKey } from "../../shared/utils/dates";
+import { FULL_MOON, NEW_MOON, naalByDate, thithiByDate } from "../../shared/utils/grid_names";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import {
   getCurrentSwippedMonth,
@@ -53,7 +54,7 @@ import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swi
 import { HomeController } from "../home/home_controller";
 import { NalNazhikaModel } from "../today/nal_nazhika_model";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";
-import { CalenderMaster, FULL_MOON, NEW_MOON } from "./calender_master";
+import { CalenderMaster } from "./calender_master";
 import { celebrityPicture } from "./celebrity_lookup";
 import type { DateListModel } from "./date_list_model";
 import { DateModelMaster } from "./date_model_master";
@@ -87,34 +88,6 @@ const MARK_ACCESS = {
 };
 
 const NUMERIC = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
-
-/** The naal of each date: the first row of the date. */
-export function naalByDate(rows: readonly Columns<"DATE_ID" | "NAAL_NAME">[]): Map<string, string> {
-  const names = new Map<string, string>();
-  for (const row of rows) {
-    const id = row.DATE_ID;
-    const name = row.NAAL_NAME;
-    if (typeof id === "string" && typeof name === "string" && !names.has(id)) names.set(id, name);
-  }
-  return names;
-}
-
-function isMoonMark(name: string): boolean {
-  return name === NEW_MOON || name === FULL_MOON;
-}
-
-/** The thithi of each date: a moon mark when any row of the date is one, else the first row. */
-export function thithiByDate(rows: readonly Columns<"DATE_ID" | "THIDHI_NAME">[]): Map<string, string> {
-  const names = new Map<string, string>();
-  for (const row of rows) {
-    const id = row.DATE_ID;
-    const name = row.THIDHI_NAME;
-    if (typeof id !== "string" || typeof name !== "string") continue;
-    const held = names.get(id);
-    if (held === undefined || (isMoonMark(name) && !isMoonMark(held))) names.set(id, name);
-  }
-  return names;
-}
 
 export class CalenderController {
   private readonly prefs: PreferenceStore;

@@ -11,6 +11,7 @@ import { showToast } from "../../platform/toast";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { WEEKDAY_CAPTIONS } from "../../shared/constants/malayalam_names";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
+import { FULL_MOON, NEW_MOON } from "../../shared/utils/grid_names";
 import { type ShownMonth, sameShownMonth, stepShownMonth } from "../../shared/utils/shown_month";
 import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
@@ -18,7 +19,7 @@ import { FitText } from "../../shared/widgets/fit_text";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { CALENDAR_TAB, HomeController } from "../home/home_controller";
 import { CalenderController } from "./calander_contoller";
-import { type CalenderMaster, FULL_MOON, NEW_MOON } from "./calender_master";
+import type { CalenderMaster } from "./calender_master";
 import { screenSize, subscribeScreenSize } from "./screen_size";
 
 import "../../shared/fonts/kelvora.css";
