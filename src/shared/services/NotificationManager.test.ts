@@ -5,7 +5,8 @@ import { dayRange, type TimingDay, withTimingTables } from "../../../tests/helpe
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { logged } from "../../../tests/setup";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
-import { type DuvirudeEvent, type MemoryDeviceDuvirude, zoned } from "../../platform/device_duvirude";
+import { type DuvirudeEvent, zoned } from "../../platform/device_duvirude";
+import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store";
 import { AppConstants } from "../constants/app_constants";
 import { NotificationManager } from "./NotificationManager";
 
