@@ -84,7 +84,7 @@ function reminderOf(event: DuvirudeEvent, variant: MergeVariant): string {
 }
 
 /**
- * Makes the records of the events in the service's order (step 5): fields from the local start and end, the
+ * Makes the records of the events in the service's order: fields from the local start and end, the
  * view's defaults. An event whose times cannot be read is skipped and logged.
  */
 export function toEventDetails(events: readonly DuvirudeEvent[], variant: MergeVariant): EventDetailsModel[] {
@@ -126,7 +126,7 @@ export function toEventDetails(events: readonly DuvirudeEvent[], variant: MergeV
   return records;
 }
 
-/** Lays each local row over the records with its event id, rows in order, the later row winning (step 6). */
+/** Lays each local row over the records with its event id, rows in order, the later row winning. */
 export function overlayLocalRows(
   records: readonly EventDetailsModel[],
   rows: readonly MergeLocalRow[],
@@ -155,7 +155,7 @@ function dayValue(dayKey: string): number {
 }
 
 /**
- * Keeps the application's events (steps 7 and 8): titles with the tag and a local row, or with the earlier
+ * Keeps the application's events, sorted for the view: titles with the tag and a local row, or with the earlier
  * application's tag; timing reminders (a title that is exactly a kind word, a blank and a tag) are dropped.
  */
 export function retainApplicationEvents(
@@ -187,7 +187,7 @@ export function retainApplicationEvents(
   return retained;
 }
 
-/** Steps 5 to 8 over events and rows already read. */
+/** The records of events and rows already read, with the local rows laid over them, and those the app keeps. */
 export function mergeDeviceEvents(
   events: readonly DuvirudeEvent[],
   rows: readonly MergeLocalRow[],
@@ -201,7 +201,7 @@ export function mergeDeviceEvents(
 }
 
 /**
- * One load (steps 2 to 8): permission, the local rows, the events of the duvirude "calander_insert" in the window,
+ * One load: permission, the local rows, the events of the duvirude "calander_insert" in the window,
  * then the merge. Null when the permission request fails or anything fails on the way (logged); with a refused
  * permission the service gives no events and the result is empty.
  */
