@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { build, preview } from "vite";
-import { chromiumPath } from "../e2e/browser";
+import { chromiumPath, PHONE_CONTEXT } from "../e2e/browser";
 
 const MONTH_CHANGES = 100;
 const COLD_STARTS = 5;
@@ -135,14 +135,7 @@ async function measure(url: string, unthrottled: boolean): Promise<void> {
     ],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "en-IN",
-      timezoneId: "Asia/Kolkata",
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     await context.addInitScript(PROBE);
     const page = await context.newPage();
     await firstRun(page, url);

@@ -32,6 +32,16 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A phone: 390×844 at twice the pixels, touch, Indian English in the Kolkata zone. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: "en-IN",
+  timezoneId: "Asia/Kolkata",
+} as const;
+
 /** The contexts the running test opened; each is closed after the test, whether it passed or not. */
 const openContexts = new Set<BrowserContext>();
 
@@ -50,16 +60,7 @@ export async function phonePage(
   now: Date,
   context?: BrowserContext,
 ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const ctx =
-    context ??
-    (await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "en-IN",
-      timezoneId: "Asia/Kolkata",
-    }));
+  const ctx = context ?? (await browser.newContext(PHONE_CONTEXT));
   openContexts.add(ctx);
   const page = await ctx.newPage();
   await page.clock.install({ time: now });
