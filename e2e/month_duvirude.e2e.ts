@@ -5,6 +5,7 @@ import { makeFullYearDb } from "../tests/helpers/month_fixture";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
+import { touchSwipe, watchPointers } from "./touch";
 
 const browser = sharedBrowser();
 
@@ -173,6 +174,35 @@ describe("month duvirude with the shipped almanac", () => {
     await month.waitForMonth("07", 2025);
     expect(await rows()).toBe(5);
     expect(await gap()).toBeLessThan(1);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("steps the month by touch over the grid and the panel, and scrolls by a vertical touch drag", async () => {
+    const { month, page, context, errors } = await monthAt(new Date(2025, 2, 3, 9, 0));
+    await month.waitForMonth("03", 2025);
+    const pointers = await watchPointers(page, '[data-route="/home"] [data-testid="month-swiper"]');
+    await month.swipe("left");
+    await month.waitForMonth("04", 2025);
+    // The browser leaves the horizontal touch to the page: no cancel on the way.
+    expect(await pointers()).toEqual(["pointerdown:touch", "pointerup:touch"]);
+    // A rightward swipe goes back and never reaches the exit question.
+    await month.swipe("right");
+    await month.waitForMonth("03", 2025);
+    expect(await page.getByText("Do you want to exit ?").count()).toBe(0);
+    // A slow drag that stops before release goes by its direction.
+    await month.swipe("right", { slow: true });
+    await month.waitForMonth("02", 2025);
+    await month.swipe("left", { slow: true });
+    await month.waitForMonth("03", 2025);
+    // A vertical drag scrolls the grid's page and leaves the month.
+    const scroll = month.screen().locator(".kd-month-scroll");
+    await touchSwipe(page, scroll, 0, -250, { durationMs: 300, from: { x: 0.5, y: 0.8 } });
+    await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBeGreaterThan(50);
+    expect(await month.shown()).toEqual(["03", "2025"]);
+    // On the today panel below the grid too.
+    await touchSwipe(page, month.screen().locator(".kd-today"), -200, 0, { from: { x: 0.8, y: 0.3 } });
+    await month.waitForMonth("04", 2025);
     expect(realErrors(errors)).toEqual([]);
     await context.close();
   });

@@ -8,6 +8,14 @@ const SHIPPED = [
   "assets/db/kvlal.db",
   "assets/images/app_icon.png",
   "manifest.webmanifest",
+  // The application's own information pages open offline too.
+  "about-us.html",
+  "contact-us.html",
+  "privacy.html",
+  "terms-of-use.html",
+  "info-pages.css",
+  "Mobile/2026/kelvora-duvirude-prediction2026/star-effect.html",
+  ...Array.from({ length: 25 }, (_, i) => `assets/page${i + 1}.html`),
 ];
 
 self.addEventListener("install", (event) => {

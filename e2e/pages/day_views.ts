@@ -1,5 +1,6 @@
 // The today view, the week view and the jump-to-date sheet, opened in the running application.
 import type { Locator, Page } from "playwright-core";
+import { touchSwipe } from "../touch";
 import { HomePage } from "./home_page";
 
 export class DayViewsPage {
@@ -54,21 +55,15 @@ export class DayViewsPage {
       .nth(1);
   }
 
-  /** A horizontal drag over `target`: a quick fling, or a slow drag that stops before it is released. */
+  /** A horizontal touch swipe over `target`: a quick fling, or a slow drag that stops before it is released. */
   async drag(target: Locator, dx: number, kind: "fling" | "slow"): Promise<void> {
-    const box = await target.boundingBox();
-    if (!box) throw new Error("nothing to drag");
-    const x = box.x + box.width / 2;
-    const y = box.y + Math.min(box.height / 2, 200);
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    if (kind === "fling") {
-      await this.page.mouse.move(x + dx, y, { steps: 3 });
-    } else {
-      await this.page.mouse.move(x + dx, y, { steps: 10 });
-      await this.page.waitForTimeout(250);
-    }
-    await this.page.mouse.up();
+    await touchSwipe(
+      this.page,
+      target,
+      dx,
+      0,
+      kind === "fling" ? { steps: 4, durationMs: 60 } : { steps: 10, durationMs: 500, holdMs: 250 },
+    );
   }
 
   /** Opens the jump-to-date sheet from the drawer. */

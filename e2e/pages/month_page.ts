@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { touchSwipe } from "../touch";
 
 /** The month duvirude in the home shell's tab 2. */
 export class MonthPage {
@@ -36,17 +37,29 @@ export class MonthPage {
     );
   }
 
-  /** A horizontal drag over the grid: "left" goes forward, "right" back. */
-  async swipe(direction: "left" | "right", options: { steps?: number } = {}): Promise<void> {
+  /** A horizontal swipe over the grid by touch (or by mouse): "left" goes forward, "right" back. */
+  async swipe(
+    direction: "left" | "right",
+    options: { steps?: number; input?: "touch" | "mouse"; slow?: boolean } = {},
+  ): Promise<void> {
     const box = await this.grid().boundingBox();
     if (!box) throw new Error("the grid is not on screen");
     const y = box.y + Math.min(box.height / 2, 120);
     const [from, to] =
       direction === "left" ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30];
-    await this.page.mouse.move(from, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(to, y + 4, { steps: options.steps ?? 6 });
-    await this.page.mouse.up();
+    if (options.input === "mouse") {
+      await this.page.mouse.move(from, y);
+      await this.page.mouse.down();
+      await this.page.mouse.move(to, y + 4, { steps: options.steps ?? 6 });
+      await this.page.mouse.up();
+      return;
+    }
+    await touchSwipe(this.page, this.grid(), to - from, 4, {
+      from: { x: (from - box.x) / box.width, y: (y - box.y) / box.height },
+      steps: options.steps ?? 8,
+      durationMs: options.slow ? 600 : 120,
+      holdMs: options.slow ? 250 : 0,
+    });
   }
 
   /** The Malayalam date, naal and moon mark a cell shows. */

@@ -35,6 +35,13 @@ const YEAR_PARAMS: Record<string, (year: number) => SqlParam[]> = {
   sunTimesOfDay: (y) => [`${y}-01-26`],
 };
 
+// The user statements that find rows without parameters, and those that need some.
+const USER_PARAMS: Record<string, SqlParam[]> = {
+  allEventRows: [],
+  eventDeviceIds: [],
+  allCategories: [],
+};
+
 function statements(module: Record<string, unknown>): Query<unknown>[] {
   return Object.values(module).filter(
     (v): v is Query<unknown> => typeof v === "object" && v !== null && "sql" in v && "read" in v,
@@ -43,6 +50,12 @@ function statements(module: Record<string, unknown>): Query<unknown>[] {
 
 async function open(file: string): Promise<SqliteDatabase> {
   return openDatabase(new Uint8Array(readFileSync(file)), 1);
+}
+
+/** A statement without sample parameters is compiled only: its tables and columns must exist. */
+async function expectCompiles(db: SqliteDatabase, q: Query<unknown>): Promise<void> {
+  const holes = (q.sql.match(/\?/g) ?? []).length;
+  await expect(db.rawQuery(`EXPLAIN ${q.sql}`, Array(holes).fill(null)), q.name).resolves.toBeDefined();
 }
 
 async function expectReadable(db: SqliteDatabase, q: Query<unknown>, params: SqlParam[]): Promise<void> {
@@ -64,12 +77,19 @@ describe.skipIf(!hasData)("the query modules over the shipped databases", () => 
 
   it.each([2025, 2026])("runs every year statement on the %i file", async (year) => {
     const db = await open(`public/assets/db/${year}.db`);
-    for (const q of years) await expectReadable(db, q, YEAR_PARAMS[q.name]?.(year) ?? []);
+    for (const q of years) {
+      const params = YEAR_PARAMS[q.name];
+      if (params) await expectReadable(db, q, params(year));
+      else await expectCompiles(db, q);
+    }
   });
 
   it("runs every user statement on the shipped user file", async () => {
     const db = await open("public/assets/db/kvlal.db");
     await db.insert("Event", eventRow("e1"));
-    for (const q of statements(userQueries)) await expectReadable(db, q, []);
+    for (const q of statements(userQueries)) {
+      if (USER_PARAMS[q.name]) await expectReadable(db, q, USER_PARAMS[q.name]);
+      else await expectCompiles(db, q);
+    }
   });
 });

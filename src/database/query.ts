@@ -43,3 +43,11 @@ export function columns<const K extends string>(...names: K[]): (row: Row) => Co
     return out;
   };
 }
+
+/**
+ * Runs a changing statement with its parameters bound inside a transaction's callback (`SqliteDatabase.transaction`),
+ * so a batch of rows is saved once; answers the new rowid.
+ */
+export function runStatementSync(tx: SqliteDatabase, q: Query<unknown>, params: SqlParam[] = []): number {
+  return tx.runSync(q.sql, params);
+}

@@ -14,3 +14,26 @@ export const EVENT_DEVICE_IDS = query(
 
 /** The event categories. */
 export const ALL_CATEGORIES = query("allCategories", "SELECT * FROM  Category_m");
+
+// Organiser
+
+/** One side row of a device event the application wrote, the columns in the order of its map form. */
+export const INSERT_EVENT_ROW = query(
+  "insertEventRow",
+  "INSERT INTO Event (I_CategoryID, I_DuvirudeEventID, U_EventStatus, U_CategoryPriority, U_AttendesEmailStatus, " +
+    "cal_event_rec, I_Rep, I_DuvirudeID, I_StartDateTime, I_EndDateTime, Voice_Note) " +
+    "VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
+);
+
+// Birthday-and-life pages
+/** One month's short readings, by day of the month (the day is stored as text, so cast it to sort). */
+export const BIRTH_MONTH_ROWS = query(
+  "birthMonthRows",
+  "SELECT date,month,share_description FROM birth_date WHERE month = ? ORDER BY CAST(date AS INTEGER)",
+);
+
+/** The full reading of one day of one month; the month is matched exactly. */
+export const BIRTH_DAY_ROWS = query(
+  "birthDayRows",
+  "SELECT caption,description,aarogyam_description,snehabandham_description,thozhil_description FROM birth_date WHERE month = ? AND date = ?",
+);

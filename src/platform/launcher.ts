@@ -33,7 +33,7 @@ export class LaunchError extends Error {
   }
 }
 
-const OPENABLE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "market:"]);
+const OPENABLE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "sms:", "market:"]);
 
 /** The address when it may be handed to the system (no script, data or file addresses); else null. */
 export function openableUrl(url: string): string | null {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { testRegistry } from "../../tests/helpers/platform";
-import { AppNavigator, type HistoryAdapter, UnknownRouteError } from "./navigator";
+import { AppNavigator, browserHistory, UnknownRouteError } from "./navigator";
 
 const Blank = () => null;
 
@@ -13,14 +13,7 @@ class PageController {
 
 function setup() {
   const registry = testRegistry();
-  const calls: string[] = [];
-  const history: HistoryAdapter = {
-    pushed: (d) => calls.push(`push ${d}`),
-    popped: (n) => calls.push(`pop ${n}`),
-    refused: (d) => calls.push(`refused ${d}`),
-    listen: () => {},
-  };
-  const nav = new AppNavigator(history, registry);
+  const nav = new AppNavigator(undefined, registry);
   nav.setRoutes([
     { name: "/", screen: Blank },
     {
@@ -31,18 +24,17 @@ function setup() {
     { name: "/details", screen: () => "second" },
   ]);
   nav.start("/");
-  return { nav, registry, calls };
+  return { nav, registry };
 }
 
 describe("AppNavigator", () => {
   it("pushes a named route with positional arguments and resolves with the popped result", async () => {
-    const { nav, calls } = setup();
+    const { nav } = setup();
     const result = nav.pushNamed<boolean>("/details", [null, "2025-09-05"]);
     expect(nav.currentPage?.name).toBe("/details");
     expect(nav.arguments).toEqual([null, "2025-09-05"]);
     nav.pop(true);
     expect(await result).toBe(true);
-    expect(calls).toEqual(["push 1", "pop 1"]);
   });
 
   it("uses the first entry of a name that stands twice", () => {
@@ -76,12 +68,11 @@ describe("AppNavigator", () => {
   });
 
   it("lets the system back close the top entry unless it refuses", async () => {
-    const { nav, calls } = setup();
+    const { nav } = setup();
     void nav.pushNamed("/details");
     void nav.showDialog(() => "x", { refusesBack: true });
     await nav.systemBack();
     expect(nav.top?.kind).toBe("dialog");
-    expect(calls.at(-1)).toBe("refused 2");
     nav.pop();
     await nav.systemBack();
     expect(nav.currentPage?.name).toBe("/");
@@ -104,5 +95,71 @@ describe("AppNavigator", () => {
     nav.pop();
     await nav.systemBack();
     expect(nav.stack).toHaveLength(1);
+  });
+});
+
+/** A browser history of entries and a cursor, with the popstate a back sends. */
+function fakeBrowser(entries: unknown[] = [null]) {
+  let at = entries.length - 1;
+  const listeners: (() => void)[] = [];
+  const history = {
+    get state() {
+      return entries[at];
+    },
+    pushState(state: unknown) {
+      entries.splice(at + 1, entries.length, state);
+      at += 1;
+    },
+  };
+  return {
+    history,
+    target: { addEventListener: (_: string, fn: () => void) => listeners.push(fn) },
+    back() {
+      if (at === 0) return "left the application";
+      at -= 1;
+      for (const fn of listeners) fn();
+      return "stayed";
+    },
+    get depth() {
+      return at;
+    },
+  };
+}
+
+describe("browserHistory", () => {
+  it("keeps one entry of its own, so backs after pages, dialogs and closes never leave", async () => {
+    const b = fakeBrowser();
+    const backs: string[] = [];
+    const nav = new AppNavigator(browserHistory(b.history, b.target), testRegistry());
+    nav.setRoutes([
+      { name: "/", screen: Blank },
+      { name: "/home", screen: Blank },
+      { name: "/wallpaper", screen: Blank },
+    ]);
+    nav.start("/");
+    void nav.pushNamed("/home");
+    nav.setWillPop(nav.top!.id, () => {
+      backs.push("exit question");
+      return false;
+    });
+    // A dialog that closes itself and opens a page in the same moment.
+    void nav.showDialog(() => "menu");
+    nav.pop();
+    void nav.pushNamed("/wallpaper");
+    expect(b.back()).toBe("stayed");
+    await Promise.resolve();
+    expect(nav.currentPage?.name).toBe("/home");
+    for (let i = 0; i < 3; i++) {
+      expect(b.back()).toBe("stayed");
+      await Promise.resolve();
+    }
+    expect(backs).toEqual(["exit question", "exit question", "exit question"]);
+    expect(b.depth).toBe(1);
+  });
+
+  it("adds no second entry after a reload on its own entry", () => {
+    const b = fakeBrowser([null, { kd: "kd-guard" }]);
+    browserHistory(b.history, b.target).listen(() => {});
+    expect(b.depth).toBe(1);
   });
 });

@@ -52,47 +52,34 @@ export class UnknownRouteError extends Error {
   }
 }
 
-/** How the navigator mirrors its stack in the browser history. */
+/** Where the navigator hears the system back. */
 export interface HistoryAdapter {
-  /** A new entry was pushed on top. */
-  pushed(depth: number): void;
-  /** Entries were popped by the application (not by the system back). */
-  popped(count: number): void;
-  /** The system back was refused: restore the entry the browser just left. */
-  refused(depth: number): void;
   /** Calls back on every system back. */
   listen(onBack: () => void): void;
 }
 
 /** No history at all (tests drive the back with `systemBack`). */
 export const memoryHistory: HistoryAdapter = {
-  pushed() {},
-  popped() {},
-  refused() {},
   listen() {},
 };
 
-/** The browser's History API: one history entry per stack entry above the first. */
-export function browserHistory(): HistoryAdapter {
-  let ignore = 0;
+const GUARD = "kd-guard";
+
+/**
+ * The browser's History API. The application keeps exactly one entry of its own above its first one, and
+ * puts it back at once after every system back: the stack of pages, dialogs and sheets lives in the
+ * navigator alone, so no back (however the entries were pushed or closed) leaves the application.
+ */
+export function browserHistory(
+  history: Pick<History, "state" | "pushState"> = window.history,
+  target: Pick<EventTarget, "addEventListener"> = window,
+): HistoryAdapter {
   return {
-    pushed(depth) {
-      window.history.pushState({ kdDepth: depth }, "");
-    },
-    popped(count) {
-      if (count <= 0) return;
-      ignore += 1;
-      window.history.go(-count);
-    },
-    refused(depth) {
-      window.history.pushState({ kdDepth: depth }, "");
-    },
     listen(onBack) {
-      window.addEventListener("popstate", () => {
-        if (ignore > 0) {
-          ignore -= 1;
-          return;
-        }
+      // After a reload the browser may already stand on the guard entry.
+      if (history.state?.kd !== GUARD) history.pushState({ kd: GUARD }, "");
+      target.addEventListener("popstate", () => {
+        history.pushState({ kd: GUARD }, "");
         onBack();
       });
     },
@@ -108,10 +95,10 @@ export class AppNavigator {
   private readonly willPop = new Map<string, WillPopHandler>();
 
   constructor(
-    private readonly history: HistoryAdapter = memoryHistory,
+    history: HistoryAdapter = memoryHistory,
     private readonly registry: Registry = processRegistry,
   ) {
-    makeAutoObservable<this, "routes" | "waiting" | "willPop" | "history" | "registry">(
+    makeAutoObservable<this, "routes" | "waiting" | "willPop" | "registry">(
       this,
       // Shallow: entries hold components and render functions that must keep their identity.
       {
@@ -119,7 +106,6 @@ export class AppNavigator {
         routes: false,
         waiting: false,
         willPop: false,
-        history: false,
         registry: false,
       },
       { autoBind: true },
@@ -189,7 +175,6 @@ export class AppNavigator {
     const entry = this.top;
     if (!entry || this.stack.length <= 1) return;
     this.stack.pop();
-    this.history.popped(1);
     this.dispose(entry, result);
   }
 
@@ -202,7 +187,6 @@ export class AppNavigator {
       return;
     }
     const [entry] = this.stack.splice(index, 1);
-    this.history.popped(1);
     this.dispose(entry, result);
   }
 
@@ -226,7 +210,6 @@ export class AppNavigator {
   async systemBack(): Promise<void> {
     const entry = this.top;
     if (!entry) return;
-    const depth = this.stack.length - 1;
     let keep = this.stack.length <= 1 || entry.refusesBack;
     if (!keep && entry.kind === "page") {
       const handler = this.willPop.get(entry.id);
@@ -239,11 +222,7 @@ export class AppNavigator {
         }
       }
     }
-    if (keep) {
-      if (this.stack.length > 1) this.history.refused(depth);
-      return;
-    }
-    this.removeTop(entry);
+    if (!keep) this.removeTop(entry);
   }
 
   private removeTop(entry: NavEntry): void {
@@ -274,7 +253,6 @@ export class AppNavigator {
       this.waiting.set(entry.id, resolve as (r: unknown) => void);
     });
     this.stack.push(entry);
-    this.history.pushed(this.stack.length - 1);
     return result;
   }
 

@@ -99,6 +99,15 @@ export class SqliteDatabase {
     }
   }
 
+  /**
+   * Runs one changing statement at once, its parameters bound; answers the new rowid. Only for the callback of
+   * `transaction` (or `transactionSync`), where the change is saved with the rest of the transaction.
+   */
+  runSync(sql: string, params: SqlParam[] = []): number {
+    this.db.run(sql, params);
+    return this.lastRowId();
+  }
+
   /** Several writes as one: either all of them are kept or none. */
   async transaction<T>(fn: (tx: SqliteDatabase) => T): Promise<T> {
     return this.write(() => this.transactionSync(() => fn(this)));

@@ -1,7 +1,7 @@
 // The embedded web view: an iframe. On pages of our own origin every link is checked by the page's
 // navigation policy before it is followed; new windows and downloads go to the system browser.
 // A page of another origin cannot be watched from here: its sandbox keeps it inside the frame.
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { logger } from "./logger";
 
 /** What a navigation policy decides for one address. */
@@ -18,7 +18,15 @@ export interface WebViewHandlers {
   onLoadStart?(url: string): void;
   /** A load finished. */
   onLoadStop?(url: string): void;
+  /**
+   * The page's own touches and mouse presses, in CSS pixels of the frame and milliseconds, so that the
+   * page around the frame can read horizontal swipes made over it.
+   */
+  onPointer?(phase: PointerPhase, x: number, y: number, t: number): void;
 }
+
+/** One step of a touch or mouse press over a framed page. */
+export type PointerPhase = "down" | "move" | "up" | "cancel";
 
 /** Powerful features the framed pages are denied (the page's permission requests). */
 const DENIED_FEATURES = [
@@ -47,6 +55,36 @@ export function ownOrigin(): string {
   return window.location.origin;
 }
 
+/** The frame's sandbox: scripts of the framed page run only when asked for. */
+function sandboxOf(scripts: boolean): string {
+  const base = "allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox";
+  return scripts ? `allow-scripts ${base}` : base;
+}
+
+function forwardPointers(doc: Document, handlers: () => WebViewHandlers): void {
+  if (!handlers().onPointer) return;
+  // The page around reads horizontal swipes: the framed page keeps only vertical panning for the browser,
+  // which would otherwise take a sideways swipe as its own (or as a step back in history).
+  doc.documentElement.style.touchAction = "pan-y";
+  doc.documentElement.style.overscrollBehaviorX = "none";
+  const touchAt = (phase: PointerPhase) => (event: TouchEvent) => {
+    const touch = event.changedTouches[0];
+    if (touch) handlers().onPointer?.(phase, touch.clientX, touch.clientY, event.timeStamp);
+  };
+  const options = { capture: true, passive: true };
+  doc.addEventListener("touchstart", touchAt("down"), options);
+  doc.addEventListener("touchmove", touchAt("move"), options);
+  doc.addEventListener("touchend", touchAt("up"), options);
+  doc.addEventListener("touchcancel", touchAt("cancel"), options);
+  const mouseAt = (phase: PointerPhase) => (event: PointerEvent) => {
+    if (event.pointerType === "mouse")
+      handlers().onPointer?.(phase, event.clientX, event.clientY, event.timeStamp);
+  };
+  doc.addEventListener("pointerdown", mouseAt("down"), options);
+  doc.addEventListener("pointermove", mouseAt("move"), options);
+  doc.addEventListener("pointerup", mouseAt("up"), options);
+}
+
 function attach(frame: HTMLIFrameElement, handlers: () => WebViewHandlers): void {
   let doc: Document | null = null;
   let win: (Window & typeof globalThis) | null = null;
@@ -57,6 +95,7 @@ function attach(frame: HTMLIFrameElement, handlers: () => WebViewHandlers): void
     return;
   }
   if (!doc || !win) return;
+  forwardPointers(doc, handlers);
   win.open = ((url?: string | URL) => {
     const address = url ? String(url) : "";
     if (address) handlers().onNewWindow(new URL(address, doc?.baseURI).href);
@@ -81,15 +120,29 @@ function attach(frame: HTMLIFrameElement, handlers: () => WebViewHandlers): void
         h.onNewWindow(url);
         return;
       }
-      if (h.onNavigation(url) === "cancel") event.preventDefault();
-      else if (!url.startsWith("#")) h.onLoadStart?.(url);
+      event.preventDefault();
+      if (h.onNavigation(url) === "cancel") return;
+      // Replaced, not pushed: the system back belongs to the application's pages, not to the frame's links.
+      const sameDocument = url.split("#")[0] === (win?.location.href ?? "").split("#")[0];
+      if (!sameDocument) h.onLoadStart?.(url);
+      win?.location.replace(url);
     },
     true,
   );
 }
 
-/** An embedded web page filling its box. */
-export function WebView({ url, title, handlers }: { url: string; title: string; handlers: WebViewHandlers }) {
+/** An embedded web page filling its box; `scripts` false keeps the page's scripts from running. */
+export function WebView({
+  url,
+  title,
+  handlers,
+  scripts = true,
+}: {
+  url: string;
+  title: string;
+  handlers: WebViewHandlers;
+  scripts?: boolean;
+}) {
   const ref = useRef<HTMLIFrameElement>(null);
   const latest = useRef(handlers);
   latest.current = handlers;
@@ -105,7 +158,7 @@ export function WebView({ url, title, handlers }: { url: string; title: string; 
       title={title}
       src={url}
       style={{ border: 0, width: "100%", height: "100%", display: "block" }}
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+      sandbox={sandboxOf(scripts)}
       allow={DENIED_FEATURES}
       referrerPolicy="no-referrer"
       onLoad={() => {
@@ -123,4 +176,97 @@ export function WebView({ url, title, handlers }: { url: string; title: string; 
       }}
     />
   );
+}
+
+/**
+ * One web view that several places of the interface show, one at a time: it is made when a slot first
+ * comes on screen and moves, page state and all, into whichever slot is on screen.
+ */
+export class SharedWebView {
+  private frame: HTMLIFrameElement | null = null;
+  private parking: HTMLElement | null = null;
+
+  constructor(
+    readonly url: string,
+    readonly title: string,
+    private readonly handlers: () => WebViewHandlers,
+    private readonly scripts = true,
+  ) {}
+
+  /** Whether the frame has been made (and its page requested). */
+  get isMade(): boolean {
+    return this.frame !== null;
+  }
+
+  /** Shows the frame in `slot`, making it on the first call. */
+  showIn(slot: HTMLElement): void {
+    const frame = this.frame ?? this.make();
+    if (frame.parentElement !== slot) move(slot, frame);
+  }
+
+  /** Takes the frame out of `slot` before the slot leaves the page, keeping it loaded. */
+  release(slot: HTMLElement): void {
+    if (!this.frame || this.frame.parentElement !== slot) return;
+    if (!this.parking) {
+      this.parking = document.createElement("div");
+      this.parking.hidden = true;
+      document.body.append(this.parking);
+    }
+    move(this.parking, this.frame);
+  }
+
+  private make(): HTMLIFrameElement {
+    const frame = document.createElement("iframe");
+    frame.className = "kd-webview";
+    frame.title = this.title;
+    frame.setAttribute("sandbox", sandboxOf(this.scripts));
+    frame.setAttribute("allow", DENIED_FEATURES);
+    frame.referrerPolicy = "no-referrer";
+    Object.assign(frame.style, { border: "0", width: "100%", height: "100%", display: "block" });
+    frame.addEventListener("load", () => {
+      attach(frame, this.handlers);
+      let loaded = this.url;
+      try {
+        loaded = frame.contentWindow?.location.href ?? this.url;
+      } catch {
+        // another origin: its address cannot be read
+      }
+      logger.debug(`web view loaded ${loaded}`);
+      this.handlers().onLoadStop?.(loaded);
+    });
+    this.handlers().onLoadStart?.(this.url);
+    frame.src = this.url;
+    this.frame = frame;
+    return frame;
+  }
+}
+
+type Movable = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void };
+
+// A moved frame keeps its page where the browser can move nodes; elsewhere it reloads.
+function move(target: HTMLElement, frame: HTMLIFrameElement): void {
+  const t = target as Movable;
+  if (typeof t.moveBefore === "function" && frame.isConnected && target.isConnected)
+    t.moveBefore(frame, null);
+  else target.append(frame);
+}
+
+/** A place of the interface for a shared web view: it takes the view whenever it comes on screen. */
+export function WebViewSlot({ view, className }: { view: SharedWebView; className?: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const slot = ref.current;
+    if (!slot) return;
+    const claimIfShown = () => {
+      if (slot.getClientRects().length > 0) view.showIn(slot);
+    };
+    claimIfShown();
+    const watcher = new ResizeObserver(claimIfShown);
+    watcher.observe(slot);
+    return () => {
+      watcher.disconnect();
+      view.release(slot);
+    };
+  }, [view]);
+  return <div ref={ref} className={className} style={{ width: "100%", height: "100%" }} />;
 }

@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { aboutRoute } from "../modules/about/about_screen";
 import { contactRoute } from "../modules/contact/contact_screen";
 import { fullscreenRoute } from "../modules/fullscreen/fullscreen_screen";
+import { MONTH_LEADING_ZEROS } from "../modules/grihanila/grihanila_screen";
 import { HomeBindings } from "../modules/home/home_bindings";
 import { HomeScreen } from "../modules/home/home_screen";
 import { loginRoute } from "../modules/login/login_screen";
@@ -60,9 +61,6 @@ import {
   WeekViewBinding,
   WeekViewScreen,
 } from "./pending_pages";
-
-/** Strips leading zeros from a month text ("03" -> "3"); the planet chart is made with it. */
-export const MONTH_LEADING_ZEROS = /^0+(?=.)/;
 
 const GrihanilaRoute = () => createElement(GrihanilaScreen, { regExp: MONTH_LEADING_ZEROS });
 const NakshathraBhalamRoute = () => createElement(NakshathraBhalamScreen, { isBackVisible: true });

@@ -3,19 +3,22 @@
 import type { ComponentType } from "react";
 import "./pending_pages.css";
 import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
+import { GrihanilaBinding as RealGrihanilaBinding } from "../modules/grihanila/grihanila_bindings";
+import { OrganiserController, ThirayukaController } from "../modules/home/pending_controllers";
 import {
-  GrihanilaController,
-  MuhoorthamController,
-  NamaskaraSamayamController,
-  NjattuvelaController,
-  OrganiserController,
-  PanjangamController,
-  PothuavadhiController,
-  pradhanadivasamController,
-  ThirayukaController,
-  UdhayaasthamayangalController,
-} from "../modules/home/pending_controllers";
+  JanmadinamJeevithamBinding as RealJanmadinamJeevithamBinding,
+  JanmadinamJeevithamDetailPageBinding as RealJanmadinamJeevithamDetailPageBinding,
+} from "../modules/janmadinamjeevitham/janmadinam_jeevitham_bindings";
+import { MuhoorthamBindings as RealMuhoorthamBindings } from "../modules/muhoortham/muhoortham_bindings";
+import { NakshathraBhalamBindings as RealNakshathraBhalamBindings } from "../modules/nakshatram/nakshathra_bhalam_bindings";
+import { NamaskarasamayamBinding as RealNamaskarasamayamBinding } from "../modules/namaskarasamayam/namaskarasamayam_bindings";
+import { NjattuvelaBinding as RealNjattuvelaBinding } from "../modules/njattuvela/njattuvela_bindings";
+import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/panjangam_bindings";
+import { PanjangamDetailBinding as RealPanjangamDetailBinding } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_bindings";
+import { PothuavadhiBinding as RealPothuavadhiBinding } from "../modules/pothuavadhi/pothuavadhi_bindings";
+import { PradhanadivasamBinding as RealPradhanadivasamBinding } from "../modules/pradhanadivasam/pradhanadivasam_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
+import { UdhayaasthamayangalBinding as RealUdhayaasthamayangalBinding } from "../modules/udhayaasthamayangal/udhayaasthamayangal_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
 import { registry } from "../platform/registry";
@@ -49,8 +52,8 @@ const nothing: Binding = { dependencies() {} };
 
 export { CalenderScreen } from "../modules/calanderScreen/calander_screen";
 export const CalenderBinding = new CalenderBindingClass();
-export const UdhayaasthamayangalScreen = pendingScreen("ഉദയാസ്തമയങ്ങൾ");
-export const UdhayaasthamayangalBinding = atOnce(UdhayaasthamayangalController);
+export { UdhayaasthamayangalScreen } from "../modules/udhayaasthamayangal/udhayaasthamayangal_screen";
+export const UdhayaasthamayangalBinding: Binding = new RealUdhayaasthamayangalBinding();
 export const OrganiserScreen = pendingScreen("ഓർഗനൈസർ");
 export const OrganiserBindings = atOnce(OrganiserController);
 export const AddEventScreen = pendingScreen("Add Event");
@@ -63,36 +66,36 @@ export const AdvancedEventsScreen = pendingScreen<{ presetTitle?: string; from?:
 export const AdvancedEventsBinding = nothing;
 export const SearchScreen = pendingScreen("Search Events");
 export const SearchBinding = nothing;
-export const NjattuvelaScreen = pendingScreen("ഞാറ്റുവേല");
-export const NjattuvelaBinding = atOnce(NjattuvelaController);
-export const PothuavadhiScreen = pendingScreen("അവധി ദിവസങ്ങൾ");
-export const PothuavadhiBinding = atOnce(PothuavadhiController);
-export const NamaskarasamayamScreen = pendingScreen("നമസ്കാരസമയം");
-export const NamaskarasamayamBinding = atOnce(NamaskaraSamayamController);
-export const GrihanilaScreen = pendingScreen<{ regExp: RegExp }>("ഗ്രഹനില");
-export const GrihanilaBinding = atOnce(GrihanilaController);
-export const JanmadinamJeevithamScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
-export const JanmadinamJeevithamBinding = nothing;
-export const JanmadinamJeevithamDetailPageScreen = pendingScreen("ജന്മദിനവും ജീവിതവും");
-export const JanmadinamJeevithamDetailPageBinding = nothing;
-export const PanjangamScreen = pendingScreen("പഞ്ചാംഗം");
-export const PanjangamBinding = atOnce(PanjangamController);
-export const PanjnagamDetailScreen = pendingScreen("പഞ്ചാംഗം");
-export const PanjangamDetailBinding = nothing;
+export { NjattuvelaScreen } from "../modules/njattuvela/njattuvela_screen";
+export const NjattuvelaBinding: Binding = new RealNjattuvelaBinding();
+export { PothuavadhiScreen } from "../modules/pothuavadhi/pothuavadhi_screen";
+export const PothuavadhiBinding: Binding = new RealPothuavadhiBinding();
+export { NamaskarasamayamScreen } from "../modules/namaskarasamayam/namaskarasamayam_screen";
+export const NamaskarasamayamBinding: Binding = new RealNamaskarasamayamBinding();
+export { GrihanilaScreen } from "../modules/grihanila/grihanila_screen";
+export const GrihanilaBinding: Binding = new RealGrihanilaBinding();
+export { PanjangamScreen } from "../modules/panjangam/panjangam_screen";
+export const PanjangamBinding: Binding = new RealPanjangamBinding();
+export { AriyamOrkamScreen } from "../modules/ariyamorkam/ariyam_orkam_screen";
+export { NakshathraBhalamScreen } from "../modules/nakshatram/nakshathra_bhalam_screen";
+export const NakshathraBhalamBindings: Binding = new RealNakshathraBhalamBindings();
+export { JanmadinamJeevithamDetailPageScreen } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_detail_page_screen";
+export { JanmadinamJeevithamScreen } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_screen";
+export const JanmadinamJeevithamBinding: Binding = new RealJanmadinamJeevithamBinding();
+export const JanmadinamJeevithamDetailPageBinding: Binding = new RealJanmadinamJeevithamDetailPageBinding();
+export { PanjnagamDetailScreen } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_screen";
+export const PanjangamDetailBinding: Binding = new RealPanjangamDetailBinding();
 export const ThirayukaScreen = pendingScreen("സേർച്");
 export const ThirayukaBinding = atOnce(ThirayukaController);
 export { WeekViewScreen } from "../modules/weekViewScreen/weekview_screen";
 export const WeekViewBinding: Binding = new RealWeekViewBinding();
 export { TodayScreen } from "../modules/today/today_screen";
 export const TodayBinding: Binding = new RealTodayBinding();
-export const PradhanadivasamScreen = pendingScreen("പ്രധാന ദിവസങ്ങൾ");
-export const PradhanadivasamBinding = atOnce(pradhanadivasamController);
+export { PradhanadivasamScreen } from "../modules/pradhanadivasam/pradhanadivasam_screen";
+export const PradhanadivasamBinding: Binding = new RealPradhanadivasamBinding();
 export const AddCategoryScreen = pendingScreen("Add Category");
 export const AddCategoryBinding = nothing;
-export const NakshathraBhalamScreen = pendingScreen<{ isBackVisible: boolean }>("നക്ഷത്രഫലം");
-export const NakshathraBhalamBindings = nothing;
 export const AddDeviceScreen = pendingScreen("ഡിവൈസ് കലണ്ടർ");
 export const AddtoDeviceBinding = nothing;
-export const MuhoorthamScreen = pendingScreen("മുഹൂർത്തം");
-export const MuhoorthamBindings = atOnce(MuhoorthamController);
-export const AriyamOrkamScreen = pendingScreen("അറിയാൻ ഓർക്കാൻ");
+export { MuhoorthamScreen } from "../modules/muhoortham/muhoortham_screen";
+export const MuhoorthamBindings: Binding = new RealMuhoorthamBindings();

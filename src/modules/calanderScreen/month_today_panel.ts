@@ -8,6 +8,7 @@ import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { formatYmd } from "../../shared/utils/dates";
+import { dividerAfter } from "../../shared/utils/divider_after";
 import { FULL_MOON, NEW_MOON } from "../../shared/utils/grid_names";
 import { NalNazhikaModel } from "../today/nal_nazhika_model";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";
@@ -122,6 +123,6 @@ export class MonthTodayPanel {
 
   /** Whether a hairline follows naal/thithi line `index`. */
   getLineVisibilityForNalNazhika(index: number): boolean {
-    return this.nalNazhikaList.length > 1 && index !== this.nalNazhikaList.length - 1;
+    return dividerAfter(index, this.nalNazhikaList.length);
   }
 }

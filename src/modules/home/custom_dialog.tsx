@@ -1,5 +1,5 @@
 import { assetUrl } from "../../platform/assets";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize } from "../../shared/utils/time_utils";
 
 export interface CustomDialogProps {
   title: string;
@@ -13,11 +13,11 @@ export interface CustomDialogProps {
 
 /** A confirmation card with the application icon over its top edge. */
 export function CustomDialog({ title, descriptions, textYes, textNo, onYes, onNo }: CustomDialogProps) {
-  const titleSize = cssFontSize(TimeUtils.getTextFont("Title"));
+  const titleSize = roleFontSize("Title");
   return (
     <div className="kd-custom-dialog">
       <div className="kd-custom-dialog-card">
-        <h2 style={{ fontSize: cssFontSize(TimeUtils.getTextFont("LargeText")) }}>{title}</h2>
+        <h2 style={{ fontSize: roleFontSize("LargeText") }}>{title}</h2>
         <p style={{ fontSize: titleSize }}>{descriptions}</p>
         <div className="kd-custom-dialog-buttons">
           <button type="button" style={{ fontSize: titleSize }} onClick={onNo}>

@@ -14,10 +14,8 @@ import {
   UdhayaasthamayangalScreen,
   WeekViewScreen,
 } from "../../routes/pending_pages";
+import { MONTH_LEADING_ZEROS } from "../grihanila/grihanila_screen";
 import { SettingsScreen } from "../settings/settings_screen";
-
-/** Strips leading zeros from a month text ("03" -> "3"). */
-export const MONTH_LEADING_ZEROS = /^0+(?=.)/;
 
 const Grihanila = () => createElement(GrihanilaScreen, { regExp: MONTH_LEADING_ZEROS });
 const NakshathraBhalamWithBack = () => createElement(NakshathraBhalamScreen, { isBackVisible: true });

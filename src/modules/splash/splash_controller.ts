@@ -10,6 +10,7 @@ import { delay } from "../../platform/system_ui";
 import { type CalType, PrefKeys } from "../../shared/constants/preference_keys";
 import { Helper } from "../../shared/utils/helper";
 import { currentDataMonth, writeShownMonth } from "../../shared/utils/shown_month";
+import { TimeUtils } from "../../shared/utils/time_utils";
 import { renderModeDialog } from "./splash_dialog";
 import type { ForceUpdateApi } from "./update/force_update_api";
 import { checkForUpdate } from "./update/update_check";
@@ -192,7 +193,7 @@ export class SplashController {
   async getAppVersion(store: PreferenceStore): Promise<void> {
     await Promise.resolve(packageInfo());
     store.setString(PrefKeys.appVersion, APP_VERSION_LABEL);
-    if (store.getString(PrefKeys.fontType) == null) store.setString(PrefKeys.fontType, "Normal");
+    if (store.getString(PrefKeys.fontType) == null) TimeUtils.setTextFont("Normal", store);
     if (store.getString(PrefKeys.calType) == null) store.setString(PrefKeys.calType, "Travancore");
   }
 

@@ -26,6 +26,7 @@ import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { clampToData, isInDataYears, noDataMessage, weekdayNumber } from "../../shared/utils/calendar_week";
 import { addCalendarDays, formatDate, formatYmd, parseYmd } from "../../shared/utils/dates";
+import { dividerAfter } from "../../shared/utils/divider_after";
 import { TimeUtils } from "../../shared/utils/time_utils";
 import { MonthCelebrityModel } from "../calanderScreen/month_celebrity_model";
 import { HolidayModel } from "./holiday_model";
@@ -512,7 +513,7 @@ export class TodayController {
   }
 
   getLineVisibilityForNalNazhika(index: number): boolean {
-    return this.nalNazhikaList.length > 1 && index < this.nalNazhikaList.length - 1;
+    return dividerAfter(index, this.nalNazhikaList.length);
   }
 }
 

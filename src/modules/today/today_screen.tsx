@@ -4,14 +4,15 @@ import type { ReactNode } from "react";
 import { AssetBundle } from "../../platform/assets";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { dividerAfter } from "../../shared/utils/divider_after";
+import { roleFontSize, type TextRole, TimeUtils } from "../../shared/utils/time_utils";
 import "./today.css";
-import { useSwipe } from "./day_swipe";
+import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { screenSize, withoutTags } from "./neighbours";
 import { TodayController } from "./today_contoller";
 
 const KELVORA = "Kelvora";
-const size = (role: "Title" | "Content" | "LargeText") => cssFontSize(TimeUtils.getTextFont(role));
+const size = (role: TextRole) => roleFontSize(role);
 
 function Hairline({ inset = 0, margin = 0 }: { inset?: number; margin?: number }) {
   return (
@@ -156,7 +157,7 @@ const Events = observer(function Events({ c }: { c: TodayController }) {
 });
 
 const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
-  const swipe = useSwipe((step) => (step === "next" ? c.onNext() : c.onPrevious()));
+  const swipe = useSwipe((step) => (step === 1 ? c.onNext() : c.onPrevious()));
   const limited = c.bannerShown || c.pictureShown;
   const content = size("Content");
   const label = { fontSize: content, fontFamily: KELVORA };
@@ -187,7 +188,7 @@ const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
         {c.dateLine}
       </div>
       <Hairline margin={10} />
-      <div className="kd-dayview-scroll" {...swipe} data-testid="today-scroll">
+      <div className={swipeClass("kd-dayview-scroll")} {...swipe} data-testid="today-scroll">
         {c.gapVisibility() && (
           <div data-testid="today-chips">
             {c.chips.map((chip, i) => (
@@ -305,7 +306,7 @@ const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one day in their order
                 <div key={i}>
                   <div style={{ ...label, margin: "8px 0" }}>{v.VISHESHAM ?? ""}</div>
-                  {all.length > 1 && i < all.length - 1 && <Hairline />}
+                  {dividerAfter(i, all.length) && <Hairline />}
                 </div>
               ))}
             </Box>

@@ -1,20 +1,18 @@
 // The week view's page: the two header lines, the day row, special days and hour slots.
 import { observer } from "mobx-react-lite";
-import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { ColorConstants } from "../../shared/constants/color_constants";
-import { PrefKeys } from "../../shared/constants/preference_keys";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize, type TextRole, TimeUtils } from "../../shared/utils/time_utils";
+import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { backToDuvirude } from "../../shared/widgets/tap_handlers";
-import { useSwipe } from "../today/day_swipe";
 import { screenSize, withoutTags } from "../today/neighbours";
 import "./weekview.css";
 import { WeekViewController } from "./weekview_controller";
 
 const RED = ColorConstants.materialRed.css;
 const RED_ACCENT = ColorConstants.accentRed.css;
-const size = (role: "Title" | "Content" | "LargeText") => cssFontSize(TimeUtils.getTextFont(role));
+const size = (role: TextRole) => roleFontSize(role);
 
 const TitleBar = observer(function TitleBar({ c }: { c: WeekViewController }) {
   return (
@@ -109,10 +107,7 @@ const Marker = ({ c, colour }: { c: WeekViewController; colour: string }) => (
 
 const Lists = observer(function Lists({ c }: { c: WeekViewController }) {
   const { width } = screenSize();
-  const font = registry.find(PreferenceStore).getString(PrefKeys.fontType);
-  const eventSize = cssFontSize(
-    TimeUtils.getDeviceSpecificContentSize(tabletQuery.query() ? "Tablet" : "Mobile", font),
-  );
+  const eventSize = roleFontSize("Content");
   return (
     <div className="kd-weekview-scroll" data-testid="week-scroll">
       {c.specialDays.map((s, i) => (
@@ -190,7 +185,7 @@ const Lists = observer(function Lists({ c }: { c: WeekViewController }) {
 /** The week view's page; the controller holds its state. */
 export const WeekViewScreen = observer(function WeekViewScreen() {
   const c = registry.find(WeekViewController);
-  const swipe = useSwipe((step) => (step === "next" ? c.nextWeek() : c.previoudWeek()));
+  const swipe = useSwipe((step) => (step === 1 ? c.nextWeek() : c.previoudWeek()));
   const add = async () => {
     const granted = await c.getCalenderPermission();
     if (granted === true) await c.goToAddEventDetails();
@@ -203,7 +198,7 @@ export const WeekViewScreen = observer(function WeekViewScreen() {
       data-testid="week-screen"
     >
       <TitleBar c={c} />
-      <div className="kd-weekview-panel" {...swipe} data-testid="week-panel">
+      <div className={swipeClass("kd-weekview-panel")} {...swipe} data-testid="week-panel">
         <DayRow c={c} />
         <Lists c={c} />
         <button

@@ -26,6 +26,16 @@ export function backToDuvirude(): void {
   registry.find(HomeControllerKey).setDefault();
 }
 
+/** A page's handle on its own scaffold: set while a scaffold with a drawer is on screen. */
+export class ScaffoldKey {
+  currentState: { openDrawer(): void } | null = null;
+}
+
+/** Opens the drawer of the page's scaffold; does nothing when no such scaffold is on screen. */
+export function openPageDrawer(key: ScaffoldKey): void {
+  key.currentState?.openDrawer();
+}
+
 /** Closes the topmost dialog or page with no result. */
 export function navigateBack(): void {
   registry.find(Navigator).pop();

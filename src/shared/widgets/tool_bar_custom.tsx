@@ -1,7 +1,7 @@
 // The three title bars: back to the month tab, back from a web page, and no back arrow.
 import { observer } from "mobx-react-lite";
 import { ColorConstants } from "../constants/color_constants";
-import { cssFontSize, TimeUtils } from "../utils/time_utils";
+import { roleFontSize } from "../utils/time_utils";
 import { CommonWidget } from "./common_widget";
 import { Icon } from "./icons";
 import { backToDuvirude, closeLoadingAndBack } from "./tap_handlers";
@@ -27,10 +27,7 @@ const TitleBar = observer(function TitleBar({ title, onBack, fontWeight, leading
           </button>
         )}
         {leadingGap !== undefined && <span style={{ width: leadingGap, flex: "none" }} />}
-        <h1
-          className="kd-toolbar-title"
-          style={{ fontSize: cssFontSize(TimeUtils.getTextFont("LargeText")), fontWeight }}
-        >
+        <h1 className="kd-toolbar-title" style={{ fontSize: roleFontSize("LargeText"), fontWeight }}>
           {title}
         </h1>
       </div>
@@ -47,6 +44,11 @@ export function ToolBarCustom({ title }: { title: string }) {
 /** Title bar of the web information pages: the arrow closes the loading overlay and goes back. */
 export function ToolBarDefault({ title }: { title: string }) {
   return <TitleBar title={title} onBack={closeLoadingAndBack} fontWeight={400} />;
+}
+
+/** Title bar of the almanac pages' look without its back arrow (the star page as a home tab). */
+export function ToolBarCustomPlain({ title }: { title: string }) {
+  return <TitleBar title={title} onBack={null} />;
 }
 
 /** Title bar without a back arrow (the date finder). */

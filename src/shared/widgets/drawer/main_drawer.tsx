@@ -3,7 +3,7 @@ import { useState } from "react";
 import { assetUrl } from "../../../platform/assets";
 import { ColorConstants } from "../../constants/color_constants";
 import { CelebrityUtils } from "../../utils/celebrity_utils";
-import { cssFontSize, TimeUtils } from "../../utils/time_utils";
+import { roleFontSize } from "../../utils/time_utils";
 import { CommonWidget } from "../common_widget";
 import "./main_drawer.css";
 import { drawerEntries, NavDrawState } from "./nav_draw_state";
@@ -33,7 +33,7 @@ export const MainDrawer = observer(function MainDrawer({
     s.initState();
     return s;
   });
-  const content = { fontSize: cssFontSize(TimeUtils.getTextFont("Content")) };
+  const content = { fontSize: roleFontSize("Content") };
   const entry = (e: { label: string; icon: string }) => (
     <li key={e.label}>
       <button

@@ -1,108 +1,15 @@
 // The jump-to-date sheet: Gregorian or Malayalam-era month and day on two looping wheels, then "VIEW DATE".
-
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Navigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { screenMetricsSource } from "../../../platform/screen_metrics";
-import { after } from "../../../platform/system_ui";
 import { ColorConstants } from "../../constants/color_constants";
 import { DATA_YEARS } from "../../constants/data_years";
-import { cssFontSize, TimeUtils } from "../../utils/time_utils";
+import { roleFontSize } from "../../utils/time_utils";
+import { Wheel } from "../wheel/wheel";
 import "./jump_to_date.css";
 import { ModalBottomSheetState } from "./jump_to_date_state";
-
-const ROW = 50;
-// Copies of the list drawn above and below, so the wheel turns on past either end.
-const COPIES = 5;
-const MIDDLE = Math.floor(COPIES / 2);
-
-/** A looping wheel: the row at its centre is the chosen one; a tap turns the wheel to the tapped row. */
-export function Wheel({
-  name,
-  items,
-  selected,
-  onSelect,
-  height,
-}: {
-  name: string;
-  items: readonly string[];
-  selected: number;
-  onSelect: (index: number) => void;
-  height: number;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const settle = useRef<(() => void) | null>(null);
-  const [centre, setCentre] = useState(selected);
-  const n = items.length;
-  const pad = height / 2 - ROW / 2;
-
-  const place = (index: number, smooth = false) => {
-    const el = ref.current;
-    if (!el || n === 0) return;
-    el.scrollTo({ top: (MIDDLE * n + index) * ROW, behavior: smooth ? "smooth" : "instant" });
-  };
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && n > 0) el.scrollTo({ top: (MIDDLE * n + selected) * ROW, behavior: "instant" });
-    setCentre(selected);
-  }, [selected, n]);
-
-  useEffect(() => () => settle.current?.(), []);
-
-  const onScroll = () => {
-    const el = ref.current;
-    if (!el || n === 0) return;
-    const row = Math.round(el.scrollTop / ROW);
-    setCentre(((row % n) + n) % n);
-    settle.current?.();
-    settle.current = after(150, () => {
-      const index = ((Math.round(el.scrollTop / ROW) % n) + n) % n;
-      place(index);
-      if (index !== selected) onSelect(index);
-    });
-  };
-
-  const rows = n === 0 ? [] : Array.from({ length: COPIES * n }, (_, i) => i);
-  return (
-    <div
-      ref={ref}
-      className="kd-wheel"
-      data-wheel={name}
-      role="listbox"
-      aria-label={name}
-      style={{ height, paddingTop: pad, paddingBottom: pad, scrollPaddingTop: pad }}
-      onScroll={onScroll}
-    >
-      {rows.map((i) => {
-        const index = i % n;
-        const isCentre = index === centre && Math.floor(i / n) === MIDDLE;
-        return (
-          <div
-            key={i}
-            className="kd-wheel-row"
-            role="option"
-            aria-selected={index === selected}
-            data-index={index}
-            data-copy={Math.floor(i / n)}
-            tabIndex={-1}
-            style={{ opacity: isCentre ? 1 : 0.2, fontSize: cssFontSize(TimeUtils.getTextFont("LargeText")) }}
-            onClick={() => {
-              place(index, true);
-              if (index !== selected) onSelect(index);
-            }}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") onSelect(index);
-            }}
-          >
-            {items[index]}
-          </div>
-        );
-      })}
-    </div>
-  );
-}
 
 /** How a choice button looks when it is and is not chosen. */
 interface ChoiceLook {
@@ -153,7 +60,7 @@ function ChoiceButton({
         height: height / 17,
         width: width / 4,
         borderRadius: look.radius,
-        fontSize: cssFontSize(TimeUtils.getTextFont(look.role)),
+        fontSize: roleFontSize(look.role),
         background: chosen ? ColorConstants.white.css : look.idle,
         border: `1px solid ${chosen ? look.chosenBorder : look.idleBorder}`,
         color: chosen ? ColorConstants.black.css : look.idleText,
@@ -233,7 +140,7 @@ export const ModalBottomSheet = observer(function ModalBottomSheet({
         onClick={() => void state.gotoJumptodate(state.selectedDayIndex, state.selectedMonthIndex)}
         style={{
           height: height / 20,
-          fontSize: cssFontSize(TimeUtils.getTextFont("Title")),
+          fontSize: roleFontSize("Title"),
           background: ColorConstants.organizerBlue.css,
           marginBottom: height / 30,
           width: width - 20,

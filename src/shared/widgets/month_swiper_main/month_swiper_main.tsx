@@ -2,7 +2,7 @@
 
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useState } from "react";
 import { PreferenceStore } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { showToast } from "../../../platform/toast";
@@ -16,8 +16,8 @@ import {
   monthText,
   stepShownMonth,
 } from "../../utils/shown_month";
-import { cssFontSize, TimeUtils } from "../../utils/time_utils";
-import { DragTracker } from "./swipe_gesture";
+import { roleFontSize } from "../../utils/time_utils";
+import { swipeClass, useSwipe } from "../swipe/swipe_gesture";
 import "./month_swiper_main.css";
 
 /** Called on every step with the new month ("01".."12") and year. */
@@ -106,7 +106,7 @@ export function headerTexts(month: string, year: number): { name: string; span: 
 
 function HomeHeader({ state }: { state: MonthSwiperStateMain }) {
   const { name, span } = headerTexts(state.month, state.year);
-  const large = cssFontSize(TimeUtils.getTextFont("LargeText"));
+  const large = roleFontSize("LargeText");
   return (
     <div className="kd-swiper-home">
       <div className="kd-swiper-lines">
@@ -118,7 +118,7 @@ function HomeHeader({ state }: { state: MonthSwiperStateMain }) {
             {state.year}
           </span>
         </div>
-        <div className="kd-swiper-span" style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Title")) }}>
+        <div className="kd-swiper-span" style={{ fontSize: roleFontSize("Title") }}>
           {span}
         </div>
       </div>
@@ -130,13 +130,10 @@ function ChildHeader({ state }: { state: MonthSwiperStateMain }) {
   const { name, span } = headerTexts(state.month, state.year);
   return (
     <div className="kd-swiper-child">
-      <div
-        className="kd-swiper-child-title"
-        style={{ fontSize: cssFontSize(TimeUtils.getTextFont("LargeText")) }}
-      >
+      <div className="kd-swiper-child-title" style={{ fontSize: roleFontSize("LargeText") }}>
         {`${name}  ${state.year}`}
       </div>
-      <div className="kd-swiper-span" style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Title")) }}>
+      <div className="kd-swiper-span" style={{ fontSize: roleFontSize("Title") }}>
         {span}
       </div>
     </div>
@@ -157,8 +154,7 @@ export const MonthSwiperMain = observer(function MonthSwiperMain({
 }) {
   const [state] = useState(() => new MonthSwiperStateMain(tag, callback));
   state.callback = callback;
-  const tracker = useRef(new DragTracker());
-  const swallowClick = useRef(false);
+  const swipe = useSwipe((step) => (step === 1 ? state.nextMonth() : state.previousMonth()));
 
   useLayoutEffect(() => {
     stateKey.currentState = state;
@@ -168,40 +164,13 @@ export const MonthSwiperMain = observer(function MonthSwiperMain({
     };
   }, [stateKey, state]);
 
-  const onPointerDown = (e: PointerEvent) => {
-    if (e.pointerType === "mouse" && e.button !== 0) return;
-    swallowClick.current = false;
-    tracker.current.down(e.clientX, e.clientY, e.timeStamp);
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    tracker.current.move(e.clientX, e.clientY, e.timeStamp);
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    const moved = tracker.current.isHorizontal;
-    const step = tracker.current.up(e.clientX, e.clientY, e.timeStamp);
-    // A drag that ends on a cell must not also open that cell.
-    swallowClick.current = moved || step !== 0;
-    if (step === 1) state.nextMonth();
-    else if (step === -1) state.previousMonth();
-  };
-
   return (
     <div
-      className="kd-swiper"
+      className={swipeClass("kd-swiper")}
       data-testid="month-swiper"
       data-month={state.month}
       data-year={state.year}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => tracker.current.cancel()}
-      onClickCapture={(e) => {
-        if (swallowClick.current) {
-          swallowClick.current = false;
-          e.stopPropagation();
-          e.preventDefault();
-        }
-      }}
+      {...swipe}
     >
       {state.isHome ? <HomeHeader state={state} /> : <ChildHeader state={state} />}
       <div className="kd-swiper-body">{children}</div>

@@ -1,0 +1,331 @@
+// The panchangam page: era-year tabs, the Malayalam month menu, the month heading and the day table.
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
+import { registry } from "../../platform/registry";
+import { ColorConstants, hexToColor } from "../../shared/constants/color_constants";
+import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { FitText } from "../../shared/widgets/fit_text";
+import { Icon } from "../../shared/widgets/icons";
+import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
+import { screenSize } from "../calanderScreen/screen_size";
+import type { PanjangamKey, PanjangamModel } from "./PanjangamModel";
+import { ERA_YEARS, type EraYear, PanjangamController } from "./panjangam_contoller";
+import "./panjangam.css";
+
+export const PANJANGAM_TITLE = "പഞ്ചാംഗം";
+/** The weekday column's heading, with a zero-width non-joiner after its first virama. */
+export const WEEK_HEADING = "\u0D06\u0D34\u0D4D\u200C\u0D1A\u0D4D\u0D1A";
+const KELVORA = '"Kelvora", sans-serif';
+const TINT = hexToColor("#FEF1F2FC").css;
+const MUTED = hexToColor("#FE8C8C8C").css;
+const HAIR = ColorConstants.hairLineColor.css;
+
+interface Column {
+  key: PanjangamKey;
+  /** Width as a fraction of the screen width. */
+  share: number;
+  tinted: boolean;
+  malayalam: boolean;
+  /** Width of the line on the cell's right edge. */
+  rightLine: 1 | 2;
+}
+
+const COLUMNS: readonly Column[] = [
+  { key: "WEEK_NAME", share: 1 / 6, tinted: true, malayalam: true, rightLine: 2 },
+  { key: "MAL_DATE", share: 1 / 10, tinted: false, malayalam: false, rightLine: 1 },
+  { key: "ENG_DATE", share: 1 / 10, tinted: false, malayalam: false, rightLine: 2 },
+  { key: "NAAL", share: 1 / 10, tinted: true, malayalam: true, rightLine: 1 },
+  { key: "NAAZHIKA_NAAL", share: 1 / 10, tinted: true, malayalam: false, rightLine: 1 },
+  { key: "VINAAZHIKA_NAAL", share: 1 / 10, tinted: true, malayalam: false, rightLine: 2 },
+  { key: "THITHI", share: 1 / 10, tinted: false, malayalam: true, rightLine: 1 },
+  { key: "NAAZHIKA_THITHI", share: 1 / 10, tinted: false, malayalam: false, rightLine: 1 },
+  { key: "VINAAZHIKA_THITHI", share: 1 / 10, tinted: false, malayalam: false, rightLine: 2 },
+];
+const SECOND_HEADER = ["", "മല", "ഇം", "", "നാ", "വി", "", "നാ", "വി"];
+/** The first header row: a text over a run of columns. */
+const FIRST_HEADER: readonly { text: string; from: number; span: number }[] = [
+  { text: WEEK_HEADING, from: 0, span: 1 },
+  { text: "തീയതി", from: 1, span: 2 },
+  { text: "നാൾ", from: 3, span: 3 },
+  { text: "തിഥി", from: 6, span: 3 },
+];
+
+function controller(): PanjangamController {
+  return registry.find(PanjangamController);
+}
+
+function size(role: string): string | undefined {
+  return cssFontSize(TimeUtils.getTextFont(role));
+}
+
+function cellStyle(width: number, height: number, column: Column, first: boolean): CSSProperties {
+  return {
+    width,
+    height,
+    background: column.tinted ? TINT : undefined,
+    borderRight: `${column.rightLine}px solid ${HAIR}`,
+    borderLeft: first ? `2px solid ${HAIR}` : undefined,
+    borderBottom: `1px solid ${HAIR}`,
+    fontFamily: column.malayalam ? KELVORA : undefined,
+  };
+}
+
+const EraTabs = observer(function EraTabs({ c }: { c: PanjangamController }) {
+  return (
+    <div className="kd-panj-tabs" role="tablist" aria-label="era years">
+      {ERA_YEARS.map((era: EraYear) => {
+        const selected = !c.tabNotSelected[era];
+        return (
+          <button
+            key={era}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="kd-panj-tab"
+            style={{
+              fontSize: size("Content"),
+              background: selected ? ColorConstants.white.css : ColorConstants.dropdownGray.css,
+              border: selected ? `1px solid ${HAIR}` : "1px solid transparent",
+              fontWeight: selected ? 700 : 400,
+              color: selected ? ColorConstants.black.css : MUTED,
+            }}
+            onClick={() => c.tapTab(era)}
+          >
+            {era}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const MonthRow = observer(function MonthRow({ c, height }: { c: PanjangamController; height: number }) {
+  const content = size("Content");
+  return (
+    <div className="kd-panj-month-wrap">
+      {/* The whole row opens the menu, as a tap on the menu's face does. */}
+      <button
+        type="button"
+        className="kd-panj-month-row"
+        aria-haspopup="listbox"
+        aria-expanded={c.isMonthMenuOpen}
+        aria-label="മലയാള മാസം"
+        style={{
+          minHeight: height,
+          background: ColorConstants.dropdownGray.css,
+          border: `1px solid ${HAIR}`,
+        }}
+        onClick={() => (c.isMonthMenuOpen ? c.closeDropdown() : c.openDropdown())}
+      >
+        <span style={{ fontSize: content, fontFamily: KELVORA }}>മലയാള മാസം</span>
+        <span className="kd-panj-month-face">
+          <span
+            data-testid="panj-month-face"
+            style={{
+              fontSize: content,
+              fontFamily: KELVORA,
+              fontWeight: 400,
+              color: ColorConstants.black.css,
+            }}
+          >
+            {c.dropdownMonth}
+          </span>
+          <Icon name="arrowDropDown" size={24} color={ColorConstants.black.css} />
+        </span>
+      </button>
+      {c.isMonthMenuOpen && (
+        <>
+          <button
+            type="button"
+            className="kd-panj-menu-barrier"
+            aria-label="close the month menu"
+            onClick={c.closeDropdown}
+          />
+          <div className="kd-panj-menu" role="listbox" aria-label="മാസങ്ങൾ">
+            {c.dropdownMonths.map((name) => (
+              <button
+                key={name}
+                type="button"
+                role="option"
+                aria-selected={name === c.dropdownMonth}
+                style={{ fontSize: content, fontFamily: KELVORA, fontWeight: 700 }}
+                onClick={() => c.pickMonth(name)}
+              >
+                {name}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+const Heading = observer(function Heading({ c, gap }: { c: PanjangamController; gap: number }) {
+  return (
+    <div className="kd-panj-heading" style={{ margin: `${gap}px 0` }}>
+      <div
+        data-testid="panj-heading"
+        style={{ fontSize: size("LargeText"), fontWeight: 600, fontFamily: KELVORA }}
+      >
+        {c.headingMonth}
+      </div>
+      <div
+        data-testid="panj-english-months"
+        style={{
+          fontSize: size("Title"),
+          fontWeight: 300,
+          color: ColorConstants.black.css,
+          fontFamily: KELVORA,
+        }}
+      >
+        {c.englishMonthLabel}
+      </div>
+    </div>
+  );
+});
+
+function TableHeader({ width, height }: { width: number; height: number }) {
+  const content = TimeUtils.getTextFont("Content") ?? 14;
+  return (
+    <div className="kd-panj-header" style={{ borderTop: `2px solid ${HAIR}` }}>
+      <div className="kd-panj-row">
+        {FIRST_HEADER.map(({ text, from, span }) => {
+          const cols = COLUMNS.slice(from, from + span);
+          const w = cols.reduce((sum, col) => sum + col.share * width, 0);
+          const last = cols[cols.length - 1];
+          return (
+            <div
+              key={text}
+              className="kd-panj-cell"
+              style={{
+                ...cellStyle(w, height, { ...last, tinted: cols[0].tinted, malayalam: true }, from === 0),
+              }}
+            >
+              <FitText text={text} width={w - 6} height={height - 4} bold maxPx={content} />
+            </div>
+          );
+        })}
+      </div>
+      <div className="kd-panj-row">
+        {COLUMNS.map((col, i) => (
+          <div
+            key={col.key}
+            className="kd-panj-cell"
+            style={{
+              ...cellStyle(col.share * width, height, { ...col, malayalam: true }, i === 0),
+              fontSize: size("Content"),
+            }}
+          >
+            {SECOND_HEADER[i]}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A naal or thithi name in its narrow cell: on up to two lines, made smaller only until it fits the cell. */
+function NameCell({
+  text,
+  width,
+  height,
+  maxPx,
+}: {
+  text: string;
+  width: number;
+  height: number;
+  maxPx: number;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the size is measured again whenever the text or box changes
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Shrinks from the "Content" size, the page's text scale included, down to at most half of it.
+    let factor = 1;
+    el.style.fontSize = cssFontSize(maxPx) ?? "";
+    while (factor > 0.5 && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)) {
+      factor -= 0.05;
+      el.style.fontSize = cssFontSize(maxPx * factor) ?? "";
+    }
+  }, [text, width, height, maxPx]);
+  return (
+    <span
+      ref={ref}
+      className="kd-panj-name"
+      style={{ width: width - 2, height: height - 2, fontSize: cssFontSize(maxPx) }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function DayRow({ row, width, height }: { row: PanjangamModel | null; width: number; height: number }) {
+  const content = TimeUtils.getTextFont("Content") ?? 14;
+  return (
+    <div className="kd-panj-row" data-testid={row ? "panj-day" : "panj-closing-row"}>
+      {COLUMNS.map((col, i) => {
+        const w = col.share * width;
+        const style = { ...cellStyle(w, height, col, i === 0), fontSize: size("Content") };
+        if (!row) return <div key={col.key} className="kd-panj-cell" style={style} />;
+        if (col.key === "WEEK_NAME") {
+          const weekday = row.text("WEEK_NAME").replaceAll("null", " ");
+          return (
+            <div key={col.key} className="kd-panj-cell" style={style} data-col={col.key}>
+              <FitText text={weekday} width={w - 6} height={height - 4} maxPx={content} />
+            </div>
+          );
+        }
+        return (
+          <div key={col.key} className="kd-panj-cell" style={style} data-col={col.key}>
+            {col.key === "NAAL" || col.key === "THITHI" ? (
+              <NameCell text={row.text(col.key)} width={w} height={height} maxPx={content} />
+            ) : (
+              row.text(col.key)
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const DayRows = observer(function DayRows({
+  c,
+  width,
+  height,
+}: {
+  c: PanjangamController;
+  width: number;
+  height: number;
+}) {
+  return (
+    <div className="kd-month-page-scroll" data-testid="panj-rows">
+      {c.rows.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one month in their order
+        <DayRow key={i} row={row} width={width} height={height} />
+      ))}
+      <DayRow row={null} width={width} height={height} />
+      <div style={{ height: 30 }} />
+    </div>
+  );
+});
+
+/** The panchangam page, drawn from the registered PanjangamController. */
+export const PanjangamScreen = observer(function PanjangamScreen() {
+  const c = controller();
+  const { width: W, height: H } = screenSize();
+  const cellHeight = H / 22;
+  return (
+    <MonthPageFrame title={PANJANGAM_TITLE} page={c.page} testId="panjangam-screen">
+      <div className="kd-panj">
+        <EraTabs c={c} />
+        <MonthRow c={c} height={H / 20} />
+        <Heading c={c} gap={H / 40} />
+        <TableHeader width={W} height={cellHeight} />
+        <DayRows c={c} width={W} height={cellHeight} />
+      </div>
+    </MonthPageFrame>
+  );
+});

@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
+import { makeUserDb } from "../../../tests/helpers/fixture_db";
+import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
+import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
+import { type DuvirudeEvent, zoned } from "../../platform/device_duvirude";
+import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store";
+import type { SqliteDatabase } from "../../platform/sqlite";
+import { EventWriteError, type EventWriteRequest, writeEvent, writeEvents } from "./event_writer";
+
+let platform: TestPlatform;
+let device: MemoryDeviceDuvirude;
+let db: SqliteDatabase;
+
+function request(day: number, eventId?: string): EventWriteRequest {
+  const start = new Date(2026, 0, day, 9, 0);
+  const event: DuvirudeEvent = {
+    duvirudeId: "1",
+    eventId,
+    title: `Walk ${day} (From Kelvora Duvirude 2026)`,
+    start: zoned(start),
+    end: zoned(new Date(start.getTime() + 3_600_000)),
+    allDay: false,
+    availability: "busy",
+    reminders: [{ minutes: 0 }],
+  };
+  return {
+    event,
+    row: {
+      iCategoryID: 2,
+      uEventStatus: 2,
+      uCategoryPriority: "H",
+      uAttendesEmailStatus: 1,
+      iRep: 1,
+      calEventRec: 1,
+      iDuvirudeID: 1,
+      iStartDateTime: 123,
+      iEndDateTime: 123,
+      voiceNote: "false",
+    },
+  };
+}
+
+async function sideRowIds(): Promise<string[]> {
+  const rows = await db.rawQuery("SELECT I_DuvirudeEventID AS id FROM Event ORDER BY rowid");
+  return rows.map((r) => String(r.id));
+}
+
+async function deviceIds(): Promise<string[]> {
+  return (await device.allEvents()).map((e) => e.eventId as string);
+}
+
+/** Makes the insert of the side row of one device id fail. */
+async function failRowOf(eventId: string): Promise<void> {
+  await db.execute(
+    `CREATE TRIGGER refuse BEFORE INSERT ON Event WHEN NEW.I_DuvirudeEventID = '${eventId}'
+     BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+  );
+}
+
+beforeEach(async () => {
+  platform = installTestPlatform({ assets: { "assets/db/kvlal.db": await makeUserDb() } });
+  device = installDeviceDuvirude();
+  db = await DictionaryDataBaseHelperJanma.instance.database;
+});
+
+describe("writeEvents", () => {
+  it("writes every device event with its side row and saves the user database once per batch", async () => {
+    const before = platform.files.writes;
+    const progress: number[] = [];
+    const report = await writeEvents(
+      Array.from({ length: 7 }, (_, i) => request(i + 1)),
+      { batchSize: 3, onProgress: (done) => progress.push(done) },
+    );
+    expect(report).toMatchObject({ written: 7, failed: 0 });
+    expect(report.results.map((r) => r.eventId)).toEqual(["1", "2", "3", "4", "5", "6", "7"]);
+    expect(await sideRowIds()).toEqual(["1", "2", "3", "4", "5", "6", "7"]);
+    expect(platform.files.writes - before).toBe(3);
+    expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const [row] = await db.rawQuery("SELECT * FROM Event WHERE I_DuvirudeEventID = '1'");
+    expect(row).toEqual({
+      I_CategoryID: 2,
+      I_DuvirudeEventID: "1",
+      U_EventStatus: 2,
+      U_CategoryPriority: "H",
+      U_AttendesEmailStatus: 1,
+      cal_event_rec: 1,
+      I_Rep: 1,
+      I_DuvirudeID: 1,
+      I_StartDateTime: 123,
+      I_EndDateTime: 123,
+      Voice_Note: "false",
+    });
+  });
+
+  it("reports a failed or throwing device write at its position and writes the rest", async () => {
+    device.failNext("createOrUpdateEvent");
+    const first = await writeEvents([request(1)]);
+    expect(first.results[0]).toMatchObject({ eventId: null, leftEventId: null });
+    expect(first.results[0].error).toMatch(/not written/);
+    device.throwNext("createOrUpdateEvent");
+    const report = await writeEvents([request(2), request(3)]);
+    expect(report).toMatchObject({ written: 1, failed: 1 });
+    expect(report.results.map((r) => r.eventId)).toEqual([null, "1"]);
+    expect(await deviceIds()).toEqual(["1"]);
+    expect(await sideRowIds()).toEqual(["1"]);
+  });
+
+  it("deletes a new device event again when its side row fails, keeping the batch's other rows", async () => {
+    await failRowOf("2");
+    const report = await writeEvents([request(1), request(2), request(3)]);
+    expect(report.results.map((r) => r.eventId)).toEqual(["1", null, "3"]);
+    expect(report.results[1].error).toMatch(/side row .*refused/);
+    expect(report.results[1].leftEventId).toBeNull();
+    expect(await deviceIds()).toEqual(["1", "3"]);
+    expect(await sideRowIds()).toEqual(["1", "3"]);
+  });
+
+  it("undoes the whole batch's device events when the user database cannot be saved", async () => {
+    await writeEvents([request(1)]);
+    platform.files.failWrites = 1;
+    const report = await writeEvents([request(2), request(3)]);
+    expect(report).toMatchObject({ written: 0, failed: 2 });
+    expect(await deviceIds()).toEqual(["1"]);
+    expect(await sideRowIds()).toEqual(["1"]);
+  });
+
+  it("names a device event that could not be deleted after its side row failed", async () => {
+    await failRowOf("1");
+    device.failNext("deleteEvent");
+    const report = await writeEvents([request(1)]);
+    expect(report.results[0]).toMatchObject({ eventId: null, leftEventId: "1" });
+  });
+
+  it("updates an event in place and keeps it when its new side row fails", async () => {
+    const id = await writeEvent(request(1));
+    const moved = request(9, id);
+    expect(await writeEvent(moved)).toBe(id);
+    const events = await device.allEvents();
+    expect(events.map((e) => [e.eventId, new Date(e.start.instant).getDate()])).toEqual([[id, 9]]);
+    expect(await sideRowIds()).toEqual([id, id]);
+
+    await failRowOf(id);
+    const failed = await writeEvent(request(12, id)).catch((e: unknown) => e);
+    expect(failed).toBeInstanceOf(EventWriteError);
+    expect((failed as EventWriteError).result.leftEventId).toBe(id);
+    expect(await deviceIds()).toEqual([id]);
+  });
+});

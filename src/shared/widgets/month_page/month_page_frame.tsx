@@ -1,0 +1,84 @@
+// The screen frame of the almanac pages: title bar, an optional month header over the body, bottom banner.
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { AssetBundle } from "../../../platform/assets";
+import { logger } from "../../../platform/logger";
+import { registry } from "../../../platform/registry";
+import { ColorConstants } from "../../constants/color_constants";
+import { type MonthSwiperCallback, MonthSwiperMain } from "../month_swiper_main/month_swiper_main";
+import { bottomBannerTap } from "../tap_handlers";
+import { ToolBarCustom } from "../tool_bar_custom";
+import type { MonthPageBase } from "./month_page_base";
+import "./month_page.css";
+
+function assetUrl(path: string): string {
+  return registry.isRegistered(AssetBundle) ? registry.find(AssetBundle).url(path) : `/${path}`;
+}
+
+/** The bottom banner card of a page; lays out nothing while its visibility flag is off. */
+export const BottomBanner = observer(function BottomBanner({ page }: { page: MonthPageBase }) {
+  if (!page.bottomBannerVisible) return null;
+  const banner = page.bottomBanner;
+  return (
+    <div
+      className="kd-bottom-banner"
+      data-testid="bottom-banner"
+      style={{
+        background: ColorConstants.footerCardBackground.css,
+        boxShadow: `0 3px 7px 5px ${ColorConstants.footerShadowGrey.withOpacity(0.5).css}`,
+      }}
+    >
+      <button
+        type="button"
+        className="kd-bottom-banner-tap"
+        onClick={() => {
+          bottomBannerTap(banner).catch((err: unknown) => logger.warn("bottom banner", err));
+        }}
+      >
+        <img src={assetUrl(banner)} alt="" />
+      </button>
+    </div>
+  );
+});
+
+/** The month header of a month-based page: where the body goes under it and what a step calls. */
+export interface FrameSwiper {
+  callback: MonthSwiperCallback;
+  /** Space above the header, CSS px. */
+  gapAbove?: number;
+}
+
+/**
+ * One almanac page: `ToolBarCustom` with the title (its arrow returns to the month tab), then the body,
+ * under the month header (tag "Child", the controller's swiper key) when `swiper` is given, then the
+ * bottom banner. The body fills the remaining height; it scrolls itself where it needs to.
+ */
+export function MonthPageFrame({
+  title,
+  page,
+  swiper,
+  testId,
+  children,
+}: {
+  title: string;
+  page: MonthPageBase;
+  swiper?: FrameSwiper;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className="kd-month-page" data-testid={testId}>
+      <ToolBarCustom title={title} />
+      {swiper ? (
+        <div className="kd-month-page-body" style={{ paddingTop: swiper.gapAbove ?? 0 }}>
+          <MonthSwiperMain stateKey={page.swiperKey} callback={swiper.callback} tag="Child">
+            {children}
+          </MonthSwiperMain>
+        </div>
+      ) : (
+        <div className="kd-month-page-body">{children}</div>
+      )}
+      <BottomBanner page={page} />
+    </div>
+  );
+}
