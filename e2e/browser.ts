@@ -32,7 +32,7 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone: 390×844 at twice the pixels, touch, Indian English in the Kolkata zone. */
+/** A phone's screen and touch, in India: the context every browser test and benchmark runs in. */
 export const PHONE_CONTEXT = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,

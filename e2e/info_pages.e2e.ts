@@ -102,6 +102,7 @@ describe("information pages", () => {
         .filter((f) => f.family.replaceAll('"', "") === "Kelvora" && f.status === "loaded")
         .map((f) => f.weight);
     });
+    console.info("About page faces loaded", JSON.stringify(faces));
     expect(faces.length).toBeGreaterThan(0);
     expect(await frame.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^"?Kelvora"?,/);
     expect(realErrors(errors)).toEqual([]);

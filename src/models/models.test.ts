@@ -115,6 +115,16 @@ describe("CategoryModel", () => {
     expect(signedArgb(0xff5086a0)).toBe(-11499872);
   });
 
+  it.each([
+    [-11499872, -11499872],
+    [0xff5086a0, -11499872],
+    [0x7f5086a0, 0x7f5086a0],
+    [0, 0],
+    [0x1ff5086a0, -11499872],
+  ])("holds the stored colour %i as the signed %i", (stored, signed) => {
+    expect(CategoryModel.fromJson({ U_ColorCode: stored }).uColorCode).toBe(signed);
+  });
+
   it("keeps missing values null and writes the keys in order", () => {
     const model = CategoryModel.fromJson({ U_CategoryName: "General" });
     expect(model.color).toBeNull();

@@ -1,6 +1,6 @@
 // The device duvirude in memory, for tests: its storage, and the service with hooks that fail, throw or hold
 // the next calls of an operation.
-import { restoreStoredEvent, StoredDeviceDuvirude, toEvent } from "./device_duvirude";
+
 import {
   type ConsentAsker,
   DuvirudeErrorCode,
@@ -12,6 +12,7 @@ import {
   KELVORA_DUVIRUDE_ID,
   type StoredEvent,
 } from "./device_duvirude_types";
+import { restoreStoredEvent, StoredDeviceDuvirude, toEvent } from "./stored_device_duvirude";
 
 /** The storage in memory. */
 export class MemoryDuvirudeStorage implements DuvirudeStorage {

@@ -54,7 +54,15 @@ export class SqliteDatabase {
     try {
       stmt.bind(params);
       const rows: Row[] = [];
-      while (stmt.step()) rows.push(stmt.getAsObject() as Row);
+      // The column names once per statement, not once per row: a few hundred rows read several times faster.
+      let columns: string[] | null = null;
+      while (stmt.step()) {
+        columns ??= stmt.getColumnNames();
+        const values = stmt.get();
+        const row: Row = {};
+        for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
+        rows.push(row);
+      }
       return rows;
     } finally {
       stmt.free();
@@ -64,6 +72,15 @@ export class SqliteDatabase {
   /** Inserts one row: the map's keys name the columns in their order. Answers the new rowid. */
   async insert(table: string, values: Record<string, SqlParam>): Promise<number> {
     return this.write(() => this.insertSync(table, values));
+  }
+
+  /** Inserts several rows into one table as one write: all of them are kept or none. */
+  async insertAll(table: string, rows: readonly Record<string, SqlParam>[]): Promise<void> {
+    await this.write(() =>
+      this.transactionSync(() => {
+        for (const values of rows) this.insertSync(table, values);
+      }),
+    );
   }
 
   /** Runs an INSERT with bound values. Answers the new rowid. */

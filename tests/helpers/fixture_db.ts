@@ -20,6 +20,8 @@ export async function makeYearDb(
   db.run("CREATE TABLE NAAL_MASTER (ID INTEGER, NAAL_NAME TEXT)");
   db.run("CREATE TABLE THIDHI_TABLE (DATE_ID TEXT, THIDHI_ID INTEGER, NAAZHIKA TEXT)");
   db.run("CREATE TABLE THIDHI_MASTER (ID INTEGER, THIDHI_NAME TEXT)");
+  // The date finder reads the special-day names as soon as the home page opens.
+  db.run("CREATE TABLE SPECIAL_HEAD_TABLE (DATE_ID TEXT, SPECIAL_HEAD_ENG TEXT)");
   // Optionally the empty tables the day, week and jump-to-date views read, so every page opens.
   if (options.viewTables) createViewTables(db);
   db.run("INSERT INTO NAAL_MASTER VALUES (1, 'അശ്വതി'), (2, 'ഭരണി')");

@@ -90,7 +90,8 @@ export class SplashController {
   /** Runs after the splash's first frame. */
   onReady(): Promise<void> {
     if (!this.prefs.containsKey(PrefKeys.chooseDuvirude)) {
-      this.prefs.setBool(PrefKeys.celebrityImageonOff, true);
+      // The drawer's switch and the pictures are one value: off until the user turns the switch on.
+      this.prefs.setBool(PrefKeys.celebrityImageonOff, false);
       this.prefs.setBool(PrefKeys.toggleSwith, false);
       this.showDialogWithCustomUI();
       return Promise.resolve();
@@ -207,9 +208,10 @@ export class SplashController {
   }
 
   private async continueStart(): Promise<void> {
+    // Online or not, the pictures follow the switch.
+    this.prefs.setBool(PrefKeys.celebrityImageonOff, this.prefs.getBool(PrefKeys.toggleSwith) === true);
     const online = await Helper.connectivityChecker();
     if (online) {
-      this.prefs.setBool(PrefKeys.celebrityImageonOff, this.prefs.getBool(PrefKeys.toggleSwith) === true);
       await this.checkForUpdate();
     } else {
       await this.gotToHome();
