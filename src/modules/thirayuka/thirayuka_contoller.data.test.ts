@@ -113,6 +113,18 @@ describe.skipIf(!hasData)("date finder over the shipped databases", () => {
     expect(c.showSpecialResults).toBe(false);
   });
 
+  it("finds a name typed before the important days had loaded once they load", async () => {
+    shipped();
+    const gate = holdBack(await yearDatabase(2025));
+    const c = registry.put(ThirayukaController, new ThirayukaController());
+    await vi.waitFor(() => expect(gate.calls()).toBe(1));
+    c.searchPradanadivasam("onam");
+    expect(c.results).toEqual([]);
+    gate.release(0);
+    await vi.waitFor(() => expect(texts(c)).toContain("Thiruvonam, Milad-i-Sherif"));
+    expect(c.showSpecialResults).toBe(true);
+  });
+
   it("reads the 2026 file after a year switch", async () => {
     const c = await finder();
     c.chooseYear(true);

@@ -102,6 +102,8 @@ export class ThirayukaController {
   tileKey = "";
   isNextYear = false;
   specialDays: SpecialDaysModel[] = [];
+  /** The important-day name searched last ("" after a tile reset). */
+  private specialQuery = "";
   results: ResultModel[] = [];
 
   // One ticket for every change of `results` (the three searches, the name search, a section reset),
@@ -148,6 +150,8 @@ export class ThirayukaController {
           if (row.specialHeadEng !== "")
             this.specialDays.push(new SpecialDaysModel(row.dateId, row.specialHeadEng));
         }
+        // A name typed before the days had loaded is searched again over them.
+        if (this.specialQuery !== "") this.searchPradanadivasam(this.specialQuery);
       });
     } catch (err) {
       logger.error("special-day load failed", err);
@@ -202,6 +206,7 @@ export class ThirayukaController {
   /** Important-day search over the loaded special days: English name contains `query`, case ignored. */
   searchPradanadivasam(query: string): void {
     this.searches.begin();
+    this.specialQuery = query;
     const needle = query.toLowerCase();
     this.results = this.specialDays
       .filter((day) => day.specialHeadEng.toLowerCase().includes(needle))
@@ -217,6 +222,7 @@ export class ThirayukaController {
   /** Resets every choice and the results after tile `section` opened or closed; the other tiles close. */
   getExpantionHide(section: number): void {
     this.searches.begin();
+    this.specialQuery = "";
     this.maasamIndex = 0;
     this.aazhchaMaasamIndex = 0;
     this.itemIndex = 0;
