@@ -99,7 +99,6 @@ async function swipe(
 
 // The floor: the same grid markup and style sheets without the application, where a drag's release only
 // swaps the cells' texts to another month's. What a month change cannot cost less than, in this browser.
-const PHONE = PHONE_CONTEXT;
 
 const FLOOR_SCRIPT = `(() => {
   const w = window;
@@ -162,7 +161,7 @@ async function captureGrid(page: Page): Promise<GridCapture> {
 /** Month changes on the floor page, with the same drag as on the application. */
 async function measureFloor(browser: Browser, url: string, grid: GridCapture): Promise<number[]> {
   // Without the application's service worker, which would answer the floor's address with the app.
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: "block" });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers: "block" });
   const page = await context.newPage();
   const floorUrl = `${url}__bench_floor.html`;
   const body = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${grid.css}</style></head><body>${grid.html}<script>window.__kdOtherMonth = ${JSON.stringify(grid.otherTexts)};</script><script>${FLOOR_SCRIPT}</script></body></html>`;
@@ -213,7 +212,7 @@ async function measure(url: string, unthrottled: boolean): Promise<void> {
     ],
   });
   try {
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext(PHONE_CONTEXT);
     await context.addInitScript(PROBE);
     const page = await context.newPage();
     await firstRun(page, url);

@@ -131,7 +131,7 @@ describe("organiser pages", () => {
     await page.evaluate(`(async () => {
       const { registry } = await import("/src/platform/registry.ts");
       const { Navigator } = await import("/src/platform/navigator.ts");
-      const { EventDetailsModel } = await import("/src/modules/organiser/event_details_model.ts");
+      const { EventDetailsModel } = await import("/src/models/event_details_model.ts");
       const event = new EventDetailsModel({ eventId: "1", name: "Call home", fromDate: "Mon, 10 Aug 2026",
         toDate: "Mon, 10 Aug 2026", location: "Kochi", description: "after lunch", date: "10/8/2026", day: 10,
         month: "Aug", startTime: "09:41 AM", endTime: "09:41 AM", dateFormated: "Monday 10", category: "Meeting",

@@ -88,6 +88,20 @@ describe("getLocalEvents", () => {
     expect(logged.messages("warn")).toEqual([expect.stringContaining("Event row 1 skipped")]);
   });
 
+  it("reads two rows of one event oldest first, so the later one is laid over last", async () => {
+    await withRows([
+      eventRow("a", { U_CategoryPriority: "H" }),
+      eventRow("b"),
+      eventRow("a", { U_CategoryPriority: "L" }),
+    ]);
+    const events = await getLocalEvents();
+    expect(events.map((e) => [e.iDuvirudeEventID, e.uCategoryPriority])).toEqual([
+      ["a", "H"],
+      ["b", "M"],
+      ["a", "L"],
+    ]);
+  });
+
   it("passes a database failure on", async () => {
     installTestPlatform();
     await expect(getLocalEvents()).rejects.toThrow();

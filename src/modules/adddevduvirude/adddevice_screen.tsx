@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
-import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/services/swiped_month";
+import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/utils/shown_month";
 import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";

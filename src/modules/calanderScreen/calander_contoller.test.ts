@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { drainMicrotasks } from "../../../tests/helpers/held";
 import {
   fixtureMalDateOf,
   fixtureNaalOf,
@@ -42,7 +43,7 @@ async function setUp(
   const c = registry.put(CalenderController, new CalenderController());
   await vi.waitFor(() => expect(c.builtFor).not.toBeNull());
   // Let the panel's loads, started at the same time, finish too.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await drainMicrotasks();
   return { ...platform, c, dayChange, screen };
 }
 

@@ -8,6 +8,7 @@ import { OrganiserScreen } from "../organiser/organiser_screen";
 import { ThirayukaScreen } from "../thirayuka/thirayuka_screen";
 import "./home.css";
 import { HomeController } from "./home_controller";
+import { refreshPictureStatus } from "./picture_switch";
 
 const NakshathraBhalamTab = () => createElement(NakshathraBhalamScreen, { isBackVisible: false });
 
@@ -112,7 +113,11 @@ export const HomeScreen = observer(function HomeScreen() {
             aria-label="close drawer"
             onClick={controller.closeDrawer}
           />
-          <MainDrawer onItem={(label) => void controller.goToPages(label)} onClose={controller.closeDrawer} />
+          <MainDrawer
+            onItem={(label) => void controller.goToPages(label)}
+            onClose={controller.closeDrawer}
+            onPictureSwitch={refreshPictureStatus}
+          />
         </>
       )}
     </div>

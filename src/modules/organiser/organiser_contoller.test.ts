@@ -3,12 +3,12 @@ import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
 import { eventRow, makeUserDb } from "../../../tests/helpers/fixture_db";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
+import { EventDetailsModel } from "../../models/event_details_model";
 import { type DuvirudeReminder, type MemoryDeviceDuvirude, zoned } from "../../platform/device_duvirude";
 import { EasyLoading } from "../../platform/loading";
 import { registry } from "../../platform/registry";
 import { AppConstants } from "../../shared/constants/app_constants";
 import { CalenderController } from "../calanderScreen/calander_contoller";
-import { EventDetailsModel } from "./event_details_model";
 import { DELETE_FAILED, LOAD_FAILED, OrganiserController, scrollTargetIndex } from "./organiser_contoller";
 
 const TAG = AppConstants.kelvora_tag_message;

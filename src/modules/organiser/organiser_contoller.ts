@@ -1,8 +1,10 @@
 // The organiser's store: the application's events of 2025 and 2026 from the device duvirude with their Event
 // rows, by day, with the month tiles and the open, add, edit and delete actions of the organiser screen.
+
 import { makeAutoObservable, runInAction } from "mobx";
 import { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";
+import type { EventDetailsModel } from "../../models/event_details_model";
 import { getLocalEvents } from "../../models/local_events";
 import { now } from "../../platform/clock";
 import { DeviceDuvirudeService, DuvirudeErrorCode, isSuccessful } from "../../platform/device_duvirude";
@@ -13,6 +15,7 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { ScrollController } from "../../platform/scroll_controller";
+import { after, delay } from "../../platform/system_ui";
 import { showToast } from "../../platform/toast";
 import { AppConstants } from "../../shared/constants/app_constants";
 import { PrefKeys } from "../../shared/constants/preference_keys";
@@ -24,7 +27,6 @@ import { showOrganiserSheet } from "../../shared/widgets/organiser_details";
 import { CalenderController } from "../calanderScreen/calander_contoller";
 import { askDuvirudePermission, screenSize } from "../today/neighbours";
 import { showDialogCalanderPermission } from "../today/permission_dialog";
-import type { EventDetailsModel } from "./event_details_model";
 import { ExpansionModel } from "./expansion_Tile_model";
 
 /** The route of the event editor. */
@@ -47,8 +49,6 @@ export const FIXED_CATEGORIES: readonly [number, string, number][] = [
 
 const HOLD_OVERLAY_MS = 2000;
 const SCROLL_DELAY_MS = 1000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The tile key of an event: its start month in Malayalam script, a blank and its year. */
 export function tileKeyOf(event: EventDetailsModel): string {
@@ -103,16 +103,16 @@ export class OrganiserController {
   loadError: string | null = null;
 
   private readonly loads = new NewestLoad();
-  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelScroll: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<this, "loads" | "scrollTimer">(
+    makeAutoObservable<this, "loads" | "cancelScroll">(
       this,
       {
         scrollController: false,
         currentDate: false,
         loads: false,
-        scrollTimer: false,
+        cancelScroll: false,
         localEventList: false,
         // Only reads; the home shell calls it on the instance it finds.
         refreshPosition: false,
@@ -198,11 +198,11 @@ export class OrganiserController {
   }
 
   private scheduleScroll(): void {
-    if (this.scrollTimer) clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => {
-      this.scrollTimer = null;
+    this.cancelScroll?.();
+    this.cancelScroll = after(SCROLL_DELAY_MS, () => {
+      this.cancelScroll = null;
       this.refreshPosition();
-    }, SCROLL_DELAY_MS);
+    });
   }
 
   /** Scrolls the list to the first event of today or of the nearest day; waits while the tab is hidden. */

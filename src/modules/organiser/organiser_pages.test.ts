@@ -4,12 +4,12 @@ import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
 import { makeUserDb } from "../../../tests/helpers/fixture_db";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
+import { EventDetailsModel } from "../../models/event_details_model";
 import type { MemoryDeviceDuvirude } from "../../platform/device_duvirude";
 import { KELVORA_TAG } from "../../shared/services/duvirude_titles";
 import { AddCategoryController, CATEGORY_MESSAGES } from "./AddCategory/add_category_controller";
 import { AddEventController } from "./AddEvents/add_event_controller";
 import { EventDetailsController } from "./EventsDetails/event_details_controller";
-import { EventDetailsModel } from "./event_details_model";
 
 let platform: TestPlatform;
 let device: MemoryDeviceDuvirude;

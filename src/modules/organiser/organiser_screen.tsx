@@ -1,6 +1,7 @@
 // The organiser page (home tab 1): the application's events by day along a date line, or 24 month tiles.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
+import type { EventDetailsModel } from "../../models/event_details_model";
 import { AssetBundle } from "../../platform/assets";
 import { registry } from "../../platform/registry";
 import { screenMetricsSource, tabletQuery } from "../../platform/screen_metrics";
@@ -9,7 +10,6 @@ import { ColorConstants } from "../../shared/constants/color_constants";
 import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { Icon } from "../../shared/widgets/icons";
 import { confirmDelete } from "../../shared/widgets/organiser_details";
-import type { EventDetailsModel } from "./event_details_model";
 import type { ExpansionModel } from "./expansion_Tile_model";
 import "./organiser.css";
 import { NO_EVENTS, OrganiserController } from "./organiser_contoller";

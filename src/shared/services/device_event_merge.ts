@@ -1,12 +1,14 @@
 // The device-event merge of the month, week and today views: the application's events of the device duvirude,
 // overlaid with their Event rows, timing reminders and foreign events left out.
+
 import type { CategoryModel } from "../../models/category_model";
+import { EventDetailsModel } from "../../models/event_details_model";
 import { getLocalEvents } from "../../models/local_events";
-import { EventDetailsModel } from "../../modules/organiser/event_details_model";
 import { DeviceDuvirudeService, type DuvirudeEvent, isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
 import { PrefKeys } from "../constants/preference_keys";
 import { formatDate, formatDayKey, formatYmd, parseDate, parseDayKey, parseYmd } from "../utils/dates";
 import { isReminderTitle, KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
@@ -40,7 +42,7 @@ export interface MergeResult {
 
 /** The month and week window: 00:00 on 1 January 2025 to 00:00 on 1 January 2027, local time. */
 export function fullWindow(): MergeWindow {
-  return { from: new Date(2025, 0, 1), to: new Date(2027, 0, 1) };
+  return { from: new Date(FIRST_DATA_YEAR, 0, 1), to: new Date(LAST_DATA_YEAR + 1, 0, 1) };
 }
 
 /** The today view's window from its two "dd/MM/yyyy" texts (local midnights); null when either is no date. */
@@ -96,7 +98,7 @@ function reminderOf(event: DuvirudeEvent, variant: MergeVariant): string {
 }
 
 /**
- * Makes the records of the events in the service's order (step 5): fields from the local start and end, the
+ * Makes the records of the events in the service's order: fields from the local start and end, the
  * view's defaults. An event whose times cannot be read is skipped and logged.
  */
 export function toEventDetails(events: readonly DuvirudeEvent[], variant: MergeVariant): EventDetailsModel[] {
@@ -138,7 +140,7 @@ export function toEventDetails(events: readonly DuvirudeEvent[], variant: MergeV
   return records;
 }
 
-/** Lays each local row over the records with its event id, rows in order, the later row winning (step 6). */
+/** Lays each local row over the records with its event id, rows in order, the later row winning. */
 export function overlayLocalRows(
   records: readonly EventDetailsModel[],
   rows: readonly MergeLocalRow[],
@@ -175,7 +177,7 @@ function dayValue(dayKey: string): number {
 }
 
 /**
- * Keeps the application's events (steps 7 and 8): titles with the tag and a local row, or with the earlier
+ * Keeps the application's events, sorted for the view: titles with the tag and a local row, or with the earlier
  * application's tag; timing reminders (a title that is exactly a kind word, a blank and a tag) are dropped.
  */
 export function retainApplicationEvents(
@@ -214,7 +216,7 @@ export function retainApplicationEvents(
   return retained;
 }
 
-/** Steps 5 to 8 over events and rows already read. */
+/** The records of events and rows already read, with the local rows laid over them, and those the app keeps. */
 export function mergeDeviceEvents(
   events: readonly DuvirudeEvent[],
   rows: readonly MergeLocalRow[],
@@ -228,7 +230,7 @@ export function mergeDeviceEvents(
 }
 
 /**
- * One load (steps 2 to 8): permission, the local rows, the events of the duvirude "calander_insert" in the window,
+ * One load: permission, the local rows, the events of the duvirude "calander_insert" in the window,
  * then the merge. Null when the permission request fails or anything fails on the way (logged); with a refused
  * permission the service gives no events and the result is empty.
  */

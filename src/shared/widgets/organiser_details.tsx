@@ -1,7 +1,7 @@
 // The organiser's event sheet (all of an event's details with edit and delete) and the delete question that
 // the sheet and the organiser's rows share.
-import type { EventDetailsModel } from "../../modules/organiser/event_details_model";
-import { AssetBundle } from "../../platform/assets";
+import type { EventDetailsModel } from "../../models/event_details_model";
+import { assetUrl } from "../../platform/assets";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { screenMetricsSource } from "../../platform/screen_metrics";
@@ -30,10 +30,6 @@ export function alertText(reminder: string): string {
 /** An event title without the application's current tag. */
 export function withoutCurrentTag(name: string): string {
   return name.split(AppConstants.kelvora_tag_message).join("").trim();
-}
-
-function assetUrl(path: string): string {
-  return registry.find(AssetBundle).url(path);
 }
 
 /** Asks "Do you want to delete this event ?"; answers true for YES. A tap outside does not close it. */

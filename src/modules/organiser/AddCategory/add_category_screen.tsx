@@ -1,8 +1,8 @@
 // The category page: name field, colour chooser, ADD CATEGORY and the list of categories.
 import { observer } from "mobx-react-lite";
+import { Color } from "../../../models/color";
 import { registry } from "../../../platform/registry";
 import { AppConstants } from "../../../shared/constants/app_constants";
-import { Color } from "../../../shared/constants/color_constants";
 import { cssFontSize, TimeUtils } from "../../../shared/utils/time_utils";
 import { CommonWidget } from "../../../shared/widgets/common_widget";
 import { showSlideDialog } from "../../../shared/widgets/slide_dialog";

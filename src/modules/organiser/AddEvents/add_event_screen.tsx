@@ -1,7 +1,7 @@
 // The quick-add page: category, title and details, SUBMIT, RESET and the way to the full editor.
 import { observer } from "mobx-react-lite";
+import { Color } from "../../../models/color";
 import { registry } from "../../../platform/registry";
-import { Color } from "../../../shared/constants/color_constants";
 import { cssFontSize, TimeUtils } from "../../../shared/utils/time_utils";
 import { AddEventController } from "./add_event_controller";
 import "../organiser_pages.css";

@@ -3,11 +3,11 @@ import { installDeviceDuvirude } from "../../../../tests/helpers/device_duvirude
 import { makeUserDb } from "../../../../tests/helpers/fixture_db";
 import { installTestPlatform, type TestPlatform } from "../../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../../database/db_helper_kvlal";
+import { EventDetailsModel } from "../../../models/event_details_model";
 import type { MemoryDeviceDuvirude } from "../../../platform/device_duvirude";
 import { registry } from "../../../platform/registry";
 import { AppConstants } from "../../../shared/constants/app_constants";
 import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
-import { EventDetailsModel } from "../event_details_model";
 import { AdvancedEventsBinding } from "./advanced_events_bindings";
 import {
   AdvancedEventsController,

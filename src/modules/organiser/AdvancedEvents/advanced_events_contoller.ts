@@ -1,6 +1,7 @@
 // The event editor: adds a user event or edits one. A repeating event becomes one device event (and one side row)
 // per occurrence; every write goes through the one event writer.
 import { makeAutoObservable, runInAction } from "mobx";
+import { EventDetailsModel } from "../../../models/event_details_model";
 import { now } from "../../../platform/clock";
 import {
   DeviceDuvirudeService,
@@ -25,7 +26,6 @@ import { TimeUtils } from "../../../shared/utils/time_utils";
 import { localZoneName, TimeZoneLocal } from "../../../shared/utils/time_zone_local";
 import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
 import { CalenderTypeModel } from "../calender_type_model";
-import { EventDetailsModel } from "../event_details_model";
 import { confirmExit, showTitleMissing } from "./editor_dialogs";
 import { EventMasterModel } from "./event_master_model";
 

@@ -1,9 +1,9 @@
 // The event-details page: shows the event it was opened with.
 import { makeAutoObservable } from "mobx";
+import { EventDetailsModel } from "../../../models/event_details_model";
 import { logger } from "../../../platform/logger";
 import { Navigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
-import { EventDetailsModel } from "../event_details_model";
 
 export class EventDetailsController {
   /** The event of the route's first argument; null when it was opened without one. */

@@ -1,6 +1,7 @@
 // The one wheel picker of the application: a column of rows that snaps to whole rows; the row at its centre is
 // the chosen one. The jump-to-date sheet, the event editor's date and time sheets and the date finder use it.
 import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { after } from "../../../platform/system_ui";
 import { roleFontSize, type TextRole } from "../../utils/time_utils";
 import "./wheel.css";
 
@@ -98,7 +99,7 @@ export function Wheel({
   offOpacity = 0.2,
 }: WheelProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settle = useRef<(() => void) | null>(null);
   const n = items.length;
   const copies = loop ? (n > LONG ? LONG_COPIES : COPIES) : 1;
   const middle = Math.floor(copies / 2);
@@ -121,7 +122,7 @@ export function Wheel({
     reported.current = middle * n + selected;
   }, [selected, n, middle]);
 
-  useEffect(() => () => (settle.current ? clearTimeout(settle.current) : undefined), []);
+  useEffect(() => () => settle.current?.(), []);
 
   const indexAt = (r: number) => ((r % n) + n) % n;
 
@@ -136,13 +137,13 @@ export function Wheel({
       setRow(now);
       for (const r of passed) onCentre?.(indexAt(r));
     }
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
+    settle.current?.();
+    settle.current = after(150, () => {
       const index = indexAt(Math.round(el.scrollTop / WHEEL_ROW));
       place(index);
       reported.current = middle * n + index;
       if (index !== selected) onSelect(index);
-    }, 150);
+    });
   };
 
   // The rows keep one tap handler, so a turn redraws only the two rows whose look changes.
