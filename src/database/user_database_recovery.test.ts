@@ -3,8 +3,10 @@ import { installDeviceDuvirude } from "../../tests/helpers/device_duvirude";
 import { eventRow, makeUserDb } from "../../tests/helpers/fixture_db";
 import { installTestPlatform } from "../../tests/helpers/platform";
 import { zoned } from "../platform/device_duvirude";
+import { registry } from "../platform/registry";
+import { rebuildSideRows } from "../shared/services/side_row_rebuild";
 import { DictionaryDataBaseHelperJanma } from "./db_helper_kvlal";
-import { damagedFileName, RECOVERY_MESSAGE } from "./user_database_recovery";
+import { damagedFileName, RECOVERY_MESSAGE, SideRowRebuild } from "./user_database_recovery";
 
 const TAG = "(From Kelvora Duvirude 2026)";
 const DAMAGED = new TextEncoder().encode("not a database, the file was cut short on a full disk");
@@ -16,6 +18,8 @@ async function damagedRun(titles: string[]) {
     prefs: { calander_insert: "1" },
   });
   const duvirude = installDeviceDuvirude();
+  // As the start-up registers it.
+  registry.put(SideRowRebuild, rebuildSideRows);
   const ids: string[] = [];
   for (const [i, title] of titles.entries()) {
     const start = new Date(2026, 11, 20 + i, 9, 0);

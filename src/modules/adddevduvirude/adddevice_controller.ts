@@ -1,4 +1,5 @@
 // The special-days page: the special days of the shown month, ticked and added to the device duvirude.
+
 import { makeAutoObservable, runInAction } from "mobx";
 import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
@@ -17,6 +18,7 @@ import {
 import { parseYmd } from "../../shared/utils/dates";
 import { showOkMessage } from "../../shared/widgets/message_dialogs";
 import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { reloadEventViews } from "../home/event_views";
 import { ResultModel } from "../thirayuka/result_model";
 import { refreshOtherEventViews, screenSize } from "../today/neighbours";
 import { splitSpecialHead } from "./special_days";
@@ -37,7 +39,7 @@ export class adddeviceController {
   shownYear = 0;
   /** The month header handle and the newest-load ticket. */
   readonly page = new MonthPageBase();
-  readonly exporter = new DuvirudeExport();
+  readonly exporter = new DuvirudeExport({ reload: reloadEventViews });
 
   constructor() {
     makeAutoObservable(this, { page: false, exporter: false, exportStrategy: false }, { autoBind: true });

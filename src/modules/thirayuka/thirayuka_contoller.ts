@@ -1,5 +1,6 @@
 // The date finder: days of a Malayalam month by star, thithi or weekday, important days by name, and the
 // ticked days handed to the export.
+
 import { makeAutoObservable, runInAction } from "mobx";
 import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
@@ -29,6 +30,7 @@ import { THIRAYUKA_WEEKDAYS } from "../../shared/widgets/thirayukaaazhchapicker"
 import { THIRAYUKA_MONTHS } from "../../shared/widgets/thirayukamonthpicker";
 import { THIRAYUKA_NAALS } from "../../shared/widgets/thirayukanaalpicker";
 import { THIRAYUKA_THIDHIS } from "../../shared/widgets/thirayukathidhipicker";
+import { reloadEventViews } from "../home/event_views";
 import { showDialogCalanderPermission as permissionDialog } from "../today/permission_dialog";
 import { ResultModel } from "./result_model";
 import { SpecialDaysModel } from "./special_days_model";
@@ -110,7 +112,7 @@ export class ThirayukaController {
   // so rows from an overtaken search never land in the list.
   private readonly searches = new NewestLoad();
   private readonly specialLoads = new NewestLoad();
-  readonly exporter = new DuvirudeExport();
+  readonly exporter = new DuvirudeExport({ reload: reloadEventViews });
 
   constructor() {
     makeAutoObservable<this, "searches" | "specialLoads">(

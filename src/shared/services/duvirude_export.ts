@@ -2,13 +2,12 @@
 // it a strategy for what differs between them; everything else (the read, the present test, the times, the
 // event, the side row, the messages, the reloads) is here once.
 //
-// Use: one `new DuvirudeExport()` per page controller; on the add tap, `exporter.run(rows, strategy)`. The
+// Use: one `new DuvirudeExport({ reload })` per page controller; on the add tap, `exporter.run(rows, strategy)`. The
 // strategy's `permission` (when given) runs first, `showsOverlay` covers the export with the loading overlay,
 // `sectionWord` is read once, `title` builds each event title (`titleWithTag` drops empty parts), and
 // `showMessage` then `followUp` get the report. `isBusy` is the busy guard for both pages.
 import { makeAutoObservable, runInAction } from "mobx";
 import { getLocalEvents } from "../../models/local_events";
-import { CalenderController, OrganiserController } from "../../modules/home/pending_controllers";
 import {
   DeviceDuvirudeService,
   type DuvirudeEvent,
@@ -20,7 +19,7 @@ import {
 import { EasyLoading } from "../../platform/loading";
 import { logger } from "../../platform/logger";
 import { PreferenceStore } from "../../platform/preferences";
-import { type ClassKey, registry } from "../../platform/registry";
+import { registry } from "../../platform/registry";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
 import { PrefKeys } from "../constants/preference_keys";
 import { parseYmd } from "../utils/dates";
@@ -185,33 +184,12 @@ export function exportEvent(
   };
 }
 
-/** Finds a registered controller and starts one of its reloads; a failure is logged. */
-function startReload(key: ClassKey<object>, operation: "onInit" | "retrieveDuvirudes"): void {
-  if (!registry.isRegistered(key)) return;
-  try {
-    const target = registry.find(key) as Partial<Record<typeof operation, () => unknown>>;
-    const run = target[operation] ?? target.retrieveDuvirudes;
-    Promise.resolve(run?.call(target)).catch((err: unknown) =>
-      logger.error(`${operation} after export failed`, err),
-    );
-  } catch (err) {
-    logger.error(`${operation} after export failed`, err);
-  }
-}
-
-/** Starts the organiser's full reload and the month grid's event reload, neither awaited. */
-export function reloadEventViews(): void {
-  startReload(OrganiserController, "onInit");
-  startReload(CalenderController, "retrieveDuvirudes");
-}
-
-function defaultDeps(): ExportDeps {
+function defaultDeps(): Omit<ExportDeps, "reload"> {
   return {
     service: () => registry.find(DeviceDuvirudeService),
     duvirudeId: () => registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "",
     localRows: getLocalEvents,
     write: (requests) => writeEvents(requests),
-    reload: reloadEventViews,
     overlay: EasyLoading,
     zone: deviceZone,
   };
@@ -225,7 +203,8 @@ export class DuvirudeExport {
   isBusy = false;
   private readonly deps: ExportDeps;
 
-  constructor(deps: Partial<ExportDeps> = {}) {
+  /** `reload` starts the reloads of the views that show the exported events (the pages know them). */
+  constructor(deps: Partial<ExportDeps> & Pick<ExportDeps, "reload">) {
     this.deps = { ...defaultDeps(), ...deps };
     makeAutoObservable<this, "deps">(this, { deps: false, run: false }, { autoBind: true });
   }
