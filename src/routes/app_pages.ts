@@ -60,7 +60,7 @@ import {
   UdhayaasthamayangalScreen,
   WeekViewBinding,
   WeekViewScreen,
-} from "./pending_pages";
+} from "./page_modules";
 
 const GrihanilaRoute = () => createElement(GrihanilaScreen, { regExp: MONTH_LEADING_ZEROS });
 const NakshathraBhalamRoute = () => createElement(NakshathraBhalamScreen, { isBackVisible: true });

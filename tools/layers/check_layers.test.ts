@@ -10,7 +10,7 @@ describe("layerBreaches", () => {
     ["platform/a.ts", "../database/q", true],
     ["database/a.ts", "../modules/today/t", true],
     ["shared/utils/a.ts", "../../database/query", false],
-    ["modules/home/a.ts", "../../routes/pending_pages", false],
+    ["modules/home/a.ts", "../../routes/page_modules", false],
     ["modules/home/a.ts", "../../shared/utils/u", false],
     ["database/a.ts", "../models/m", false],
     ["app.tsx", "./modules/home/h", false],

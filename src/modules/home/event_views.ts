@@ -1,7 +1,7 @@
 // The views that show the application's device events, reloaded after an export wrote some.
 import { logger } from "../../platform/logger";
 import { type ClassKey, registry } from "../../platform/registry";
-import { CalenderController, OrganiserController } from "./pending_controllers";
+import { CalenderController, OrganiserController } from "./page_controllers";
 
 /** Finds a registered controller and starts one of its reloads; a failure is logged. */
 function startReload(key: ClassKey<object>, operation: "onInit" | "retrieveDuvirudes"): void {

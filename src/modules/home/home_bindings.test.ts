@@ -11,7 +11,7 @@ import {
   PothuavadhiController,
   ThirayukaController,
   TodayController,
-} from "./pending_controllers";
+} from "./page_controllers";
 
 const ORDER: [string, "put" | "lazyPut"][] = [
   ["HomeApi", "put"],

@@ -20,7 +20,7 @@ import {
   TodayController,
   UdhayaasthamayangalController,
   WeekViewController,
-} from "./pending_controllers";
+} from "./page_controllers";
 
 /** The home page's service object; nothing calls it. */
 export class HomeApi {}

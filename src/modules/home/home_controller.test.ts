@@ -25,7 +25,7 @@ import {
   TodayController,
   UdhayaasthamayangalController,
   WeekViewController,
-} from "./pending_controllers";
+} from "./page_controllers";
 
 const TODAY = new Date(2025, 8, 5, 9, 0);
 

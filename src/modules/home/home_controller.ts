@@ -29,7 +29,7 @@ import {
   TodayController,
   UdhayaasthamayangalController,
   WeekViewController,
-} from "./pending_controllers";
+} from "./page_controllers";
 
 /** The tab of the month duvirude, shown at start. */
 export const CALENDAR_TAB = 2;

@@ -13,7 +13,7 @@ import {
   TodayScreen,
   UdhayaasthamayangalScreen,
   WeekViewScreen,
-} from "../../routes/pending_pages";
+} from "../../routes/page_modules";
 import { MONTH_LEADING_ZEROS } from "../grihanila/grihanila_screen";
 import { SettingsScreen } from "../settings/settings_screen";
 

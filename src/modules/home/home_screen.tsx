@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { createElement, type ReactNode, useEffect } from "react";
 import { useNavigator, useRouteEntry } from "../../platform/navigator_view";
 import { registry } from "../../platform/registry";
-import { CalenderScreen, NakshathraBhalamScreen } from "../../routes/pending_pages";
+import { CalenderScreen, NakshathraBhalamScreen } from "../../routes/page_modules";
 import { MainDrawer } from "../../shared/widgets/drawer/main_drawer";
 import { OrganiserScreen } from "../organiser/organiser_screen";
 import { ThirayukaScreen } from "../thirayuka/thirayuka_screen";

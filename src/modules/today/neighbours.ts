@@ -16,7 +16,7 @@ import { CelebrityUtils } from "../../shared/utils/celebrity_utils";
 import { SizeConfig } from "../../shared/utils/size_config";
 import { TimeUtils } from "../../shared/utils/time_utils";
 import { HomeController } from "../home/home_controller";
-import { CalenderController, OrganiserController } from "../home/pending_controllers";
+import { CalenderController, OrganiserController } from "../home/page_controllers";
 
 /** Malayalam name of a Gregorian month, 1..12. */
 export function gregorianMonthMalayalam(month: number): string {

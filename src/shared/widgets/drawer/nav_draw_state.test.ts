@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
-import { CalenderController, TodayController } from "../../../modules/home/pending_controllers";
+import { CalenderController, TodayController } from "../../../modules/home/page_controllers";
 import { refreshPictureStatus } from "../../../modules/home/picture_switch";
 import { registry } from "../../../platform/registry";
 import { PrefKeys } from "../../constants/preference_keys";

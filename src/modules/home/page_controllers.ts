@@ -1,6 +1,4 @@
-// Build-order stand-ins for the controllers of pages that are not built yet. Each keeps the name and the
-// operations the shell calls, and does nothing; a page that lands deletes its line here and its real
-// class is imported in its place.
+// The page controllers the shell calls (the drawer refreshes, the tabs, the views' reloads), in one place.
 
 export { AriyamOrkamController } from "../ariyamorkam/ariyam_orkam_controller";
 export { CalenderApi, CalenderController } from "../calanderScreen/calander_contoller";
@@ -10,7 +8,6 @@ export { NakshathraBhalamController } from "../nakshatram/nakshathra_bhalam_cont
 export { NamaskaraSamayamController } from "../namaskarasamayam/namaskarasamayam_contoller";
 export { NjattuvelaController } from "../njattuvela/njattuvela_contoller";
 export { OrganiserController } from "../organiser/organiser_contoller";
-/** Almanac pages (stand-ins). */
 export { PanjangamController } from "../panjangam/panjangam_contoller";
 export { PothuavadhiController } from "../pothuavadhi/pothuavadhi_contoller";
 export { pradhanadivasamController } from "../pradhanadivasam/pradhanadivasam_contoller";

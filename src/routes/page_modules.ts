@@ -1,7 +1,4 @@
-// Build-order stand-ins for pages that are not built yet: a plain page with the page's own title and a
-// line saying it comes soon. A page that lands deletes its lines here and is imported in their place.
-import type { ComponentType } from "react";
-import "./pending_pages.css";
+// The screens and bindings of every page, as the route table and the home shell take them.
 import { AddtoDeviceBinding as RealAddtoDeviceBinding } from "../modules/adddevduvirude/adddevice_bindings";
 import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
 import { GrihanilaBinding as RealGrihanilaBinding } from "../modules/grihanila/grihanila_bindings";
@@ -28,32 +25,6 @@ import { TodayBinding as RealTodayBinding } from "../modules/today/today_binding
 import { UdhayaasthamayangalBinding as RealUdhayaasthamayangalBinding } from "../modules/udhayaasthamayangal/udhayaasthamayangal_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
-import { registry } from "../platform/registry";
-
-/** The line every stand-in page shows. */
-export const COMING_SOON = "ഈ പേജ് ഉടൻ ലഭ്യമാകും";
-
-/** A plain page with its title and the coming-soon line. */
-export function PendingPage({ title }: { title: string }) {
-  return (
-    <main className="kd-pending" data-pending-page={title}>
-      <h1>{title}</h1>
-      <p>{COMING_SOON}</p>
-    </main>
-  );
-}
-
-function _pendingScreen<P extends object = object>(title: string): ComponentType<P> {
-  // biome-ignore lint/correctness/noComponentHookFactories: called once per page at module level
-  const Screen = (_props: P) => <PendingPage title={title} />;
-  Screen.displayName = `Pending(${title})`;
-  return Screen;
-}
-
-/** A binding that registers one new instance at once, as the page's own binding will. */
-function _atOnce<T>(Key: new () => T): Binding {
-  return { dependencies: () => void registry.put(Key, new Key()) };
-}
 
 export { CalenderScreen } from "../modules/calanderScreen/calander_screen";
 export const CalenderBinding = new CalenderBindingClass();
