@@ -3,7 +3,7 @@ import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { afterNextPaint } from "../../platform/frames";
 import { registry } from "../../platform/registry";
 import { type PointerPhase, WebView } from "../../platform/web_view";
-import { AlmanacBottomBanner } from "../../shared/widgets/almanac_bottom_banner";
+import { BannerCard } from "../../shared/widgets/common_widget";
 import { DragTracker, swipeClass } from "../../shared/widgets/swipe/swipe_gesture";
 import { ToolBarCustom } from "../../shared/widgets/tool_bar_custom";
 import { ARIYAM_TITLE, AriyamOrkamController } from "./ariyam_orkam_controller";
@@ -90,7 +90,7 @@ export const AriyamOrkamScreen = observer(function AriyamOrkamScreen() {
           ))}
         </div>
       </div>
-      <AlmanacBottomBanner asset={controller.bottomBanner} visible={controller.bottomBannerVisible} />
+      {controller.bottomBannerVisible && <BannerCard asset={controller.bottomBanner} />}
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
 import { WebViewSlot } from "../../platform/web_view";
-import { AlmanacBottomBanner } from "../../shared/widgets/almanac_bottom_banner";
+import { BannerCard } from "../../shared/widgets/common_widget";
 import { ToolBarCustom, ToolBarCustomPlain } from "../../shared/widgets/tool_bar_custom";
 import { NakshathraBhalamController, STAR_PAGE_TITLE } from "./nakshathra_bhalam_controller";
 import "./nakshathra_bhalam.css";
@@ -27,7 +27,7 @@ export const NakshathraBhalamScreen = observer(function NakshathraBhalamScreen({
       >
         <WebViewSlot view={view} />
       </div>
-      <AlmanacBottomBanner asset={controller.bottomBanner} visible={controller.bottomBannerVisible} overlay />
+      {controller.bottomBannerVisible && <BannerCard asset={controller.bottomBanner} overlay />}
     </div>
   );
 });

@@ -25,6 +25,28 @@ function onBannerTap(banner: string): void {
   bottomBannerTap(banner).catch((err: unknown) => logger.warn("bottom banner", err));
 }
 
+/**
+ * The banner card: the banner picture on the footer card, opening the banner's page when tapped. `overlay`
+ * pins it over the foot of its page instead of taking room.
+ */
+export function BannerCard({ asset, overlay = false }: { asset: string; overlay?: boolean }) {
+  return (
+    <div
+      className="kd-bottom-banner"
+      data-testid="bottom-banner"
+      style={{
+        background: ColorConstants.footerCardBackground.css,
+        boxShadow: `0 3px 7px 5px ${ColorConstants.footerShadowGrey.withOpacity(0.5).css}`,
+        ...(overlay ? { position: "absolute", left: 0, bottom: 0 } : {}),
+      }}
+    >
+      <button type="button" className="kd-bottom-banner-tap" onClick={() => onBannerTap(asset)}>
+        <img src={assetUrl(asset)} alt="" />
+      </button>
+    </div>
+  );
+}
+
 /** The shared builders: hairline, main title bar, footer banner. */
 // biome-ignore lint/complexity/noStaticOnlyClass: screens call these builders as CommonWidget.member
 export class CommonWidget {
@@ -70,26 +92,7 @@ export class CommonWidget {
     const banner = footerBannerAsset(month, year);
     return (
       <div className="kd-footer-banner" data-banner={banner ?? ""} hidden={!FOOTER_BANNER_VISIBLE}>
-        {banner && (
-          <button
-            type="button"
-            className="kd-icon-button"
-            style={{
-              display: "block",
-              width: "100%",
-              padding: 15,
-              background: ColorConstants.footerCardBackground.css,
-              boxShadow: `0 3px 7px 5px ${ColorConstants.footerShadowGrey.withOpacity(0.5).css}`,
-            }}
-            onClick={() => onBannerTap(banner)}
-          >
-            <img
-              src={assetUrl(banner)}
-              alt=""
-              style={{ width: "100%", objectFit: "fill", display: "block" }}
-            />
-          </button>
-        )}
+        {banner && <BannerCard asset={banner} />}
       </div>
     );
   }

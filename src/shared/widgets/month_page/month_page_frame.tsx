@@ -1,39 +1,15 @@
 // The screen frame of the almanac pages: title bar, an optional month header over the body, bottom banner.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { assetUrl } from "../../../platform/assets";
-import { logger } from "../../../platform/logger";
-import { ColorConstants } from "../../constants/color_constants";
+import { BannerCard } from "../common_widget";
 import { type MonthSwiperCallback, MonthSwiperMain } from "../month_swiper_main/month_swiper_main";
-import { bottomBannerTap } from "../tap_handlers";
 import { ToolBarCustom } from "../tool_bar_custom";
 import type { MonthPageBase } from "./month_page_base";
 import "./month_page.css";
 
 /** The bottom banner card of a page; lays out nothing while its visibility flag is off. */
 export const BottomBanner = observer(function BottomBanner({ page }: { page: MonthPageBase }) {
-  if (!page.bottomBannerVisible) return null;
-  const banner = page.bottomBanner;
-  return (
-    <div
-      className="kd-bottom-banner"
-      data-testid="bottom-banner"
-      style={{
-        background: ColorConstants.footerCardBackground.css,
-        boxShadow: `0 3px 7px 5px ${ColorConstants.footerShadowGrey.withOpacity(0.5).css}`,
-      }}
-    >
-      <button
-        type="button"
-        className="kd-bottom-banner-tap"
-        onClick={() => {
-          bottomBannerTap(banner).catch((err: unknown) => logger.warn("bottom banner", err));
-        }}
-      >
-        <img src={assetUrl(banner)} alt="" />
-      </button>
-    </div>
-  );
+  return page.bottomBannerVisible ? <BannerCard asset={page.bottomBanner} /> : null;
 });
 
 /** The month header of a month-based page: where the body goes under it and what a step calls. */
