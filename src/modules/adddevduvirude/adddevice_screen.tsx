@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/utils/shown_month";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { ToolBarPop } from "../../shared/widgets/tool_bar_custom";
@@ -42,7 +42,7 @@ const DayRow = observer(function DayRow({
   row: ResultModel;
   height: number;
 }) {
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const content = roleFontSize("Content");
   const dateLine = getdateFormat(row.date);
   return (
     <li className="kd-adddevice-box" data-date={row.date} style={{ minHeight: height }}>
@@ -67,7 +67,7 @@ const DayRow = observer(function DayRow({
 export const AddDeviceScreen = observer(function AddDeviceScreen() {
   const c = registry.find(adddeviceController);
   const height = c.getIndicationWidth();
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const content = roleFontSize("Content");
   const { width, height: screenHeight } = screenSize();
   return (
     <div className="kd-adddevice" data-testid="add-device-page">

@@ -4,7 +4,7 @@ import type { CSSProperties } from "react";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { ColorConstants } from "../../shared/constants/color_constants";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize } from "../../shared/utils/time_utils";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
 import { screenSize } from "../calanderScreen/screen_size";
 import type { GrihanilaKey, GrihanilaModel } from "./GrihanilaModel";
@@ -47,7 +47,7 @@ function boxLines(row: number, column: number): CSSProperties {
 }
 
 function Chart({ chart, box, gapBelow }: { chart: GrihanilaModel; box: number; gapBelow: number }) {
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const content = roleFontSize("Content");
   return (
     <div
       className="kd-grahanila-chart"

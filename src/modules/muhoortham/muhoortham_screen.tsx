@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize } from "../../shared/utils/time_utils";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
 import { MuhoorthamController, shownTimeRange } from "./muhoortham_contoller";
 import "./muhoortham.css";
@@ -13,7 +13,7 @@ const HAIR = ColorConstants.hairLineColor.css;
 const Section = observer(function Section({ c, name }: { c: MuhoorthamController; name: string }) {
   if (!c.getVisibilityByTypeName(name)) return null;
   const rows = c.getListByTypeName(name);
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const content = roleFontSize("Content");
   return (
     <section
       className="kd-muhoortham-section"
@@ -22,7 +22,7 @@ const Section = observer(function Section({ c, name }: { c: MuhoorthamController
     >
       <h2
         className="kd-muhoortham-heading"
-        style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Title")), color: ColorConstants.black.css }}
+        style={{ fontSize: roleFontSize("Title"), color: ColorConstants.black.css }}
       >
         {name}
       </h2>

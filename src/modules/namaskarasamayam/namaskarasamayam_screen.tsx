@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement } from "react";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { FitText } from "../../shared/widgets/fit_text";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
 import { screenSize } from "../calanderScreen/screen_size";
@@ -19,7 +19,7 @@ function cellBox(column: number): CSSProperties {
     width: column === 0 ? width / 5 : width / 8,
     height: height / 20,
     border: `0.5px solid ${ColorConstants.hairLineColor.css}`,
-    fontSize: cssFontSize(TimeUtils.getTextFont("Content")),
+    fontSize: roleFontSize("Content"),
   };
 }
 

@@ -4,7 +4,7 @@ import { registry } from "../../platform/registry";
 import { ColorConstants, hexToColor } from "../../shared/constants/color_constants";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { GREGORIAN_MONTH_NAMES_ML } from "../../shared/constants/malayalam_names";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
 import { screenSize } from "../calanderScreen/screen_size";
@@ -33,7 +33,7 @@ const YearTabs = observer(function YearTabs({ c, gap }: { c: NjattuvelaControlle
             aria-selected={selected}
             className="kd-njv-tab"
             style={{
-              fontSize: cssFontSize(TimeUtils.getTextFont("Content")),
+              fontSize: roleFontSize("Content"),
               background: selected ? ColorConstants.white.css : ColorConstants.dropdownGray.css,
               border: selected ? `1px solid ${ColorConstants.hairLineColor.css}` : "1px solid transparent",
               fontWeight: selected ? 700 : 400,
@@ -56,7 +56,7 @@ const MonthSection = observer(function MonthSection({
   c: NjattuvelaController;
   month: number;
 }) {
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const content = roleFontSize("Content");
   const rows = c.monthLists[month - 1];
   return (
     <section className="kd-njv-section" data-month={month}>

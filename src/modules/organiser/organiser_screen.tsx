@@ -7,7 +7,7 @@ import { registry } from "../../platform/registry";
 import { screenMetricsSource, tabletQuery } from "../../platform/screen_metrics";
 import { AppConstants } from "../../shared/constants/app_constants";
 import { ColorConstants } from "../../shared/constants/color_constants";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { Icon } from "../../shared/widgets/icons";
 import { confirmDelete } from "../../shared/widgets/organiser_details";
 import type { ExpansionModel } from "./expansion_Tile_model";
@@ -39,7 +39,7 @@ const EventRow = observer(function EventRow({
 }) {
   const c = registry.find(OrganiserController);
   const { width, height } = screenMetricsSource().read();
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const content = roleFontSize("Content");
   const line = ColorConstants.todayHighlightColor.css;
   const barWidth = inTile ? width / 70 : tabletQuery.query() ? width / 140 : width / 80;
   const barHeight = inTile ? height / 20 : tabletQuery.query() ? width / 18 : height / 20;
@@ -203,7 +203,7 @@ const MonthTile = observer(function MonthTile({ tile, index }: { tile: Expansion
         type="button"
         className="kd-month-tile-header"
         aria-expanded={tile.isExpanded}
-        style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Content")) }}
+        style={{ fontSize: roleFontSize("Content") }}
         onClick={() => c.toggleTile(index)}
       >
         {tile.title}
@@ -252,7 +252,7 @@ export const OrganiserScreen = observer(function OrganiserScreen() {
   return (
     <div className="kd-organiser" data-testid="organiser">
       <header className="kd-organiser-header">
-        <h1 style={{ fontSize: cssFontSize(TimeUtils.getTextFont("LargeText")) }}>ഓർഗനൈസർ</h1>
+        <h1 style={{ fontSize: roleFontSize("LargeText") }}>ഓർഗനൈസർ</h1>
         <button
           type="button"
           aria-label={c.isListView ? "show month tiles" : "show list"}

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { registry } from "../../platform/registry";
 import { ColorConstants, hexToColor } from "../../shared/constants/color_constants";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { cssFontSize, roleFontSize, type TextRole, TimeUtils } from "../../shared/utils/time_utils";
 import { FitText } from "../../shared/widgets/fit_text";
 import { Icon } from "../../shared/widgets/icons";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
@@ -54,8 +54,8 @@ function controller(): PanjangamController {
   return registry.find(PanjangamController);
 }
 
-function size(role: string): string | undefined {
-  return cssFontSize(TimeUtils.getTextFont(role));
+function size(role: TextRole): string {
+  return roleFontSize(role);
 }
 
 function cellStyle(width: number, height: number, column: Column, first: boolean): CSSProperties {

@@ -4,7 +4,7 @@ import { useEffect, useRef } from "react";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize, type TextRole } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
 import { ToolBarCustom } from "../../shared/widgets/tool_bar_custom";
@@ -18,7 +18,7 @@ export const POTHUAVADHI_TITLE = "അവധി ദിവസങ്ങൾ";
 const SCROLL_MS = 1000;
 const HAIR = ColorConstants.hairLineColor.css;
 
-const size = (role: string) => cssFontSize(TimeUtils.getTextFont(role));
+const size = (role: TextRole) => roleFontSize(role);
 
 const YearTabs = observer(function YearTabs({ c }: { c: PothuavadhiController }) {
   const tab = (year: number, selected: boolean) => (

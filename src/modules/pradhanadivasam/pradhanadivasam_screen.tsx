@@ -5,7 +5,7 @@ import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { PrefKeys } from "../../shared/constants/preference_keys";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { cssFontSize, roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
 import { noteText, pradhanadivasamController } from "./pradhanadivasam_contoller";
 import type { SortedModelPradhanaDivsam } from "./sorted_pradhana_model";
@@ -29,7 +29,7 @@ const Day = observer(function Day({
 }) {
   return (
     <section className="kd-pradhana-day" data-testid="pradhana-day" data-date={day.date}>
-      <h2 className="kd-pradhana-header" style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Content")) }}>
+      <h2 className="kd-pradhana-header" style={{ fontSize: roleFontSize("Content") }}>
         {c.getdateFormat(day.date)}
       </h2>
       <div className="kd-pradhana-box" style={{ border: `1px solid ${HAIR}` }}>

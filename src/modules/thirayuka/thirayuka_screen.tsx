@@ -9,7 +9,7 @@ import { screenMetricsSource } from "../../platform/screen_metrics";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { limitGraphemes } from "../../shared/utils/graphemes";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { ThirayukaAazhchaPicker } from "../../shared/widgets/thirayukaaazhchapicker";
 import { ThirayukaPicker } from "../../shared/widgets/thirayukamonthpicker";
@@ -59,7 +59,7 @@ const YearStrip = observer(function YearStrip() {
         aria-pressed={chosen}
         onClick={() => c.chooseYear(isNextYear)}
         style={{
-          fontSize: cssFontSize(TimeUtils.getTextFont("Content")),
+          fontSize: roleFontSize("Content"),
           background: chosen ? ColorConstants.white.css : ColorConstants.dropdownGray.css,
           border: chosen ? `1px solid ${ColorConstants.darkGray.css}` : "1px solid transparent",
           color: chosen ? ColorConstants.black.css : ColorConstants.mutedGrey.css,
@@ -99,7 +99,7 @@ function Tile({
         className="kd-finder-tile-head"
         aria-expanded={open}
         onClick={() => onChange(!open)}
-        style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Title")) }}
+        style={{ fontSize: roleFontSize("Title") }}
       >
         <span>{title}</span>
         <span className="kd-finder-arrow" aria-hidden="true">
@@ -125,7 +125,7 @@ function Row({
   onOpen?: () => void;
   name: string;
 }) {
-  const size = cssFontSize(TimeUtils.getTextFont("Title"));
+  const size = roleFontSize("Title");
   return (
     <div className="kd-finder-row" data-row={name} style={{ height, fontSize: size }}>
       <span className="kd-finder-row-left">{left}</span>
@@ -147,7 +147,7 @@ function Row({
 const ListSeparateBuilder = observer(function ListSeparateBuilder() {
   const c = controller();
   const { height } = screenMetricsSource().read();
-  const title = cssFontSize(TimeUtils.getTextFont("Title"));
+  const title = roleFontSize("Title");
   return (
     <div className="kd-finder-results" data-testid="finder-results">
       <div
@@ -219,7 +219,7 @@ const SpecialField = observer(function SpecialField() {
           setText(next);
           c.specialQueryChanged(next);
         }}
-        style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Title")) }}
+        style={{ fontSize: roleFontSize("Title") }}
       />
     </form>
   );

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { FitText } from "../../shared/widgets/fit_text";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
 import { screenSize } from "../calanderScreen/screen_size";
@@ -55,7 +55,7 @@ const Rows = observer(function Rows({
   width: number;
   rowHeight: number;
 }) {
-  const font = cssFontSize(TimeUtils.getTextFont("Content"));
+  const font = roleFontSize("Content");
   return (
     <div
       className="kd-month-page-scroll"

@@ -4,7 +4,7 @@ import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { screenMetricsSource } from "../../platform/screen_metrics";
 import { addCalendarDays, formatDate, parseDate } from "../utils/dates";
-import { cssFontSize, TimeUtils } from "../utils/time_utils";
+import { roleFontSize } from "../utils/time_utils";
 import "./date_time_picker.css";
 import { Wheel } from "./wheel/wheel";
 
@@ -119,7 +119,7 @@ export function PickerBody({
       <button
         type="button"
         className="kd-picker-schedule"
-        style={{ height: height / 20, fontSize: cssFontSize(TimeUtils.getTextFont("Title")) }}
+        style={{ height: height / 20, fontSize: roleFontSize("Title") }}
         onClick={() => onSchedule(dates[date], hour, minute, meridian)}
       >
         SCHEDULE

@@ -7,7 +7,7 @@ import { registry } from "../../platform/registry";
 import { screenMetricsSource } from "../../platform/screen_metrics";
 import { AppConstants } from "../constants/app_constants";
 import { ColorConstants } from "../constants/color_constants";
-import { cssFontSize, TimeUtils } from "../utils/time_utils";
+import { roleFontSize, TimeUtils } from "../utils/time_utils";
 import { Icon } from "./icons";
 import { askYesNo } from "./message_dialogs";
 import "./organiser_details.css";
@@ -56,7 +56,7 @@ function DetailLine({ icon, text, name }: { icon: string; text: string; name: st
       <span className="kd-sheet-line-icon" style={{ background: ColorConstants.lightGray.css }}>
         <img src={assetUrl(`assets/svgs/${icon}`)} alt="" width={height / 40} height={height / 40} />
       </span>
-      <span style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Content")) }}>{text}</span>
+      <span style={{ fontSize: roleFontSize("Content") }}>{text}</span>
     </div>
   );
 }
@@ -69,8 +69,8 @@ export function OrganiserSheet({
   closeSheet,
 }: OrganiserSheetActions & { eventDetails: EventDetailsModel; closeSheet: () => void }) {
   const { height } = screenMetricsSource().read();
-  const title = cssFontSize(TimeUtils.getTextFont("Title"));
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const title = roleFontSize("Title");
+  const content = roleFontSize("Content");
   return (
     <div className="kd-organiser-sheet" data-testid="event-sheet" data-event-id={e.eventId}>
       <div className="kd-sheet-top">

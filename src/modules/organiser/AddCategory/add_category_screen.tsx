@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Color } from "../../../models/color";
 import { registry } from "../../../platform/registry";
 import { AppConstants } from "../../../shared/constants/app_constants";
-import { cssFontSize, TimeUtils } from "../../../shared/utils/time_utils";
+import { roleFontSize } from "../../../shared/utils/time_utils";
 import { CommonWidget } from "../../../shared/widgets/common_widget";
 import { showSlideDialog } from "../../../shared/widgets/slide_dialog";
 import { screenSize } from "../../today/neighbours";
@@ -42,7 +42,7 @@ export function showColorPickerDialog(c: AddCategoryController): Promise<unknown
 /** The category page over the registered AddCategoryController. */
 export const AddCategoryScreen = observer(function AddCategoryScreen() {
   const c = registry.find(AddCategoryController);
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const content = roleFontSize("Content");
   return (
     <div className="kd-org-page" data-testid="add-category-page">
       {CommonWidget.getMainToolbar(c.openDrawer)}

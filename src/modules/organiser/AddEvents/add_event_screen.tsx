@@ -2,14 +2,14 @@
 import { observer } from "mobx-react-lite";
 import { Color } from "../../../models/color";
 import { registry } from "../../../platform/registry";
-import { cssFontSize, TimeUtils } from "../../../shared/utils/time_utils";
+import { roleFontSize } from "../../../shared/utils/time_utils";
 import { AddEventController } from "./add_event_controller";
 import "../organiser_pages.css";
 
 /** The quick-add page over the registered AddEventController. */
 export const AddEventScreen = observer(function AddEventScreen() {
   const c = registry.find(AddEventController);
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const content = roleFontSize("Content");
   const position = c.categoryList.findIndex((k) => k.iCategoryID === c.selectedCategoryId);
   return (
     <div className="kd-org-page" data-testid="add-event-page">

@@ -6,7 +6,7 @@ import { useRouteEntry } from "../../../platform/navigator_view";
 import { registry } from "../../../platform/registry";
 import { AppConstants } from "../../../shared/constants/app_constants";
 import { ColorConstants } from "../../../shared/constants/color_constants";
-import { cssFontSize, TimeUtils } from "../../../shared/utils/time_utils";
+import { roleFontSize } from "../../../shared/utils/time_utils";
 import { showFromSheet } from "../../../shared/widgets/date_time_picker";
 import { showToSheet } from "../../../shared/widgets/date_time_picker_TO";
 import { DropDownCustomLabel } from "../../../shared/widgets/drop_down_custom_label";
@@ -39,8 +39,8 @@ export const AdvancedEventsScreen = observer(function AdvancedEventsScreen(_prop
     return () => navigator.setWillPop(entry.id, null);
   }, [entry, c]);
 
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
-  const title = cssFontSize(TimeUtils.getTextFont("Title"));
+  const content = roleFontSize("Content");
+  const title = roleFontSize("Title");
   const label = (text: string) => (
     <span className="kd-editor-label" style={{ fontSize: content }}>
       {text}
@@ -52,7 +52,7 @@ export const AdvancedEventsScreen = observer(function AdvancedEventsScreen(_prop
         <button type="button" aria-label="back" disabled={c.isSaving} onClick={() => void c.onBack()}>
           <Icon name="arrowBack" size={25} color={ColorConstants.black.css} />
         </button>
-        <h1 style={{ fontSize: cssFontSize(TimeUtils.getTextFont("LargeText")) }}>{c.headerTitle}</h1>
+        <h1 style={{ fontSize: roleFontSize("LargeText") }}>{c.headerTitle}</h1>
       </header>
       <div className="kd-organiser-rule" />
       <form

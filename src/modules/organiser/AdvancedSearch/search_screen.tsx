@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { registry } from "../../../platform/registry";
 import { AppConstants } from "../../../shared/constants/app_constants";
-import { cssFontSize, TimeUtils } from "../../../shared/utils/time_utils";
+import { roleFontSize } from "../../../shared/utils/time_utils";
 import { CommonWidget } from "../../../shared/widgets/common_widget";
 import { Icon } from "../../../shared/widgets/icons";
 import { showSlideDialog } from "../../../shared/widgets/slide_dialog";
@@ -12,7 +12,7 @@ import "./search.css";
 
 /** The month chooser: the twelve English month names; a tap shows that month. */
 export function showCustomDialog(c: SearchControllerNew): Promise<unknown> {
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const content = roleFontSize("Content");
   return showSlideDialog<string>("Months", (close) => (
     <>
       <div className="kd-search-dialog-head">Months</div>
@@ -37,7 +37,7 @@ export function showCustomDialog(c: SearchControllerNew): Promise<unknown> {
 /** The event search page over the registered SearchControllerNew. */
 export const SearchScreen = observer(function SearchScreen() {
   const c = registry.find(SearchControllerNew);
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const content = roleFontSize("Content");
   return (
     <div className="kd-search" data-testid="search-page">
       {CommonWidget.getMainToolbar(c.openDrawer)}

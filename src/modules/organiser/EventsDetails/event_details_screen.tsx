@@ -1,14 +1,14 @@
 // The event-details page: the event's name, start, category, place and description, and four lines.
 import { observer } from "mobx-react-lite";
 import { registry } from "../../../platform/registry";
-import { cssFontSize, TimeUtils } from "../../../shared/utils/time_utils";
+import { roleFontSize } from "../../../shared/utils/time_utils";
 import { EventDetailsController } from "./event_details_controller";
 import "../organiser_pages.css";
 
 /** The event-details page over its EventDetailsController. */
 export const EventDetailsScreen = observer(function EventDetailsScreen() {
   const c = registry.find(EventDetailsController);
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const content = roleFontSize("Content");
   const event = c.event;
   if (!event) {
     return (

@@ -1,6 +1,6 @@
 // The body of a picker sheet: a wheel that reports every item it passes, and "SELECT", which closes the sheet.
 import { screenMetricsSource } from "../../../platform/screen_metrics";
-import { cssFontSize, TimeUtils } from "../../utils/time_utils";
+import { roleFontSize } from "../../utils/time_utils";
 import { WHEEL_ROW, Wheel } from "./wheel";
 
 /** What every picker of the date finder is given: one callback order, (index, name), for all lists. */
@@ -28,7 +28,7 @@ export function WheelPickerSheet({
   const buttonHeight = height / 20;
   const room = SHEET_HEIGHT - buttonHeight - 25 - 30;
   const wheel = wheelHeight ?? Math.max(WHEEL_ROW, room);
-  const title = cssFontSize(TimeUtils.getTextFont("Title"));
+  const title = roleFontSize("Title");
   return (
     <div className="kd-picker-sheet" data-picker={name} style={{ height: SHEET_HEIGHT, margin: "15px 10px" }}>
       <div style={{ height: wheel, display: "flex" }}>
