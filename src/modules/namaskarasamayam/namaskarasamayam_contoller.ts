@@ -3,7 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { PRAYER_TIMES_OF_MONTH } from "../../database/year_queries";
-import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
 import { LABEL_COLUMN, NamaskarasamayamModel } from "./NamaskarasamayamModel";
 
 const LABELS = new Set(LABEL_COLUMN.times);
@@ -18,22 +18,17 @@ export class NamaskaraSamayamController {
   }
 
   onInit(): void {
-    this.page.setBannerForShownMonth();
-    this.page.hideBanner();
+    this.page.open();
   }
 
   /** The drawer's reload: the month of the preferences, header and grid alike. */
   refreshNamaskaram(): void {
-    const { month, year } = shownPageMonth();
-    this.page.bottomAdview(month, year);
-    void this.getNamaskarasamayamData(monthKey(month), year);
-    this.page.resyncSwiper();
+    this.page.refreshShown(this.getNamaskarasamayamData);
   }
 
   /** The swiper's callback. */
   onMonthSwiped(month: string, year: number): void {
-    void this.getNamaskarasamayamData(month, year);
-    this.page.bottomAdview(Number(month), year);
+    this.page.swiped(month, year, this.getNamaskarasamayamData);
   }
 
   /** Loads a month ("MM") of a year; only the load started last fills the grid. */

@@ -6,7 +6,7 @@ import { IMPORTANT_DAYS_OF_MONTH } from "../../database/year_queries";
 import { registry } from "../../platform/registry";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { malayalamDateHeader } from "../../shared/utils/date_header";
-import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
 import { HomeController } from "../home/home_controller";
 import { PradhanadivasamModel } from "./PradhanadivasamModel";
 import { SortedModelPradhanaDivsam } from "./sorted_pradhana_model";
@@ -24,22 +24,17 @@ export class pradhanadivasamController {
   }
 
   onInit(): void {
-    this.page.setBannerForShownMonth();
-    this.page.hideBanner();
+    this.page.open();
   }
 
-  /** The drawer's reload: header first, then the banner and the rows of the preference month. */
+  /** The drawer's reload: the banner, the rows and the header of the preference month. */
   refreshPradhanaDivasm(): void {
-    this.page.resyncSwiper();
-    const { month, year } = shownPageMonth();
-    this.page.bottomAdview(month, year);
-    void this.getData(monthKey(month), year);
+    this.page.refreshShown(this.getData);
   }
 
-  /** The swiper's callback: the banner, then the load. */
+  /** The swiper's callback. */
   onMonthSwiped(month: string, year: number): void {
-    this.page.bottomAdview(Number(month), year);
-    void this.getData(month, year);
+    this.page.swiped(month, year, this.getData);
   }
 
   /** Loads the days of a month ("MM") of a year; only the load started last fills the list. */

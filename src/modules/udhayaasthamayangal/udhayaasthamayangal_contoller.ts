@@ -4,7 +4,7 @@ import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { SUNRISE_SUNSET_OF_MONTH } from "../../database/year_queries";
 import type { UdhayaasthamayangalModel } from "../../models/udhayaasthamayangal_model";
-import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
 
 export class UdhayaasthamayangalController {
   rows: UdhayaasthamayangalModel[] = [];
@@ -16,22 +16,17 @@ export class UdhayaasthamayangalController {
   }
 
   onInit(): void {
-    this.page.setBannerForShownMonth();
-    this.page.hideBanner();
+    this.page.open();
   }
 
   /** The drawer's reload: the month of the preferences, header and rows alike. */
   refreshudhayaasthamayangal(): void {
-    const { month, year } = shownPageMonth();
-    this.page.bottomAdview(month, year);
-    void this.getData(monthKey(month), year);
-    this.page.resyncSwiper();
+    this.page.refreshShown(this.getData);
   }
 
   /** The swiper's callback. */
   onMonthSwiped(month: string, year: number): void {
-    void this.getData(month, year);
-    this.page.bottomAdview(Number(month), year);
+    this.page.swiped(month, year, this.getData);
   }
 
   /** Loads a month ("MM") of a year; only the load started last fills the rows. */

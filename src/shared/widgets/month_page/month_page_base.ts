@@ -79,6 +79,26 @@ export class MonthPageBase {
     this.swiperKey.currentState?.methodInChild();
   }
 
+  /** The opening of a month list page: the banner of the shown month, hidden. */
+  open(): void {
+    this.setBannerForShownMonth();
+    this.hideBanner();
+  }
+
+  /** The drawer's reload of a month list page: the banner, the rows of the shown month and the header. */
+  refreshShown(loadMonth: (month: string, year: number) => unknown): void {
+    const { month, year } = shownPageMonth();
+    this.bottomAdview(month, year);
+    void loadMonth(monthKey(month), year);
+    this.resyncSwiper();
+  }
+
+  /** A swipe of a month list page to month "MM" of a year: its rows and its banner. */
+  swiped(month: string, year: number, loadMonth: (month: string, year: number) => unknown): void {
+    void loadMonth(month, year);
+    this.bottomAdview(Number(month), year);
+  }
+
   /**
    * Runs one load of the page. `read` gathers the rows (it may test `isCurrent` between its own awaits);
    * `show` puts them on the page in one step, only when no later load began meanwhile. When the newest
