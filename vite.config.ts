@@ -24,12 +24,47 @@ function precacheList(): Plugin {
   };
 }
 
+/** The Malayalam font files the information pages load, under names that stay the same in every build. */
+const INFO_PAGE_FONTS: Record<string, string> = Object.fromEntries(
+  ["malayalam-400", "malayalam-700", "latin-400", "latin-700"].map((face) => [
+    `fonts/kelvora-${face}.woff2`,
+    `node_modules/@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-${face}-normal.woff2`,
+  ]),
+);
+
+/**
+ * Serves and ships the font files of the information pages (plain files beside the application that
+ * Vite does not process), so the pages draw Malayalam with the bundled font, offline too.
+ */
+function infoPageFonts(): Plugin {
+  const read = (source: string) => readFileSync(new URL(source, import.meta.url));
+  return {
+    name: "kd-info-page-fonts",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? "").split("?")[0].replace(/^\/+/, "");
+        const source = INFO_PAGE_FONTS[path];
+        if (!source) return next();
+        res.setHeader("Content-Type", "font/woff2");
+        res.end(read(source));
+      });
+    },
+    generateBundle() {
+      for (const [fileName, source] of Object.entries(INFO_PAGE_FONTS)) {
+        this.emitFile({ type: "asset", fileName, source: read(source) });
+      }
+    },
+  };
+}
+
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
   },
-  plugins: [precacheList()],
-  build: { target: "es2022", sourcemap: true },
+  // The fonts first: the precache list takes in every file of the bundle.
+  plugins: [infoPageFonts(), precacheList()],
+  // Maps for error reports, without a public reference to them in the shipped files.
+  build: { target: "es2022", sourcemap: "hidden" },
   server: { host: "127.0.0.1" },
 });

@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { phonePage, sharedBrowser } from "./browser";
+import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { serveFixtureDatabases } from "./fixtures";
 import { AppDriver } from "./pages/app_driver";
 
@@ -89,17 +89,55 @@ describe("information pages", () => {
     await context.close();
   });
 
-  it("shows the loading overlay on the terms page until the page is left by back", async () => {
+  it.each([
+    ["has loaded", false],
+    ["has failed", true],
+  ])("shows the loading overlay on the terms page until the frame %s", async (_, fail) => {
     const { page, context } = await phonePage(browser(), NOW);
     await serveFixtureDatabases(page);
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route("**/terms-of-use.html", async (route) => {
+      await held;
+      if (fail) await route.abort("connectionrefused");
+      else await route.continue();
+    });
     const app = new AppDriver(page);
     await app.open();
     await app.push("/terms");
-    await webFrame(page, "/terms-of-use.html");
     await page.getByRole("status", { name: "Loading..." }).waitFor();
-    await app.back();
+    release();
+    if (!fail) await webFrame(page, "/terms-of-use.html");
     await page.getByRole("status").waitFor({ state: "detached" });
-    expect(await app.stack()).toEqual(["/"]);
+    expect(await app.stack()).toEqual(["/", "/terms"]);
+    await app.back();
+    await expect.poll(() => app.stack()).toEqual(["/"]);
+    await context.close();
+  });
+
+  it("draws the About page's Malayalam with the application's own font", async () => {
+    const { page, context, errors } = await phonePage(browser(), NOW);
+    await serveFixtureDatabases(page);
+    const app = new AppDriver(page);
+    await app.open();
+    await app.push("/about");
+    const frame = await webFrame(page, "/about-us.html");
+    // A Malayalam text in the page makes the browser fetch the face that covers it.
+    const faces = await frame.evaluate(async () => {
+      const p = document.createElement("p");
+      p.textContent = "മലയാളം കലണ്ടർ";
+      document.body.append(p);
+      await document.fonts.load('16px "Kelvora"', "മലയാളം");
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((f) => f.family.replaceAll('"', "") === "Kelvora" && f.status === "loaded")
+        .map((f) => f.weight);
+    });
+    expect(faces.length).toBeGreaterThan(0);
+    expect(await frame.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^"?Kelvora"?,/);
+    expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
 

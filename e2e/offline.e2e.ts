@@ -1,13 +1,14 @@
 // The production build keeps working with the network gone, once it has been opened.
 
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, phonePage } from "./browser";
+import { HomePage } from "./pages/home_page";
 
 const configFile = new URL("../vite.config.ts", import.meta.url).pathname;
 let outDir: string;
@@ -57,5 +58,65 @@ describe("offline use", () => {
     await page.locator("#root > *").first().waitFor();
     expect(await page.locator("#root").innerText()).not.toBe("");
     await context.close();
+  });
+
+  it("opens the application's own information pages offline, in the bundled font", async () => {
+    const { page, context } = await phonePage(browser, new Date(2025, 8, 5, 9, 0));
+    const home = new HomePage(page);
+    await page.goto(url);
+    await page.evaluate("navigator.serviceWorker.ready.then(() => true)");
+    await page.waitForFunction("navigator.serviceWorker.controller !== null");
+    const dialog = home.modeDialog();
+    await dialog.waitFor();
+    await dialog.getByLabel("Travancore Duvirude").click();
+    await home.allowDuvirude();
+    await home.passSplash();
+    await context.setOffline(true);
+    await home.openDrawer();
+    await home.tapDrawerEntry("സെറ്റിങ്സ്", false);
+    for (const [title, path, heading] of [
+      ["About Kelvoranet", "/about-us.html", "About Kelvora Duvirude"],
+      ["Terms And Conditions", "/terms-of-use.html", null],
+      ["Privacy Policy", "/privacy.html", null],
+      ["Contact Us", "/contact-us.html", null],
+    ] as const) {
+      await page.getByRole("button", { name: title, exact: true }).click();
+      await page.waitForFunction((p) => {
+        const f = document.querySelector<HTMLIFrameElement>("iframe.kd-webview");
+        return f?.contentWindow?.location.pathname === p && !!f.contentDocument?.querySelector("h1");
+      }, path);
+      const frame = page.frames().find((f) => new URL(f.url()).pathname === path);
+      if (!frame) throw new Error(`no frame at ${path}`);
+      if (heading) expect(await frame.locator("h1").textContent()).toBe(heading);
+      const loaded = await frame.evaluate(async () => {
+        await document.fonts.load('16px "Kelvora"', "മലയാളം");
+        return [...document.fonts].some(
+          (f) => f.family.replaceAll('"', "") === "Kelvora" && f.status === "loaded",
+        );
+      });
+      expect([path, loaded]).toEqual([path, true]);
+      expect(await page.getByTestId("network-dialog").count()).toBe(0);
+      await page.goBack();
+      await page
+        .locator('.kd-page[data-route="/about"], .kd-page[data-route="/terms"]')
+        .waitFor({ state: "detached" });
+      await page.waitForFunction(() => !document.querySelector("iframe.kd-webview"));
+    }
+    await context.close();
+  });
+
+  it("ships no public source map", () => {
+    const files = readdirSync(join(outDir, "assets"));
+    const scripts = files.filter((f) => f.endsWith(".js") || f.endsWith(".css"));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const f of scripts) {
+      expect([f, readFileSync(join(outDir, "assets", f), "utf8").includes("sourceMappingURL")]).toEqual([
+        f,
+        false,
+      ]);
+    }
+    const precached = JSON.parse(readFileSync(join(outDir, "precache.json"), "utf8")) as { files: string[] };
+    expect(precached.files.filter((f) => f.endsWith(".map"))).toEqual([]);
+    expect(precached.files).toEqual(expect.arrayContaining(["fonts/kelvora-malayalam-400.woff2"]));
   });
 });

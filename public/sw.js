@@ -8,6 +8,12 @@ const SHIPPED = [
   "assets/db/kvlal.db",
   "assets/images/app_icon.png",
   "manifest.webmanifest",
+  // The application's own information pages open offline too.
+  "about-us.html",
+  "contact-us.html",
+  "privacy.html",
+  "terms-of-use.html",
+  "info-pages.css",
 ];
 
 self.addEventListener("install", (event) => {

@@ -8,6 +8,7 @@ import type { AppNavigator } from "./platform/navigator";
 import { NavigatorView } from "./platform/navigator_view";
 import { deviceLocale, deviceTextScale } from "./platform/system_ui";
 import { AppPages } from "./routes/app_pages";
+import { textSizeVariables } from "./shared/utils/time_utils";
 
 export const APP_TITLE = "Kelvora Duvirude 2026";
 export const INITIAL_ROUTE = "/";
@@ -18,20 +19,33 @@ export function clampTextScale(scale: number): number {
   return Math.min(0.9, Math.max(0.8, scale));
 }
 
-/** Wraps every page: fixed text scale, bold text off, inside the loading overlay's host. */
-export function PageWrapper({ children, deviceScale }: { children: ReactNode; deviceScale: number }) {
+/**
+ * Wraps every page: fixed text scale, bold text off, inside the loading overlay's host. It holds the text
+ * sizes of the "fontType" setting as CSS variables, so every page follows a change at once.
+ */
+export const PageWrapper = observer(function PageWrapper({
+  children,
+  deviceScale,
+}: {
+  children: ReactNode;
+  deviceScale: number;
+}) {
   const scale = clampTextScale(deviceScale);
   return (
     <div
       className="kd-root"
       data-text-scale={scale}
-      style={{ ["--kd-text-scale" as string]: String(scale), fontSynthesis: "none" }}
+      style={{
+        ["--kd-text-scale" as string]: String(scale),
+        ...textSizeVariables(scale),
+        fontSynthesis: "none",
+      }}
     >
       {children}
       <LoadingHost />
     </div>
   );
-}
+});
 
 /** The root application. */
 export const App = observer(function App({ navigator }: { navigator: AppNavigator }) {

@@ -1,9 +1,9 @@
 // Mounts the shared bars and controls over the running application, for the browser check of the widgets
 // (they have no route of their own yet). Loaded by the dev server at /e2e/mounts/shared_widgets.tsx.
 import { createRoot } from "react-dom/client";
-import { PreferenceStore } from "../../src/platform/preferences";
-import { registry } from "../../src/platform/registry";
+import { PageWrapper } from "../../src/app";
 import { AppConstants } from "../../src/shared/constants/app_constants";
+import { TimeUtils } from "../../src/shared/utils/time_utils";
 import { BottomBar } from "../../src/shared/widgets/bottom_bar";
 import { CommonWidget } from "../../src/shared/widgets/common_widget";
 import { DropDownCustomLabel } from "../../src/shared/widgets/drop_down_custom_label";
@@ -13,14 +13,14 @@ import { ToolBarCustom, ToolBarCustomNoBack, ToolBarDefault } from "../../src/sh
 export const chosen: number[] = [];
 
 export function mount(fontType: string): void {
-  registry.find(PreferenceStore).setString("fontType", fontType);
+  TimeUtils.setTextFont(fontType);
   const host = document.createElement("div");
   host.id = "widget-host";
-  host.className = "kd-root";
-  host.style.cssText = "position:fixed;inset:0;z-index:100;background:#fff;overflow:auto;--kd-text-scale:0.9";
+  host.style.cssText = "position:fixed;inset:0;z-index:100;background:#fff;overflow:auto";
   document.body.append(host);
+  // The page root holds the text sizes of the size setting, as it does for every page.
   createRoot(host).render(
-    <>
+    <PageWrapper deviceScale={0.9}>
       <ToolBarCustom title="പഞ്ചാംഗം" />
       <ToolBarDefault title="About" />
       <ToolBarCustomNoBack title="സേർച്" />
@@ -32,6 +32,6 @@ export function mount(fontType: string): void {
       />
       {CommonWidget.getfooterAdView(12, 2026)}
       <BottomBar />
-    </>,
+    </PageWrapper>,
   );
 }

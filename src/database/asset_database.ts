@@ -62,6 +62,12 @@ export abstract class AssetDatabaseHelper {
       (await openDatabase(bytes, version)).close();
       await files.write(file, bytes);
     }
-    return PersistentDatabase.open(files, registry.find(LockManager), file, version);
+    return this.openStored();
+  }
+
+  /** Opens the documents file of a "whenMissing" database, which exists by now. */
+  protected openStored(): Promise<SqliteDatabase> {
+    const { file, version } = this.spec;
+    return PersistentDatabase.open(registry.find(FileStore), registry.find(LockManager), file, version);
   }
 }

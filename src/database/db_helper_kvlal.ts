@@ -1,4 +1,5 @@
 import { AssetDatabaseHelper, type AssetDatabaseSpec } from "./asset_database";
+import { openOrRecoverUserDatabase } from "./user_database_recovery";
 
 /** The user database (events, categories, birthday texts): copied only when missing, then kept and written. */
 export class DictionaryDataBaseHelperJanma extends AssetDatabaseHelper {
@@ -9,4 +10,9 @@ export class DictionaryDataBaseHelperJanma extends AssetDatabaseHelper {
     version: 2,
     policy: "whenMissing",
   };
+
+  /** A stored file that no longer opens is kept aside and started again, rather than failing every call. */
+  protected override openStored() {
+    return openOrRecoverUserDatabase(this.spec.asset, this.spec.file, this.spec.version);
+  }
 }

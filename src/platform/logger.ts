@@ -14,13 +14,17 @@ export interface LogSink {
   write(record: LogRecord): void;
 }
 
-/** Writes to the browser console; debug lines only in development builds. */
+/** Writes to the browser console, each level at its own; debug and info lines only in development builds. */
 export const consoleSink: LogSink = {
   write({ level, message, detail }) {
     const args = detail === undefined ? [message] : [message, detail];
     if (level === "error") console.error(...args);
     else if (level === "warn") console.warn(...args);
-    else if (import.meta.env?.DEV) console.warn(`[${level}]`, ...args);
+    else if (!import.meta.env?.DEV) return;
+    // biome-ignore lint/suspicious/noConsole: the one logger writes each level at its own
+    else if (level === "info") console.info(...args);
+    // biome-ignore lint/suspicious/noConsole: the one logger writes each level at its own
+    else console.debug(...args);
   },
 };
 

@@ -22,6 +22,12 @@ export class ScrollController {
     return this.element?.scrollTop ?? 0;
   }
 
+  /** The farthest offset the element scrolls to; null while it is not on screen. */
+  get maxOffset(): number | null {
+    const el = this.element;
+    return el ? Math.max(0, el.scrollHeight - el.clientHeight) : null;
+  }
+
   jumpTo(offset: number): void {
     if (this.element) this.element.scrollTop = offset;
   }

@@ -66,6 +66,15 @@ export class SqliteDatabase {
     return this.write(() => this.insertSync(table, values));
   }
 
+  /** Inserts several rows into one table as one write: all of them are kept or none. */
+  async insertAll(table: string, rows: readonly Record<string, SqlParam>[]): Promise<void> {
+    await this.write(() =>
+      this.transactionSync(() => {
+        for (const values of rows) this.insertSync(table, values);
+      }),
+    );
+  }
+
   /** Runs an INSERT with bound values. Answers the new rowid. */
   async rawInsert(sql: string, params: SqlParam[] = []): Promise<number> {
     return this.write(() => {

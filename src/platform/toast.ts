@@ -4,7 +4,8 @@ import { registry, token } from "./registry";
 
 /** Shows short messages. */
 export interface Toaster {
-  show(message: string): void;
+  /** Shows a message for durationMs (2 s when not given). */
+  show(message: string, durationMs?: number): void;
 }
 
 /** Registry key of the toaster. */
@@ -12,8 +13,8 @@ export const Toaster = token<Toaster>("Toaster");
 
 /** Toasts through the page's toast host. */
 export const browserToaster: Toaster = {
-  show(message) {
-    sonnerToast(message, { duration: 2000 });
+  show(message, durationMs = 2000) {
+    sonnerToast(message, { duration: durationMs });
   },
 };
 
@@ -26,7 +27,7 @@ export class MemoryToaster implements Toaster {
 }
 
 /** Shows a toast through the registered toaster (the page's toast host when none is registered). */
-export function showToast(message: string): void {
+export function showToast(message: string, durationMs?: number): void {
   const t = registry.isRegistered(Toaster) ? registry.find(Toaster) : browserToaster;
-  t.show(message);
+  t.show(message, durationMs);
 }

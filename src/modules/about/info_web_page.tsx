@@ -18,6 +18,11 @@ export function infoPageUrl(path: string): string {
   return host ? new URL(path, host).href : ownSiteUrl(path);
 }
 
+/** Whether the information pages are the application's own files (served by it, stored for offline use). */
+export function infoPagesAreOwn(): boolean {
+  return new URL(infoPageUrl("/")).origin === ownOrigin();
+}
+
 /** The policy of the information pages: the publisher's domain and the application's own origin. */
 export function infoPagePolicy(): WebPagePolicy {
   const settings = deployment();
@@ -63,6 +68,8 @@ export function InfoWebPage({
     },
     onDownload: openOutside,
     onLoadStart: overlayOnLoad ? () => EasyLoading.show("Loading...") : undefined,
+    // The frame reports its end whether the page came or failed: the overlay never outstays the load.
+    onLoadStop: overlayOnLoad ? () => EasyLoading.dismiss() : undefined,
   };
 
   return (

@@ -171,14 +171,26 @@ describe("CalenderController grid", () => {
     expect(c.celebrityList[0].asset).toBe("assets/celebrityImages/2.jpg");
   });
 
-  it("jumps to today's row after a build of the current month", async () => {
-    // 25 September 2025 stands in the fourth row of September.
-    const { c } = await setUp({ now: new Date(2025, 8, 25, 9, 0) });
-    const el = document.createElement("div");
-    c.scrollController?.attach(el);
-    await c.onMonthChange("09", 2025);
-    await vi.waitFor(() => expect(el.scrollTop).toBe((3 * 800) / 12));
-  });
+  it.each([
+    ["far enough", 1000, (3 * 800) / 12],
+    // The page stops short of the fourth row: the last whole row it reaches, not a row cut in half.
+    ["only to the middle of the third row", 2.5 * (800 / 12), 2 * (800 / 12)],
+    ["less than a row", 27, 0],
+  ])(
+    "jumps to today's row after a build of the current month when the page scrolls %s",
+    async (_, max, top) => {
+      // 25 September 2025 stands in the fourth row of September.
+      const { c } = await setUp({ now: new Date(2025, 8, 25, 9, 0) });
+      const el = document.createElement("div");
+      Object.defineProperty(el, "scrollHeight", { value: 600 + max });
+      Object.defineProperty(el, "clientHeight", { value: 600 });
+      c.scrollController?.attach(el);
+      el.scrollTop = 5;
+      await c.onMonthChange("09", 2025);
+      await vi.waitFor(() => expect(el.scrollTop).not.toBe(5));
+      expect(el.scrollTop).toBeCloseTo(top, 5);
+    },
+  );
 });
 
 describe("CalenderController out of the data years", () => {

@@ -432,9 +432,16 @@ export class CalenderController {
     });
   }
 
-  /** Jumps the grid to a row (1 for the first). */
+  /**
+   * Jumps the grid to a row (1 for the first). Where the page cannot scroll that far, it stops at the
+   * last whole row it reaches, so no row stands half under the weekday header.
+   */
   moveToCurrentDatePosition(row: number): void {
-    this.scrollController?.jumpTo(row <= 1 ? 0 : (row - 1) * this.getTabletAspectRatio());
+    const height = this.getTabletAspectRatio();
+    const wanted = row <= 1 ? 0 : (row - 1) * height;
+    const max = this.scrollController?.maxOffset ?? null;
+    const reachable = max === null ? wanted : Math.floor((max + 0.5) / height) * height;
+    this.scrollController?.jumpTo(Math.min(wanted, reachable));
   }
 
   /** Height of one grid row: a ninth of the screen height on a tablet, a twelfth on a phone. */

@@ -12,7 +12,7 @@ import { ColorConstants } from "../../shared/constants/color_constants";
 import { WEEKDAY_CAPTIONS } from "../../shared/constants/malayalam_names";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { type ShownMonth, sameShownMonth, stepShownMonth } from "../../shared/utils/shown_month";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { FitText } from "../../shared/widgets/fit_text";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
@@ -108,7 +108,8 @@ const DayCell = memo(function DayCell({
               : isToday
                 ? ColorConstants.white.css
                 : ColorConstants.black.css,
-            fontSize: `min(${cssFontSize(TimeUtils.getTextFont("LargeText")) ?? "22px"}, ${Math.max(12, square * 0.62)}px)`,
+            // Sized by the day's square, scaled by the size setting: the square leaves room for Large.
+            fontSize: `calc(${Math.max(12, square * 0.62)}px * var(--kd-font-scale, 1))`,
           }}
         >
           {r.dayText}
@@ -256,9 +257,9 @@ export const MonthGrid = observer(function MonthGrid({ c, W }: { c: CalenderCont
 export const TodayPanel = observer(function TodayPanel({ c, W }: { c: CalenderController; W: number }) {
   const today = parseYmd(c.getCurrentdate());
   if (!today) return null;
-  const large = cssFontSize(TimeUtils.getTextFont("LargeText"));
-  const title = cssFontSize(TimeUtils.getTextFont("Title"));
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const large = roleFontSize("LargeText");
+  const title = roleFontSize("Title");
+  const content = roleFontSize("Content");
   const pad = W / 30;
   return (
     <section className="kd-today" aria-label="today" data-today-panel={c.getCurrentdate()}>
@@ -401,10 +402,7 @@ const PicturePanel = observer(function PicturePanel({
     <div className="kd-picture" style={{ height: h }} data-picture={entry.asset}>
       <img className="kd-picture-img" src={assetUrl(entry.asset)} alt="" />
       <div className="kd-picture-strip" style={{ height: h / 4 }}>
-        <span
-          className="kd-picture-caption"
-          style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Content")) }}
-        >
+        <span className="kd-picture-caption" style={{ fontSize: roleFontSize("Content") }}>
           {entry.name}
         </span>
         {h > 1.0 && (

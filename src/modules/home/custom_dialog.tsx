@@ -1,4 +1,4 @@
-import { assetUrl, cssFontSize, getTextFont } from "./shared_links";
+import { assetUrl, roleFontSize } from "./shared_links";
 
 export interface CustomDialogProps {
   title: string;
@@ -12,11 +12,11 @@ export interface CustomDialogProps {
 
 /** A confirmation card with the application icon over its top edge. */
 export function CustomDialog({ title, descriptions, textYes, textNo, onYes, onNo }: CustomDialogProps) {
-  const titleSize = cssFontSize(getTextFont("Title"));
+  const titleSize = roleFontSize("Title");
   return (
     <div className="kd-custom-dialog">
       <div className="kd-custom-dialog-card">
-        <h2 style={{ fontSize: cssFontSize(getTextFont("LargeText")) }}>{title}</h2>
+        <h2 style={{ fontSize: roleFontSize("LargeText") }}>{title}</h2>
         <p style={{ fontSize: titleSize }}>{descriptions}</p>
         <div className="kd-custom-dialog-buttons">
           <button type="button" style={{ fontSize: titleSize }} onClick={onNo}>

@@ -5,12 +5,14 @@ import { AppIcon, CustomDialog } from "./custom_dialog";
 
 type Close = (result?: unknown) => void;
 
-/** "Network connection is required to view this page" with "OK". */
+export const NETWORK_TEXT = "Network connection is required to view this page";
+
+/** "Network connection is required to view this page" with "OK" (the drawer's and the settings page's). */
 export function renderInternetDialog(close: Close): ReactNode {
   return (
-    <div className="kd-internet-dialog">
+    <div className="kd-internet-dialog" data-testid="network-dialog">
       <AppIcon size={50} />
-      <p>Network connection is required to view this page</p>
+      <p>{NETWORK_TEXT}</p>
       <button type="button" onClick={() => close()}>
         OK
       </button>

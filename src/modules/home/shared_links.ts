@@ -4,14 +4,14 @@ import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { CelebrityUtils } from "../../shared/utils/celebrity_utils";
 import { Helper } from "../../shared/utils/helper";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { cssFontSize, roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 
 /** Text size of a role under the "fontType" setting. */
 export function getTextFont(role: "Title" | "Content" | "LargeText"): number | null {
   return TimeUtils.getTextFont(role);
 }
 
-export { cssFontSize };
+export { cssFontSize, roleFontSize };
 
 /** The palette colours the shell uses, as CSS colours. */
 export const ShellColors = {

@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { Launcher, MemoryLauncher } from "../../platform/launcher";
 import { NavigatorView } from "../../platform/navigator_view";
 import { registry } from "../../platform/registry";
-import { deployment, storeListingUrl } from "../../shared/constants/deployment";
+import { deployment, overrideDeployment, storeListingUrl } from "../../shared/constants/deployment";
+import { textSizeVariables } from "../../shared/utils/time_utils";
 import {
   COPIED_TOAST,
   districtShortForm,
@@ -60,6 +61,9 @@ async function open(prefs: Record<string, boolean | number | string> = {}) {
     { name: "/", screen: () => <p>home</p> },
     settingsRoute,
     { name: "/contact", screen: () => <p>contact page</p> },
+    { name: "/about", screen: () => <p>about page</p> },
+    { name: "/privacy", screen: () => <p>privacy page</p> },
+    { name: "/terms", screen: () => <p>terms page</p> },
   ]);
   platform.navigator.start("/");
   void platform.navigator.pushNamed("/settings");
@@ -210,14 +214,17 @@ describe("SettingsController: mode and font size", () => {
     expect(platform.prefs.getString("calType")).toBe("Malabar");
   });
 
-  it("stores Large and redraws the page at the larger sizes", async () => {
+  it("stores Large and moves the page root's sizes to it", async () => {
     const controller = await open();
     const heading = screen.getByRole("heading", { name: "Font Size" });
-    const before = heading.style.fontSize;
+    const before = textSizeVariables(1);
     fireEvent.click(screen.getByRole("radio", { name: "Large" }));
     expect(platform.prefs.getString("fontType")).toBe("Large");
     expect(controller.fontType).toBe("Large");
-    expect(heading.style.fontSize).not.toBe(before);
+    expect(heading.style.fontSize).toBe("var(--kd-font-large)");
+    expect(Number.parseFloat(textSizeVariables(1)["--kd-font-large"])).toBeGreaterThan(
+      Number.parseFloat(before["--kd-font-large"]),
+    );
     expect((screen.getByRole("radio", { name: "Large" }) as HTMLInputElement).checked).toBe(true);
   });
 
@@ -230,7 +237,28 @@ describe("SettingsController: mode and font size", () => {
 });
 
 describe("SettingsController: item actions", () => {
-  it("opens an information page when online and the network dialog when offline", async () => {
+  it("opens the application's own information pages offline, without asking the network", async () => {
+    await open();
+    online = false;
+    for (const [title, route] of [
+      ["About Kelvoranet", "/about"],
+      ["Contact Us", "/contact"],
+      ["Privacy Policy", "/privacy"],
+      ["Terms And Conditions", "/terms"],
+    ]) {
+      fireEvent.click(screen.getByText(title));
+      await settle();
+      expect(stack()).toEqual(["/", "/settings", route]);
+      act(() => platform.navigator.pop());
+    }
+  });
+
+  it("opens the pages of another web host when online and the network dialog when offline", async () => {
+    const before = deployment();
+    overrideDeployment({ webHost: "https://kelvoranet.example" });
+    onTestFinished(() => {
+      overrideDeployment(before);
+    });
     await open();
     online = false;
     fireEvent.click(screen.getByText("Contact Us"));

@@ -10,6 +10,7 @@ import { AppConstants } from "../../shared/constants/app_constants";
 import { deployment, storeListingUrl } from "../../shared/constants/deployment";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { TimeUtils } from "../../shared/utils/time_utils";
+import { infoPagesAreOwn } from "../about/info_web_page";
 import {
   connectivityChecker,
   newNotificationManager,
@@ -301,7 +302,7 @@ export class SettingsController {
 
   checkRadioSize(fontType: string): void {
     this.fontType = fontType;
-    this.store().setString(PrefKeys.fontType, fontType);
+    TimeUtils.setTextFont(fontType, this.store());
     this.readSizes();
   }
 
@@ -313,6 +314,12 @@ export class SettingsController {
   private async openIfOnline(route: string): Promise<void> {
     if (await connectivityChecker()) this.openRoute(route);
     else this.showInternetDialog();
+  }
+
+  /** The application's own pages are stored for offline use: only a page of another host needs the network. */
+  private async openInfoPage(route: string): Promise<void> {
+    if (infoPagesAreOwn()) this.openRoute(route);
+    else await this.openIfOnline(route);
   }
 
   private openRoute(route: string): void {
@@ -328,13 +335,13 @@ export class SettingsController {
   async setClickAction(title: string): Promise<void> {
     switch (title) {
       case "About Kelvoranet":
-        return this.openIfOnline("/about");
+        return this.openInfoPage("/about");
       case "Privacy Policy":
-        return this.openIfOnline("/privacy");
+        return this.openInfoPage("/privacy");
       case "Terms And Conditions":
-        return this.openIfOnline("/terms");
+        return this.openInfoPage("/terms");
       case "Contact Us":
-        return this.openIfOnline("/contact");
+        return this.openInfoPage("/contact");
       case "Feedback/Report Bug":
         return this.showFeedback();
       case "Rate The App":

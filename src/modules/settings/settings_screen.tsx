@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { AssetBundle } from "../../platform/assets";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { SettingsBindings } from "./settings_bindings";
 import { districtShortForm, SettingsController } from "./settings_controller";
@@ -45,15 +45,12 @@ const Card = observer(function Card({
   explanation?: string;
   children: ReactNode;
 }) {
-  const c = controller();
+  const _c = controller();
   return (
     <section className="kd-settings-card" aria-label={heading}>
-      <h2 style={{ fontSize: cssFontSize(c.headingSize) }}>{heading}</h2>
+      <h2 style={{ fontSize: roleFontSize("LargeText") }}>{heading}</h2>
       {explanation ? (
-        <p
-          className="kd-settings-explanation"
-          style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Content")) }}
-        >
+        <p className="kd-settings-explanation" style={{ fontSize: roleFontSize("Content") }}>
           {explanation}
         </p>
       ) : null}
@@ -76,7 +73,7 @@ function RadioRow({
 }) {
   return (
     <label className="kd-settings-row">
-      <span style={{ color: violet, fontSize: cssFontSize(TimeUtils.getTextFont("Title")) }}>{label}</span>
+      <span style={{ color: violet, fontSize: roleFontSize("Title") }}>{label}</span>
       <input type="radio" name={group} checked={checked} onChange={onChoose} />
     </label>
   );
@@ -148,7 +145,7 @@ function ReminderBlock({
   return (
     <div className="kd-settings-block">
       <label className="kd-settings-row">
-        <span style={{ color: violet, fontSize: cssFontSize(TimeUtils.getTextFont("Title")) }}>{title}</span>
+        <span style={{ color: violet, fontSize: roleFontSize("Title") }}>{title}</span>
         <input
           type="checkbox"
           className="kd-settings-check"
@@ -209,7 +206,7 @@ const ItemRow = observer(function ItemRow({ icon, title }: { icon: string; title
   return (
     <button type="button" className="kd-settings-item" onClick={() => void c.setClickAction(title)}>
       <img src={registry.find(AssetBundle).url(icon)} alt="" width={24} height={24} />
-      <span style={{ color: violet, fontSize: cssFontSize(c.itemSize) }}>{title}</span>
+      <span style={{ color: violet, fontSize: roleFontSize("Title") }}>{title}</span>
     </button>
   );
 });
@@ -233,14 +230,14 @@ function getAbout() {
 }
 
 const TitleBar = observer(function TitleBar() {
-  const c = controller();
+  const _c = controller();
   return (
     <>
       <header className="kd-settings-bar">
         <button type="button" aria-label="Back" className="kd-settings-back" onClick={backToMonthTab}>
           ←
         </button>
-        <h1 style={{ fontSize: cssFontSize(c.headingSize) }}>{SETTINGS_TITLE}</h1>
+        <h1 style={{ fontSize: roleFontSize("LargeText") }}>{SETTINGS_TITLE}</h1>
       </header>
       <Hairline />
     </>

@@ -75,7 +75,7 @@ describe("SplashController first run", () => {
     await splash.onReady();
     expect(topNames()).toEqual(["/", "calType"]);
     expect(platform.navigator.top).toMatchObject({ barrierDismissible: false, refusesBack: true });
-    expect(platform.prefs.getBool(PrefKeys.celebrityImageonOff)).toBe(true);
+    expect(platform.prefs.getBool(PrefKeys.celebrityImageonOff)).toBe(false);
     expect(platform.prefs.getBool(PrefKeys.toggleSwith)).toBe(false);
 
     const flow = splash.checkRadioMode("Malabar");
@@ -91,17 +91,22 @@ describe("SplashController first run", () => {
     expect(p.getString(PrefKeys.appVersion)).toBe("Beta:- v1.0.0");
     expect(p.getString(PrefKeys.calanderInsert)).toBe("1");
     expect([p.getInt(PrefKeys.month), p.getInt(PrefKeys.appYear)]).toEqual([9, 2025]);
-    // Offline: the pictures stay on.
-    expect(p.getBool(PrefKeys.celebrityImageonOff)).toBe(true);
   });
 
-  it("follows the picture switch when online", async () => {
-    network.online = true;
+  it.each([
+    ["online", true],
+    ["offline", false],
+  ])("leaves the pictures and the drawer's switch one value after a first run %s", async (_, online) => {
+    network.online = online;
     start();
     const splash = new SplashController(new ForceUpdateApi(), fakeService([kelvora]));
     await splash.onReady();
     await finish(splash.checkRadioMode("Travancore"));
-    expect(platform.prefs.getBool(PrefKeys.celebrityImageonOff)).toBe(false);
+    const p = platform.prefs;
+    expect([p.getBool(PrefKeys.celebrityImageonOff), p.getBool(PrefKeys.toggleSwith)]).toEqual([
+      false,
+      false,
+    ]);
     expect(topNames()).toEqual(["/", "/home"]);
   });
 

@@ -8,6 +8,7 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { delay } from "../../platform/system_ui";
 import { type CalType, PrefKeys } from "../../shared/constants/preference_keys";
+import { TimeUtils } from "../../shared/utils/time_utils";
 import { connectivityChecker } from "../home/shared_links";
 import { currentDataMonth, writeShownMonth } from "../home/shown_month";
 import { renderModeDialog } from "./splash_dialog";
@@ -89,7 +90,8 @@ export class SplashController {
   /** Runs after the splash's first frame. */
   onReady(): Promise<void> {
     if (!this.prefs.containsKey(PrefKeys.chooseDuvirude)) {
-      this.prefs.setBool(PrefKeys.celebrityImageonOff, true);
+      // The drawer's switch and the pictures are one value: off until the user turns the switch on.
+      this.prefs.setBool(PrefKeys.celebrityImageonOff, false);
       this.prefs.setBool(PrefKeys.toggleSwith, false);
       this.showDialogWithCustomUI();
       return Promise.resolve();
@@ -192,7 +194,7 @@ export class SplashController {
   async getAppVersion(store: PreferenceStore): Promise<void> {
     await Promise.resolve(packageInfo());
     store.setString(PrefKeys.appVersion, APP_VERSION_LABEL);
-    if (store.getString(PrefKeys.fontType) == null) store.setString(PrefKeys.fontType, "Normal");
+    if (store.getString(PrefKeys.fontType) == null) TimeUtils.setTextFont("Normal", store);
     if (store.getString(PrefKeys.calType) == null) store.setString(PrefKeys.calType, "Travancore");
   }
 
@@ -206,9 +208,10 @@ export class SplashController {
   }
 
   private async continueStart(): Promise<void> {
+    // Online or not, the pictures follow the switch.
+    this.prefs.setBool(PrefKeys.celebrityImageonOff, this.prefs.getBool(PrefKeys.toggleSwith) === true);
     const online = await connectivityChecker();
     if (online) {
-      this.prefs.setBool(PrefKeys.celebrityImageonOff, this.prefs.getBool(PrefKeys.toggleSwith) === true);
       await this.checkForUpdate();
     } else {
       await this.gotToHome();

@@ -2,13 +2,13 @@
 import { AssetBundle } from "../../platform/assets";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize } from "../../shared/utils/time_utils";
 
 export const PERMISSION_TEXT = "Please grant duvirude permission from settings !";
 
 export function showDialogCalanderPermission(): Promise<unknown> {
   const icon = registry.find(AssetBundle).url("assets/images/app_icon.png");
-  const size = cssFontSize(TimeUtils.getTextFont("Title"));
+  const size = roleFontSize("Title");
   return registry.find(Navigator).showDialog(
     (close) => (
       <div className="kd-message-dialog" style={{ textAlign: "center" }}>

@@ -5,14 +5,14 @@ import { AssetBundle } from "../../platform/assets";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { dividerAfter } from "../../shared/utils/divider_after";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize, type TextRole, TimeUtils } from "../../shared/utils/time_utils";
 import "./today.css";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { screenSize, withoutTags } from "./neighbours";
 import { TodayController } from "./today_contoller";
 
 const KELVORA = "Kelvora";
-const size = (role: "Title" | "Content" | "LargeText") => cssFontSize(TimeUtils.getTextFont(role));
+const size = (role: TextRole) => roleFontSize(role);
 
 function Hairline({ inset = 0, margin = 0 }: { inset?: number; margin?: number }) {
   return (

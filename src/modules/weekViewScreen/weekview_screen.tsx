@@ -1,11 +1,9 @@
 // The week view's page: the two header lines, the day row, special days and hour slots.
 import { observer } from "mobx-react-lite";
-import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { ColorConstants } from "../../shared/constants/color_constants";
-import { PrefKeys } from "../../shared/constants/preference_keys";
-import { cssFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize, type TextRole, TimeUtils } from "../../shared/utils/time_utils";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { screenSize, setDefault, withoutTags } from "../today/neighbours";
 import "./weekview.css";
@@ -13,7 +11,7 @@ import { WeekViewController } from "./weekview_controller";
 
 const RED = ColorConstants.materialRed.css;
 const RED_ACCENT = ColorConstants.accentRed.css;
-const size = (role: "Title" | "Content" | "LargeText") => cssFontSize(TimeUtils.getTextFont(role));
+const size = (role: TextRole) => roleFontSize(role);
 
 const TitleBar = observer(function TitleBar({ c }: { c: WeekViewController }) {
   return (
@@ -108,10 +106,7 @@ const Marker = ({ c, colour }: { c: WeekViewController; colour: string }) => (
 
 const Lists = observer(function Lists({ c }: { c: WeekViewController }) {
   const { width } = screenSize();
-  const font = registry.find(PreferenceStore).getString(PrefKeys.fontType);
-  const eventSize = cssFontSize(
-    TimeUtils.getDeviceSpecificContentSize(tabletQuery.query() ? "Tablet" : "Mobile", font),
-  );
+  const eventSize = roleFontSize("Content");
   return (
     <div className="kd-weekview-scroll" data-testid="week-scroll">
       {c.specialDays.map((s, i) => (

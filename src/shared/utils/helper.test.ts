@@ -45,6 +45,33 @@ describe("Helper.connectivityChecker", () => {
   });
 });
 
+describe("Helper.connectivityChecker's answer", () => {
+  it("serves for 30 seconds, shared by calls at the same time, then the hosts are asked again", async () => {
+    const { prefs, clock } = installTestPlatform();
+    prefs.setString(SettingKeys.connectivityHosts, "a.example,b.example,c.example");
+    const status = network(true, ["a.example"]);
+    expect(await Promise.all([Helper.connectivityChecker(), Helper.connectivityChecker()])).toEqual([
+      true,
+      true,
+    ]);
+    clock.advance(29_000);
+    expect(await Helper.connectivityChecker()).toBe(true);
+    expect(status.probed).toEqual(["a.example"]);
+    clock.advance(1_000);
+    status.reachable = new Set();
+    expect(await Helper.connectivityChecker()).toBe(false);
+    expect(status.probed).toEqual(["a.example", "a.example", "b.example", "c.example"]);
+  });
+
+  it("is not asked while the browser says offline, whatever it answered before", async () => {
+    installTestPlatform();
+    const status = network(true, ["www.google.com"]);
+    expect(await Helper.connectivityChecker()).toBe(true);
+    status.online = false;
+    expect(await Helper.connectivityChecker()).toBe(false);
+  });
+});
+
 describe("isHostName", () => {
   it.each([
     ["www.google.com", true],

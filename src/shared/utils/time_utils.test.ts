@@ -1,10 +1,11 @@
+import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
 import { logged } from "../../../tests/setup";
 import { MemoryPreferences, PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource, tabletQuery } from "../../platform/screen_metrics";
 import { ColorConstants } from "../constants/color_constants";
-import { cssFontSize, KARKADAKAM_TIME_UTILS, TimeUtils } from "./time_utils";
+import { cssFontSize, KARKADAKAM_TIME_UTILS, roleFontSize, TimeUtils, textSizeVariables } from "./time_utils";
 
 function setUp(fontType: string | null, width = 390, height = 844): MemoryScreenMetrics {
   registry.put(PreferenceStore, new MemoryPreferences(fontType === null ? {} : { fontType }));
@@ -64,6 +65,59 @@ describe("TimeUtils.getTextFont", () => {
   ])("counts %ix%i as %s-pixel titles", (w, h, size) => {
     setUp("Normal", w, h);
     expect(TimeUtils.getTextFont("Title")).toBe(size);
+  });
+});
+
+describe("text size variables of the page root", () => {
+  it.each([
+    [
+      "Small",
+      390,
+      844,
+      { "--kd-font-title": "12.6px", "--kd-font-content": "10.8px", "--kd-font-large": "18px" },
+      12 / 14,
+    ],
+    [
+      "Normal",
+      390,
+      844,
+      { "--kd-font-title": "14.4px", "--kd-font-content": "12.6px", "--kd-font-large": "19.8px" },
+      1,
+    ],
+    [
+      "Large",
+      390,
+      844,
+      { "--kd-font-title": "16.2px", "--kd-font-content": "14.4px", "--kd-font-large": "21.6px" },
+      16 / 14,
+    ],
+    [
+      "Large",
+      800,
+      1280,
+      { "--kd-font-title": "19.8px", "--kd-font-content": "18px", "--kd-font-large": "25.2px" },
+      20 / 18,
+    ],
+  ])("holds the %s sizes at %ix%i", (font, w, h, sizes, scale) => {
+    setUp(font, w, h);
+    expect(textSizeVariables(0.9)).toEqual({ ...sizes, "--kd-font-scale": String(scale) });
+  });
+
+  it("leaves the sizes unset without a setting, so texts keep their default size", () => {
+    setUp(null);
+    expect(textSizeVariables(0.9)).toEqual({ "--kd-font-scale": "1" });
+    expect(roleFontSize("Title")).toBe("var(--kd-font-title)");
+  });
+
+  it("is worked out again by its observer when the setting is written or the screen turns tablet", () => {
+    const screen = setUp("Normal");
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(textSizeVariables(1)["--kd-font-large"]));
+    TimeUtils.setTextFont("Large");
+    screen.resize(800, 1280);
+    stop();
+    expect(seen).toEqual(["22px", "24px", "28px"]);
+    expect(registry.find(PreferenceStore).getString("fontType")).toBe("Large");
   });
 });
 

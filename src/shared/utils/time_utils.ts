@@ -1,5 +1,6 @@
 // Text sizes by role and fixed lookups of names, months, categories and reminder labels.
 // Every lookup compares its input exactly and gives null for anything outside its table.
+import { observable, runInAction } from "mobx";
 import { logger } from "../../platform/logger";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
@@ -105,6 +106,46 @@ export function cssFontSize(size: number | null): string | undefined {
   return size === null ? undefined : `calc(${size}px * var(--kd-text-scale, 1))`;
 }
 
+/** The text roles that follow the "fontType" setting. */
+export type TextRole = "Title" | "Content" | "LargeText";
+
+const ROLE_VARIABLES: Record<TextRole, string> = {
+  Title: "--kd-font-title",
+  Content: "--kd-font-content",
+  LargeText: "--kd-font-large",
+};
+
+/** Bumped on every write of "fontType", so the page root (an observer) sets its variables again. */
+const textSizeWrites = observable.box(0);
+
+/**
+ * The CSS size of a text role: a variable the page root sets from getTextFont, so a change of the size
+ * setting reaches every page at once, drawn or not. Unset (no setting), the text keeps its default size.
+ */
+export function roleFontSize(role: TextRole): string {
+  return `var(${ROLE_VARIABLES[role]})`;
+}
+
+/**
+ * The chosen size against "Normal" (Content size over Normal's), for texts fitted to a box: 1 without a
+ * setting. Pages read it in CSS as var(--kd-font-scale).
+ */
+export function textFontScale(): number {
+  const content = TimeUtils.getTextFont("Content");
+  const normal = TimeUtils.getDeviceSpecificContentSize(tabletQuery.query() ? "Tablet" : "Mobile", "Normal");
+  return content === null || normal === null ? 1 : content / normal;
+}
+
+/** The page root's CSS variables: each role's size in px at the device text scale, and the fit scale. */
+export function textSizeVariables(deviceScale: number): Record<string, string> {
+  const vars: Record<string, string> = { "--kd-font-scale": String(textFontScale()) };
+  for (const role of Object.keys(ROLE_VARIABLES) as TextRole[]) {
+    const size = TimeUtils.getTextFont(role);
+    if (size !== null) vars[ROLE_VARIABLES[role]] = `${Math.round(size * deviceScale * 100) / 100}px`;
+  }
+  return vars;
+}
+
 /** Static lookups shared by every screen. */
 // biome-ignore lint/complexity/noStaticOnlyClass: screens call these as TimeUtils.member, one shared name
 export class TimeUtils {
@@ -114,12 +155,19 @@ export class TimeUtils {
    * Screens pass it through cssFontSize.
    */
   static getTextFont(role: string): number | null {
+    textSizeWrites.get();
     const size = registry.find(PreferenceStore).getString(PrefKeys.fontType);
     const device = tabletQuery.query() ? "Tablet" : "Mobile";
     if (role === "Title") return TimeUtils.getDeviceSpecificTitleSize(device, size);
     if (role === "Content") return TimeUtils.getDeviceSpecificContentSize(device, size);
     if (role === "LargeText") return TimeUtils.getDeviceSpecificLargeSize(device, size);
     return null;
+  }
+
+  /** Stores the "fontType" setting ("Small", "Normal", "Large"); every page follows at once. */
+  static setTextFont(size: string, store: PreferenceStore = registry.find(PreferenceStore)): void {
+    store.setString(PrefKeys.fontType, size);
+    runInAction(() => textSizeWrites.set(textSizeWrites.get() + 1));
   }
 
   /** Title size in logical pixels for "Tablet"/"Mobile" and "Small"/"Normal"/"Large"; null otherwise. */

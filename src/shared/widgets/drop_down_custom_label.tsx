@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
 import { ColorConstants } from "../constants/color_constants";
-import { cssFontSize, TimeUtils } from "../utils/time_utils";
+import { roleFontSize } from "../utils/time_utils";
 import "./widgets.css";
 
 export interface DropDownCustomLabelProps {
@@ -21,7 +21,7 @@ export const DropDownCustomLabel = observer(function DropDownCustomLabel({
 }: DropDownCustomLabelProps) {
   const [selected, setSelected] = useState(initialValue);
   const id = useId();
-  const content = cssFontSize(TimeUtils.getTextFont("Content"));
+  const content = roleFontSize("Content");
   const shown = selected === "" ? (list[0] ?? "") : selected;
   const shownIndex = list.indexOf(shown);
   return (

@@ -13,13 +13,32 @@ export function fittedFontSize(
   height: number,
   options: { bold?: boolean; family?: string; maxPx?: number; minPx?: number } = {},
 ): number {
+  return fittedSizes(text, width, height, options).size;
+}
+
+function fittedSizes(
+  text: string,
+  width: number,
+  height: number,
+  options: { bold?: boolean; family?: string; maxPx?: number; minPx?: number },
+): { size: number; widest: number } {
   const family = options.family ?? "Kelvora";
   const w = textMeasurer().width(text, `${options.bold ? 700 : 400} ${REFERENCE_PX}px ${family}`);
   const byWidth = w > 0 ? (width / w) * REFERENCE_PX : Number.POSITIVE_INFINITY;
   let size = Math.min(byWidth, height / LINE_FACTOR);
   if (options.maxPx !== undefined) size = Math.min(size, options.maxPx);
   if (options.minPx !== undefined) size = Math.max(size, options.minPx);
-  return Math.max(1, Math.floor(size * 10) / 10);
+  const floor = (n: number) => Math.max(1, Math.floor(n * 10) / 10);
+  const widest = Math.min(Math.max(size, byWidth), options.maxPx ?? Number.POSITIVE_INFINITY);
+  return { size: floor(size), widest: floor(widest) };
+}
+
+/**
+ * The CSS size of a fitted text under the size setting: the fitted size times var(--kd-font-scale), never
+ * wider than the box allows.
+ */
+export function scaledFitSize(size: number, widest: number): string {
+  return `min(calc(${size}px * var(--kd-font-scale, 1)), ${Number.isFinite(widest) ? widest : size * 2}px)`;
 }
 
 /** Draws `text` centred in a width × height box at the size that fits it. */
@@ -42,11 +61,12 @@ export function FitText({
   minPx?: number;
   className?: string;
 }) {
+  const fit = fittedSizes(text, width, height, { bold, maxPx, minPx });
   const style: CSSProperties = {
     width,
     height,
     lineHeight: `${height}px`,
-    fontSize: fittedFontSize(text, width, height, { bold, maxPx, minPx }),
+    fontSize: scaledFitSize(fit.size, fit.widest),
     fontWeight: bold ? 700 : 400,
     color,
   };

@@ -1,7 +1,7 @@
 // The three title bars: back to the month tab, back from a web page, and no back arrow.
 import { observer } from "mobx-react-lite";
 import { ColorConstants } from "../constants/color_constants";
-import { cssFontSize, TimeUtils } from "../utils/time_utils";
+import { roleFontSize } from "../utils/time_utils";
 import { CommonWidget } from "./common_widget";
 import { Icon } from "./icons";
 import { backToDuvirude, closeLoadingAndBack } from "./tap_handlers";
@@ -27,10 +27,7 @@ const TitleBar = observer(function TitleBar({ title, onBack, fontWeight, leading
           </button>
         )}
         {leadingGap !== undefined && <span style={{ width: leadingGap, flex: "none" }} />}
-        <h1
-          className="kd-toolbar-title"
-          style={{ fontSize: cssFontSize(TimeUtils.getTextFont("LargeText")), fontWeight }}
-        >
+        <h1 className="kd-toolbar-title" style={{ fontSize: roleFontSize("LargeText"), fontWeight }}>
           {title}
         </h1>
       </div>

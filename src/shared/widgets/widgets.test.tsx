@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { logged } from "../../../tests/setup";
@@ -49,14 +49,11 @@ describe("title bars", () => {
     expect(await opened).toBeUndefined();
   });
 
-  it("ToolBarCustomNoBack has no arrow; titles follow the size setting and redraw on a resize", () => {
-    const { screenMetrics } = platform("Large");
+  it("ToolBarCustomNoBack has no arrow; its title takes the large size of the size setting", () => {
+    platform("Large");
     render(<ToolBarCustomNoBack title="സേർച്" />);
     expect(screen.queryByRole("button")).toBeNull();
-    const heading = screen.getByRole("heading");
-    expect(heading.style.fontSize).toBe("calc(24px * var(--kd-text-scale, 1))");
-    act(() => screenMetrics.resize(800, 1280));
-    expect(heading.style.fontSize).toBe("calc(28px * var(--kd-text-scale, 1))");
+    expect(screen.getByRole("heading").style.fontSize).toBe("var(--kd-font-large)");
   });
 });
 

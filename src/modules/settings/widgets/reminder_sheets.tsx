@@ -6,7 +6,7 @@ import { PreferenceStore } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { AppConstants } from "../../../shared/constants/app_constants";
 import { PrefKeys } from "../../../shared/constants/preference_keys";
-import { cssFontSize, TimeUtils } from "../../../shared/utils/time_utils";
+import { roleFontSize } from "../../../shared/utils/time_utils";
 import "./reminder_sheets.css";
 
 type Choose = (text: string) => void;
@@ -31,7 +31,7 @@ function ChoiceRow({
   return (
     <div className="kd-choice-row">
       <input type="radio" name={group} aria-label={text} checked={chosen} onChange={() => onChoose(text)} />
-      <span style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Title")) }}>{text}</span>
+      <span style={{ fontSize: roleFontSize("Title") }}>{text}</span>
     </div>
   );
 }
@@ -41,7 +41,7 @@ function SelectButton({ onSelect }: { onSelect: () => void }) {
     <button
       type="button"
       className="kd-select"
-      style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Title")) }}
+      style={{ fontSize: roleFontSize("Title") }}
       onClick={onSelect}
     >
       SELECT

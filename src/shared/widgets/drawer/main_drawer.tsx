@@ -1,12 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import {
-  assetUrl,
-  cssFontSize,
-  getDrawerImage,
-  getTextFont,
-  ShellColors,
-} from "../../../modules/home/shared_links";
+import { assetUrl, getDrawerImage, roleFontSize, ShellColors } from "../../../modules/home/shared_links";
 import { CommonWidget } from "../common_widget";
 import "./main_drawer.css";
 import { drawerEntries, NavDrawState } from "./nav_draw_state";
@@ -34,7 +28,7 @@ export const MainDrawer = observer(function MainDrawer({
     s.initState();
     return s;
   });
-  const content = { fontSize: cssFontSize(getTextFont("Content")) };
+  const content = { fontSize: roleFontSize("Content") };
   const entry = (e: { label: string; icon: string }) => (
     <li key={e.label}>
       <button

@@ -6,7 +6,7 @@ import { Navigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { screenMetricsSource } from "../../../platform/screen_metrics";
 import { ColorConstants } from "../../constants/color_constants";
-import { cssFontSize, TimeUtils } from "../../utils/time_utils";
+import { roleFontSize } from "../../utils/time_utils";
 import { Wheel } from "../wheel/wheel";
 import "./jump_to_date.css";
 import { ModalBottomSheetState } from "./jump_to_date_state";
@@ -60,7 +60,7 @@ function ChoiceButton({
         height: height / 17,
         width: width / 4,
         borderRadius: look.radius,
-        fontSize: cssFontSize(TimeUtils.getTextFont(look.role)),
+        fontSize: roleFontSize(look.role),
         background: chosen ? ColorConstants.white.css : look.idle,
         border: `1px solid ${chosen ? look.chosenBorder : look.idleBorder}`,
         color: chosen ? ColorConstants.black.css : look.idleText,
@@ -134,7 +134,7 @@ export const ModalBottomSheet = observer(function ModalBottomSheet({ close }: { 
         onClick={() => void state.gotoJumptodate(state.selectedDayIndex, state.selectedMonthIndex)}
         style={{
           height: height / 20,
-          fontSize: cssFontSize(TimeUtils.getTextFont("Title")),
+          fontSize: roleFontSize("Title"),
           background: ColorConstants.organizerBlue.css,
           marginBottom: height / 30,
           width: width - 20,

@@ -9,7 +9,7 @@ import { AppConstants } from "../../constants/app_constants";
 import { PrefKeys } from "../../constants/preference_keys";
 import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../services/swiped_month";
 import { missingYearMessage, monthText, stepShownMonth } from "../../utils/shown_month";
-import { cssFontSize, TimeUtils } from "../../utils/time_utils";
+import { roleFontSize } from "../../utils/time_utils";
 import { swipeClass, useSwipe } from "../swipe/swipe_gesture";
 import "./month_swiper_main.css";
 
@@ -97,7 +97,7 @@ export function headerTexts(month: string, year: number): { name: string; span: 
 
 function HomeHeader({ state }: { state: MonthSwiperStateMain }) {
   const { name, span } = headerTexts(state.month, state.year);
-  const large = cssFontSize(TimeUtils.getTextFont("LargeText"));
+  const large = roleFontSize("LargeText");
   return (
     <div className="kd-swiper-home">
       <div className="kd-swiper-lines">
@@ -109,7 +109,7 @@ function HomeHeader({ state }: { state: MonthSwiperStateMain }) {
             {state.year}
           </span>
         </div>
-        <div className="kd-swiper-span" style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Title")) }}>
+        <div className="kd-swiper-span" style={{ fontSize: roleFontSize("Title") }}>
           {span}
         </div>
       </div>
@@ -121,13 +121,10 @@ function ChildHeader({ state }: { state: MonthSwiperStateMain }) {
   const { name, span } = headerTexts(state.month, state.year);
   return (
     <div className="kd-swiper-child">
-      <div
-        className="kd-swiper-child-title"
-        style={{ fontSize: cssFontSize(TimeUtils.getTextFont("LargeText")) }}
-      >
+      <div className="kd-swiper-child-title" style={{ fontSize: roleFontSize("LargeText") }}>
         {`${name}  ${state.year}`}
       </div>
-      <div className="kd-swiper-span" style={{ fontSize: cssFontSize(TimeUtils.getTextFont("Title")) }}>
+      <div className="kd-swiper-span" style={{ fontSize: roleFontSize("Title") }}>
         {span}
       </div>
     </div>

@@ -1,7 +1,7 @@
 // The one wheel picker of the application: a column of rows that snaps to whole rows; the row at its centre is
 // the chosen one. The jump-to-date sheet, the event editor's date and time sheets and the date finder use it.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { cssFontSize, TimeUtils } from "../../utils/time_utils";
+import { roleFontSize } from "../../utils/time_utils";
 import "./wheel.css";
 
 /** Height of one row, in logical pixels. */
@@ -86,7 +86,7 @@ export function Wheel({
   const windowed = total > DRAW_ALL;
   const first = windowed ? Math.max(0, row - DRAWN) : 0;
   const last = windowed ? Math.min(total - 1, row + DRAWN) : total - 1;
-  const fontSize = cssFontSize(TimeUtils.getTextFont(textRole));
+  const fontSize = roleFontSize(textRole);
   const rows: number[] = [];
   for (let i = first; i <= last && n > 0; i++) rows.push(i);
   return (
