@@ -6,6 +6,7 @@ import { TranslationService } from "./lang/translation_service";
 import { LoadingHost } from "./platform/loading_host";
 import type { AppNavigator } from "./platform/navigator";
 import { NavigatorView } from "./platform/navigator_view";
+import { setPageTitleAndLanguage } from "./platform/page_root";
 import { deviceLocale, deviceTextScale } from "./platform/system_ui";
 import { AppPages } from "./routes/app_pages";
 import { textSizeVariables } from "./shared/utils/time_utils";
@@ -51,8 +52,7 @@ export const PageWrapper = observer(function PageWrapper({
 export const App = observer(function App({ navigator }: { navigator: AppNavigator }) {
   const [scale] = useState(deviceTextScale);
   useEffect(() => {
-    document.title = APP_TITLE;
-    document.documentElement.lang = deviceLocale() || TranslationService.fallbackLocale.languageCode;
+    setPageTitleAndLanguage(APP_TITLE, deviceLocale() || TranslationService.fallbackLocale.languageCode);
   }, []);
   return (
     <PageWrapper deviceScale={scale}>

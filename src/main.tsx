@@ -12,6 +12,7 @@ import { CloudBackend, cloudOptionsFromEnv } from "./platform/cloud";
 import { installHttpOverrides, MyHttpOverrides } from "./platform/http";
 import { EasyLoading } from "./platform/loading";
 import { logger } from "./platform/logger";
+import { appRootElement, showStartFailure } from "./platform/page_root";
 import { registerServiceWorker } from "./platform/service_worker";
 import { applyRootCssVariables, delay, setStatusBarColor } from "./platform/system_ui";
 import { paletteCssVariables } from "./shared/constants/color_constants";
@@ -32,21 +33,11 @@ export function configLoading(): void {
   });
 }
 
-function showStartFailure(root: HTMLElement): void {
-  root.innerHTML = "";
-  const box = document.createElement("main");
-  box.className = "kd-fatal";
-  const h = document.createElement("h1");
-  h.textContent = "Kelvora Duvirude";
-  const p = document.createElement("p");
-  p.textContent =
-    "The application could not start: this browser does not let it keep its settings. Allow site storage (leave private browsing) and reload.";
-  box.append(h, p);
-  root.append(box);
-}
+const START_FAILURE =
+  "The application could not start: this browser does not let it keep its settings. Allow site storage (leave private browsing) and reload.";
 
 export async function main(): Promise<void> {
-  const root = document.getElementById("root")!;
+  const root = appRootElement();
   const navigator = registerBrowserPlatform(wasmUrl);
   // Style sheets take their colours from the palette through these variables.
   applyRootCssVariables(paletteCssVariables());
@@ -56,7 +47,7 @@ export async function main(): Promise<void> {
     await DenpendencyInjection.init();
   } catch (err) {
     logger.error("start-up failed", err);
-    showStartFailure(root);
+    showStartFailure(root, "Kelvora Duvirude", START_FAILURE);
     return;
   }
   configLoading();

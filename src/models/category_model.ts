@@ -1,4 +1,4 @@
-import { Color } from "../shared/constants/color_constants";
+import { Color } from "./color";
 import { intOrNull, type RowMap, textOrNull } from "./row_values";
 
 /** The Category_m map form, keys in this order. */

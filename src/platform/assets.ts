@@ -1,5 +1,5 @@
 // The asset bundle: files shipped under public/assets/, fetched by their "assets/..." path.
-import { token } from "./registry";
+import { registry, token } from "./registry";
 
 /** Error thrown when an asset cannot be loaded. */
 export class AssetError extends Error {
@@ -18,6 +18,11 @@ export interface AssetBundle {
 
 /** Registry key of the asset bundle. */
 export const AssetBundle = token<AssetBundle>("AssetBundle");
+
+/** The address of a shipped file ("assets/..."): the registered bundle's, else the site path. */
+export function assetUrl(path: string): string {
+  return registry.isRegistered(AssetBundle) ? registry.find(AssetBundle).url(path) : `/${path}`;
+}
 
 function checkPath(path: string): string {
   // Asset paths are the application's own constants; refuse anything that would climb out of assets/.

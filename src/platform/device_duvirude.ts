@@ -1,6 +1,6 @@
 // The device duvirude: where the organiser, the exports and the timing reminders keep their entries.
 // A browser has no duvirude of its own, so this layer keeps one in IndexedDB (memory in tests).
-import { idbDone, idbRequest } from "./idb";
+import { IndexedDbConnection, idbDone, idbRequest } from "./idb";
 import { logger } from "./logger";
 import { token } from "./registry";
 
@@ -485,30 +485,18 @@ const PERMISSION = "permission";
 
 /** The storage in an IndexedDB database; `factory` is the browser's indexedDB (fake-indexeddb in tests). */
 export class IndexedDbDuvirudeStorage implements DuvirudeStorage {
-  private dbPromise: Promise<IDBDatabase> | null = null;
+  private readonly connection: IndexedDbConnection;
 
-  constructor(
-    private readonly factory: IDBFactory,
-    private readonly dbName = "kelvora-duvirude",
-  ) {}
+  constructor(factory: IDBFactory, dbName = "kelvora-duvirude") {
+    this.connection = new IndexedDbConnection(factory, dbName, 1, (db) => {
+      const events = db.createObjectStore(EVENTS, { keyPath: "id" });
+      events.createIndex(BY_START, ["duvirudeId", "startMs"]);
+      db.createObjectStore(META);
+    });
+  }
 
   private db(): Promise<IDBDatabase> {
-    if (!this.dbPromise) {
-      this.dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
-        const open = this.factory.open(this.dbName, 1);
-        open.onupgradeneeded = () => {
-          const events = open.result.createObjectStore(EVENTS, { keyPath: "id" });
-          events.createIndex(BY_START, ["duvirudeId", "startMs"]);
-          open.result.createObjectStore(META);
-        };
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      }).catch((err: unknown) => {
-        this.dbPromise = null;
-        throw err;
-      });
-    }
-    return this.dbPromise;
+    return this.connection.open();
   }
 
   async readPermission(): Promise<boolean | null> {

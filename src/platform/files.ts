@@ -1,5 +1,5 @@
 // The application documents directory: named files kept across runs (IndexedDB in the browser).
-import { idbDone, idbRequest } from "./idb";
+import { IndexedDbConnection, idbDone, idbRequest } from "./idb";
 import { logger } from "./logger";
 import { token } from "./registry";
 
@@ -73,29 +73,21 @@ interface Row {
 
 /** Files in an IndexedDB database; `factory` is the browser's indexedDB (or fake-indexeddb in tests). */
 export class IndexedDbFileStore implements FileStore {
-  private dbPromise: Promise<IDBDatabase> | null = null;
+  private readonly connection: IndexedDbConnection;
 
-  constructor(
-    private readonly factory: IDBFactory,
-    private readonly dbName = "kelvora-files",
-  ) {}
+  constructor(factory: IDBFactory, dbName = "kelvora-files") {
+    this.connection = new IndexedDbConnection(factory, dbName, 1, (db) => {
+      db.createObjectStore(STORE, { keyPath: "name" });
+      db.createObjectStore(REVISIONS);
+    });
+  }
 
-  private db(): Promise<IDBDatabase> {
-    if (!this.dbPromise) {
-      this.dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
-        const open = this.factory.open(this.dbName, 1);
-        open.onupgradeneeded = () => {
-          open.result.createObjectStore(STORE, { keyPath: "name" });
-          open.result.createObjectStore(REVISIONS);
-        };
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      }).catch((err: unknown) => {
-        this.dbPromise = null;
-        throw new FileStoreError("the file store could not be opened", { cause: err });
-      });
+  private async db(): Promise<IDBDatabase> {
+    try {
+      return await this.connection.open();
+    } catch (err) {
+      throw new FileStoreError("the file store could not be opened", { cause: err });
     }
-    return this.dbPromise;
   }
 
   async exists(name: string): Promise<boolean> {

@@ -36,11 +36,11 @@ export async function buildYearFile(
   try {
     const summary = checkYearDb(db, { year });
     checkAnchors(db, year);
-    // The app once carried a fixed table of month lengths; show where astronomy differs from it.
+    // Where the data's month lengths differ from the app's month lookup, the lookup needs an entry.
     for (const m of summary.monthLengths) {
       if (m.app !== m.days) {
         console.log(
-          `${year}.db: ${MALAYALAM_MONTH_NAMES[m.month - 1]} ${m.year} has ${m.days} days (the app's fixed table: ${m.app})`,
+          `${year}.db: ${MALAYALAM_MONTH_NAMES[m.month - 1]} ${m.year} has ${m.days} days (the app's month lookup: ${m.app})`,
         );
       }
     }

@@ -1,6 +1,24 @@
-// Checks run on a written year file with the app's own SQL texts; any failure stops the build.
+// Checks run on a written year file with the app's own statements; any failure stops the build.
 import type { Database, SqlValue } from "sql.js";
+import {
+  ALL_DAYS,
+  DATES_OF_MONTH,
+  DAY_DETAILS,
+  DAY_HEADINGS,
+  DAY_NAAL,
+  DAY_THIDHI,
+  ERA_DATE,
+  ERA_YEAR_MONTHS,
+  HOLIDAY_COUNT,
+  KAALAM_OF_MONTH_WEEKDAY,
+  NAAL_RANGE,
+  SPECIAL_DAYS_MALABAR,
+  SPECIAL_DAYS_TRAVANCORE,
+  THIDHI_RANGE,
+} from "../../src/database/year_queries";
 import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
+import { thithiByDate } from "../../src/shared/utils/grid_names";
+import { TimeUtils } from "../../src/shared/utils/time_utils";
 import { addDays, type CivilDate, dateKey, daysOfYear, parseDateKey } from "./astro.ts";
 import { BANK_HOLIDAY } from "./specials.ts";
 import { openDatabase } from "./sqlite.ts";
@@ -26,31 +44,37 @@ export function query(db: Database, sql: string, params: SqlValue[] = []): Row[]
   }
 }
 
-/** The app's statements, letter for letter. */
+/** The statements of the built pages, as the app runs them (its query modules). */
 export const APP_SQL = {
-  dateAll: "SELECT * FROM  DATE_TABLE",
-  gridNaal:
-    "SELECT DISTINCT  MAX(NAAL_NAME) ,DATE_ID FROM (SELECT  * FROM NAAL_TABLE   INNER JOIN NAAL_MASTER ON NAAL_MASTER.ID=NAAL_TABLE.NAAL_ID   WHERE   DATE(DATE_ID) BETWEEN ? AND ?) GROUP  BY DATE_ID",
-  gridThidhi:
-    "SELECT DISTINCT MAX(THIDHI_NAME) , DATE_ID FROM (SELECT  * FROM THIDHI_TABLE INNER JOIN THIDHI_MASTER ON THIDHI_MASTER.ID=THIDHI_TABLE.THIDHI_ID WHERE  DATE(DATE_ID)  BETWEEN ? AND ?) GROUP BY DATE_ID",
-  todayNaal:
-    "SELECT NAAL_NAME AS NAME,NAAZHIKA AS NAAZHIKA FROM NAAL_TABLE INNER JOIN NAAL_MASTER ON NAAL_MASTER.ID=NAAL_TABLE.NAAL_ID WHERE DATE_ID=?",
-  todayThidhi:
-    "SELECT THIDHI_NAME AS NAME,NAAZHIKA AS NAAZHIKA FROM THIDHI_TABLE INNER JOIN THIDHI_MASTER ON THIDHI_MASTER.ID=THIDHI_TABLE.THIDHI_ID WHERE DATE_ID=?",
-  todayDay:
-    "SELECT DISTINCT DATE_TABLE.DATE_ID, DATE_TABLE.MAL_DATE, DATE_TABLE.MAL_MONTH, DATE_TABLE.SPECIAL_HEAD, DATE_TABLE.MAL_YEAR, DATE_TABLE.SHAKA_DATE, DATE_TABLE.SHAKA_MONTH, DATE_TABLE.SHAKA_YEAR, DATE_TABLE.HIJRA_DATE, DATE_TABLE.HIJRA_MONTH, DATE_TABLE.HIJRA_YEAR, KAALAM_TABLE.RAAHU_FROM, KAALAM_TABLE.RAAHU_TO, KAALAM_TABLE.GULI_FROM, KAALAM_TABLE.GULI_TO, UDHAYAASTHAMAYANGAL_TABLE.THIRU_UDHAYAM,UDHAYAASTHAMAYANGAL_TABLE.THIRU_ASTHAMAYAM, UDHAYAASTHAMAYANGAL_TABLE.KOCHI_UDHAYAM,UDHAYAASTHAMAYANGAL_TABLE.KOCHI_ASTHAMAYAM, UDHAYAASTHAMAYANGAL_TABLE.KOZHI_UDHAYAM,UDHAYAASTHAMAYANGAL_TABLE.KOZHI_ASTHAMAYAM,NAMASKARASAMAYAM_TABLE.SUBHAHI, NAMASKARASAMAYAM_TABLE.SUHAR,NAMASKARASAMAYAM_TABLE.AZHAR,NAMASKARASAMAYAM_TABLE.ISHAG, NAMASKARASAMAYAM_TABLE.MAGRIB, NAMASKARASAMAYAM_TABLE.UDHAYAM FROM DATE_TABLE LEFT OUTER JOIN KAALAM_TABLE ON KAALAM_TABLE.ENG_MONTH_ID = DATE_TABLE.ENG_MONTH LEFT OUTER JOIN UDHAYAASTHAMAYANGAL_TABLE ON UDHAYAASTHAMAYANGAL_TABLE.DATE_ID = DATE_TABLE.DATE_ID LEFT OUTER JOIN NAMASKARASAMAYAM_TABLE ON NAMASKARASAMAYAM_TABLE.DATE_ID = DATE_TABLE.DATE_ID WHERE KAALAM_TABLE.WEEK_NAME_ID = ? AND DATE_TABLE.DATE_ID = ?",
-  jumpDays: 'SELECT DATE_ID FROM DATE_TABLE WHERE strftime("%m",DATE_ID)=? ',
-  jumpMonths:
-    "SELECT DISTINCT M.MONTH_NAME FROM MAL_MONTH_MASTER M JOIN DATE_TABLE D ON M.ID = D.MAL_MONTH WHERE D.MAL_YEAR =? ",
-  jumpDate: "SELECT DATE_ID FROM DATE_TABLE WHERE MAL_MONTH=? AND MAL_YEAR=? AND MAL_DATE=?",
+  dateAll: ALL_DAYS.sql,
+  gridNaal: NAAL_RANGE.sql,
+  gridThidhi: THIDHI_RANGE.sql,
+  todayNaal: DAY_NAAL.sql,
+  todayThidhi: DAY_THIDHI.sql,
+  todayDay: DAY_DETAILS.sql,
+  jumpDays: DATES_OF_MONTH.sql,
+  jumpMonths: ERA_YEAR_MONTHS.sql,
+  jumpDate: ERA_DATE.sql,
+  kaalam: KAALAM_OF_MONTH_WEEKDAY.sql,
+  specialHead: DAY_HEADINGS.sql,
+  holidayCount: HOLIDAY_COUNT.sql,
+  visheshamMalabar: SPECIAL_DAYS_MALABAR.sql,
+  visheshamTravancore: SPECIAL_DAYS_TRAVANCORE.sql,
+} as const;
+
+/**
+ * The statements of pages not built yet, as those pages are to run them. A page that lands moves its
+ * statement into src/database/year_queries.ts, and the check reads it from APP_SQL instead.
+ */
+export const PLANNED_SQL = {
   finderWeekday: "SELECT DATE_ID,ENG_MONTH FROM DATE_TABLE where MAL_MONTH=?",
   finderNaal:
     "SELECT DATE_ID FROM NAAL_TABLE WHERE DATE_ID IN (SELECT DATE_ID FROM DATE_TABLE WHERE MAL_MONTH=?) AND NAAL_ID=? ORDER BY DATE_ID DESC",
   finderThidhi:
     "SELECT DATE_ID FROM THIDHI_TABLE WHERE DATE_ID IN (SELECT DATE_ID FROM DATE_TABLE WHERE MAL_MONTH=? )AND THIDHI_ID=? ORDER BY DATE_ID DESC",
-  sunriseMonth: 'SELECT * FROM  UDHAYAASTHAMAYANGAL_TABLE WHERE strftime("%m", DATE_ID) = ?',
+  sunriseMonth: "SELECT * FROM  UDHAYAASTHAMAYANGAL_TABLE WHERE strftime('%m', DATE_ID) = ?",
   prayerMonth:
-    'SELECT * FROM  NAMASKARASAMAYAM_TABLE WHERE strftime("%m", DATE_ID) = ? and strftime("%d",DATE_ID) in ("01","06","11","16","21","26") ',
+    "SELECT * FROM  NAMASKARASAMAYAM_TABLE WHERE strftime('%m', DATE_ID) = ? and strftime('%d',DATE_ID) in ('01','06','11','16','21','26') ",
   panchangam:
     "select t2.WEEK_NAME, t1.MAL_DATE , t1.ENG_DATE,t1.NAAL, t1.NAAZHIKA_NAAL,t1.VINAAZHIKA_NAAL, t1.THITHI, t1.NAAZHIKA_THITHI,t1.VINAAZHIKA_THITHI from PANCHANGAM_TABLE t1 left join WEEK_NAME_MALAYALAM_MASTER t2 on t1.WEEK_NAME=t2.WEEK_NAME_ID  where MAL_MONTH= ? and MAL_YEAR= ?",
   panchangamDetail:
@@ -58,25 +82,17 @@ export const APP_SQL = {
   grehanila:
     "SELECT CELL1,CELL2,CELL3,CELL4,CELL5,CELL6,CELL7,CELL8,CELL9,CELL10,CELL11,CELL12, CENTRE_CELL FROM  GREHANILA_TABLE WHERE MONTH_ID = ?",
   njattuvela: "SELECT * FROM  NJATTUVELA_TABLE ",
-  kaalam: "SELECT * FROM KAALAM_TABLE WHERE ENG_MONTH_ID =? AND WEEK_NAME_ID=?",
-  specialHead: "SELECT   SPECIAL_HEAD  as VISHESHAM FROM DATE_TABLE where DATE_ID =?",
   holidaysPage: "SELECT * FROM HOLIDAY_TABLE order by DATE_ID ",
-  holidayCount: "SELECT COUNT(*) as COUNT FROM HOLIDAY_TABLE WHERE DATE_ID=?",
   holidayDates: "SELECT DATE_ID,SPECIAL_HEAD FROM DATE_TABLE order by DATE_ID ",
   importantDays:
-    'SELECT DATE_ID , SPECIAL_HEAD FROM DATE_TABLE where strftime("%m",DATE_ID) = ? and  SPECIAL_HEAD !="" ',
+    "SELECT DATE_ID , SPECIAL_HEAD FROM DATE_TABLE where strftime('%m',DATE_ID) = ? and  SPECIAL_HEAD !='' ",
   finderEnglish: "SELECT DATE_ID,SPECIAL_HEAD_ENG FROM SPECIAL_HEAD_TABLE",
-  visheshamMalabar:
-    "SELECT VISHESHAM FROM VISHESHADIVASANGAL_MALABAR_TABLE WHERE DATE_ID = ? ORDER BY DATE_ID",
-  visheshamTravancore:
-    "SELECT VISHESHAM FROM VISHESHADIVASANGAL_TRAVANCORE_TABLE WHERE DATE_ID = ? ORDER BY DATE_ID",
 } as const;
 
-/** Days per month as the app's month lookup holds them (ചിങ്ങം first): era 1201, and 1200/1202. */
-export const APP_FIXED_MONTH_DAYS: Record<"1201" | "other", number[]> = {
-  other: [31, 31, 30, 29, 30, 29, 30, 30, 31, 31, 32, 31],
-  "1201": [31, 30, 30, 30, 30, 29, 30, 30, 31, 31, 32, 31],
-};
+/** The days of a Malayalam month as the app's month lookup holds them, for an era year. */
+function appMonthDays(month: number, eraYear: number): number | null {
+  return TimeUtils.getMonthMalayalamDaysLimit(MALAYALAM_MONTH_NAMES[month - 1] ?? "", eraYear);
+}
 
 const BARE_TIME = /^(0[1-9]|1[0-2])\.[0-5]\d$/;
 const WORD_TIME = /^((0[1-9]|1[0-2])\.[0-5]\d (am|pm)|12\.00 noon)$/;
@@ -178,10 +194,10 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
     const [from, to] = gridRange(year, m);
     const inRange = dates.filter((d) => d >= from && d <= to);
     for (const sql of [APP_SQL.gridNaal, APP_SQL.gridThidhi]) {
-      const got = q(sql, [from, to]).map((r) => r.DATE_ID);
+      const got = [...new Set(q(sql, [from, to]).map((r) => r.DATE_ID))];
       expect(
         JSON.stringify(got) === JSON.stringify(inRange),
-        `grid query for ${year}-${m} gives each date once, in order`,
+        `grid query for ${year}-${m} gives every date, in order`,
       );
     }
   }
@@ -243,27 +259,27 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
   }
 
   // 4. Bound texts match through integer affinity.
-  const month1 = (v: SqlValue) => q(APP_SQL.finderWeekday, [v]).length;
+  const month1 = (v: SqlValue) => q(PLANNED_SQL.finderWeekday, [v]).length;
   expect(
     month1("01") === month1("1") && month1("1") === month1(1),
     'MAL_MONTH matches "01", "1" and 1 alike',
   );
   const anyStar = q("SELECT NAAL_ID, MAL_MONTH FROM NAAL_TABLE JOIN DATE_TABLE USING (DATE_ID) LIMIT 1")[0];
   if (anyStar) {
-    const n = q(APP_SQL.finderNaal, [String(anyStar.MAL_MONTH), String(anyStar.NAAL_ID)]).length;
+    const n = q(PLANNED_SQL.finderNaal, [String(anyStar.MAL_MONTH), String(anyStar.NAAL_ID)]).length;
     expect(n > 0, "the star search finds a star bound as text");
   }
-  expect(q(APP_SQL.grehanila, ["1"]).length === 1, 'GREHANILA_TABLE has one row for "1"');
+  expect(q(PLANNED_SQL.grehanila, ["1"]).length === 1, 'GREHANILA_TABLE has one row for "1"');
   for (let m = 1; m <= 12; m++)
-    expect(q(APP_SQL.grehanila, [String(m)]).length === 1, `one chart for month ${m}`);
+    expect(q(PLANNED_SQL.grehanila, [String(m)]).length === 1, `one chart for month ${m}`);
   const anyDay = q("SELECT MAL_MONTH, MAL_YEAR FROM PANCHANGAM_TABLE LIMIT 1")[0];
   if (anyDay) {
-    const pq = q(APP_SQL.panchangam, [String(anyDay.MAL_MONTH), anyDay.MAL_YEAR]);
+    const pq = q(PLANNED_SQL.panchangam, [String(anyDay.MAL_MONTH), anyDay.MAL_YEAR]);
     expect(
       pq.length > 0 && pq.every((r) => typeof r.WEEK_NAME === "string"),
       "the panchangam query joins weekday names",
     );
-    const detail = q(APP_SQL.panchangamDetail, [String(anyDay.MAL_MONTH).padStart(2, "0")]);
+    const detail = q(PLANNED_SQL.panchangamDetail, [String(anyDay.MAL_MONTH).padStart(2, "0")]);
     expect(detail.length >= pq.length, 'the detail query matches a two-digit month such as "08"');
   }
 
@@ -330,7 +346,7 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
     );
   }
   const english = new Map(
-    q(APP_SQL.finderEnglish).map((r) => [String(r.DATE_ID), String(r.SPECIAL_HEAD_ENG)]),
+    q(PLANNED_SQL.finderEnglish).map((r) => [String(r.DATE_ID), String(r.SPECIAL_HEAD_ENG)]),
   );
   for (const r of q("SELECT DATE_ID, MAL_DATE, MAL_MONTH, SPECIAL_HEAD, FONT_COLOR FROM DATE_TABLE")) {
     const k = String(r.DATE_ID);
@@ -379,7 +395,7 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
   }
   for (const m of months) {
     const mm = String(m).padStart(2, "0");
-    const rowsOfMonth = q(APP_SQL.importantDays, [mm]);
+    const rowsOfMonth = q(PLANNED_SQL.importantDays, [mm]);
     expect(
       rowsOfMonth.every((r) => String(r.SPECIAL_HEAD) !== ""),
       `the important days of ${mm} have notes`,
@@ -437,7 +453,7 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
       const m = Number(prev.MAL_MONTH);
       const y = Number(prev.MAL_YEAR);
       if (Number(prev.MAL_DATE) >= 29) {
-        const app = APP_FIXED_MONTH_DAYS[y === 1201 ? "1201" : "other"][m - 1];
+        const app = appMonthDays(m, y);
         monthLengths.push({ month: m, year: y, days: Number(prev.MAL_DATE), app });
       }
     }
@@ -479,10 +495,10 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
       `the day wheel of ${mm} lists its dates`,
     );
     expect(
-      q(APP_SQL.sunriseMonth, [mm]).length === want.length,
+      q(PLANNED_SQL.sunriseMonth, [mm]).length === want.length,
       `the sunrise page of ${mm} has a row per day`,
     );
-    const prayerDays = q(APP_SQL.prayerMonth, [mm]).map((r) => String(r.DATE_ID).slice(8));
+    const prayerDays = q(PLANNED_SQL.prayerMonth, [mm]).map((r) => String(r.DATE_ID).slice(8));
     const wantDays = want
       .map((d) => d.slice(8))
       .filter((d) => ["01", "06", "11", "16", "21", "26"].includes(d));
@@ -558,7 +574,7 @@ export function checkAnchors(db: Database, year: number): void {
       [d],
     )[0];
   const naal = (d: string) => q(APP_SQL.todayNaal, [d]).map((r) => r.NAME);
-  const gridThithi = (d: string) => q(APP_SQL.gridThidhi, [d, d])[0]?.["MAX(THIDHI_NAME)"];
+  const gridThithi = (d: string) => thithiByDate(q(THIDHI_RANGE.sql, [d, d]).map(THIDHI_RANGE.read)).get(d);
   const is = (got: unknown, want: unknown, what: string) => {
     if (JSON.stringify(got) !== JSON.stringify(want))
       fail.push(`${what}: ${JSON.stringify(got)} ≠ ${JSON.stringify(want)}`);
@@ -571,7 +587,7 @@ export function checkAnchors(db: Database, year: number): void {
     const holidays = q("SELECT DATE_ID FROM HOLIDAY_TABLE").map((r) => r.DATE_ID);
     const missing = HOLIDAYS_2025.filter((d) => !holidays.includes(d));
     is(missing, [], "every 2025 public holiday has a HOLIDAY_TABLE row");
-    is(q(APP_SQL.holidaysPage).length, HOLIDAYS_2025.length, "the 2025 holiday rows");
+    is(q(PLANNED_SQL.holidaysPage).length, HOLIDAYS_2025.length, "the 2025 holiday rows");
     is(
       q("SELECT HOLIDAY FROM HOLIDAY_TABLE WHERE DATE_ID='2025-09-05'")[0]?.HOLIDAY,
       "തിരുവോണം,നബിദിനം",

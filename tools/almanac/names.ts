@@ -1,5 +1,6 @@
 // Malayalam texts of the master tables and the generated labels. Index 0 of each list is id 1.
 import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
+import { FULL_MOON, NEW_MOON } from "../../src/shared/utils/grid_names";
 
 /** Stars 1..27, the star picker's spellings. */
 export const NAAL_NAMES = [
@@ -50,11 +51,8 @@ const THITHI_WORDS = [
   "ചതുർദശി",
 ] as const;
 
-export const NEW_MOON_MARK = "\u25CF";
-export const FULL_MOON_MARK = "\u274D";
-
 /** `THIDHI_MASTER` names 1..16: 15 is the new moon, 16 the full moon, as marks. */
-export const THIDHI_MASTER_NAMES = [...THITHI_WORDS, NEW_MOON_MARK, FULL_MOON_MARK] as const;
+export const THIDHI_MASTER_NAMES = [...THITHI_WORDS, NEW_MOON, FULL_MOON] as const;
 
 /** The panchangam page has no mark-to-word step, so it gets words for 15 and 16. */
 export const THITHI_PANCHANGAM_NAMES = [...THITHI_WORDS, "അമാവാസി", "പൗർണമി"] as const;

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import type { Database } from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { THIDHI_RANGE } from "../../src/database/year_queries";
+import { thithiByDate } from "../../src/shared/utils/grid_names";
 import { type CivilDate, dateKey, findCrossing, istMidnightUt, parseDateKey, sunSidereal } from "./astro.ts";
 import { STAR_WIDTH, thidhiId } from "./calendar.ts";
-import { APP_SQL, CheckError, checkYearDb, query } from "./checks.ts";
+import { APP_SQL, CheckError, checkYearDb, PLANNED_SQL, query } from "./checks.ts";
 import { parseYearFacts } from "./facts/facts.ts";
 import { YEAR_TABLES } from "./schema.ts";
 import { computeSpecials, type Specials } from "./specials.ts";
@@ -62,7 +64,10 @@ describe("the 2025 year file", () => {
   });
 
   it("marks the new moon of Karkidaka Vavu in the grid and names it in words on the panchangam", () => {
-    expect(query(db, APP_SQL.gridThidhi, ["2025-07-24", "2025-07-24"])[0]["MAX(THIDHI_NAME)"]).toBe("\u25CF");
+    const grid = thithiByDate(
+      query(db, THIDHI_RANGE.sql, ["2025-07-24", "2025-07-24"]).map(THIDHI_RANGE.read),
+    );
+    expect(grid.get("2025-07-24")).toBe("\u25CF");
     const row = query(
       db,
       "SELECT THITHI, NAAZHIKA_THITHI, VINAAZHIKA_THITHI FROM PANCHANGAM_TABLE WHERE DATE_ID=?",
@@ -72,8 +77,8 @@ describe("the 2025 year file", () => {
   });
 
   it("finds dates by month and star bound as texts, as the date finder binds them", () => {
-    expect(query(db, APP_SQL.finderWeekday, ["01"])).toEqual(query(db, APP_SQL.finderWeekday, ["1"]));
-    expect(query(db, APP_SQL.finderNaal, ["1", "22"]).map((r) => r.DATE_ID)).toEqual(["2025-09-05"]);
+    expect(query(db, PLANNED_SQL.finderWeekday, ["01"])).toEqual(query(db, PLANNED_SQL.finderWeekday, ["1"]));
+    expect(query(db, PLANNED_SQL.finderNaal, ["1", "22"]).map((r) => r.DATE_ID)).toEqual(["2025-09-05"]);
     expect(query(db, APP_SQL.jumpDate, ["1", 1201, "1"]).map((r) => r.DATE_ID)).toEqual(["2025-08-17"]);
   });
 

@@ -1,7 +1,7 @@
 // The month duvirude's state: the grid of the shown month, the panel about today and the monthly picture.
 
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
-import { type Columns, type Query, runQuery } from "../../database/query";
+import { type Query, runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import {
   ALL_DAYS,
@@ -27,7 +27,7 @@ import { ScrollController } from "../../platform/scroll_controller";
 import { delay } from "../../platform/system_ui";
 import { showToast } from "../../platform/toast";
 import { AppConstants } from "../../shared/constants/app_constants";
-import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
+import { FIRST_DATA_YEAR, isDataYear, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import {
@@ -36,11 +36,13 @@ import {
   retrieveMergedEvents,
   withEventMarks,
 } from "../../shared/services/device_event_merge";
-import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/services/swiped_month";
 import { formatYmd, parseDayKey } from "../../shared/utils/dates";
 import { dividerAfter } from "../../shared/utils/divider_after";
+import { FULL_MOON, NEW_MOON, naalByDate, thithiByDate } from "../../shared/utils/grid_names";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import {
+  getCurrentSwippedMonth,
+  getCurrentSwippedYear,
   isDataMonth,
   missingYearMessage,
   monthText,
@@ -50,13 +52,13 @@ import {
   stepShownMonth,
 } from "../../shared/utils/shown_month";
 import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
+import { HomeController } from "../home/home_controller";
 import { NalNazhikaModel } from "../today/nal_nazhika_model";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";
-import { CalenderMaster, FULL_MOON, NEW_MOON } from "./calender_master";
+import { CalenderMaster } from "./calender_master";
 import { celebrityPicture } from "./celebrity_lookup";
 import type { DateListModel } from "./date_list_model";
 import { DateModelMaster } from "./date_model_master";
-import { goToTodayThroughHome } from "./home_link";
 import { MonthCelebrityModel } from "./month_celebrity_model";
 import { buildMonthCells } from "./month_cells";
 import { screenSize } from "./screen_size";
@@ -87,34 +89,6 @@ const MARK_ACCESS = {
 };
 
 const NUMERIC = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
-
-/** The naal of each date: the first row of the date. */
-export function naalByDate(rows: readonly Columns<"DATE_ID" | "NAAL_NAME">[]): Map<string, string> {
-  const names = new Map<string, string>();
-  for (const row of rows) {
-    const id = row.DATE_ID;
-    const name = row.NAAL_NAME;
-    if (typeof id === "string" && typeof name === "string" && !names.has(id)) names.set(id, name);
-  }
-  return names;
-}
-
-function isMoonMark(name: string): boolean {
-  return name === NEW_MOON || name === FULL_MOON;
-}
-
-/** The thithi of each date: a moon mark when any row of the date is one, else the first row. */
-export function thithiByDate(rows: readonly Columns<"DATE_ID" | "THIDHI_NAME">[]): Map<string, string> {
-  const names = new Map<string, string>();
-  for (const row of rows) {
-    const id = row.DATE_ID;
-    const name = row.THIDHI_NAME;
-    if (typeof id !== "string" || typeof name !== "string") continue;
-    const held = names.get(id);
-    if (held === undefined || (isMoonMark(name) && !isMoonMark(held))) names.set(id, name);
-  }
-  return names;
-}
 
 export class CalenderController {
   private readonly prefs: PreferenceStore;
@@ -316,9 +290,7 @@ export class CalenderController {
   private async buildRecords(cells: DateListModel[]): Promise<CalenderMaster[] | null> {
     const first = cells[0].id;
     const last = cells[cells.length - 1].id;
-    const years = [...new Set(cells.map((c) => Number(c.id.slice(0, 4))))].filter(
-      (y) => y === 2025 || y === 2026,
-    );
+    const years = [...new Set(cells.map((c) => Number(c.id.slice(0, 4))))].filter(isDataYear);
     const naal = new Map<string, string>();
     const thithi = new Map<string, string>();
     try {
@@ -336,7 +308,7 @@ export class CalenderController {
     if (!this.dayRowsLoaded) return null;
     const records: CalenderMaster[] = [];
     for (const cell of cells) {
-      if (Number(cell.id.slice(0, 4)) < 2025) {
+      if (Number(cell.id.slice(0, 4)) < FIRST_DATA_YEAR) {
         records.push(CalenderMaster.filler());
         continue;
       }
@@ -472,7 +444,8 @@ export class CalenderController {
 
   /** Opens a day in the today view. */
   goToToday(date: string): void {
-    goToTodayThroughHome(date);
+    if (registry.isRegistered(HomeController)) registry.find(HomeController).goToToday(date);
+    else logger.info(`goToToday ${date}: no home shell is registered`);
   }
 
   /** Today as "yyyy-MM-dd". */
@@ -506,9 +479,10 @@ export class CalenderController {
       return;
     }
     const year = getCurrentSwippedYear();
-    const banners = year === 2025 ? AppConstants.bottomBannerAssets : AppConstants.bottomBannerAssetsNextYear;
+    const banners =
+      year === FIRST_DATA_YEAR ? AppConstants.bottomBannerAssets : AppConstants.bottomBannerAssetsNextYear;
     this.bannerAsset = banners[index];
-    const picture = celebrityPicture(month, year === 2025);
+    const picture = celebrityPicture(month, year === FIRST_DATA_YEAR);
     this.celebrityList = picture ? [new MonthCelebrityModel(picture.asset, picture.name, picture.flag)] : [];
     const width = screenSize().width;
     this.pictureHeight = picture?.asset ? width / 1.7777777777777777 : 0.1;

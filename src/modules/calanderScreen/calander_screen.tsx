@@ -3,7 +3,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useState, useSyncExternalStore } from "react";
-import { AssetBundle } from "../../platform/assets";
+import { assetUrl } from "../../platform/assets";
 import { afterNextPaint } from "../../platform/frames";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
@@ -11,6 +11,7 @@ import { showToast } from "../../platform/toast";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { WEEKDAY_CAPTIONS } from "../../shared/constants/malayalam_names";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
+import { FULL_MOON, NEW_MOON } from "../../shared/utils/grid_names";
 import { type ShownMonth, sameShownMonth, stepShownMonth } from "../../shared/utils/shown_month";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
@@ -18,15 +19,11 @@ import { FitText } from "../../shared/widgets/fit_text";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { CALENDAR_TAB, HomeController } from "../home/home_controller";
 import { CalenderController } from "./calander_contoller";
-import { type CalenderMaster, FULL_MOON, NEW_MOON } from "./calender_master";
+import type { CalenderMaster } from "./calender_master";
 import { screenSize, subscribeScreenSize } from "./screen_size";
 
 import "../../shared/fonts/kelvora.css";
 import "./calander_screen.css";
-
-function assetUrl(path: string): string {
-  return registry.isRegistered(AssetBundle) ? registry.find(AssetBundle).url(path) : `/${path}`;
-}
 
 let lastSize: { W: number; H: number } | null = null;
 function readSize(): { W: number; H: number } {

@@ -1,8 +1,3 @@
-/** The new-moon mark of the thithi column. */
-export const NEW_MOON = "\u25CF";
-/** The full-moon mark of the thithi column. */
-export const FULL_MOON = "\u274D";
-
 /** One drawn grid record. Records are never changed in place: a mark makes a new record. */
 export class CalenderMaster {
   constructor(

@@ -1,4 +1,5 @@
-import { assetUrl, roleFontSize } from "./shared_links";
+import { assetUrl } from "../../platform/assets";
+import { roleFontSize } from "../../shared/utils/time_utils";
 
 export interface CustomDialogProps {
   title: string;

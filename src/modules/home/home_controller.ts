@@ -10,6 +10,8 @@ import { closeWindow, dismissKeyboard } from "../../platform/system_ui";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { NotificationManager } from "../../shared/services/NotificationManager";
 import { formatDate } from "../../shared/utils/dates";
+import { Helper } from "../../shared/utils/helper";
+import { currentDataMonth, monthText, writeShownMonth } from "../../shared/utils/shown_month";
 import { SettingsController } from "../settings/settings_controller";
 import { renderExitDialog, renderInternetDialog, renderJumpToDate } from "./home_dialogs";
 import { makePageMap } from "./home_page_map";
@@ -28,8 +30,6 @@ import {
   UdhayaasthamayangalController,
   WeekViewController,
 } from "./pending_controllers";
-import { connectivityChecker } from "./shared_links";
-import { currentDataMonth, twoDigits, writeShownMonth } from "./shown_month";
 
 /** The tab of the month duvirude, shown at start. */
 export const CALENDAR_TAB = 2;
@@ -191,7 +191,7 @@ export class HomeController {
       case DrawerLabels.panchangam: {
         const year = this.prefs.getInt(PrefKeys.appYear);
         const month = this.prefs.getInt(PrefKeys.month);
-        const date = `${year}-${twoDigits(month ?? 1)}-01`;
+        const date = `${year}-${monthText(month ?? 1)}-01`;
         logger.debug(`getpanjangam${date} ${formatDate(now(), "yyyy-MM-dd")}`);
         startQuietly("refreshData", () => registry.find(PanjangamController).refreshData(date));
         this.showInTab0("/panjangam");
@@ -227,7 +227,7 @@ export class HomeController {
         this.showInTab0("/grihanila");
         return;
       case DrawerLabels.starPrediction: {
-        if (!(await connectivityChecker())) {
+        if (!(await Helper.connectivityChecker())) {
           this.showInternetDialog();
           return;
         }
@@ -302,7 +302,7 @@ export class HomeController {
     writeShownMonth(this.prefs, shown);
     const calender = registry.find(CalenderController);
     startQuietly("setMonthOnSwiper", () => calender.setMonthOnSwiper());
-    startQuietly("onMonthChange", () => calender.onMonthChange(twoDigits(shown.month)));
+    startQuietly("onMonthChange", () => calender.onMonthChange(monthText(shown.month)));
   }
 
   private openJumpToDate(): void {

@@ -1,6 +1,7 @@
 // The dialogs the home shell opens.
 import type { ReactNode } from "react";
 import { ModalBottomSheet } from "../../shared/widgets/jump_to_date/jump_to_date";
+import { goToToday } from "../today/neighbours";
 import { AppIcon, CustomDialog } from "./custom_dialog";
 
 type Close = (result?: unknown) => void;
@@ -36,5 +37,5 @@ export function renderExitDialog(close: Close, exit: () => void): ReactNode {
 
 /** The jump-to-date sheet. */
 export function renderJumpToDate(close: Close): ReactNode {
-  return <ModalBottomSheet close={() => close()} />;
+  return <ModalBottomSheet close={() => close()} openDay={goToToday} />;
 }

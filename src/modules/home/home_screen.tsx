@@ -11,6 +11,7 @@ import {
 import { MainDrawer } from "../../shared/widgets/drawer/main_drawer";
 import "./home.css";
 import { HomeController } from "./home_controller";
+import { refreshPictureStatus } from "./picture_switch";
 
 const NakshathraBhalamTab = () => createElement(NakshathraBhalamScreen, { isBackVisible: false });
 
@@ -115,7 +116,11 @@ export const HomeScreen = observer(function HomeScreen() {
             aria-label="close drawer"
             onClick={controller.closeDrawer}
           />
-          <MainDrawer onItem={(label) => void controller.goToPages(label)} onClose={controller.closeDrawer} />
+          <MainDrawer
+            onItem={(label) => void controller.goToPages(label)}
+            onClose={controller.closeDrawer}
+            onPictureSwitch={refreshPictureStatus}
+          />
         </>
       )}
     </div>

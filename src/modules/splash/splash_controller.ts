@@ -8,9 +8,9 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { delay } from "../../platform/system_ui";
 import { type CalType, PrefKeys } from "../../shared/constants/preference_keys";
+import { Helper } from "../../shared/utils/helper";
+import { currentDataMonth, writeShownMonth } from "../../shared/utils/shown_month";
 import { TimeUtils } from "../../shared/utils/time_utils";
-import { connectivityChecker } from "../home/shared_links";
-import { currentDataMonth, writeShownMonth } from "../home/shown_month";
 import { renderModeDialog } from "./splash_dialog";
 import type { ForceUpdateApi } from "./update/force_update_api";
 import { checkForUpdate } from "./update/update_check";
@@ -210,7 +210,7 @@ export class SplashController {
   private async continueStart(): Promise<void> {
     // Online or not, the pictures follow the switch.
     this.prefs.setBool(PrefKeys.celebrityImageonOff, this.prefs.getBool(PrefKeys.toggleSwith) === true);
-    const online = await connectivityChecker();
+    const online = await Helper.connectivityChecker();
     if (online) {
       await this.checkForUpdate();
     } else {

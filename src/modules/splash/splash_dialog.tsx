@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { ColorConstants } from "../../shared/constants/color_constants";
 import type { CalType } from "../../shared/constants/preference_keys";
-import { ShellColors } from "../home/shared_links";
 import type { SplashController } from "./splash_controller";
 
 const MODES: [CalType, string][] = [
@@ -20,7 +20,7 @@ const ModeDialog = observer(function ModeDialog({ controller }: { controller: Sp
       <hr />
       <div role="radiogroup" aria-label="Set your Default Duvirude">
         {MODES.map(([mode, label]) => (
-          <label key={mode} className="kd-mode-row" style={{ color: ShellColors.violet }}>
+          <label key={mode} className="kd-mode-row" style={{ color: ColorConstants.violet.css }}>
             <span>{label}</span>
             <input
               type="radio"

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
+import { assetUrl } from "../../platform/assets";
 import { setStatusBarColor } from "../../platform/system_ui";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { SizeConfig } from "../../shared/utils/size_config";
-import { assetUrl } from "../home/shared_links";
 import "./splash.css";
 
 /** The splash picture; nothing on it can be tapped. */

@@ -1,11 +1,12 @@
-// What the today and week views need of the other parts of the application, in one place so each can be
-// rewired to its owner as it lands.
+// What the today and week views share: their pictures, the event merge and reloads of the other event views.
+
 import type { CategoryModel } from "../../models/category_model";
 import { DeviceDuvirudeService, isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
 import { type ClassKey, registry } from "../../platform/registry";
 import { screenMetricsSource } from "../../platform/screen_metrics";
 import { AppConstants } from "../../shared/constants/app_constants";
+import { FIRST_DATA_YEAR } from "../../shared/constants/data_years";
 import {
   lastCategoryName,
   type MergeResult,
@@ -14,20 +15,8 @@ import {
 import { CelebrityUtils } from "../../shared/utils/celebrity_utils";
 import { SizeConfig } from "../../shared/utils/size_config";
 import { TimeUtils } from "../../shared/utils/time_utils";
-import { backToDuvirude } from "../../shared/widgets/tap_handlers";
-import { MonthCelebrityModel } from "../calanderScreen/month_celebrity_model";
 import { HomeController } from "../home/home_controller";
 import { CalenderController, OrganiserController } from "../home/pending_controllers";
-import type { EventDetailsModel } from "../organiser/event_details_model";
-
-export type { EventDetailsModel };
-
-export { MonthCelebrityModel };
-
-/** Malayalam weekday of an English weekday name ("Sunday".."Saturday"); null for anything else. */
-export function weekMalayalam(english: string): string | null {
-  return TimeUtils.getWeekMalayalam(english);
-}
 
 /** Malayalam name of a Gregorian month, 1..12. */
 export function gregorianMonthMalayalam(month: number): string {
@@ -36,14 +25,15 @@ export function gregorianMonthMalayalam(month: number): string {
 
 /** The monthly picture of a month ("01".."12") of the given year. */
 export function celebrityImage(month: string, year: number): string | null {
-  return year === 2025
+  return year === FIRST_DATA_YEAR
     ? CelebrityUtils.getCelebrityImageOrVideoUriCurrentYear(month)
     : CelebrityUtils.getCelebrityImageOrVideoUriNextYear(month);
 }
 
 /** The footer banner of a month (1..12) of the given year; every month has the same banner. */
 export function bannerAsset(month: number, year: number): string {
-  const list = year === 2025 ? AppConstants.bottomBannerAssets : AppConstants.bottomBannerAssetsNextYear;
+  const list =
+    year === FIRST_DATA_YEAR ? AppConstants.bottomBannerAssets : AppConstants.bottomBannerAssetsNextYear;
   return list[month - 1] ?? list[0];
 }
 
@@ -120,9 +110,4 @@ export function screenSize(): { width: number; height: number } {
     const { width, height } = screenMetricsSource().read();
     return { width, height };
   }
-}
-
-/** Back to the month duvirude tab (the shared back handler). */
-export function setDefault(): void {
-  backToDuvirude();
 }

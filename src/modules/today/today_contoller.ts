@@ -1,4 +1,5 @@
 // The today view: one day of the almanac with its events, moved a day at a time within 2025–2026.
+
 import { makeAutoObservable, runInAction } from "mobx";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { runQuery } from "../../database/query";
@@ -13,32 +14,33 @@ import {
   specialDaysOf,
 } from "../../database/year_queries";
 import { CategoryModel } from "../../models/category_model";
+import type { EventDetailsModel } from "../../models/event_details_model";
 import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { showToast } from "../../platform/toast";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { clampToData, isInDataYears, noDataMessage, weekdayNumber } from "../../shared/utils/calendar_week";
 import { addCalendarDays, formatDate, formatYmd, parseYmd } from "../../shared/utils/dates";
 import { dividerAfter } from "../../shared/utils/divider_after";
+import { TimeUtils } from "../../shared/utils/time_utils";
+import { MonthCelebrityModel } from "../calanderScreen/month_celebrity_model";
 import { HolidayModel } from "./holiday_model";
 import { NalNazhikaModel } from "./nal_nazhika_model";
 import {
   askDuvirudePermission,
   bannerAsset,
   celebrityImage,
-  type EventDetailsModel,
   ensureMonthController,
   gregorianMonthMalayalam,
-  MonthCelebrityModel,
   mergedEvents,
   refreshOtherEventViews,
   screenSize,
   goToPanjagam as showPanjagam,
-  weekMalayalam,
 } from "./neighbours";
 import { showDialogCalanderPermission } from "./permission_dialog";
 import { TodayModel } from "./today_model";
@@ -201,7 +203,7 @@ export class TodayController {
       }
       this.loadData();
     } else {
-      showToast(noDataMessage(step > 0 ? 2027 : 2024));
+      showToast(noDataMessage(step > 0 ? LAST_DATA_YEAR + 1 : FIRST_DATA_YEAR - 1));
     }
     void this.retrieveDayEvents();
   }
@@ -209,7 +211,10 @@ export class TodayController {
   // A day outside the data shows the nearest day of the data, with the toast of the missing year.
   private withinData(date: Date, tell = true): Date {
     if (isInDataYears(date)) return date;
-    if (tell) showToast(noDataMessage(date.getFullYear() > 2026 ? 2027 : 2024));
+    if (tell)
+      showToast(
+        noDataMessage(date.getFullYear() > LAST_DATA_YEAR ? LAST_DATA_YEAR + 1 : FIRST_DATA_YEAR - 1),
+      );
     return clampToData(date);
   }
 
@@ -238,7 +243,7 @@ export class TodayController {
 
   loadData(): void {
     const day = this.shownDay;
-    this.weekdayName = weekMalayalam(formatDate(day, "EEEE")) ?? "";
+    this.weekdayName = TimeUtils.getWeekMalayalam(formatDate(day, "EEEE")) ?? "";
     this.dateLine = `${gregorianMonthMalayalam(day.getMonth() + 1)}  ${day.getDate()}, ${day.getFullYear()}`;
     void this.getDayData();
     void this.getVisheshaDivasangalData();
@@ -495,7 +500,7 @@ export class TodayController {
   getHijaraMonthDetails(): string {
     const d = this.firstRow();
     // The month numbering belongs to the file the row came from, which the shown day's year chose.
-    const names = this.shownYear === 2025 ? HIJRA_MONTHS_2025 : HIJRA_MONTHS;
+    const names = this.shownYear === FIRST_DATA_YEAR ? HIJRA_MONTHS_2025 : HIJRA_MONTHS;
     return this.era(d?.get("HIJRA_DATE"), nameOf(names, d?.get("HIJRA_MONTH")), d?.get("HIJRA_YEAR"));
   }
 

@@ -3,9 +3,9 @@ import { runInAction } from "mobx";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../tests/helpers/almanac_fixture";
 import { installTestPlatform } from "../../../tests/helpers/platform";
+import type { EventDetailsModel } from "../../models/event_details_model";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
-import type { EventDetailsModel } from "./neighbours";
 import { TodayController } from "./today_contoller";
 import { TodayScreen } from "./today_screen";
 

@@ -6,7 +6,7 @@ import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { showToast } from "../../platform/toast";
 import { type WallpaperOutcome, wallpaperService } from "../../platform/wallpaper";
-import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/services/swiped_month";
+import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/utils/shown_month";
 import { wallpaperAssetFor } from "./wallpaper_asset";
 import { showWallpaperDialog } from "./wallpaper_dialog";
 

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../tests/helpers/almanac_fixture";
 import { installTestPlatform } from "../../../tests/helpers/platform";
+import type { EventDetailsModel } from "../../models/event_details_model";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
 import { formatYmd } from "../../shared/utils/dates";
-import type { EventDetailsModel } from "../today/neighbours";
 import { hourSlotsOf, WeekViewController } from "./weekview_controller";
 import { HOUR_SLOTS, TimingsModel } from "./weekview_models";
 

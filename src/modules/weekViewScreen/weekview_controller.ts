@@ -1,9 +1,11 @@
 // The week view: seven days Sunday..Saturday, the selected day's special days and its events by hour.
+
 import { makeAutoObservable, runInAction } from "mobx";
 import { type Columns, type Query, runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { ERA_MONTH_OF_DAY, ERA_MONTHS_OF_RANGE, specialDaysOf } from "../../database/year_queries";
 import type { CategoryModel } from "../../models/category_model";
+import type { EventDetailsModel } from "../../models/event_details_model";
 import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
@@ -11,6 +13,7 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { showToast } from "../../platform/toast";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { MALAYALAM_MONTH_NAMES, WEEKDAY_CAPTIONS } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { hourSlots, type MergedEventListModel } from "../../shared/services/device_event_merge";
@@ -27,7 +30,6 @@ import { addCalendarDays, formatDate, formatYmd, startOfLocalDay } from "../../s
 import {
   askDuvirudePermission,
   bannerAsset,
-  type EventDetailsModel,
   gregorianMonthMalayalam,
   mergedEvents,
   refreshOtherEventViews,
@@ -94,7 +96,10 @@ export class WeekViewController {
   refreshWeek(): void {
     const today = now();
     // Outside the data the week of the nearest data day is shown, so a move can bring the user back.
-    if (!isInDataYears(today)) showToast(noDataMessage(today.getFullYear() > 2026 ? 2027 : 2024));
+    if (!isInDataYears(today))
+      showToast(
+        noDataMessage(today.getFullYear() > LAST_DATA_YEAR ? LAST_DATA_YEAR + 1 : FIRST_DATA_YEAR - 1),
+      );
     this.selectedDay = clampToData(today);
     this.workingDate = today;
     this.getWeekOfMonth();
@@ -201,7 +206,7 @@ export class WeekViewController {
   nextWeek(): void {
     const sunday = addCalendarDays(this.weekDays[0] ?? this.selectedDay, 7);
     if (sunday > DATA_LAST_DAY()) {
-      showToast(noDataMessage(2027));
+      showToast(noDataMessage(LAST_DATA_YEAR + 1));
       return;
     }
     this.moveTo(sunday);
@@ -211,7 +216,7 @@ export class WeekViewController {
     const sunday = addCalendarDays(this.weekDays[0] ?? this.selectedDay, -7);
     // The first week of the data begins in 2024; it is refused only when it holds no day of 2025.
     if (addCalendarDays(sunday, 6) < DATA_FIRST_DAY()) {
-      showToast(noDataMessage(2024));
+      showToast(noDataMessage(FIRST_DATA_YEAR - 1));
       return;
     }
     this.moveTo(sunday);

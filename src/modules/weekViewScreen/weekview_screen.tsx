@@ -5,7 +5,8 @@ import { tabletQuery } from "../../platform/screen_metrics";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { roleFontSize, type TextRole, TimeUtils } from "../../shared/utils/time_utils";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
-import { screenSize, setDefault, withoutTags } from "../today/neighbours";
+import { backToDuvirude } from "../../shared/widgets/tap_handlers";
+import { screenSize, withoutTags } from "../today/neighbours";
 import "./weekview.css";
 import { WeekViewController } from "./weekview_controller";
 
@@ -16,7 +17,7 @@ const size = (role: TextRole) => roleFontSize(role);
 const TitleBar = observer(function TitleBar({ c }: { c: WeekViewController }) {
   return (
     <div className="kd-weekview-bar" style={{ background: ColorConstants.dropdownGray.css }}>
-      <button type="button" aria-label="back" onClick={setDefault}>
+      <button type="button" aria-label="back" onClick={backToDuvirude}>
         ←
       </button>
       <div className="kd-weekview-titles">

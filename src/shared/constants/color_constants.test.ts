@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Color, ColorConstants, ColorFormatError, hexToColor, paletteCssVariables } from "./color_constants";
+import { Color } from "../../models/color";
+import { ColorConstants, ColorFormatError, hexToColor, paletteCssVariables } from "./color_constants";
 
 describe("hexToColor", () => {
   it.each([

@@ -12,3 +12,9 @@ export function clampDataYear(year: number): number {
   if (!Number.isFinite(year)) return LAST_DATA_YEAR;
   return Math.min(LAST_DATA_YEAR, Math.max(FIRST_DATA_YEAR, Math.trunc(year)));
 }
+
+/** Every data year, in order. */
+export const DATA_YEARS: readonly number[] = Array.from(
+  { length: LAST_DATA_YEAR - FIRST_DATA_YEAR + 1 },
+  (_, i) => FIRST_DATA_YEAR + i,
+);

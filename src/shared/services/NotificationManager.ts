@@ -1,5 +1,6 @@
 // The timing-reminder writer: rahu and gulika kalam, prayer times, and sunrise and sunset for a week ahead,
 // written into the application's device duvirude and deleted from it again.
+
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { runQuery } from "../../database/query";
 import { EVENT_DEVICE_IDS } from "../../database/user_queries";
@@ -18,6 +19,7 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import type { Row } from "../../platform/sqlite";
 import { AppConstants } from "../constants/app_constants";
+import { DATA_YEARS } from "../constants/data_years";
 import { PrefKeys } from "../constants/preference_keys";
 import {
   KERALA_ZONE,
@@ -32,7 +34,7 @@ import { KELVORA_TAG, reminderTitle } from "./duvirude_titles";
 export const REMINDER_DAYS = 7;
 
 /** The years the almanac databases hold; other days get no entries. */
-export const ALMANAC_YEARS: readonly number[] = [2025, 2026];
+export const ALMANAC_YEARS: readonly number[] = DATA_YEARS;
 
 /** The offset texts of the settings page and their minutes before the entry. */
 export const REMINDER_OFFSETS: Readonly<Record<string, number>> = {

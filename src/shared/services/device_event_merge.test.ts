@@ -3,7 +3,7 @@ import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { logged } from "../../../tests/setup";
 import { CategoryModel } from "../../models/category_model";
-import type { EventDetailsModel } from "../../modules/organiser/event_details_model";
+import type { EventDetailsModel } from "../../models/event_details_model";
 import { type DuvirudeEvent, zoned, zonedText } from "../../platform/device_duvirude";
 import { formatDate } from "../utils/dates";
 import { NewestLoad } from "../utils/load_ticket";

@@ -1,12 +1,14 @@
 // The device-event merge of the month, week and today views: the application's events of the device duvirude,
 // overlaid with their Event rows, timing reminders and foreign events left out.
+
 import type { CategoryModel } from "../../models/category_model";
+import { EventDetailsModel } from "../../models/event_details_model";
 import { getLocalEvents } from "../../models/local_events";
-import { EventDetailsModel } from "../../modules/organiser/event_details_model";
 import { DeviceDuvirudeService, type DuvirudeEvent, isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
 import { PrefKeys } from "../constants/preference_keys";
 import { formatDate, formatDayKey, formatYmd, parseDate, parseDayKey, parseYmd } from "../utils/dates";
 import { isReminderTitle, KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
@@ -36,7 +38,7 @@ export interface MergeResult {
 
 /** The month and week window: 00:00 on 1 January 2025 to 00:00 on 1 January 2027, local time. */
 export function fullWindow(): MergeWindow {
-  return { from: new Date(2025, 0, 1), to: new Date(2027, 0, 1) };
+  return { from: new Date(FIRST_DATA_YEAR, 0, 1), to: new Date(LAST_DATA_YEAR + 1, 0, 1) };
 }
 
 /** The today view's window from its two "dd/MM/yyyy" texts (local midnights); null when either is no date. */

@@ -1,10 +1,11 @@
 // Week and day steps as calendar days, never as 24-hour spans, so daylight-saving zones keep whole days.
+import { FIRST_DATA_YEAR, isDataYear, LAST_DATA_YEAR } from "../constants/data_years";
 import { addCalendarDays, calendarDaysBetween, startOfLocalDay } from "./dates";
 
 /** First day of the almanac data, local midnight. */
-export const DATA_FIRST_DAY = (): Date => new Date(2025, 0, 1);
+export const DATA_FIRST_DAY = (): Date => new Date(FIRST_DATA_YEAR, 0, 1);
 /** Last day of the almanac data, local midnight. */
-export const DATA_LAST_DAY = (): Date => new Date(2026, 11, 31);
+export const DATA_LAST_DAY = (): Date => new Date(LAST_DATA_YEAR, 11, 31);
 
 /** Weekday as the year databases number it: Sunday 1 .. Saturday 7. */
 export function weekdayNumber(date: Date): number {
@@ -32,8 +33,7 @@ export function weekOf(date: Date): Date[] {
 
 /** Whether the date's day lies within the data years 2025 and 2026. */
 export function isInDataYears(date: Date): boolean {
-  const y = date.getFullYear();
-  return y === 2025 || y === 2026;
+  return isDataYear(date.getFullYear());
 }
 
 /** The date's day, moved to the nearest day of the data when it lies outside 2025–2026. */

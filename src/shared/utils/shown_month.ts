@@ -1,4 +1,8 @@
 // The month and year the month-based pages show, as one value, kept inside the data years.
+import { PreferenceStore } from "../../platform/preferences";
+import { registry } from "../../platform/registry";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
+import { PrefKeys } from "../constants/preference_keys";
 
 /** A Gregorian month of a year: month 1..12. */
 export interface ShownMonth {
@@ -7,8 +11,8 @@ export interface ShownMonth {
 }
 
 /** The first and last month the year databases hold. */
-export const FIRST_DATA_MONTH: ShownMonth = { month: 1, year: 2025 };
-export const LAST_DATA_MONTH: ShownMonth = { month: 12, year: 2026 };
+export const FIRST_DATA_MONTH: ShownMonth = { month: 1, year: FIRST_DATA_YEAR };
+export const LAST_DATA_MONTH: ShownMonth = { month: 12, year: LAST_DATA_YEAR };
 
 /** The result of a step: the new month, or the year beyond the data that refused it. */
 export type MonthStep = { shown: ShownMonth } | { refusedYear: number };
@@ -59,4 +63,25 @@ export function missingYearMessage(year: number): string {
 
 export function sameShownMonth(a: ShownMonth | null, b: ShownMonth | null): boolean {
   return a !== null && b !== null && a.month === b.month && a.year === b.year;
+}
+
+/** The month of `date`, or the nearest month of the data when `date` lies outside it. */
+export function currentDataMonth(date: Date): ShownMonth {
+  return nearestDataMonth({ month: date.getMonth() + 1, year: date.getFullYear() }).shown;
+}
+
+/** Writes "month" and "app_year" together. */
+export function writeShownMonth(prefs: PreferenceStore, shown: ShownMonth): void {
+  prefs.setInt(PrefKeys.month, shown.month);
+  prefs.setInt(PrefKeys.appYear, shown.year);
+}
+
+/** The month the month-based pages show (1..12, "month"); null when never written. */
+export function getCurrentSwippedMonth(): number | null {
+  return registry.find(PreferenceStore).getInt(PrefKeys.month);
+}
+
+/** The year the month-based pages show ("app_year"); null when never written. */
+export function getCurrentSwippedYear(): number | null {
+  return registry.find(PreferenceStore).getInt(PrefKeys.appYear);
 }

@@ -1,11 +1,12 @@
 // Text sizes by role and fixed lookups of names, months, categories and reminder labels.
 // Every lookup compares its input exactly and gives null for anything outside its table.
 import { observable, runInAction } from "mobx";
+import type { Color } from "../../models/color";
 import { logger } from "../../platform/logger";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
-import { type Color, ColorConstants } from "../constants/color_constants";
+import { ColorConstants } from "../constants/color_constants";
 import {
   GREGORIAN_MONTH_NAMES_EN,
   GREGORIAN_MONTH_NAMES_ML,

@@ -1,7 +1,8 @@
 // The bottom banner of the almanac pages: a card with the banner picture; laid out only while visible.
+
+import { assetUrl } from "../../platform/assets";
 import { logger } from "../../platform/logger";
 import { ColorConstants } from "../constants/color_constants";
-import { assetUrl } from "./common_widget";
 import { bottomBannerTap } from "./tap_handlers";
 
 /** The banner card; nothing at all while `visible` is false. `overlay` pins it over the page's foot. */

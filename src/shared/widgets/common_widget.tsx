@@ -1,10 +1,11 @@
 // The hairline divider, the main title bar and the (hidden) footer banner.
+
 import type { ReactElement } from "react";
-import { AssetBundle } from "../../platform/assets";
+import { assetUrl } from "../../platform/assets";
 import { logger } from "../../platform/logger";
-import { registry } from "../../platform/registry";
 import { AppConstants } from "../constants/app_constants";
 import { ColorConstants } from "../constants/color_constants";
+import { FIRST_DATA_YEAR } from "../constants/data_years";
 import { cssFontSize } from "../utils/time_utils";
 import { Icon } from "./icons";
 import { bottomBannerTap } from "./tap_handlers";
@@ -13,14 +14,10 @@ import "./widgets.css";
 /** The footer banner is kept in the layout tree but never shown. */
 const FOOTER_BANNER_VISIBLE = false;
 
-/** The address of a shipped picture ("assets/..."). */
-export function assetUrl(path: string): string {
-  return registry.isRegistered(AssetBundle) ? registry.find(AssetBundle).url(path) : `/${path}`;
-}
-
 /** The banner asset of a month (1..12) and year: the 2025 list for 2025, the other list otherwise. */
 export function footerBannerAsset(month: number, year: number): string | null {
-  const list = year === 2025 ? AppConstants.bottomBannerAssets : AppConstants.bottomBannerAssetsNextYear;
+  const list =
+    year === FIRST_DATA_YEAR ? AppConstants.bottomBannerAssets : AppConstants.bottomBannerAssetsNextYear;
   return list[month - 1] ?? null;
 }
 

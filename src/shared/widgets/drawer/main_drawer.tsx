@@ -1,6 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { assetUrl, getDrawerImage, roleFontSize, ShellColors } from "../../../modules/home/shared_links";
+import { assetUrl } from "../../../platform/assets";
+import { ColorConstants } from "../../constants/color_constants";
+import { CelebrityUtils } from "../../utils/celebrity_utils";
+import { roleFontSize } from "../../utils/time_utils";
 import { CommonWidget } from "../common_widget";
 import "./main_drawer.css";
 import { drawerEntries, NavDrawState } from "./nav_draw_state";
@@ -19,12 +22,14 @@ function Icon({ path }: { path: string }) {
 export const MainDrawer = observer(function MainDrawer({
   onItem,
   onClose,
+  onPictureSwitch,
 }: {
   onItem: (label: string) => void;
   onClose: () => void;
+  onPictureSwitch: () => void;
 }) {
   const [state] = useState(() => {
-    const s = new NavDrawState(onItem, onClose);
+    const s = new NavDrawState(onItem, onClose, onPictureSwitch);
     s.initState();
     return s;
   });
@@ -45,8 +50,11 @@ export const MainDrawer = observer(function MainDrawer({
   );
   return (
     <nav className="kd-drawer" aria-label="drawer">
-      <header className="kd-drawer-header" style={{ background: ShellColors.categoryRegionalHoliday }}>
-        <img className="kd-drawer-picture" src={assetUrl(getDrawerImage())} alt="" />
+      <header
+        className="kd-drawer-header"
+        style={{ background: ColorConstants.category_regional_holiday.css }}
+      >
+        <img className="kd-drawer-picture" src={assetUrl(CelebrityUtils.getDrawerImage())} alt="" />
         <img
           className="kd-drawer-app-icon"
           src={assetUrl("assets/images/app_icon.png")}

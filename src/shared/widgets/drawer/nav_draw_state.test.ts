@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { CalenderController, TodayController } from "../../../modules/home/pending_controllers";
+import { refreshPictureStatus } from "../../../modules/home/picture_switch";
 import { registry } from "../../../platform/registry";
 import { PrefKeys } from "../../constants/preference_keys";
 import { dataList, Menu } from "./menu";
@@ -10,7 +11,7 @@ function drawer(prefs: Record<string, boolean | number | string> = {}) {
   const platform = installTestPlatform({ prefs });
   const action = vi.fn();
   const close = vi.fn();
-  const state = new NavDrawState(action, close);
+  const state = new NavDrawState(action, close, refreshPictureStatus);
   state.initState();
   return { platform, state, action, close };
 }

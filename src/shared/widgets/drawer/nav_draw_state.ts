@@ -1,6 +1,4 @@
 import { makeAutoObservable } from "mobx";
-import { CalenderController, TodayController } from "../../../modules/home/pending_controllers";
-import { logger } from "../../../platform/logger";
 import { PreferenceStore } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { PrefKeys } from "../../constants/preference_keys";
@@ -45,11 +43,13 @@ export class NavDrawState {
   constructor(
     private readonly itemAction: (label: string) => void,
     private readonly closeDrawer: () => void,
+    /** Tells the pages that draw the monthly picture that the switch changed. */
+    private readonly pictureSwitched: () => void,
   ) {
     this.prefs = registry.find(PreferenceStore);
-    makeAutoObservable<this, "prefs" | "labels" | "itemAction" | "closeDrawer">(
+    makeAutoObservable<this, "prefs" | "labels" | "itemAction" | "closeDrawer" | "pictureSwitched">(
       this,
-      { prefs: false, labels: false, itemAction: false, closeDrawer: false },
+      { prefs: false, labels: false, itemAction: false, closeDrawer: false, pictureSwitched: false },
       { autoBind: true },
     );
   }
@@ -75,15 +75,6 @@ export class NavDrawState {
     this.prefs.setBool(PrefKeys.toggleSwith, value);
     this.prefs.setBool(PrefKeys.celebrityImageonOff, value);
     this.switchPosition = value;
-    for (const [name, find] of [
-      ["CalenderController", () => registry.find(CalenderController)],
-      ["TodayController", () => registry.find(TodayController)],
-    ] as const) {
-      try {
-        find().checkPictureStatus();
-      } catch (err) {
-        logger.error(`${name}.checkPictureStatus failed`, err);
-      }
-    }
+    this.pictureSwitched();
   }
 }

@@ -2,7 +2,6 @@ import { cleanup, fireEvent, render, screen, within } from "@testing-library/rea
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../../tests/helpers/almanac_fixture";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
-import { HomeController } from "../../../modules/home/home_controller";
 import { registry } from "../../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../../platform/screen_metrics";
 import { ModalBottomSheet } from "./jump_to_date";
@@ -18,8 +17,7 @@ async function openSheet(now: Date) {
   installTestPlatform({ now, prefs: { fontType: "Normal" }, assets: await almanacAssets() });
   const close = vi.fn();
   const goToToday = vi.fn();
-  registry.put(HomeController, { goToToday } as unknown as HomeController);
-  render(<ModalBottomSheet close={close} />);
+  render(<ModalBottomSheet close={close} openDay={goToToday} />);
   const days = screen.getByRole("listbox", { name: "day" });
   await vi.waitFor(() => expect(within(days).getAllByRole("option").length).toBeGreaterThan(0));
   return { close, goToToday, days, months: screen.getByRole("listbox", { name: "month" }) };

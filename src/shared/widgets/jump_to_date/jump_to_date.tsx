@@ -1,11 +1,12 @@
 // The jump-to-date sheet: Gregorian or Malayalam-era month and day on two looping wheels, then "VIEW DATE".
+
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { goToToday } from "../../../modules/today/neighbours";
 import { Navigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { screenMetricsSource } from "../../../platform/screen_metrics";
 import { ColorConstants } from "../../constants/color_constants";
+import { DATA_YEARS } from "../../constants/data_years";
 import { roleFontSize } from "../../utils/time_utils";
 import { Wheel } from "../wheel/wheel";
 import "./jump_to_date.css";
@@ -80,14 +81,20 @@ function YearButton({ year, ...props }: { year: number; chosen: boolean; onClick
   return <ChoiceButton {...props} label={year} look={YEAR_LOOK} />;
 }
 
-/** The sheet; `close` closes it. A new sheet with fresh state is made at each opening. */
-export const ModalBottomSheet = observer(function ModalBottomSheet({ close }: { close: () => void }) {
-  const [state] = useState(() => new ModalBottomSheetState(close, goToToday));
+/** The sheet; `close` closes it, `openDay` shows the chosen "yyyy-MM-dd". A new state is made at each opening. */
+export const ModalBottomSheet = observer(function ModalBottomSheet({
+  close,
+  openDay,
+}: {
+  close: () => void;
+  openDay: (date: string) => void;
+}) {
+  const [state] = useState(() => new ModalBottomSheetState(close, openDay));
   useEffect(() => {
     void state.initState();
   }, [state]);
   const { width, height } = screenMetricsSource().read();
-  const years = state.mode === "Gregorian" ? [2025, 2026] : [1200, 1201, 1202];
+  const years = state.mode === "Gregorian" ? DATA_YEARS : [1200, 1201, 1202];
   return (
     <div className="kd-jump" data-testid="jump-sheet" data-mode={state.mode}>
       <div className="kd-jump-buttons">
@@ -147,9 +154,11 @@ export const ModalBottomSheet = observer(function ModalBottomSheet({ close }: { 
 });
 
 /** Opens the sheet from the bottom of the screen, over the current page. */
-export function showJumpToDateSheet(): Promise<unknown> {
-  return registry.find(Navigator).showBottomSheet((close) => <ModalBottomSheet close={() => close()} />, {
-    barrierDismissible: true,
-    name: "jump_to_date",
-  });
+export function showJumpToDateSheet(openDay: (date: string) => void): Promise<unknown> {
+  return registry
+    .find(Navigator)
+    .showBottomSheet((close) => <ModalBottomSheet close={() => close()} openDay={openDay} />, {
+      barrierDismissible: true,
+      name: "jump_to_date",
+    });
 }

@@ -1,4 +1,5 @@
 // The state of the jump-to-date sheet: Gregorian or Malayalam-era wheels over the dates the data holds.
+
 import { makeAutoObservable, runInAction } from "mobx";
 import { type Columns, runQuery } from "../../../database/query";
 import { yearDatabase } from "../../../database/year_database";
@@ -14,6 +15,7 @@ import { logger } from "../../../platform/logger";
 import type { SqliteDatabase } from "../../../platform/sqlite";
 import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../constants/app_constants";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../constants/data_years";
 import { formatYmd } from "../../utils/dates";
 import { TimeUtils } from "../../utils/time_utils";
 
@@ -44,7 +46,7 @@ function clampIndex(index: number, length: number): number {
 export class ModalBottomSheetState {
   dayList: string[] = [];
   startMonth = "01";
-  gregorianYear = 2026;
+  gregorianYear = LAST_DATA_YEAR;
   eraYear = 1200;
   monthList: string[] = [...AppConstants.english_months];
   mode: JumpMode = "Gregorian";
@@ -80,7 +82,7 @@ export class ModalBottomSheetState {
   initState(): Promise<void> {
     const today = now();
     this.startMonth = String(today.getMonth() + 1).padStart(2, "0");
-    this.gregorianYear = today.getFullYear() === 2025 ? 2025 : 2026;
+    this.gregorianYear = today.getFullYear() === FIRST_DATA_YEAR ? FIRST_DATA_YEAR : LAST_DATA_YEAR;
     this.getgregorianMonth();
     this.getDateIndex(this.gregorianYear, true);
     return this.getDateData(String(this.selectedMonthIndex + 1), this.gregorianYear, true);

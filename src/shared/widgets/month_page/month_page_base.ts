@@ -3,8 +3,8 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { logger } from "../../../platform/logger";
 import { clampDataYear } from "../../constants/data_years";
-import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../services/swiped_month";
 import { NewestLoad } from "../../utils/load_ticket";
+import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../utils/shown_month";
 import { footerBannerAsset } from "../common_widget";
 import { MonthSwiperKey } from "../month_swiper_main/month_swiper_main";
 

@@ -1,4 +1,5 @@
 // The month header with swipe navigation over January 2025 to December 2026, above its owner's page body.
+
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useLayoutEffect, useState } from "react";
@@ -6,9 +7,15 @@ import { PreferenceStore } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../constants/app_constants";
+import { FIRST_DATA_YEAR } from "../../constants/data_years";
 import { PrefKeys } from "../../constants/preference_keys";
-import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../services/swiped_month";
-import { missingYearMessage, monthText, stepShownMonth } from "../../utils/shown_month";
+import {
+  getCurrentSwippedMonth,
+  getCurrentSwippedYear,
+  missingYearMessage,
+  monthText,
+  stepShownMonth,
+} from "../../utils/shown_month";
 import { roleFontSize } from "../../utils/time_utils";
 import { swipeClass, useSwipe } from "../swipe/swipe_gesture";
 import "./month_swiper_main.css";
@@ -25,7 +32,7 @@ export class MonthSwiperKey {
 export class MonthSwiperStateMain {
   /** "01" when made; the preference value as a plain number after a re-read; two digits after a step. */
   month = "01";
-  year = 2025;
+  year = FIRST_DATA_YEAR;
   /** The house-ad tile; off in this edition. */
   isHouseAd = false;
   callback: MonthSwiperCallback;
@@ -91,7 +98,9 @@ export class MonthSwiperStateMain {
 export function headerTexts(month: string, year: number): { name: string; span: string } {
   const m = Number.parseInt(month, 10);
   const list =
-    year === 2025 ? AppConstants.MALAYALAM_MONTH_START_YEAR_LIST : AppConstants.MALAYALAM_MONTH_END_YEAR_LIST;
+    year === FIRST_DATA_YEAR
+      ? AppConstants.MALAYALAM_MONTH_START_YEAR_LIST
+      : AppConstants.MALAYALAM_MONTH_END_YEAR_LIST;
   return { name: AppConstants.ENGLISH_MONTH_ARRAY[m - 1] ?? "", span: list[m - 1] ?? "" };
 }
 

@@ -1,6 +1,7 @@
 // The one wheel picker of the application: a column of rows that snaps to whole rows; the row at its centre is
 // the chosen one. The jump-to-date sheet, the event editor's date and time sheets and the date finder use it.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { after } from "../../../platform/system_ui";
 import { roleFontSize } from "../../utils/time_utils";
 import "./wheel.css";
 
@@ -43,7 +44,7 @@ export function Wheel({
   textRole = "LargeText",
 }: WheelProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settle = useRef<(() => void) | null>(null);
   const n = items.length;
   const copies = loop ? COPIES : 1;
   const middle = Math.floor(copies / 2);
@@ -63,7 +64,7 @@ export function Wheel({
     setRow(middle * n + selected);
   }, [selected, n, middle]);
 
-  useEffect(() => () => (settle.current ? clearTimeout(settle.current) : undefined), []);
+  useEffect(() => () => settle.current?.(), []);
 
   const indexAt = (r: number) => ((r % n) + n) % n;
 
@@ -75,12 +76,12 @@ export function Wheel({
       setRow(now);
       onCentre?.(indexAt(now));
     }
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
+    settle.current?.();
+    settle.current = after(150, () => {
       const index = indexAt(Math.round(el.scrollTop / WHEEL_ROW));
       place(index);
       if (index !== selected) onSelect(index);
-    }, 150);
+    });
   };
 
   const windowed = total > DRAW_ALL;
