@@ -84,7 +84,7 @@ describe("settings page", () => {
     await context.close();
   });
 
-  it("opens information pages only when online, and hands feedback and rating to the system", async () => {
+  it("opens its own information pages offline too, and hands feedback and rating to the system", async () => {
     const { page, context } = await phonePage(browser(), NOW);
     const { app, settings } = await openSettings(page);
     await app.captureWindowOpen();
@@ -92,15 +92,10 @@ describe("settings page", () => {
 
     await settings.setOnline(false);
     await settings.item("Privacy Policy").click();
-    await page.getByText("Network connection is required to view this page").waitFor();
-    await page.getByRole("button", { name: "OK" }).click();
-    expect(await app.stack()).toEqual(["/", "/settings"]);
-
-    await settings.setOnline(true);
-    await settings.item("Privacy Policy").click();
     await page.locator('.kd-page[data-route="/privacy"]').waitFor();
     await app.back();
     await page.locator('.kd-page[data-route="/privacy"]').waitFor({ state: "detached" });
+    expect(await page.getByTestId("network-dialog").count()).toBe(0);
 
     await settings.item("Feedback/Report Bug").click();
     await settings.item("Rate The App").click();
@@ -112,6 +107,23 @@ describe("settings page", () => {
     expect(await app.openedOutside()).toEqual([
       "https://play.google.com/store/apps/details?id=com.kelvoranet.duvirude",
     ]);
+    await context.close();
+  });
+
+  it("shows and copies the support address when no mail application opens", async () => {
+    const { page, context } = await phonePage(browser(), NOW);
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const { settings } = await openSettings(page);
+    // A mailto: link with no mail application behind it: the page keeps the focus.
+    await settings.captureAnchorClicks();
+    await settings.item("Feedback/Report Bug").click();
+    const dialog = page.getByTestId("support-address");
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain("support@kelvoranet.example");
+    expect(await dialog.textContent()).toContain("The address is copied");
+    expect(await page.evaluate("navigator.clipboard.readText()")).toBe("support@kelvoranet.example");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await dialog.waitFor({ state: "detached" });
     await context.close();
   });
 

@@ -16,8 +16,10 @@ export interface EmailDraft {
 export interface Launcher {
   /** Opens an address outside the application; false when it is refused or nothing opened. */
   openExternal(url: string): boolean;
-  /** Hands an e-mail to the mail application; throws LaunchError when it cannot. */
+  /** Hands an e-mail to the mail application; throws LaunchError when none opened. */
   composeEmail(draft: EmailDraft): Promise<void>;
+  /** Puts a text on the clipboard; false when the browser refused. */
+  copyText(text: string): Promise<boolean>;
   /** Offers a text to the share sheet, else copies it to the clipboard. */
   shareText(text: string): Promise<ShareOutcome>;
 }
@@ -31,6 +33,27 @@ export class LaunchError extends Error {
     super(message, options);
     this.name = "LaunchError";
   }
+}
+
+/** How long a mail application has to take the focus, in milliseconds. */
+const MAIL_APP_WAIT_MS = 1500;
+
+/** Whether the page loses the focus or is hidden within ms. */
+function pageLeftWithin(ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const done = (left: boolean) => {
+      clearTimeout(timer);
+      window.removeEventListener("blur", onLeave);
+      document.removeEventListener("visibilitychange", onLeave);
+      resolve(left);
+    };
+    const onLeave = () => {
+      if (document.visibilityState === "hidden" || !document.hasFocus()) done(true);
+    };
+    const timer = setTimeout(() => done(false), ms);
+    window.addEventListener("blur", onLeave);
+    document.addEventListener("visibilitychange", onLeave);
+  });
 }
 
 const OPENABLE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "sms:", "market:"]);
@@ -71,6 +94,8 @@ export const browserLauncher: Launcher = {
   },
 
   async composeEmail(draft) {
+    // A mail application that opens takes the focus from the page; a page that keeps it opened none.
+    const left = pageLeftWithin(MAIL_APP_WAIT_MS);
     try {
       const a = document.createElement("a");
       a.href = mailtoUrl(draft);
@@ -78,6 +103,17 @@ export const browserLauncher: Launcher = {
       a.click();
     } catch (err) {
       throw new LaunchError("no mail application", { cause: err });
+    }
+    if (!(await left)) throw new LaunchError("no mail application opened");
+  },
+
+  async copyText(text) {
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch (err) {
+      logger.warn("clipboard write failed", err);
+      return false;
     }
   },
 
@@ -106,7 +142,9 @@ export class MemoryLauncher implements Launcher {
   readonly opened: string[] = [];
   readonly emails: EmailDraft[] = [];
   readonly shared: string[] = [];
+  readonly copied: string[] = [];
   failEmail = false;
+  failCopy = false;
   shareOutcome: ShareOutcome = "shared";
 
   openExternal(url: string): boolean {
@@ -118,6 +156,11 @@ export class MemoryLauncher implements Launcher {
   async composeEmail(draft: EmailDraft): Promise<void> {
     if (this.failEmail) throw new LaunchError("no mail application");
     this.emails.push(draft);
+  }
+  async copyText(text: string): Promise<boolean> {
+    if (this.failCopy) return false;
+    this.copied.push(text);
+    return true;
   }
   async shareText(text: string): Promise<ShareOutcome> {
     this.shared.push(text);

@@ -290,13 +290,21 @@ describe("SettingsController: item actions", () => {
     );
   });
 
-  it("shows a toast when no mail application is found", async () => {
+  it.each([
+    ["copied", false, "The address is copied: paste it into your mail."],
+    ["shown to copy by hand", true, "Copy the address above into your mail."],
+  ])("gives the support address, %s, when no mail application opens", async (_, failCopy, said) => {
     const controller = await open();
     launcherMock.failEmail = true;
+    launcherMock.failCopy = failCopy;
     await act(async () => {
       await controller.setClickAction("Feedback/Report Bug");
     });
-    expect(platform.toaster.messages).toEqual([NO_EMAIL_TOAST]);
+    const dialog = screen.getByTestId("support-address");
+    expect(dialog.textContent).toContain(NO_EMAIL_TOAST);
+    expect(dialog.textContent).toContain(deployment().supportEmail);
+    expect(dialog.textContent).toContain(said);
+    expect(launcherMock.copied).toEqual(failCopy ? [] : [deployment().supportEmail]);
   });
 
   it("shares the text with the listing address and says when it was copied instead", async () => {

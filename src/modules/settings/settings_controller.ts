@@ -18,13 +18,13 @@ import {
   pendingNotificationRequests,
 } from "./settings_links";
 import { showDistrictSheet, showOffsetSheet } from "./widgets/reminder_sheets";
-import { showNetworkDialog } from "./widgets/settings_dialogs";
+import { showNetworkDialog, showSupportAddressDialog } from "./widgets/settings_dialogs";
 
 export const ON_TIME = "On Time";
 export const FIRST_DISTRICT = AppConstants.udayasthamayam_district[0];
 
 export const FEEDBACK_SUBJECT = "Kelvora Duvirude Query/Feedback";
-export const NO_EMAIL_TOAST = "No email client found !";
+export { NO_MAIL_TEXT as NO_EMAIL_TOAST } from "./widgets/settings_dialogs";
 export const COPIED_TOAST = "Copied to the clipboard";
 
 /** The share text, with the store listing's web address. */
@@ -367,7 +367,10 @@ export class SettingsController {
       });
     } catch (err) {
       logger.warn("feedback: no mail application", err);
-      showToast(NO_EMAIL_TOAST);
+      // The user can still write: the address is shown, and copied where the browser allows it.
+      const address = deployment().supportEmail;
+      const copied = await launcher().copyText(address);
+      void showSupportAddressDialog(registry.find(Navigator), address, copied);
     }
   }
 
