@@ -7,6 +7,7 @@ import {
 } from "../../../tests/helpers/month_fixture";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { DictionaryDataBaseHelper_2025 } from "../../database/db_helper_2025";
+import { DictionaryDataBaseHelper_2026 } from "../../database/db_helper_2026";
 import { DayChangeSource, MemoryDayChange } from "../../platform/day_change";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
@@ -21,6 +22,8 @@ async function setUp(
     y2025?: YearFixture;
     y2026?: YearFixture;
     prefs?: Record<string, number | boolean>;
+    /** Leaves this year's database unopened until `release` is called; nothing waits for the grid. */
+    holdYear?: 2025 | 2026;
   } = {},
 ) {
   const platform = installTestPlatform({
@@ -39,11 +42,28 @@ async function setUp(
   );
   SizeConfig.resetForTests();
   SizeConfig.instance.init();
+  let release = () => {};
+  if (options.holdYear) {
+    const helper =
+      options.holdYear === 2025
+        ? DictionaryDataBaseHelper_2025.instance
+        : DictionaryDataBaseHelper_2026.instance;
+    const real = await helper.database;
+    const spy = vi.spyOn(helper, "database", "get");
+    const held = new Promise<SqliteDatabase>((resolve) => {
+      release = () => {
+        spy.mockRestore();
+        resolve(real);
+      };
+    });
+    spy.mockReturnValue(held);
+  }
   const c = registry.put(CalenderController, new CalenderController());
+  if (options.holdYear) return { ...platform, c, dayChange, screen, release };
   await vi.waitFor(() => expect(c.builtFor).not.toBeNull());
   // Let the panel's loads, started at the same time, finish too.
   await new Promise((resolve) => setTimeout(resolve, 20));
-  return { ...platform, c, dayChange, screen };
+  return { ...platform, c, dayChange, screen, release };
 }
 
 function cell(c: CalenderController, id: string) {
@@ -141,6 +161,25 @@ describe("CalenderController grid", () => {
     await c.onMonthChange("10", 2025);
     expect(cell(c, "2025-10-02")?.isHoliday).toBe(true);
     expect(cell(c, "2025-10-03")?.isHoliday).toBe(false);
+  });
+
+  it("draws the shown month before the other year's rows are read, then builds its neighbours", async () => {
+    const { c, release } = await setUp({ now: new Date(2025, 11, 10), holdYear: 2026 });
+    // December 2025 ends on a Wednesday: its last cells are days of January 2026, so it waits for them.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(c.builtFor).toBeNull();
+    release();
+    await vi.waitFor(() => expect(c.builtFor).toEqual({ month: 12, year: 2025 }));
+    expect(cell(c, "2026-01-03")).toMatchObject({ inMonth: 0, malayalamDay: fixtureMalDateOf("2026-01-03") });
+    await vi.waitFor(() => expect(c.builtMonth({ month: 1, year: 2026 })).toBeDefined());
+  });
+
+  it("draws a month of one year without waiting for the other year's rows", async () => {
+    const { c, release } = await setUp({ now: new Date(2025, 8, 5), holdYear: 2026 });
+    await vi.waitFor(() => expect(c.builtFor).toEqual({ month: 9, year: 2025 }));
+    expect(cell(c, "2025-09-05")?.malayalamDay).toBe(fixtureMalDateOf("2025-09-05"));
+    release();
+    await vi.waitFor(() => expect(c.dayRows.length).toBe(365 * 2));
   });
 
   it("keeps the month asked for last when an earlier build finishes later", async () => {
