@@ -1,7 +1,8 @@
 // What a month change repaints, from a Chromium trace: month changes through the swiper on the built
 // application, then for each change the elements whose paint was invalidated, the layouts and style
-// recalculations, and the area painted. Run: npm run bench:month-paint [-- <built folder>]
-import { mkdtempSync, rmSync } from "node:fs";
+// recalculations, and the tiles rasterised by layer. Run: npm run bench:month-paint [-- <built folder>]
+// (TRACE_DUMP=<file> also writes the raw trace events there).
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type CDPSession, chromium, type Page } from "playwright-core";
@@ -142,7 +143,11 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     await firstRun(page, `http://127.0.0.1:${address.port}/`);
-    // Settle: neighbours built, pictures decoded.
+    // Away from the last month of the data, so that every change has a month on either side; then settle.
+    for (let i = 0; i < 3; i++) {
+      await swipe(page, "right");
+      await page.waitForTimeout(300);
+    }
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     const layers = await watchLayers(cdp);
@@ -169,6 +174,7 @@ async function main(): Promise<void> {
     for (const e of events)
       if (e.name === "TimeStamp" && e.args?.data?.message === "kd-swipe") marks.push(e.ts);
     const layerNames = await describeLayers(cdp, layers());
+    if (process.env.TRACE_DUMP) writeFileSync(process.env.TRACE_DUMP, JSON.stringify(events));
     const per = (n: number) => (n / CHANGES).toFixed(1);
     const count = (map: Map<string, number>, key: string, by = 1) => map.set(key, (map.get(key) ?? 0) + by);
     const relaidOut = new Map<string, number>();

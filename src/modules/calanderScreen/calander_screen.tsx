@@ -2,7 +2,7 @@
 
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { assetUrl } from "../../platform/assets";
 import { afterNextPaint } from "../../platform/frames";
 import { Navigator } from "../../platform/navigator";
@@ -220,6 +220,7 @@ export const MonthGrid = observer(function MonthGrid({ c, W }: { c: CalenderCont
   const today = c.getCurrentdate();
   const built = c.builtFor;
   const [around, setAround] = useState<ShownMonth | null>(built);
+  const held = useRef(new Map<number, { m: ShownMonth; records: readonly CalenderMaster[] }>());
   useEffect(() => {
     if (!built || sameShownMonth(around, built)) return;
     return afterNextPaint(() => setAround(built));
@@ -230,14 +231,16 @@ export const MonthGrid = observer(function MonthGrid({ c, W }: { c: CalenderCont
   const ring = around ? [around, ...neighbours(around)] : [];
   const months = ring.some((m) => sameShownMonth(m, built)) ? ring : [built];
   const shownAt = monthOrdinal(built);
-  const pages = months.flatMap((m) => {
-    const shown = sameShownMonth(m, built);
-    const records = shown ? c.dateList : c.builtMonth(m);
-    const ordinal = monthOrdinal(m);
-    return records ? [{ m, shown, records, place: ordinal % PLACES, offset: ordinal - shownAt }] : [];
-  });
-  // In the order of their places, so that no grid moves in the page when the months turn.
-  pages.sort((a, b) => a.place - b.place);
+  const pages = Array.from({ length: PLACES }, (_, place) => {
+    const m = months.find((month) => monthOrdinal(month) % PLACES === place);
+    const shown = m !== undefined && sameShownMonth(m, built);
+    const records = m === undefined ? undefined : shown ? c.dateList : c.builtMonth(m);
+    // A place without a month ready keeps the grid it held, at that month's own offset (out of sight).
+    const drawn = m && records ? { m, records } : held.current.get(place);
+    if (!drawn) return [];
+    held.current.set(place, drawn);
+    return [{ m: drawn.m, shown, records: drawn.records, place, offset: monthOrdinal(drawn.m) - shownAt }];
+  }).flat();
   return (
     <div className="kd-grid-stack" style={{ height: Math.ceil(c.dateList.length / 7) * rowHeight }}>
       <div className="kd-grid-row">
