@@ -80,7 +80,11 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
-/** Console errors other than pictures that are not shipped. */
+/** The fixed clock's own script, put into every frame, blocked in frames whose pages may run no scripts. */
+const BLOCKED_CLOCK_SCRIPT =
+  /^Blocked script execution in '[^']*\/assets\/page\d+\.html' because the document's frame is sandboxed/;
+
+/** Console errors other than pictures that are not shipped and the test clock's blocked script. */
 export function realErrors(errors: string[]): string[] {
-  return errors.filter((e) => !e.includes("Failed to load resource"));
+  return errors.filter((e) => !e.includes("Failed to load resource") && !BLOCKED_CLOCK_SCRIPT.test(e));
 }

@@ -1,44 +1,11 @@
-import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { serveFixtureDatabases } from "./fixtures";
+import { clickLink, loadedFrame } from "./pages/almanac_web_pages";
 import { AppDriver } from "./pages/app_driver";
 
 const NOW = new Date(2025, 8, 5, 9, 0);
 const browser = sharedBrowser();
-
-async function webFrame(page: Page, path: string): Promise<Frame> {
-  await page.waitForFunction((p) => {
-    const f = document.querySelector<HTMLIFrameElement>("iframe.kd-webview");
-    try {
-      const w = f?.contentWindow;
-      // The link policy is attached once the frame has loaded; it replaces the frame's window.open.
-      const attached = !!w && !String(w.open).includes("[native code]");
-      return attached && !!f?.contentDocument?.querySelector("h1") && w?.location.pathname === p;
-    } catch {
-      return false;
-    }
-  }, path);
-  const frame = page.frames().find((f) => new URL(f.url()).pathname === path);
-  if (!frame) throw new Error(`no frame at ${path}`);
-  return frame;
-}
-
-/** Adds a link to the framed page and clicks it. */
-async function clickLink(frame: Frame, href: string, attrs: Record<string, string> = {}): Promise<void> {
-  await frame.evaluate(
-    ([h, a]) => {
-      const link = document.createElement("a");
-      link.href = h;
-      link.textContent = "test link";
-      for (const [k, v] of Object.entries(a)) link.setAttribute(k, v);
-      document.body.append(link);
-      link.click();
-      link.remove();
-    },
-    [href, attrs] as const,
-  );
-}
 
 describe("information pages", () => {
   it.each([
@@ -53,7 +20,7 @@ describe("information pages", () => {
     await app.open();
     await app.push(route);
     await page.getByRole("heading", { name: title, exact: true }).waitFor();
-    const frame = await webFrame(page, path);
+    const frame = await loadedFrame(page, path);
     expect(await frame.locator("h1").textContent()).toBeTruthy();
     expect(errors).toEqual([]);
     await context.close();
@@ -67,7 +34,7 @@ describe("information pages", () => {
     await app.deployment({ webDomain: "kelvoranet.example" });
     await app.captureWindowOpen();
     await app.push("/privacy");
-    let frame = await webFrame(page, "/privacy.html");
+    let frame = await loadedFrame(page, "/privacy.html");
 
     const outside = [
       ["https://kelvoranet.example.evil.example/x", {}],
@@ -84,7 +51,7 @@ describe("information pages", () => {
     expect(new URL(frame.url()).pathname).toBe("/privacy.html");
 
     await frame.getByRole("link", { name: "Terms" }).click();
-    frame = await webFrame(page, "/terms-of-use.html");
+    frame = await loadedFrame(page, "/terms-of-use.html");
     expect(await app.openedOutside()).toHaveLength(outside.length);
     await context.close();
   });
@@ -109,7 +76,7 @@ describe("information pages", () => {
     await app.push("/terms");
     await page.getByRole("status", { name: "Loading..." }).waitFor();
     release();
-    if (!fail) await webFrame(page, "/terms-of-use.html");
+    if (!fail) await loadedFrame(page, "/terms-of-use.html");
     await page.getByRole("status").waitFor({ state: "detached" });
     expect(await app.stack()).toEqual(["/", "/terms"]);
     await app.back();
@@ -123,7 +90,7 @@ describe("information pages", () => {
     const app = new AppDriver(page);
     await app.open();
     await app.push("/about");
-    const frame = await webFrame(page, "/about-us.html");
+    const frame = await loadedFrame(page, "/about-us.html");
     // A Malayalam text in the page makes the browser fetch the face that covers it.
     const faces = await frame.evaluate(async () => {
       const p = document.createElement("p");
@@ -135,6 +102,7 @@ describe("information pages", () => {
         .filter((f) => f.family.replaceAll('"', "") === "Kelvora" && f.status === "loaded")
         .map((f) => f.weight);
     });
+    console.info("About page faces loaded", JSON.stringify(faces));
     expect(faces.length).toBeGreaterThan(0);
     expect(await frame.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^"?Kelvora"?,/);
     expect(realErrors(errors)).toEqual([]);

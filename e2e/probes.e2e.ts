@@ -24,11 +24,17 @@ describe("connectivity probes", () => {
       await expect.poll(() => home.tab0Route()).toBe("/anakshathrabhalam");
       await home.openDrawer();
       await home.tapDrawerEntry("സെറ്റിങ്സ്", false);
-      for (const title of ["About Kelvoranet", "Privacy Policy", "Terms And Conditions", "Contact Us"]) {
+      for (const [title, route] of [
+        ["About Kelvoranet", "/about"],
+        ["Privacy Policy", "/privacy"],
+        ["Terms And Conditions", "/terms"],
+        ["Contact Us", "/contact"],
+      ]) {
+        const frame = page.locator(`.kd-page[data-route="${route}"] iframe.kd-webview`);
         await page.getByRole("button", { name: title, exact: true }).click();
-        await page.locator("iframe.kd-webview").waitFor();
+        await frame.waitFor();
         await page.goBack();
-        await page.locator("iframe.kd-webview").waitFor({ state: "detached" });
+        await frame.waitFor({ state: "detached" });
       }
     }
     expect(probes).toEqual(["https://www.google.com/"]);

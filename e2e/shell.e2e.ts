@@ -78,9 +78,13 @@ describe("home shell", () => {
       await home.bottomItem(label).click();
       expect(await home.shownTab()).toBe(index);
       expect(await home.selectedItem()).toBe(label);
-      // The month duvirude is built; the other tabs still show their stand-ins.
+      // The month duvirude and the star page are built; the other tabs still show their stand-ins.
       const page =
-        index === 2 ? home.tab(index).getByTestId("month-screen") : home.tab(index).getByText(COMING_SOON);
+        index === 2
+          ? home.tab(index).getByTestId("month-screen")
+          : index === 3
+            ? home.tab(index).getByRole("heading", { name: "നക്ഷത്രഫലം" })
+            : home.tab(index).getByText(COMING_SOON);
       expect(await page.isVisible()).toBe(true);
     }
     expect(
@@ -145,7 +149,10 @@ describe("home shell", () => {
       await home.openDrawer();
       await home.tapDrawerEntry(label, inGroup);
       await home.drawer().waitFor({ state: "detached" });
-      expect([label, await home.shownTab(), await home.tab0Route()]).toEqual([label, tab, route ?? before]);
+      // The star page's entry first waits for the network check.
+      await expect
+        .poll(async () => [label, await home.shownTab(), await home.tab0Route()])
+        .toEqual([label, tab, route ?? before]);
       if (shows?.startsWith("page:")) {
         expect(await home.tab(0).getByTestId(shows.slice(5)).isVisible()).toBe(true);
       } else if (shows === "sheet") {

@@ -14,6 +14,8 @@ const SHIPPED = [
   "privacy.html",
   "terms-of-use.html",
   "info-pages.css",
+  "Mobile/2026/kelvora-duvirude-prediction2026/star-effect.html",
+  ...Array.from({ length: 25 }, (_, i) => `assets/page${i + 1}.html`),
 ];
 
 self.addEventListener("install", (event) => {

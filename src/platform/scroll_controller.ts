@@ -2,6 +2,8 @@
 
 export class ScrollController {
   private element: HTMLElement | null = null;
+  /** Bumped by every animateOver, so an older animation stops. */
+  private animation = 0;
 
   constructor(private initialOffset = 0) {}
 
@@ -39,4 +41,50 @@ export class ScrollController {
     if (typeof el.scrollTo === "function") el.scrollTo({ top: offset, behavior: "smooth" });
     else el.scrollTop = offset;
   }
+
+  /** Where a child of the scrolling element starts, as a scroll offset; null when not on screen. */
+  offsetOfChild(child: HTMLElement): number | null {
+    const el = this.element;
+    if (!el?.contains(child)) return null;
+    return child.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+  }
+
+  /** Scrolls to an offset over `durationMs` with the CSS "ease" curve; a later call takes over. */
+  animateOver(offset: number, durationMs: number): void {
+    const el = this.element;
+    if (!el) return;
+    const serial = ++this.animation;
+    const max = Math.max(0, el.scrollHeight - el.clientHeight);
+    const from = el.scrollTop;
+    const to = Math.min(max, Math.max(0, offset));
+    if (typeof requestAnimationFrame !== "function" || durationMs <= 0) {
+      el.scrollTop = to;
+      return;
+    }
+    const start = performance.now();
+    const step = (time: number) => {
+      if (serial !== this.animation || this.element !== el) return;
+      const t = Math.min(1, Math.max(0, (time - start) / durationMs));
+      el.scrollTop = from + (to - from) * cssEase(t);
+      if (t < 1) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }
+}
+
+/** The CSS "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1), at progress t in 0..1. */
+export function cssEase(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const bezier = (a: number, b: number, u: number) =>
+    3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
+  // Solve x(u) = t for u by bisection, then answer y(u).
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(0.25, 0.25, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier(0.1, 1, (lo + hi) / 2);
 }

@@ -62,6 +62,11 @@ function sandboxOf(scripts: boolean): string {
 }
 
 function forwardPointers(doc: Document, handlers: () => WebViewHandlers): void {
+  if (!handlers().onPointer) return;
+  // The page around reads horizontal swipes: the framed page keeps only vertical panning for the browser,
+  // which would otherwise take a sideways swipe as its own (or as a step back in history).
+  doc.documentElement.style.touchAction = "pan-y";
+  doc.documentElement.style.overscrollBehaviorX = "none";
   const touchAt = (phase: PointerPhase) => (event: TouchEvent) => {
     const touch = event.changedTouches[0];
     if (touch) handlers().onPointer?.(phase, touch.clientX, touch.clientY, event.timeStamp);
@@ -115,8 +120,12 @@ function attach(frame: HTMLIFrameElement, handlers: () => WebViewHandlers): void
         h.onNewWindow(url);
         return;
       }
-      if (h.onNavigation(url) === "cancel") event.preventDefault();
-      else if (!url.startsWith("#")) h.onLoadStart?.(url);
+      event.preventDefault();
+      if (h.onNavigation(url) === "cancel") return;
+      // Replaced, not pushed: the system back belongs to the application's pages, not to the frame's links.
+      const sameDocument = url.split("#")[0] === (win?.location.href ?? "").split("#")[0];
+      if (!sameDocument) h.onLoadStart?.(url);
+      win?.location.replace(url);
     },
     true,
   );

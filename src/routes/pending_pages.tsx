@@ -4,24 +4,21 @@ import type { ComponentType } from "react";
 import "./pending_pages.css";
 import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
 import { GrihanilaBinding as RealGrihanilaBinding } from "../modules/grihanila/grihanila_bindings";
-import {
-  MuhoorthamController,
-  NamaskaraSamayamController,
-  OrganiserController,
-  PothuavadhiController,
-  pradhanadivasamController,
-  ThirayukaController,
-  UdhayaasthamayangalController,
-} from "../modules/home/pending_controllers";
+import { OrganiserController, ThirayukaController } from "../modules/home/pending_controllers";
 import {
   JanmadinamJeevithamBinding as RealJanmadinamJeevithamBinding,
   JanmadinamJeevithamDetailPageBinding as RealJanmadinamJeevithamDetailPageBinding,
 } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_bindings";
+import { MuhoorthamBindings as RealMuhoorthamBindings } from "../modules/muhoortham/muhoortham_bindings";
 import { NakshathraBhalamBindings as RealNakshathraBhalamBindings } from "../modules/nakshatram/nakshathra_bhalam_bindings";
+import { NamaskarasamayamBinding as RealNamaskarasamayamBinding } from "../modules/namaskarasamayam/namaskarasamayam_bindings";
 import { NjattuvelaBinding as RealNjattuvelaBinding } from "../modules/njattuvela/njattuvela_bindings";
 import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/panjangam_bindings";
 import { PanjangamDetailBinding as RealPanjangamDetailBinding } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_bindings";
+import { PothuavadhiBinding as RealPothuavadhiBinding } from "../modules/pothuavadhi/pothuavadhi_bindings";
+import { PradhanadivasamBinding as RealPradhanadivasamBinding } from "../modules/pradhanadivasam/pradhanadivasam_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
+import { UdhayaasthamayangalBinding as RealUdhayaasthamayangalBinding } from "../modules/udhayaasthamayangal/udhayaasthamayangal_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
 import type { Binding } from "../platform/navigator";
 import { registry } from "../platform/registry";
@@ -55,8 +52,8 @@ const nothing: Binding = { dependencies() {} };
 
 export { CalenderScreen } from "../modules/calanderScreen/calander_screen";
 export const CalenderBinding = new CalenderBindingClass();
-export const UdhayaasthamayangalScreen = pendingScreen("ഉദയാസ്തമയങ്ങൾ");
-export const UdhayaasthamayangalBinding = atOnce(UdhayaasthamayangalController);
+export { UdhayaasthamayangalScreen } from "../modules/udhayaasthamayangal/udhayaasthamayangal_screen";
+export const UdhayaasthamayangalBinding: Binding = new RealUdhayaasthamayangalBinding();
 export const OrganiserScreen = pendingScreen("ഓർഗനൈസർ");
 export const OrganiserBindings = atOnce(OrganiserController);
 export const AddEventScreen = pendingScreen("Add Event");
@@ -71,10 +68,10 @@ export const SearchScreen = pendingScreen("Search Events");
 export const SearchBinding = nothing;
 export { NjattuvelaScreen } from "../modules/njattuvela/njattuvela_screen";
 export const NjattuvelaBinding: Binding = new RealNjattuvelaBinding();
-export const PothuavadhiScreen = pendingScreen("അവധി ദിവസങ്ങൾ");
-export const PothuavadhiBinding = atOnce(PothuavadhiController);
-export const NamaskarasamayamScreen = pendingScreen("നമസ്കാരസമയം");
-export const NamaskarasamayamBinding = atOnce(NamaskaraSamayamController);
+export { PothuavadhiScreen } from "../modules/pothuavadhi/pothuavadhi_screen";
+export const PothuavadhiBinding: Binding = new RealPothuavadhiBinding();
+export { NamaskarasamayamScreen } from "../modules/namaskarasamayam/namaskarasamayam_screen";
+export const NamaskarasamayamBinding: Binding = new RealNamaskarasamayamBinding();
 export { GrihanilaScreen } from "../modules/grihanila/grihanila_screen";
 export const GrihanilaBinding: Binding = new RealGrihanilaBinding();
 export { PanjangamScreen } from "../modules/panjangam/panjangam_screen";
@@ -94,11 +91,11 @@ export { WeekViewScreen } from "../modules/weekViewScreen/weekview_screen";
 export const WeekViewBinding: Binding = new RealWeekViewBinding();
 export { TodayScreen } from "../modules/today/today_screen";
 export const TodayBinding: Binding = new RealTodayBinding();
-export const PradhanadivasamScreen = pendingScreen("പ്രധാന ദിവസങ്ങൾ");
-export const PradhanadivasamBinding = atOnce(pradhanadivasamController);
+export { PradhanadivasamScreen } from "../modules/pradhanadivasam/pradhanadivasam_screen";
+export const PradhanadivasamBinding: Binding = new RealPradhanadivasamBinding();
 export const AddCategoryScreen = pendingScreen("Add Category");
 export const AddCategoryBinding = nothing;
 export const AddDeviceScreen = pendingScreen("ഡിവൈസ് കലണ്ടർ");
 export const AddtoDeviceBinding = nothing;
-export const MuhoorthamScreen = pendingScreen("മുഹൂർത്തം");
-export const MuhoorthamBindings = atOnce(MuhoorthamController);
+export { MuhoorthamScreen } from "../modules/muhoortham/muhoortham_screen";
+export const MuhoorthamBindings: Binding = new RealMuhoorthamBindings();

@@ -20,7 +20,8 @@ import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_name
 import { thithiByDate } from "../../src/shared/utils/grid_names";
 import { TimeUtils } from "../../src/shared/utils/time_utils";
 import { addDays, type CivilDate, dateKey, daysOfYear, parseDateKey } from "./astro.ts";
-import { BANK_HOLIDAY } from "./specials.ts";
+import { loadYearFacts } from "./facts/facts.ts";
+import { BANK_HOLIDAY, bankDays, nthSaturdays } from "./specials.ts";
 import { openDatabase } from "./sqlite.ts";
 
 export class CheckError extends Error {
@@ -348,6 +349,8 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
   const english = new Map(
     q(PLANNED_SQL.finderEnglish).map((r) => [String(r.DATE_ID), String(r.SPECIAL_HEAD_ENG)]),
   );
+  // Banks close on the second and fourth Saturday of every month.
+  const secondAndFourthSaturdays = new Set(nthSaturdays(year, [2, 4]).filter((d) => dates.includes(d)));
   for (const r of q("SELECT DATE_ID, MAL_DATE, MAL_MONTH, SPECIAL_HEAD, FONT_COLOR FROM DATE_TABLE")) {
     const k = String(r.DATE_ID);
     expect(
@@ -357,6 +360,10 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
     );
     const head = String(r.SPECIAL_HEAD);
     const en = english.get(k) ?? "";
+    expect(
+      head.split(",").includes(BANK_HOLIDAY) || !secondAndFourthSaturdays.has(k),
+      `the second or fourth Saturday ${k} is marked as a bank holiday`,
+    );
     expect(
       (head === "") === (en === ""),
       `SPECIAL_HEAD and its English form of ${k} are both set or both empty`,
@@ -388,10 +395,6 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
       );
       if (p.includes("ബാങ്ക്")) expect(p === BANK_HOLIDAY, `the bank-holiday piece of ${k} is exact`);
     });
-    expect(
-      !pieces.includes(BANK_HOLIDAY) || !holidayDates.has(k),
-      `a bank-holiday mark on ${k} is only for a day that is not a public holiday`,
-    );
   }
   for (const m of months) {
     const mm = String(m).padStart(2, "0");
@@ -583,6 +586,14 @@ export function checkAnchors(db: Database, year: number): void {
     const r = date(d);
     return r && [r.MAL_DATE, r.MAL_MONTH, r.MAL_YEAR];
   };
+  const facts = loadYearFacts(year);
+  is(
+    q("SELECT DATE_ID, SPECIAL_HEAD FROM DATE_TABLE ORDER BY DATE_ID")
+      .filter((r) => String(r.SPECIAL_HEAD).split(",").includes(BANK_HOLIDAY))
+      .map((r) => r.DATE_ID),
+    bankDays(year, facts.bankSaturdays.weeks, facts.bankHolidays),
+    `the bank holidays of ${year} are the facts file's Saturdays and Act days`,
+  );
   if (year === 2025) {
     const holidays = q("SELECT DATE_ID FROM HOLIDAY_TABLE").map((r) => r.DATE_ID);
     const missing = HOLIDAYS_2025.filter((d) => !holidays.includes(d));

@@ -8,7 +8,7 @@ import { APP_SQL, checkKvlalDb, PLANNED_SQL, query } from "./checks.ts";
 import { easter, occasionDates } from "./festivals.ts";
 import { KVLAL_SQL, KVLAL_TABLES, kvlalTables } from "./kvlal.ts";
 import { USER_VERSION, YEAR_TABLES } from "./schema.ts";
-import { BANK_HOLIDAY, computeSpecials, factsChooser, type Specials } from "./specials.ts";
+import { BANK_HOLIDAY, computeSpecials, factsChooser, nthSaturdays, type Specials } from "./specials.ts";
 import { openDatabase, writeDatabase } from "./sqlite.ts";
 import { buildYearTables, makeSky } from "./year.ts";
 
@@ -94,6 +94,30 @@ describe("special-day pieces", () => {
       "d3f",
     ]);
     expect(specials.head.get("2025-04-01")).toEqual({ pieces: [BANK_HOLIDAY], english: ["Bank Holiday"] });
+  });
+
+  it.each([
+    ["2025-01-11", [BANK_HOLIDAY]],
+    ["2025-01-25", [BANK_HOLIDAY]],
+    ["2025-01-18", undefined],
+    ["2025-08-09", ["ആവണി അവിട്ടം", BANK_HOLIDAY]],
+    ["2025-08-15", ["സ്വാതന്ത്ര്യ ദിനം", BANK_HOLIDAY]],
+    ["2025-09-30", ["ദുർഗാഷ്ടമി", BANK_HOLIDAY]],
+    ["2026-01-26", ["റിപ്പബ്ലിക് ദിനം", BANK_HOLIDAY]],
+    ["2026-05-30", undefined],
+  ])("mark the second and fourth Saturdays and the Act's days as bank holidays: %s", (date, pieces) => {
+    const got = specials.head.get(date)?.pieces;
+    if (pieces) expect(got).toEqual(pieces);
+    else expect(got ?? []).not.toContain(BANK_HOLIDAY);
+  });
+
+  it("count Saturdays by their place in the month", () => {
+    expect(nthSaturdays(2026, [2, 4]).filter((d) => d.startsWith("2026-05"))).toEqual([
+      "2026-05-09",
+      "2026-05-23",
+    ]);
+    expect(nthSaturdays(2025, [2, 4])).toHaveLength(24);
+    expect(nthSaturdays(2026, [5])).toEqual(["2026-01-31", "2026-05-30", "2026-08-29", "2026-10-31"]);
   });
 
   it("put the observances of each reckoning in its own table", () => {

@@ -56,6 +56,25 @@ const push = (m: Map<string, string[]>, k: string, v: string) => {
   m.set(k, l);
 };
 
+/** The Saturdays of a year that are the n-th Saturday of their month for n in `weeks`, in date order. */
+export function nthSaturdays(year: number, weeks: readonly number[]): string[] {
+  const out: string[] = [];
+  for (let d: CivilDate = { year, month: 1, day: 1 }; d.year === year; d = addDays(d, 1)) {
+    const saturday = new Date(Date.UTC(d.year, d.month - 1, d.day)).getUTCDay() === 6;
+    if (saturday && weeks.includes(Math.ceil(d.day / 7))) out.push(dateKey(d));
+  }
+  return out;
+}
+
+/** Every bank holiday of a year: the listed Saturdays and the Act's days, in date order, once each. */
+export function bankDays(
+  year: number,
+  weeks: readonly number[],
+  listed: readonly { date: string }[],
+): string[] {
+  return [...new Set([...nthSaturdays(year, weeks), ...listed.map((b) => b.date)])].sort();
+}
+
 /** Picks, among a rule's candidate days, the one the facts files name. */
 export function factsChooser(sky: Sky, years: number[]): Chooser {
   const choices = years.flatMap((y) => sky.facts[y].festivalChoices);
@@ -145,9 +164,10 @@ export function computeSpecials(sky: Sky, years: number[]): Specials {
   for (const { occasion, date } of refDates)
     if (headlines(occasion)) addPiece(date, occasion.ml, occasion.en);
   for (const f of facts) for (const r of f.restrictedHolidays) addPiece(r.date, r.name, r.english);
+  // Banks close on the Act's days and on the listed Saturdays, public holidays or not.
   for (const f of facts) {
-    for (const b of f.bankHolidays)
-      if (!holidays.has(b.date)) addPiece(b.date, BANK_HOLIDAY, BANK_HOLIDAY_EN);
+    for (const k of bankDays(f.year, f.bankSaturdays.weeks, f.bankHolidays))
+      addPiece(k, BANK_HOLIDAY, BANK_HOLIDAY_EN);
   }
 
   const regional = { travancore: new Map<string, string[]>(), malabar: new Map<string, string[]>() };

@@ -108,6 +108,25 @@ describe("the 2025 year file", () => {
     }
   });
 
+  it("fails its checks when a second or fourth Saturday lacks its bank-holiday mark", async () => {
+    const saturdays = ["2025-12-13", "2025-12-20"];
+    const built = await writeDatabase(
+      YEAR_TABLES,
+      buildYearTables(sky, 2025, { dates: saturdays.map(parseDateKey), specials }).tables,
+      2,
+    );
+    const file = await openDatabase(built);
+    try {
+      expect(() => checkYearDb(file, { year: 2025, dates: saturdays })).not.toThrow();
+      file.run("UPDATE DATE_TABLE SET SPECIAL_HEAD='' WHERE DATE_ID='2025-12-13'");
+      expect(() => checkYearDb(file, { year: 2025, dates: saturdays })).toThrow(
+        /the second or fourth Saturday 2025-12-13/,
+      );
+    } finally {
+      file.close();
+    }
+  });
+
   it("refuses a date of another year", () => {
     expect(() => buildYearTables(sky, 2026, { dates: [parseDateKey("2025-12-31")], specials })).toThrow(
       /not in 2026/,
@@ -169,6 +188,22 @@ describe("parseYearFacts", () => {
       /date of 2025/,
     ],
     ["another year", '{"year":2024,"hijriStarts":[]}', /wrong or missing year/],
+    [
+      "a bank Saturday rule without its source",
+      holidayFacts('"names":["a"],"english":["x"]').replace(
+        '"bankHolidays":[]',
+        '"bankHolidays":[],"bankSaturdays":{"weeks":[2,4]}',
+      ),
+      /bankSaturdays/,
+    ],
+    [
+      "a sixth Saturday",
+      holidayFacts('"names":["a"],"english":["x"]').replace(
+        '"bankHolidays":[]',
+        '"bankHolidays":[],"bankSaturdays":{"weeks":[2,6],"source":"s","read":"2026-12-21"}',
+      ),
+      /bankSaturdays/,
+    ],
     ["a list that is not one", '{"year":2025,"hijriStarts":{}}', /must be a list/],
     [
       "an entry without a source",

@@ -4,7 +4,7 @@ import { afterNextPaint } from "../../platform/frames";
 import { registry } from "../../platform/registry";
 import { type PointerPhase, WebView } from "../../platform/web_view";
 import { AlmanacBottomBanner } from "../../shared/widgets/almanac_bottom_banner";
-import { DragTracker } from "../../shared/widgets/swipe/swipe_gesture";
+import { DragTracker, swipeClass } from "../../shared/widgets/swipe/swipe_gesture";
 import { ToolBarCustom } from "../../shared/widgets/tool_bar_custom";
 import { ARIYAM_TITLE, AriyamOrkamController } from "./ariyam_orkam_controller";
 import "./ariyam_orkam.css";
@@ -76,7 +76,7 @@ export const AriyamOrkamScreen = observer(function AriyamOrkamScreen() {
         ))}
       </div>
       <div
-        className="kd-ariyam-view"
+        className={swipeClass("kd-ariyam-view")}
         onPointerDown={pointer("down")}
         onPointerMove={pointer("move")}
         onPointerUp={pointer("up")}

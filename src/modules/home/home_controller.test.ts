@@ -155,7 +155,7 @@ describe("HomeController.goToPages", () => {
   const cases: [string, Reload | null, number, string][] = [
     ["ഇന്ന്", [TodayController, "refreshData"], 0, "/today"],
     ["ആഴ്ച", [WeekViewController, "refreshWeek"], 0, "/weekview"],
-    ["അവധി ദിവസങ്ങൾ", [PothuavadhiController, "onInit"], 0, "/pothuavadhi"],
+    ["അവധി ദിവസങ്ങൾ", [PothuavadhiController, "refresh"], 0, "/pothuavadhi"],
     ["പഞ്ചാംഗം (പ്രസക്ത ഭാഗങ്ങൾ)", [PanjangamController, "refreshData"], 0, "/panjangam"],
     ["പ്രധാന ദിവസങ്ങൾ", [pradhanadivasamController, "refreshPradhanaDivasm"], 0, "/prathanadivsam"],
     ["മുഹൂർത്തം", [MuhoorthamController, "refreshMohoortham"], 0, "/moohartham"],

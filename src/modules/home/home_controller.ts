@@ -185,7 +185,7 @@ export class HomeController {
         this.tabIndex = ORGANISER_TAB;
         return;
       case DrawerLabels.holidays:
-        startQuietly("onInit", () => registry.find(PothuavadhiController).onInit());
+        startQuietly("refresh", () => registry.find(PothuavadhiController).refresh());
         this.showInTab0("/pothuavadhi");
         return;
       case DrawerLabels.panchangam: {

@@ -4,8 +4,13 @@
 
 export { AriyamOrkamController } from "../ariyamorkam/ariyam_orkam_controller";
 export { CalenderApi, CalenderController } from "../calanderScreen/calander_contoller";
+export { MuhoorthamController } from "../muhoortham/muhoortham_contoller";
 export { NakshathraBhalamController } from "../nakshatram/nakshathra_bhalam_controller";
+export { NamaskaraSamayamController } from "../namaskarasamayam/namaskarasamayam_contoller";
+export { PothuavadhiController } from "../pothuavadhi/pothuavadhi_contoller";
+export { pradhanadivasamController } from "../pradhanadivasam/pradhanadivasam_contoller";
 export { TodayController } from "../today/today_contoller";
+export { UdhayaasthamayangalController } from "../udhayaasthamayangal/udhayaasthamayangal_contoller";
 export { WeekViewController } from "../weekViewScreen/weekview_controller";
 /** Organiser (stand-in). */
 export class OrganiserController {
@@ -14,22 +19,7 @@ export class OrganiserController {
 }
 /** Date finder (stand-in). */
 export class ThirayukaController {}
-/** Almanac pages (stand-ins). */
-export class PothuavadhiController {
-  onInit(): void {}
-}
-export { PanjangamController } from "../panjangam/panjangam_contoller";
-export class pradhanadivasamController {
-  refreshPradhanaDivasm(): void {}
-}
-export class MuhoorthamController {
-  refreshMohoortham(): void {}
-}
-export class NamaskaraSamayamController {
-  refreshNamaskaram(): void {}
-}
-export class UdhayaasthamayangalController {
-  refreshudhayaasthamayangal(): void {}
-}
 export { GrihanilaController } from "../grihanila/grihanila_contoller";
 export { NjattuvelaController } from "../njattuvela/njattuvela_contoller";
+/** Almanac pages (stand-ins). */
+export { PanjangamController } from "../panjangam/panjangam_contoller";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
 import { CommonWidget } from "../../shared/widgets/common_widget";
-import { useBirthSwipe } from "./birth_swipe";
+import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { JanmadinamJeevithamDetailPageController } from "./janmadinam_jeevitham_detail_page_controller";
 import { BIRTH_PAGE_TITLE } from "./janmadinam_jeevitham_screen";
 import "./janmadinam_jeevitham.css";
@@ -9,16 +9,13 @@ import "./janmadinam_jeevitham.css";
 /** The day page: the full reading of one day; a swipe moves a day on or back. */
 export const JanmadinamJeevithamDetailPageScreen = observer(function JanmadinamJeevithamDetailPageScreen() {
   const controller = registry.find(JanmadinamJeevithamDetailPageController);
-  const swipe = useBirthSwipe(
-    () => void controller.nextMonth(),
-    () => void controller.previousMonth(),
-  );
+  const swipe = useSwipe((step) => void (step === 1 ? controller.nextMonth() : controller.previousMonth()));
   const shown = controller.shown;
   return (
     <div className="kd-birth" data-shown-day={shown ? `${shown.day}/${shown.month}` : ""}>
       {CommonWidget.getMainToolbar(controller.openDrawer)}
       <h2 className="kd-birth-title">{BIRTH_PAGE_TITLE}</h2>
-      <ul className="kd-birth-list" {...swipe}>
+      <ul className={swipeClass("kd-birth-list")} {...swipe}>
         {controller.rows.map((row) => (
           <li key={row.caption} className="kd-birth-reading">
             <h3 className="kd-birth-red">{row.caption}</h3>

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
 import { BottomBar } from "../../shared/widgets/bottom_bar";
 import { CommonWidget } from "../../shared/widgets/common_widget";
-import { useBirthSwipe } from "./birth_swipe";
+import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { JanmadinamJeevithamController } from "./janmadinam_jeevitham_controller";
 import "./janmadinam_jeevitham.css";
 
@@ -12,15 +12,16 @@ export const BIRTH_PAGE_TITLE = "ജന്മദിനവും ജീവിത�
 /** The month list: one short reading per day; a swipe changes the month, a tap opens the day. */
 export const JanmadinamJeevithamScreen = observer(function JanmadinamJeevithamScreen() {
   const controller = registry.find(JanmadinamJeevithamController);
-  const swipe = useBirthSwipe(
-    () => void controller.nextMonth(),
-    () => void controller.previousMonth(),
-  );
+  const swipe = useSwipe((step) => void (step === 1 ? controller.nextMonth() : controller.previousMonth()));
   return (
     <div className="kd-birth" data-month-index={controller.monthIndex}>
       {CommonWidget.getMainToolbar(controller.openDrawer)}
       <h2 className="kd-birth-title">{BIRTH_PAGE_TITLE}</h2>
-      <ul className="kd-birth-list" aria-label={controller.monthKeys[controller.monthIndex]} {...swipe}>
+      <ul
+        className={swipeClass("kd-birth-list")}
+        aria-label={controller.monthKeys[controller.monthIndex]}
+        {...swipe}
+      >
         {controller.rows.map((row) => (
           <li key={row.date} className="kd-birth-row">
             <button type="button" className="kd-birth-day" onClick={() => controller.openDay(row.date)}>

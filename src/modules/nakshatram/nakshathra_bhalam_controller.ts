@@ -20,7 +20,11 @@ export class NakshathraBhalamController {
   private policy: WebPagePolicy | null = null;
 
   constructor() {
-    makeAutoObservable<this, "view" | "policy">(this, { view: false, policy: false }, { autoBind: true });
+    makeAutoObservable<this, "view" | "policy" | "webViewHandlers">(
+      this,
+      { view: false, policy: false, webViewHandlers: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -32,7 +36,7 @@ export class NakshathraBhalamController {
   getWebView(url: string): SharedWebView {
     if (this.view?.url === url) return this.view;
     logger.debug(`WebView created with URL: ${url}`);
-    this.view = new SharedWebView(url, STAR_PAGE_TITLE, () => this.handlers);
+    this.view = new SharedWebView(url, STAR_PAGE_TITLE, () => this.webViewHandlers());
     return this.view;
   }
 
@@ -45,7 +49,7 @@ export class NakshathraBhalamController {
     }
   }
 
-  private get handlers(): WebViewHandlers {
+  private webViewHandlers(): WebViewHandlers {
     this.policy ??= infoPagePolicy();
     const policy = this.policy;
     return {

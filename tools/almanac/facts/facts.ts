@@ -17,8 +17,10 @@ export interface YearFacts {
   publicHolidays: ({ date: string; names: string[]; english: string[]; note?: string } & Sourced)[];
   /** Restricted holidays: notes only, never red. */
   restrictedHolidays: ({ date: string; name: string; english: string } & Sourced)[];
-  /** Days banks close that are not public holidays. */
+  /** Days the state lists under the Negotiable Instruments Act, beyond the Saturday rule. */
   bankHolidays: ({ date: string } & Sourced)[];
+  /** The Saturdays of every month on which banks close, by their count in the month (2 and 4). */
+  bankSaturdays: { weeks: number[] } & Sourced;
   /** Moon-dependent holidays whose final date differs from the one first notified. */
   moonDependentFinal: ({ name: string; notified: string; final: string } & Sourced)[];
   /** The day chosen when a festival's rule matches two days of one month. */
@@ -132,6 +134,7 @@ export function parseYearFacts(source: string, year: number): YearFacts {
       source: e.source as string,
       read: e.read as string,
     })),
+    bankSaturdays: bankSaturdays(raw.bankSaturdays, year),
     bankHolidays: list("bankHolidays").map(({ e, at }) => ({
       date: date(e, "date", at),
       source: e.source as string,
@@ -151,6 +154,26 @@ export function parseYearFacts(source: string, year: number): YearFacts {
       read: e.read as string,
     })),
   };
+}
+
+function bankSaturdays(v: unknown, year: number): { weeks: number[] } & Sourced {
+  const weeks = isEntry(v) ? v.weeks : undefined;
+  if (
+    !isEntry(v) ||
+    !Array.isArray(weeks) ||
+    weeks.length === 0 ||
+    !weeks.every((w) => Number.isInteger(w) && w >= 1 && w <= 5) ||
+    new Set(weeks).size !== weeks.length ||
+    typeof v.source !== "string" ||
+    v.source.trim() === "" ||
+    typeof v.read !== "string" ||
+    !DATE.test(v.read)
+  ) {
+    throw new FactsError(
+      `facts for ${year}: bankSaturdays needs weeks 1 to 5, a source and the date it was read`,
+    );
+  }
+  return { weeks: weeks as number[], source: v.source, read: v.read };
 }
 
 export function loadYearFacts(year: number): YearFacts {

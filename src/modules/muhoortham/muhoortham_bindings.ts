@@ -1,0 +1,9 @@
+import type { Binding } from "../../platform/navigator";
+import { registry } from "../../platform/registry";
+import { MuhoorthamController } from "./muhoortham_contoller";
+
+export class MuhoorthamBindings implements Binding {
+  dependencies(): void {
+    registry.put(MuhoorthamController, new MuhoorthamController());
+  }
+}
