@@ -40,6 +40,7 @@ export default mergeConfig(
               "src/shared/utils/**/*.test.ts",
               "src/shared/services/NotificationManager.test.ts",
               "src/shared/services/device_event_merge.test.ts",
+              "src/shared/services/duvirude_export.test.ts",
               "src/modules/**/*.tz.test.ts",
             ],
             env: { TZ: "America/New_York" },

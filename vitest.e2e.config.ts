@@ -6,6 +6,8 @@ export default defineConfig({
     environment: "node",
     include: ["e2e/**/*.e2e.ts"],
     globalSetup: ["./e2e/global_setup.ts"],
+    // Each file drives its own Chromium; more at once than this only makes them wait on each other.
+    maxWorkers: 6,
     testTimeout: 120_000,
     hookTimeout: 120_000,
     env: { TZ: "Asia/Kolkata" },

@@ -1,12 +1,9 @@
 // Month swiper benchmark in real Chromium: 100 month changes through the swiper, and the cold start.
 // Run: npm run bench:month-swipe   (builds the app into a temporary folder and serves it with vite preview)
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page, type Response } from "playwright-core";
-import { build, preview } from "vite";
-import { chromiumPath } from "../e2e/browser";
+import { chromiumPath, PHONE_CONTEXT } from "../e2e/browser";
+import { serveBuiltApp } from "./built_app";
 
 const MONTH_CHANGES = Number(process.env.BENCH_MONTH_CHANGES ?? 100);
 const COLD_STARTS = 5;
@@ -102,14 +99,6 @@ async function swipe(
 
 // The floor: the same grid markup and style sheets without the application, where a drag's release only
 // swaps the cells' texts to another month's. What a month change cannot cost less than, in this browser.
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: "en-IN",
-  timezoneId: "Asia/Kolkata",
-} as const;
 
 const FLOOR_SCRIPT = `(() => {
   const w = window;
@@ -172,7 +161,7 @@ async function captureGrid(page: Page): Promise<GridCapture> {
 /** Month changes on the floor page, with the same drag as on the application. */
 async function measureFloor(browser: Browser, url: string, grid: GridCapture): Promise<number[]> {
   // Without the application's service worker, which would answer the floor's address with the app.
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: "block" });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers: "block" });
   const page = await context.newPage();
   const floorUrl = `${url}__bench_floor.html`;
   const body = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${grid.css}</style></head><body>${grid.html}<script>window.__kdOtherMonth = ${JSON.stringify(grid.otherTexts)};</script><script>${FLOOR_SCRIPT}</script></body></html>`;
@@ -198,25 +187,7 @@ async function measureFloor(browser: Browser, url: string, grid: GridCapture): P
 }
 
 async function main(): Promise<void> {
-  const root = new URL("..", import.meta.url).pathname;
-  const outDir = mkdtempSync(join(tmpdir(), "kd-bench-"));
-  console.log("building the application…");
-  await build({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true },
-  });
-  const server = await preview({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "error",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("no server address");
-  const url = `http://127.0.0.1:${address.port}/`;
+  const { url, close } = await serveBuiltApp();
   for (const unthrottled of [false, true]) {
     console.log(
       unthrottled
@@ -225,8 +196,7 @@ async function main(): Promise<void> {
     );
     await measure(url, unthrottled);
   }
-  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }
 
 async function measure(url: string, unthrottled: boolean): Promise<void> {
@@ -242,7 +212,7 @@ async function measure(url: string, unthrottled: boolean): Promise<void> {
     ],
   });
   try {
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext(PHONE_CONTEXT);
     await context.addInitScript(PROBE);
     const page = await context.newPage();
     await firstRun(page, url);

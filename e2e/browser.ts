@@ -2,7 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll } from "vitest";
 
 /** Chromium from CHROMIUM_PATH, else the one on PATH, else Debian's path. */
 export function chromiumPath(): string {
@@ -32,22 +32,36 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page whose clock stands at `now`, collecting console errors. */
+/** A phone's screen and touch, in India: the context every browser test and benchmark runs in. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: "en-IN",
+  timezoneId: "Asia/Kolkata",
+} as const;
+
+/** The contexts the running test opened; each is closed after the test, whether it passed or not. */
+const openContexts = new Set<BrowserContext>();
+
+/** Closes, after each test of the file, every context that test opened through phonePage. */
+export function closeContextsAfterEach(): void {
+  afterEach(async () => {
+    const contexts = [...openContexts];
+    openContexts.clear();
+    await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+  });
+}
+
+/** A phone-sized page whose clock stands at `now`, collecting console errors (failed requests too). */
 export async function phonePage(
   browser: Browser,
   now: Date,
   context?: BrowserContext,
 ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const ctx =
-    context ??
-    (await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "en-IN",
-      timezoneId: "Asia/Kolkata",
-    }));
+  const ctx = context ?? (await browser.newContext(PHONE_CONTEXT));
+  openContexts.add(ctx);
   const page = await ctx.newPage();
   await page.clock.install({ time: now });
   const errors: string[] = [];
@@ -55,6 +69,7 @@ export async function phonePage(
     if (msg.type() === "error") errors.push(msg.text());
   });
   page.on("pageerror", (err) => errors.push(String(err)));
+  pageErrors.set(page, errors);
   return { page, context: ctx, errors };
 }
 
@@ -65,8 +80,12 @@ export function baseUrl(): string {
   return url;
 }
 
-/** One browser for the tests of a file: started before them, closed after them. */
+/** The console errors phonePage collects for a page, for the page models' failure messages. */
+export const pageErrors = new WeakMap<Page, string[]>();
+
+/** One browser for the tests of a file: started before them, closed after them; contexts after each test. */
 export function sharedBrowser(): () => Browser {
+  closeContextsAfterEach();
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();

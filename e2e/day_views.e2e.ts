@@ -4,7 +4,7 @@ import type { Browser } from "playwright-core";
 import initSqlJs from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GREGORIAN_MONTH_NAMES_ML, MALAYALAM_MONTH_NAMES } from "../src/shared/constants/malayalam_names";
-import { launchBrowser, phonePage } from "./browser";
+import { closeContextsAfterEach, launchBrowser, phonePage } from "./browser";
 import { DayViewsPage } from "./pages/day_views";
 import { MonthPage } from "./pages/month_page";
 
@@ -17,6 +17,8 @@ let browser: Browser;
 let dayRow: (date: string) => Record<string, unknown>;
 let eraDate: (era: number, month: string, day: string) => string | null;
 let specials: (date: string) => string[];
+
+closeContextsAfterEach();
 
 beforeAll(async () => {
   browser = await launchBrowser();

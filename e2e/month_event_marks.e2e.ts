@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { makeUserDb } from "../tests/helpers/fixture_db";
+import { makeUserDb, savedEventRow } from "../tests/helpers/fixture_db";
 import { makeFullYearDb } from "../tests/helpers/month_fixture";
 import { phonePage, sharedBrowser } from "./browser";
 import { HomePage } from "./pages/home_page";
@@ -39,9 +39,7 @@ async function addAppEvent(page: Page, title: string, y: number, m: number, d: n
     const r = await service.createOrUpdateEvent({ duvirudeId: "1", title: ${JSON.stringify(title)} + " (From Kelvora Duvirude 2026)",
       start: zoned(start), end: zoned(new Date(start.getTime() + 3600000)), allDay: false, availability: "busy", reminders: [] });
     const db = await DictionaryDataBaseHelperJanma.instance.database;
-    await db.insert("Event", { I_CategoryID: 1, I_DuvirudeEventID: r.data, U_EventStatus: 2, U_CategoryPriority: "L",
-      U_AttendesEmailStatus: 2, cal_event_rec: 1, I_Rep: 0, I_DuvirudeID: 1, I_StartDateTime: 123, I_EndDateTime: 123,
-      Voice_Note: "false" });
+    await db.insert("Event", { ...${JSON.stringify(savedEventRow("", { U_CategoryPriority: "L" }))}, I_DuvirudeEventID: r.data });
     await month.retrieveDuvirudes();
     return r.data;
   })()`)) as string;

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, phonePage } from "./browser";
+import { closeContextsAfterEach, launchBrowser, phonePage } from "./browser";
 import { HomePage } from "./pages/home_page";
 
 const configFile = new URL("../vite.config.ts", import.meta.url).pathname;
@@ -15,6 +15,8 @@ let outDir: string;
 let server: PreviewServer;
 let url: string;
 let browser: Browser;
+
+closeContextsAfterEach();
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), "kd-dist-"));

@@ -32,9 +32,13 @@ async function waitForTitles(
   settings: SettingsPage,
   accept: (titles: string[]) => boolean,
 ): Promise<string[]> {
+  // Bounded: a writer that never finishes fails here with the titles it left, not as the test's timeout.
+  const deadline = Date.now() + 20_000;
   for (;;) {
     const titles = await settings.reminderTitles();
     if (accept(titles)) return titles;
+    if (Date.now() > deadline)
+      throw new Error(`the reminder titles never settled: ${JSON.stringify(titles)}`);
     await new Promise((r) => setTimeout(r, 100));
   }
 }

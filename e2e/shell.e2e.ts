@@ -4,7 +4,6 @@ import { serveFixtureDatabases } from "./fixtures";
 import { HomePage } from "./pages/home_page";
 
 const NOW = new Date(2025, 8, 5, 9, 0);
-const COMING_SOON = "ഈ പേജ് ഉടൻ ലഭ്യമാകും";
 const browser = sharedBrowser();
 
 /** A fresh profile taken through the first run to the home page. */
@@ -78,13 +77,11 @@ describe("home shell", () => {
       await home.bottomItem(label).click();
       expect(await home.shownTab()).toBe(index);
       expect(await home.selectedItem()).toBe(label);
-      // The month duvirude and the star page are built; the other tabs still show their stand-ins.
-      const page =
-        index === 2
-          ? home.tab(index).getByTestId("month-screen")
-          : index === 3
-            ? home.tab(index).getByRole("heading", { name: "നക്ഷത്രഫലം" })
-            : home.tab(index).getByText(COMING_SOON);
+      // Every tab shows its own page.
+      const built: Record<number, string> = { 1: "organiser", 2: "month-screen", 4: "thirayuka" };
+      const page = built[index]
+        ? home.tab(index).getByTestId(built[index])
+        : home.tab(index).getByRole("heading", { name: "നക്ഷത്രഫലം" });
       expect(await page.isVisible()).toBe(true);
     }
     expect(

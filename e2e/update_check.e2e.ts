@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { json, type LocalServer, startLocalServer } from "../tests/helpers/local_server";
-import { launchBrowser, phonePage } from "./browser";
+import { closeContextsAfterEach, launchBrowser, phonePage } from "./browser";
 import { serveFixtureDatabases } from "./fixtures";
 import { AppDriver } from "./pages/app_driver";
 
@@ -9,6 +9,8 @@ const NOW = new Date(2025, 8, 5, 9, 0);
 const PATH = "/ZOVEAdmin/services/getDuvirudeUpdateAction?type=0";
 let browser: Browser;
 let server: LocalServer;
+
+closeContextsAfterEach();
 
 beforeAll(async () => {
   browser = await launchBrowser();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "playwright-core";
-import { baseUrl } from "../browser";
+import { baseUrl, pageErrors } from "../browser";
 
 /** The splash, the first-run dialog and the home shell. */
 export class HomePage {
@@ -12,9 +12,23 @@ export class HomePage {
     );
   }
 
+  /**
+   * Opens the application and waits for the splash. A start that fails (its message, or a module that did not
+   * load) ends the wait at once with the page's errors, rather than as a bare timeout.
+   */
   async open(): Promise<void> {
     await this.page.goto(baseUrl());
-    await this.page.getByAltText("Kelvora Duvirude").waitFor();
+    const splash = this.page.getByAltText("Kelvora Duvirude");
+    const fatal = this.page.locator(".kd-fatal");
+    await splash
+      .or(fatal)
+      .first()
+      .waitFor({ timeout: 60_000 })
+      .catch((err: unknown) => {
+        throw new Error(`no splash: ${(pageErrors.get(this.page) ?? []).join(" | ") || String(err)}`);
+      });
+    if (await fatal.isVisible())
+      throw new Error(`the application did not start: ${await fatal.textContent()}`);
   }
 
   /** Opens the application through the splash to the home page, answering the first run's questions. */

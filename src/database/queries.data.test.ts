@@ -2,6 +2,7 @@
 // columns the statement answers, so a misspelt column fails here rather than as a blank on a page.
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { eventRow } from "../../tests/helpers/fixture_db";
 import { openDatabase, type SqliteDatabase, type SqlParam } from "../platform/sqlite";
 import type { Query } from "./query";
 import * as userQueries from "./user_queries";
@@ -85,9 +86,7 @@ describe.skipIf(!hasData)("the query modules over the shipped databases", () => 
 
   it("runs every user statement on the shipped user file", async () => {
     const db = await open("public/assets/db/kvlal.db");
-    await db.execute(
-      "INSERT INTO Event (I_CategoryID, I_DuvirudeEventID, U_EventStatus, U_CategoryPriority, U_AttendesEmailStatus, I_Rep, I_DuvirudeID, I_StartDateTime, I_EndDateTime, Voice_Note) VALUES (1, 'e1', 1, 'High', 0, 0, 1, 0, 0, '')",
-    );
+    await db.insert("Event", eventRow("e1"));
     for (const q of statements(userQueries)) {
       if (USER_PARAMS[q.name]) await expectReadable(db, q, USER_PARAMS[q.name]);
       else await expectCompiles(db, q);

@@ -37,3 +37,11 @@ export const BIRTH_DAY_ROWS = query(
   "birthDayRows",
   "SELECT caption,description,aarogyam_description,snehabandham_description,thozhil_description FROM birth_date WHERE month = ? AND date = ?",
 );
+
+// Special days export, event search, categories
+
+/** Adds one category: its name and its ARGB colour as a signed 32-bit value. */
+export const INSERT_CATEGORY = query(
+  "insertCategory",
+  "INSERT INTO Category_m(U_CategoryName,U_ColorCode) VALUES(?, ?)",
+);

@@ -16,12 +16,16 @@ export class CategoryModel {
     public uColorCode: number | null = null,
   ) {}
 
-  /** Reads a Category_m row or a fixed-table map; a mistyped value is a RowFormatError. */
+  /**
+   * Reads a Category_m row or a fixed-table map; the colour is held signed whether it was stored signed or
+   * unsigned. A mistyped value is a RowFormatError.
+   */
   static fromJson(row: RowMap): CategoryModel {
+    const color = intOrNull(row, "U_ColorCode");
     return new CategoryModel(
       intOrNull(row, "I_CategoryID"),
       textOrNull(row, "U_CategoryName"),
-      intOrNull(row, "U_ColorCode"),
+      color === null ? null : signedArgb(color),
     );
   }
 
@@ -39,7 +43,7 @@ export class CategoryModel {
   }
 }
 
-/** An ARGB colour as the signed 32-bit value Category_m stores. */
+/** An ARGB colour (signed or unsigned, only the low 32 bits count) as the signed 32-bit value Category_m stores. */
 export function signedArgb(argb: number): number {
-  return argb | 0;
+  return Number(BigInt.asIntN(32, BigInt(Math.trunc(argb))));
 }

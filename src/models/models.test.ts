@@ -88,6 +88,20 @@ describe("getLocalEvents", () => {
     expect(logged.messages("warn")).toEqual([expect.stringContaining("Event row 1 skipped")]);
   });
 
+  it("reads two rows of one event oldest first, so the later one is laid over last", async () => {
+    await withRows([
+      eventRow("a", { U_CategoryPriority: "H" }),
+      eventRow("b"),
+      eventRow("a", { U_CategoryPriority: "L" }),
+    ]);
+    const events = await getLocalEvents();
+    expect(events.map((e) => [e.iDuvirudeEventID, e.uCategoryPriority])).toEqual([
+      ["a", "H"],
+      ["b", "M"],
+      ["a", "L"],
+    ]);
+  });
+
   it("passes a database failure on", async () => {
     installTestPlatform();
     await expect(getLocalEvents()).rejects.toThrow();
@@ -99,6 +113,16 @@ describe("CategoryModel", () => {
     const model = CategoryModel.fromJson({ I_CategoryID: 6, U_CategoryName: "Blue", U_ColorCode: -11499872 });
     expect(model.color?.value).toBe(0xff5086a0);
     expect(signedArgb(0xff5086a0)).toBe(-11499872);
+  });
+
+  it.each([
+    [-11499872, -11499872],
+    [0xff5086a0, -11499872],
+    [0x7f5086a0, 0x7f5086a0],
+    [0, 0],
+    [0x1ff5086a0, -11499872],
+  ])("holds the stored colour %i as the signed %i", (stored, signed) => {
+    expect(CategoryModel.fromJson({ U_ColorCode: stored }).uColorCode).toBe(signed);
   });
 
   it("keeps missing values null and writes the keys in order", () => {

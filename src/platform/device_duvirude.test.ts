@@ -9,11 +9,11 @@ import {
   IndexedDbDeviceDuvirude,
   isSuccessful,
   KELVORA_DUVIRUDE_ID,
-  MemoryDeviceDuvirude,
   restoreStoredEvent,
   zoned,
   zonedText,
 } from "./device_duvirude";
+import { MemoryDeviceDuvirude } from "./duvirude_memory_store";
 
 interface Maker {
   /** A service over the same store as every other made by this maker (a reload). */

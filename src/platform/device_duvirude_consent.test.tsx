@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { MemoryDeviceDuvirude } from "./device_duvirude";
 import { CONSENT_ALLOW, CONSENT_DENY, navigatorConsent } from "./device_duvirude_consent";
+import { MemoryDeviceDuvirude } from "./duvirude_memory_store";
 import { AppNavigator } from "./navigator";
 
 function startedNavigator(): AppNavigator {

@@ -3,7 +3,14 @@ import { describe, expect, it } from "vitest";
 import { eventRow, makeUserDb } from "../../tests/helpers/fixture_db";
 import { IndexedDbFileStore, MemoryFileStore } from "./files";
 import { LocalLockManager } from "./locks";
-import { openDatabase, PersistentDatabase, SqliteError } from "./sqlite";
+import { loadSqlite, openDatabase, PersistentDatabase, SqliteDatabase, SqliteError } from "./sqlite";
+
+/** A database whose test writes run synchronously, so they can sit inside a transaction. */
+class RowWriter extends SqliteDatabase {
+  add(sql: string): void {
+    this.db.run(sql);
+  }
+}
 
 async function idsOf(db: PersistentDatabase): Promise<string[]> {
   const rows = await db.rawQuery("SELECT I_DuvirudeEventID AS id FROM Event ORDER BY rowid");
@@ -24,20 +31,33 @@ describe("SqliteDatabase", () => {
   });
 
   it("keeps all or nothing of a transaction, nested ones included", async () => {
-    const db = await openDatabase(null, 1);
-    await db.execute("CREATE TABLE t (a INTEGER NOT NULL)");
+    const db = new RowWriter(new (await loadSqlite()).Database());
+    db.transactionSync(() => db.add("CREATE TABLE t (a INTEGER NOT NULL)"));
+    // A failure in the nested part undoes the rows of both parts.
     await expect(
-      db.transaction((tx) =>
-        tx.transactionSync(() => {
-          tx.transactionSync(() => tx.export());
+      db.transaction(() =>
+        db.transactionSync(() => {
+          db.add("INSERT INTO t VALUES (1)");
+          db.transactionSync(() => db.add("INSERT INTO t VALUES (2)"));
           throw new Error("stop");
         }),
       ),
     ).rejects.toThrow("stop");
+    expect(await db.rawQuery("SELECT a FROM t")).toEqual([]);
+    // A nested failure caught inside undoes only the nested rows.
     await db.transaction(() => {
-      db.transactionSync(() => db.export());
+      db.add("INSERT INTO t VALUES (3)");
+      try {
+        db.transactionSync(() => {
+          db.add("INSERT INTO t VALUES (4)");
+          throw new Error("inner");
+        });
+      } catch {
+        // the outer part goes on
+      }
+      db.add("INSERT INTO t VALUES (5)");
     });
-    expect(await db.rawQuery("SELECT COUNT(*) AS n FROM t")).toEqual([{ n: 0 }]);
+    expect(await db.rawQuery("SELECT a FROM t ORDER BY a")).toEqual([{ a: 3 }, { a: 5 }]);
   });
 
   it("refuses a table or column name that is not a plain identifier", async () => {

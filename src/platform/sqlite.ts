@@ -54,7 +54,15 @@ export class SqliteDatabase {
     try {
       stmt.bind(params);
       const rows: Row[] = [];
-      while (stmt.step()) rows.push(stmt.getAsObject() as Row);
+      // The column names once per statement, not once per row: a few hundred rows read several times faster.
+      let columns: string[] | null = null;
+      while (stmt.step()) {
+        columns ??= stmt.getColumnNames();
+        const values = stmt.get();
+        const row: Row = {};
+        for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
+        rows.push(row);
+      }
       return rows;
     } finally {
       stmt.free();

@@ -2,9 +2,9 @@
 // line saying it comes soon. A page that lands deletes its lines here and is imported in their place.
 import type { ComponentType } from "react";
 import "./pending_pages.css";
+import { AddtoDeviceBinding as RealAddtoDeviceBinding } from "../modules/adddevduvirude/adddevice_bindings";
 import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
 import { GrihanilaBinding as RealGrihanilaBinding } from "../modules/grihanila/grihanila_bindings";
-import { OrganiserController, ThirayukaController } from "../modules/home/pending_controllers";
 import {
   JanmadinamJeevithamBinding as RealJanmadinamJeevithamBinding,
   JanmadinamJeevithamDetailPageBinding as RealJanmadinamJeevithamDetailPageBinding,
@@ -13,10 +13,17 @@ import { MuhoorthamBindings as RealMuhoorthamBindings } from "../modules/muhoort
 import { NakshathraBhalamBindings as RealNakshathraBhalamBindings } from "../modules/nakshatram/nakshathra_bhalam_bindings";
 import { NamaskarasamayamBinding as RealNamaskarasamayamBinding } from "../modules/namaskarasamayam/namaskarasamayam_bindings";
 import { NjattuvelaBinding as RealNjattuvelaBinding } from "../modules/njattuvela/njattuvela_bindings";
+import { AddCategoryBinding as RealAddCategoryBinding } from "../modules/organiser/AddCategory/add_category_bindings";
+import { AddEventBinding as RealAddEventBinding } from "../modules/organiser/AddEvents/add_event_bindings";
+import { AdvancedEventsBinding as RealAdvancedEventsBinding } from "../modules/organiser/AdvancedEvents/advanced_events_bindings";
+import { SearchBinding as RealSearchBinding } from "../modules/organiser/AdvancedSearch/search_bindings";
+import { EventDetailsBinding as RealEventDetailsBinding } from "../modules/organiser/EventsDetails/event_details_bindings";
+import { OrganiserBindings as RealOrganiserBindings } from "../modules/organiser/organiser_bindings";
 import { PanjangamBinding as RealPanjangamBinding } from "../modules/panjangam/panjangam_bindings";
 import { PanjangamDetailBinding as RealPanjangamDetailBinding } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_bindings";
 import { PothuavadhiBinding as RealPothuavadhiBinding } from "../modules/pothuavadhi/pothuavadhi_bindings";
 import { PradhanadivasamBinding as RealPradhanadivasamBinding } from "../modules/pradhanadivasam/pradhanadivasam_bindings";
+import { ThirayukaBinding as RealThirayukaBinding } from "../modules/thirayuka/thirayuka_bindings";
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { UdhayaasthamayangalBinding as RealUdhayaasthamayangalBinding } from "../modules/udhayaasthamayangal/udhayaasthamayangal_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
@@ -36,7 +43,7 @@ export function PendingPage({ title }: { title: string }) {
   );
 }
 
-function pendingScreen<P extends object = object>(title: string): ComponentType<P> {
+function _pendingScreen<P extends object = object>(title: string): ComponentType<P> {
   // biome-ignore lint/correctness/noComponentHookFactories: called once per page at module level
   const Screen = (_props: P) => <PendingPage title={title} />;
   Screen.displayName = `Pending(${title})`;
@@ -44,28 +51,24 @@ function pendingScreen<P extends object = object>(title: string): ComponentType<
 }
 
 /** A binding that registers one new instance at once, as the page's own binding will. */
-function atOnce<T>(Key: new () => T): Binding {
+function _atOnce<T>(Key: new () => T): Binding {
   return { dependencies: () => void registry.put(Key, new Key()) };
 }
-/** A binding for a page whose controller has no stand-in: it registers nothing. */
-const nothing: Binding = { dependencies() {} };
 
 export { CalenderScreen } from "../modules/calanderScreen/calander_screen";
 export const CalenderBinding = new CalenderBindingClass();
 export { UdhayaasthamayangalScreen } from "../modules/udhayaasthamayangal/udhayaasthamayangal_screen";
 export const UdhayaasthamayangalBinding: Binding = new RealUdhayaasthamayangalBinding();
-export const OrganiserScreen = pendingScreen("ഓർഗനൈസർ");
-export const OrganiserBindings = atOnce(OrganiserController);
-export const AddEventScreen = pendingScreen("Add Event");
-export const AddEventBinding = nothing;
-export const EventDetailsScreen = pendingScreen("Event Details");
-export const EventDetailsBinding = nothing;
-export const AdvancedEventsScreen = pendingScreen<{ presetTitle?: string; from?: Date; to?: Date }>(
-  "ഇവന്റ് ചേർക്കുക",
-);
-export const AdvancedEventsBinding = nothing;
-export const SearchScreen = pendingScreen("Search Events");
-export const SearchBinding = nothing;
+export { OrganiserScreen } from "../modules/organiser/organiser_screen";
+export const OrganiserBindings: Binding = new RealOrganiserBindings();
+export { AddEventScreen } from "../modules/organiser/AddEvents/add_event_screen";
+export const AddEventBinding: Binding = new RealAddEventBinding();
+export { EventDetailsScreen } from "../modules/organiser/EventsDetails/event_details_screen";
+export const EventDetailsBinding: Binding = new RealEventDetailsBinding();
+export { AdvancedEventsScreen } from "../modules/organiser/AdvancedEvents/advanced_events_screen";
+export const AdvancedEventsBinding: Binding = new RealAdvancedEventsBinding();
+export { SearchScreen } from "../modules/organiser/AdvancedSearch/search_screen";
+export const SearchBinding: Binding = new RealSearchBinding();
 export { NjattuvelaScreen } from "../modules/njattuvela/njattuvela_screen";
 export const NjattuvelaBinding: Binding = new RealNjattuvelaBinding();
 export { PothuavadhiScreen } from "../modules/pothuavadhi/pothuavadhi_screen";
@@ -85,17 +88,17 @@ export const JanmadinamJeevithamBinding: Binding = new RealJanmadinamJeevithamBi
 export const JanmadinamJeevithamDetailPageBinding: Binding = new RealJanmadinamJeevithamDetailPageBinding();
 export { PanjnagamDetailScreen } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_screen";
 export const PanjangamDetailBinding: Binding = new RealPanjangamDetailBinding();
-export const ThirayukaScreen = pendingScreen("സേർച്");
-export const ThirayukaBinding = atOnce(ThirayukaController);
+export { ThirayukaScreen } from "../modules/thirayuka/thirayuka_screen";
+export const ThirayukaBinding: Binding = new RealThirayukaBinding();
 export { WeekViewScreen } from "../modules/weekViewScreen/weekview_screen";
 export const WeekViewBinding: Binding = new RealWeekViewBinding();
 export { TodayScreen } from "../modules/today/today_screen";
 export const TodayBinding: Binding = new RealTodayBinding();
 export { PradhanadivasamScreen } from "../modules/pradhanadivasam/pradhanadivasam_screen";
 export const PradhanadivasamBinding: Binding = new RealPradhanadivasamBinding();
-export const AddCategoryScreen = pendingScreen("Add Category");
-export const AddCategoryBinding = nothing;
-export const AddDeviceScreen = pendingScreen("ഡിവൈസ് കലണ്ടർ");
-export const AddtoDeviceBinding = nothing;
 export { MuhoorthamScreen } from "../modules/muhoortham/muhoortham_screen";
 export const MuhoorthamBindings: Binding = new RealMuhoorthamBindings();
+export { AddCategoryScreen } from "../modules/organiser/AddCategory/add_category_screen";
+export const AddCategoryBinding: Binding = new RealAddCategoryBinding();
+export { AddDeviceScreen } from "../modules/adddevduvirude/adddevice_screen";
+export const AddtoDeviceBinding: Binding = new RealAddtoDeviceBinding();

@@ -1,9 +1,6 @@
 // A memory device duvirude registered for a test.
-import {
-  type ConsentAsker,
-  DeviceDuvirudeService,
-  MemoryDeviceDuvirude,
-} from "../../src/platform/device_duvirude";
+import { type ConsentAsker, DeviceDuvirudeService } from "../../src/platform/device_duvirude";
+import { MemoryDeviceDuvirude } from "../../src/platform/duvirude_memory_store";
 import { registry } from "../../src/platform/registry";
 
 /** Registers a memory device duvirude (permission granted unless told otherwise) and returns it. */

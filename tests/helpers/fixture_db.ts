@@ -20,6 +20,8 @@ export async function makeYearDb(
   db.run("CREATE TABLE NAAL_MASTER (ID INTEGER, NAAL_NAME TEXT)");
   db.run("CREATE TABLE THIDHI_TABLE (DATE_ID TEXT, THIDHI_ID INTEGER, NAAZHIKA TEXT)");
   db.run("CREATE TABLE THIDHI_MASTER (ID INTEGER, THIDHI_NAME TEXT)");
+  // The date finder reads the special-day names as soon as the home page opens.
+  db.run("CREATE TABLE SPECIAL_HEAD_TABLE (DATE_ID TEXT, SPECIAL_HEAD_ENG TEXT)");
   // Optionally the empty tables the day, week and jump-to-date views read, so every page opens.
   if (options.viewTables) createViewTables(db);
   db.run("INSERT INTO NAAL_MASTER VALUES (1, 'അശ്വതി'), (2, 'ഭരണി')");
@@ -83,8 +85,11 @@ export async function makeUserDb(): Promise<Uint8Array> {
   return bytes;
 }
 
-/** An event row as the organiser writes it. */
-export function eventRow(id: string): Record<string, string | number> {
+/** An Event row with plain values, any of them replaced by `fields`. */
+export function eventRow(
+  id: string,
+  fields: Record<string, string | number> = {},
+): Record<string, string | number> {
   return {
     I_CategoryID: 1,
     I_DuvirudeEventID: id,
@@ -97,5 +102,21 @@ export function eventRow(id: string): Record<string, string | number> {
     I_StartDateTime: 0,
     I_EndDateTime: 0,
     Voice_Note: "false",
+    ...fields,
   };
+}
+
+/** The side row the organiser writes beside an application event it saved. */
+export function savedEventRow(
+  id: string,
+  fields: Record<string, string | number> = {},
+): Record<string, string | number> {
+  return eventRow(id, {
+    U_AttendesEmailStatus: 2,
+    cal_event_rec: 1,
+    I_DuvirudeID: 1,
+    I_StartDateTime: 123,
+    I_EndDateTime: 123,
+    ...fields,
+  });
 }

@@ -36,6 +36,8 @@ export async function makeFullYearDb(year: number, fx: YearFixture = {}): Promis
   db.run("CREATE TABLE NAAL_MASTER (ID INTEGER, NAAL_NAME TEXT)");
   db.run("CREATE TABLE THIDHI_TABLE (DATE_ID TEXT, THIDHI_ID INTEGER, NAAZHIKA TEXT)");
   db.run("CREATE TABLE THIDHI_MASTER (ID INTEGER, THIDHI_NAME TEXT)");
+  // The date finder reads the special-day names as soon as the home page opens.
+  db.run("CREATE TABLE SPECIAL_HEAD_TABLE (DATE_ID TEXT, SPECIAL_HEAD_ENG TEXT)");
   for (const [i, n] of FIXTURE_NAAL.entries()) db.run("INSERT INTO NAAL_MASTER VALUES (?, ?)", [i + 1, n]);
   for (const [id, n] of Object.entries(FIXTURE_THIDHI))
     db.run("INSERT INTO THIDHI_MASTER VALUES (?, ?)", [Number(id), n]);

@@ -1,61 +1,19 @@
 // Malayalam texts of the master tables and the generated labels. Index 0 of each list is id 1.
-import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
+import {
+  MALAYALAM_MONTH_NAMES,
+  NAAL_NAMES_ML,
+  THITHI_WORDS_ML,
+} from "../../src/shared/constants/malayalam_names";
 import { FULL_MOON, NEW_MOON } from "../../src/shared/utils/grid_names";
 
 /** Stars 1..27, the star picker's spellings. */
-export const NAAL_NAMES = [
-  "അശ്വതി",
-  "ഭരണി",
-  "കാർത്തിക",
-  "രോഹിണി",
-  "മകയിരം",
-  "തിരുവാതിര",
-  "പുണർതം",
-  "പൂയം",
-  "ആയില്യം",
-  "മകം",
-  "പൂരം",
-  "ഉത്രം",
-  "അത്തം",
-  "ചിത്തിര",
-  "ചോതി",
-  "വിശാഖം",
-  "അനിഴം",
-  "തൃക്കേട്ട",
-  "മൂലം",
-  "പൂരാടം",
-  "ഉത്രാടം",
-  "തിരുവോണം",
-  "അവിട്ടം",
-  "ചതയം",
-  "പൂരുരുട്ടാതി",
-  "ഉതൃട്ടാതി",
-  "രേവതി",
-] as const;
-
-/** Thithi names 1..14 (the picker's spellings, "ദ്വതീയ" included). */
-const THITHI_WORDS = [
-  "പ്രഥമ",
-  "ദ്വതീയ",
-  "തൃതീയ",
-  "ചതുർഥി",
-  "പഞ്ചമി",
-  "ഷഷ്ഠി",
-  "സപ്തമി",
-  "അഷ്ടമി",
-  "നവമി",
-  "ദശമി",
-  "ഏകാദശി",
-  "ദ്വാദശി",
-  "ത്രയോദശി",
-  "ചതുർദശി",
-] as const;
+export const NAAL_NAMES = NAAL_NAMES_ML;
 
 /** `THIDHI_MASTER` names 1..16: 15 is the new moon, 16 the full moon, as marks. */
-export const THIDHI_MASTER_NAMES = [...THITHI_WORDS, NEW_MOON, FULL_MOON] as const;
+export const THIDHI_MASTER_NAMES = [...THITHI_WORDS_ML.slice(0, 14), NEW_MOON, FULL_MOON] as const;
 
 /** The panchangam page has no mark-to-word step, so it gets words for 15 and 16. */
-export const THITHI_PANCHANGAM_NAMES = [...THITHI_WORDS, "അമാവാസി", "പൗർണമി"] as const;
+export const THITHI_PANCHANGAM_NAMES = THITHI_WORDS_ML;
 
 /** Rasi names by sidereal sign, 0 = മേടം (Aries) … 11 = മീനം (Pisces). */
 export function rasiName(sign: number): string {

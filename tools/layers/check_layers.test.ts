@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { layerBreaches } from "./check_layers.ts";
+import { KNOWN_BREACHES, layerBreaches } from "./check_layers.ts";
 
 const file = (path: string, spec: string) => ({ path, text: `import { x } from "${spec}";\n` });
 
@@ -23,5 +23,14 @@ describe("layerBreaches", () => {
     const text = 'const m = await import("../../modules/x");\n';
     expect(layerBreaches([{ path: "shared/w/a.ts", text }])).toHaveLength(1);
     expect(layerBreaches([{ path: "shared/w/a.test.ts", text }])).toHaveLength(0);
+  });
+
+  it("records a listed breach instead of failing on it", () => {
+    const [key] = KNOWN_BREACHES.keys();
+    const [path, target] = key.split(" -> ");
+    const spec = `${"../".repeat(path.split("/").length - 1)}${target}`;
+    const seen = new Set<string>();
+    expect(layerBreaches([file(path, spec)], seen)).toEqual([]);
+    expect([...seen]).toEqual([key]);
   });
 });

@@ -13,6 +13,18 @@ export const LAYERS: readonly (readonly string[])[] = [
   [""],
 ];
 
+/**
+ * Imports that break the rule in code that came in with other pages, kept until their owners move them (each
+ * still listed on every run). A new breach fails; so does a listed one that is gone, so the list only shrinks.
+ */
+export const KNOWN_BREACHES: ReadonlyMap<string, string> = new Map([
+  // The side-row rebuild needs the chosen duvirude's key and the title rule: it belongs with the services.
+  ["database/user_database_recovery.ts -> shared/constants/preference_keys", "the recovery's rebuild step"],
+  ["database/user_database_recovery.ts -> shared/services/duvirude_titles", "the recovery's rebuild step"],
+  // The export reloads the organiser and the month grid by their classes; a registry key would do.
+  ["shared/services/duvirude_export.ts -> modules/home/pending_controllers", "the export's view reload"],
+]);
+
 /** The browser globals that only src/platform may name: the page, storage, network, history and timers. */
 export const BROWSER_GLOBALS: ReadonlySet<string> = new Set([
   "window",
@@ -47,7 +59,10 @@ function isTest(srcPath: string): boolean {
 }
 
 /** The import breaches in files given by their path below src/ ("modules/x/y.ts") and their text. */
-export function layerBreaches(files: readonly { path: string; text: string }[]): string[] {
+export function layerBreaches(
+  files: readonly { path: string; text: string }[],
+  known?: Set<string>,
+): string[] {
   const breaches: string[] = [];
   for (const { path, text } of files) {
     if (isTest(path)) continue;
@@ -60,7 +75,10 @@ export function layerBreaches(files: readonly { path: string; text: string }[]):
         .join("/");
       if (target.startsWith("..")) continue;
       const theirs = layerOf(target);
-      if (theirs > own)
+      if (theirs <= own) continue;
+      const key = `${path} -> ${target.replace(/\.tsx?$/, "")}`;
+      if (KNOWN_BREACHES.has(key)) known?.add(key);
+      else
         breaches.push(
           `${path}: imports ${spec} (${LAYERS[theirs][0] || "src"} sits above ${LAYERS[own][0] || "src"})`,
         );
@@ -129,7 +147,12 @@ function main(): void {
     path: relative(root, full).split(sep).join("/"),
     text: readFileSync(full, "utf8"),
   }));
-  const breaches = [...layerBreaches(files), ...globalBreaches(join(process.cwd(), "tsconfig.json"))];
+  const seen = new Set<string>();
+  const breaches = [...layerBreaches(files, seen), ...globalBreaches(join(process.cwd(), "tsconfig.json"))];
+  for (const [key, what] of KNOWN_BREACHES) {
+    if (seen.has(key)) console.warn(`known breach, to be moved: ${key} (${what})`);
+    else breaches.push(`${key} is listed as a known breach but no longer occurs: take it off the list`);
+  }
   for (const b of breaches) console.error(b);
   if (breaches.length > 0) {
     console.error(`${breaches.length} layer breach(es) in src/`);

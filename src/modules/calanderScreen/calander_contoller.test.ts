@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { drainMicrotasks, holdYear, withHeldYears } from "../../../tests/helpers/held";
 import {
   fixtureMalDateOf,
   fixtureNaalOf,
@@ -7,7 +8,6 @@ import {
 } from "../../../tests/helpers/month_fixture";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { DictionaryDataBaseHelper_2025 } from "../../database/db_helper_2025";
-import { DictionaryDataBaseHelper_2026 } from "../../database/db_helper_2026";
 import { DayChangeSource, MemoryDayChange } from "../../platform/day_change";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
@@ -16,14 +16,18 @@ import { SizeConfig } from "../../shared/utils/size_config";
 import { HomeController } from "../home/home_controller";
 import { CalenderController } from "./calander_contoller";
 
+vi.mock("../../database/year_database", async (real) => withHeldYears(await real()));
+
 async function setUp(
   options: {
     now?: Date;
     y2025?: YearFixture;
     y2026?: YearFixture;
     prefs?: Record<string, number | boolean>;
-    /** Leaves this year's database unopened until `release` is called; nothing waits for the grid. */
-    holdYear?: 2025 | 2026;
+    /** A year whose database stays unopened until the returned `release`. */
+    hold?: number;
+    /** Whether to wait for the first grid (default true). */
+    waitForGrid?: boolean;
   } = {},
 ) {
   const platform = installTestPlatform({
@@ -42,27 +46,11 @@ async function setUp(
   );
   SizeConfig.resetForTests();
   SizeConfig.instance.init();
-  let release = () => {};
-  if (options.holdYear) {
-    const helper =
-      options.holdYear === 2025
-        ? DictionaryDataBaseHelper_2025.instance
-        : DictionaryDataBaseHelper_2026.instance;
-    const real = await helper.database;
-    const spy = vi.spyOn(helper, "database", "get");
-    const held = new Promise<SqliteDatabase>((resolve) => {
-      release = () => {
-        spy.mockRestore();
-        resolve(real);
-      };
-    });
-    spy.mockReturnValue(held);
-  }
+  const release = options.hold === undefined ? () => {} : holdYear(options.hold);
   const c = registry.put(CalenderController, new CalenderController());
-  if (options.holdYear) return { ...platform, c, dayChange, screen, release };
-  await vi.waitFor(() => expect(c.builtFor).not.toBeNull());
+  if (options.waitForGrid !== false) await vi.waitFor(() => expect(c.builtFor).not.toBeNull());
   // Let the panel's loads, started at the same time, finish too.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await drainMicrotasks();
   return { ...platform, c, dayChange, screen, release };
 }
 
@@ -163,23 +151,24 @@ describe("CalenderController grid", () => {
     expect(cell(c, "2025-10-03")?.isHoliday).toBe(false);
   });
 
-  it("draws the shown month before the other year's rows are read, then builds its neighbours", async () => {
-    const { c, release } = await setUp({ now: new Date(2025, 11, 10), holdYear: 2026 });
-    // December 2025 ends on a Wednesday: its last cells are days of January 2026, so it waits for them.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  it("draws a month of one year before the other year's rows are read", async () => {
+    const { c, release } = await setUp({ hold: 2026 });
+    expect(c.builtFor).toEqual({ month: 9, year: 2025 });
+    expect(cell(c, "2025-09-05")?.malayalamDay).toBe(fixtureMalDateOf("2025-09-05"));
+    expect(c.dayRows).toHaveLength(365);
+    release();
+    await vi.waitFor(() => expect(c.dayRows).toHaveLength(365 * 2));
+    expect(c.dayRows[0].DATE_ID).toBe("2025-01-01");
+  });
+
+  it("waits for both years' rows for a month whose cells lie in both, then builds its neighbours", async () => {
+    // December 2025 ends on a Wednesday: its last cells are days of January 2026.
+    const { c, release } = await setUp({ now: new Date(2025, 11, 10), hold: 2026, waitForGrid: false });
     expect(c.builtFor).toBeNull();
     release();
     await vi.waitFor(() => expect(c.builtFor).toEqual({ month: 12, year: 2025 }));
     expect(cell(c, "2026-01-03")).toMatchObject({ inMonth: 0, malayalamDay: fixtureMalDateOf("2026-01-03") });
     await vi.waitFor(() => expect(c.builtMonth({ month: 1, year: 2026 })).toBeDefined());
-  });
-
-  it("draws a month of one year without waiting for the other year's rows", async () => {
-    const { c, release } = await setUp({ now: new Date(2025, 8, 5), holdYear: 2026 });
-    await vi.waitFor(() => expect(c.builtFor).toEqual({ month: 9, year: 2025 }));
-    expect(cell(c, "2025-09-05")?.malayalamDay).toBe(fixtureMalDateOf("2025-09-05"));
-    release();
-    await vi.waitFor(() => expect(c.dayRows.length).toBe(365 * 2));
   });
 
   it("keeps the month asked for last when an earlier build finishes later", async () => {

@@ -1,17 +1,10 @@
-// The month duvirude's state: the grid of the shown month, the panel about today and the monthly picture.
+// The month duvirude's state: the grid of the shown month and its event marks. The month cache, the panel
+// about today and the monthly picture are parts of their own, beside this class that composes them.
 
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
-import { type Query, runQuery } from "../../database/query";
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
-import {
-  ALL_DAYS,
-  DAY_COLOUR_AND_ERA,
-  DAY_HEADINGS,
-  DAY_NAAL,
-  DAY_THIDHI,
-  NAAL_RANGE,
-  THIDHI_RANGE,
-} from "../../database/year_queries";
+import { ALL_DAYS, NAAL_RANGE, THIDHI_RANGE } from "../../database/year_queries";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";
 import { getLocalEvents } from "../../models/local_events";
@@ -26,19 +19,11 @@ import { tabletQuery } from "../../platform/screen_metrics";
 import { ScrollController } from "../../platform/scroll_controller";
 import { delay } from "../../platform/system_ui";
 import { showToast } from "../../platform/toast";
-import { AppConstants } from "../../shared/constants/app_constants";
 import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/data_years";
-import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
-import {
-  fullWindow,
-  lastCategoryName,
-  retrieveMergedEvents,
-  withEventMarks,
-} from "../../shared/services/device_event_merge";
+import { fullWindow, lastCategoryName, retrieveMergedEvents } from "../../shared/services/device_event_merge";
 import { formatYmd, parseDayKey } from "../../shared/utils/dates";
-import { dividerAfter } from "../../shared/utils/divider_after";
-import { FULL_MOON, NEW_MOON, naalByDate, thithiByDate } from "../../shared/utils/grid_names";
+import { naalByDate, thithiByDate } from "../../shared/utils/grid_names";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import {
   getCurrentSwippedMonth,
@@ -53,23 +38,20 @@ import {
 } from "../../shared/utils/shown_month";
 import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { HomeController } from "../home/home_controller";
-import { NalNazhikaModel } from "../today/nal_nazhika_model";
-import { Visheshadivasangal } from "../today/visheshadivasangal_model";
+import type { NalNazhikaModel } from "../today/nal_nazhika_model";
+import type { Visheshadivasangal } from "../today/visheshadivasangal_model";
 import { CalenderMaster } from "./calender_master";
-import { celebrityPicture } from "./celebrity_lookup";
 import type { DateListModel } from "./date_list_model";
 import { DateModelMaster } from "./date_model_master";
-import { MonthCelebrityModel } from "./month_celebrity_model";
+import { MonthCache, markedRecords, type RetainedEvent } from "./month_cache";
+import type { MonthCelebrityModel } from "./month_celebrity_model";
 import { buildMonthCells } from "./month_cells";
+import { MonthPicture } from "./month_picture";
+import { MonthTodayPanel } from "./month_today_panel";
 import { screenSize } from "./screen_size";
 
 /** Registered with the controller by the home binding; it carries nothing. */
 export class CalenderApi {}
-
-/** What the event marks need of a retained device-duvirude event: its day key "d/M/yyyy". */
-export interface RetainedEvent {
-  readonly date: string;
-}
 
 /** One weekday header cell: the English abbreviation over the Malayalam name; Sunday is drawn red. */
 export interface DateHeaderItem {
@@ -83,39 +65,21 @@ function yearsOfCells(cells: readonly DateListModel[]): number[] {
   return [...new Set(cells.map((c) => Number(c.id.slice(0, 4))))].filter(isDataYear);
 }
 
-function monthKey(m: ShownMonth): string {
-  return `${m.year}-${m.month}`;
-}
-
-/** How the event marks read and set a grid record. */
-const MARK_ACCESS = {
-  dateId: (r: CalenderMaster) => (r.isFiller ? "" : r.dateId),
-  withEvent: (r: CalenderMaster, hasEvent: boolean) => r.withEvent(hasEvent),
-};
-
 const NUMERIC = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
 
 export class CalenderController {
   private readonly prefs: PreferenceStore;
-  bannerAsset = "assets/celebrityImages/bottom-banner1.png";
-  nalNazhikaList: NalNazhikaModel[] = [];
-  celebrityList: MonthCelebrityModel[] = [];
+  /** The panel about today. */
+  readonly panel = new MonthTodayPanel();
+  /** The monthly picture and footer banner. */
+  readonly picture: MonthPicture;
   events: RetainedEvent[] = [];
   dateList: CalenderMaster[] = [];
   dayRows: DateModelMaster[] = [];
-  pictureHeight = 0;
   categories: CategoryModel[] = [];
   localEvents: EventDbModelLocal[] = [];
   readonly swiperKey = new MonthSwiperKey();
   scrollController: ScrollController | null = null;
-  isBannerVisible = false;
-  isPictureVisible = true;
-  visheshaChips: string[] = [];
-  visheshaList: Visheshadivasangal[] = [];
-  isHoliday = false;
-  malayalamMonthYear = "";
-  /** The day the panel describes, "yyyy-MM-dd". */
-  todayId = "";
   /** The month the grid's records were built for; null before the first build. */
   builtFor: ShownMonth | null = null;
 
@@ -123,16 +87,10 @@ export class CalenderController {
   private dayRowsLoaded = false;
   /** The day rows read so far, by year. */
   private readonly rowsByYear = new Map<number, DateModelMaster[]>();
-  private readonly monthCache = new Map<string, CalenderMaster[]>();
-  /** Each built month with the event marks of `events`, so every draw of it hands out the same records. */
-  private readonly markedCache = new Map<
-    string,
-    { records: CalenderMaster[]; events: RetainedEvent[]; marked: CalenderMaster[] }
-  >();
+  private readonly monthCache = new MonthCache();
   /** Counts the months built ahead, so the grid draws them as they come. */
   builtAhead = 0;
   private generation = 0;
-  private panelGeneration = 0;
   private missingYearShown = false;
   private stopDayWatch: (() => void) | null = null;
   /** Only the newest event load may set the marks. */
@@ -140,16 +98,15 @@ export class CalenderController {
 
   constructor() {
     this.prefs = registry.find(PreferenceStore);
+    this.picture = new MonthPicture(this.prefs);
     makeAutoObservable<
       this,
       | "prefs"
       | "dayRowsByDate"
       | "monthCache"
-      | "markedCache"
       | "dayRowsLoaded"
       | "rowsByYear"
       | "generation"
-      | "panelGeneration"
       | "missingYearShown"
       | "stopDayWatch"
       | "eventLoads"
@@ -164,20 +121,16 @@ export class CalenderController {
         localEvents: false,
         dayRowsByDate: false,
         monthCache: false,
-        markedCache: false,
+        panel: false,
+        picture: false,
         dayRowsLoaded: false,
         rowsByYear: false,
         generation: false,
-        panelGeneration: false,
         missingYearShown: false,
         stopDayWatch: false,
         eventLoads: false,
-        nalNazhikaList: observableRef,
-        celebrityList: observableRef,
         events: observableRef,
         dateList: observableRef,
-        visheshaChips: observableRef,
-        visheshaList: observableShallow,
         builtFor: observableRef,
       },
       { autoBind: true },
@@ -196,7 +149,7 @@ export class CalenderController {
     this.swiperKey.currentState?.methodInChild();
     void this.retrieveDuvirudes();
     this.refreshToday();
-    this.stopDayWatch = dayChangeSource().subscribe(this.onDayMaybeChanged);
+    this.stopDayWatch = dayChangeSource().subscribe(this.panel.onDayMaybeChanged);
   }
 
   onClose(): void {
@@ -291,7 +244,7 @@ export class CalenderController {
       return;
     }
     const generation = ++this.generation;
-    const cached = this.dayRowsLoaded ? this.monthCache.get(monthKey({ month: m, year: y })) : undefined;
+    const cached = this.dayRowsLoaded ? this.monthCache.get({ month: m, year: y }) : undefined;
     if (cached) {
       // The rows of a run never change, so a month built once is drawn again at once.
       this.commit(cached, { month: m, year: y });
@@ -312,7 +265,7 @@ export class CalenderController {
     if (generation !== this.generation) return;
     // Before the day rows are in, the build at the end of their load draws the month.
     if (!this.dayRowsLoaded || records === null) return;
-    this.monthCache.set(monthKey(shown), records);
+    this.monthCache.set(shown, records);
     this.commit(records, shown);
   }
 
@@ -379,10 +332,10 @@ export class CalenderController {
     afterNextPaint(async () => {
       for (const direction of [1, -1] as const) {
         const step = stepShownMonth(shown, direction);
-        if (!("shown" in step) || this.monthCache.has(monthKey(step.shown))) continue;
+        if (!("shown" in step) || this.monthCache.has(step.shown)) continue;
         const records = await this.buildRecords(buildMonthCells(step.shown.year, step.shown.month));
         if (!records) continue;
-        this.monthCache.set(monthKey(step.shown), records);
+        this.monthCache.set(step.shown, records);
         runInAction(() => {
           this.builtAhead += 1;
         });
@@ -397,23 +350,12 @@ export class CalenderController {
   builtMonth(shown: ShownMonth): CalenderMaster[] | undefined {
     void this.builtAhead;
     void this.events;
-    const key = monthKey(shown);
-    const records = this.monthCache.get(key);
-    if (!records) return undefined;
     try {
-      return this.withMarks(key, records);
+      return this.monthCache.withMarks(shown, this.events);
     } catch (err) {
       logger.warn("event marks could not be applied", err);
-      return records;
+      return this.monthCache.get(shown);
     }
-  }
-
-  private withMarks(key: string, records: CalenderMaster[]): CalenderMaster[] {
-    const held = this.markedCache.get(key);
-    if (held && held.records === records && held.events === this.events) return held.marked;
-    const marked = withEventMarks(records, this.events, MARK_ACCESS);
-    this.markedCache.set(key, { records, events: this.events, marked });
-    return marked;
   }
 
   private scrollAfterBuild(records: CalenderMaster[], shown: ShownMonth): void {
@@ -501,34 +443,38 @@ export class CalenderController {
 
   // ----- monthly picture -----
 
+  // The monthly picture and the panel keep the names the screens and the shell call them by.
+
+  get bannerAsset(): string {
+    return this.picture.bannerAsset;
+  }
+  get celebrityList(): MonthCelebrityModel[] {
+    return this.picture.celebrityList;
+  }
+  get pictureHeight(): number {
+    return this.picture.pictureHeight;
+  }
+  get isBannerVisible(): boolean {
+    return this.picture.isBannerVisible;
+  }
+  get isPictureVisible(): boolean {
+    return this.picture.isPictureVisible;
+  }
+
   /** The picture, its height and the footer banner of month "MM" of the shown year. */
   getCelebrityDetails(month: string): void {
-    const index = ["01", "02", "03", "04", "05", "06", "07", "08", "09", "10", "11", "12"].indexOf(month);
-    if (index < 0) {
-      logger.warn(`getCelebrityDetails: no month ${month}`);
-      return;
-    }
-    const year = getCurrentSwippedYear();
-    const banners =
-      year === FIRST_DATA_YEAR ? AppConstants.bottomBannerAssets : AppConstants.bottomBannerAssetsNextYear;
-    this.bannerAsset = banners[index];
-    const picture = celebrityPicture(month, year === FIRST_DATA_YEAR);
-    this.celebrityList = picture ? [new MonthCelebrityModel(picture.asset, picture.name, picture.flag)] : [];
-    const width = screenSize().width;
-    this.pictureHeight = picture?.asset ? width / 1.7777777777777777 : 0.1;
+    this.picture.getCelebrityDetails(month);
   }
 
   /** Applies the monthly-picture switch. */
   checkPictureStatus(): void {
-    this.isPictureVisible = this.prefs.getBool(PrefKeys.celebrityImageonOff) ?? true;
-    this.isBannerVisible = false;
+    this.picture.checkPictureStatus();
   }
 
   /** Closes the picture menu and hides the picture until the next month change. */
   hideHeaderView(): void {
     this.navigator()?.closeOverlays();
-    this.pictureHeight = 0.1;
-    this.celebrityList = [];
+    this.picture.hide();
   }
 
   goToWallpapper(): void {
@@ -554,93 +500,53 @@ export class CalenderController {
 
   // ----- today's panel -----
 
-  private onDayMaybeChanged(): void {
-    if (formatYmd(now()) !== this.todayId) this.refreshToday();
+  get nalNazhikaList(): NalNazhikaModel[] {
+    return this.panel.nalNazhikaList;
+  }
+  get visheshaChips(): string[] {
+    return this.panel.visheshaChips;
+  }
+  get visheshaList(): Visheshadivasangal[] {
+    return this.panel.visheshaList;
+  }
+  get isHoliday(): boolean {
+    return this.panel.isHoliday;
+  }
+  get malayalamMonthYear(): string {
+    return this.panel.malayalamMonthYear;
+  }
+  /** The day the panel describes, "yyyy-MM-dd". */
+  get todayId(): string {
+    return this.panel.todayId;
   }
 
   /** Reloads the panel for the current day. */
   refreshToday(): void {
-    this.todayId = formatYmd(now());
-    this.panelGeneration++;
-    void this.getNalDetails();
-    void this.getVisheshaDivasangalTopData();
-    void this.getMalayalamMonthYear();
+    this.panel.refreshToday();
   }
 
-  private async todayRows<R>(statement: Query<R>): Promise<{ rows: R[]; current: boolean }> {
-    const generation = this.panelGeneration;
-    const day = this.todayId;
-    // Today's values live in the file of today's year, whatever month the grid shows.
-    const db = await yearDatabase(Number(day.slice(0, 4)));
-    const rows = await runQuery(db, statement, [day]);
-    return { rows, current: generation === this.panelGeneration };
+  getNalDetails(): Promise<void> {
+    return this.panel.getNalDetails();
   }
 
-  /** Today's holiday flag and Malayalam year and month. */
-  async getMalayalamMonthYear(): Promise<void> {
-    try {
-      const { rows, current } = await this.todayRows(DAY_COLOUR_AND_ERA);
-      if (!current) return;
-      const row = rows[0];
-      runInAction(() => {
-        this.isHoliday = row !== undefined && String(row.FONT_COLOR) === "RED";
-        const m = row?.MAL_MONTH;
-        this.malayalamMonthYear =
-          row && typeof m === "number" && m >= 1 && m <= 12
-            ? `${row.MAL_YEAR} ${MALAYALAM_MONTH_NAMES[m - 1]}`
-            : "";
-      });
-    } catch (err) {
-      logger.error("today's Malayalam month could not be read", err);
-    }
+  getVisheshaDivasangalTopData(): Promise<void> {
+    return this.panel.getVisheshaDivasangalTopData();
   }
 
-  /** Today's special days and their chips. */
-  async getVisheshaDivasangalTopData(): Promise<void> {
-    try {
-      const { rows, current } = await this.todayRows(DAY_HEADINGS);
-      if (!current) return;
-      const list = rows.map((r) => Visheshadivasangal.fromJson(r));
-      runInAction(() => {
-        this.visheshaList = list;
-        const first = list[0]?.VISHESHAM;
-        this.visheshaChips = first === null || first === undefined ? [] : first.split(",");
-      });
-    } catch (err) {
-      logger.error("today's special days could not be read", err);
-    }
+  getMalayalamMonthYear(): Promise<void> {
+    return this.panel.getMalayalamMonthYear();
   }
 
-  /** Today's naal lines, then its thithi lines. */
-  async getNalDetails(): Promise<void> {
-    try {
-      const naal = await this.todayRows(DAY_NAAL);
-      const thidhi = await this.todayRows(DAY_THIDHI);
-      if (!naal.current || !thidhi.current) return;
-      const lines = [...naal.rows, ...thidhi.rows].map((r) => NalNazhikaModel.fromJson(r));
-      runInAction(() => {
-        this.nalNazhikaList = lines;
-      });
-    } catch (err) {
-      logger.error("today's naal and thithi could not be read", err);
-    }
-  }
-
-  /** The name to show for a naal or thithi: the moon marks get their words. */
   getNalName(name: string): string {
-    if (name === NEW_MOON) return `അമാവാസി ${NEW_MOON}`;
-    if (name === FULL_MOON) return `പൗർണമി ${FULL_MOON}`;
-    return name;
+    return this.panel.getNalName(name);
   }
 
-  /** Whether the chip area is shown: not when the only special-day text is empty. */
   gapVisibility(): boolean {
-    return !(this.visheshaChips.length > 0 && this.visheshaChips[0] === "");
+    return this.panel.gapVisibility();
   }
 
-  /** Whether a hairline follows naal/thithi line `index`. */
   getLineVisibilityForNalNazhika(index: number): boolean {
-    return dividerAfter(index, this.nalNazhikaList.length);
+    return this.panel.getLineVisibilityForNalNazhika(index);
   }
 
   // ----- event marks -----
@@ -691,13 +597,8 @@ export class CalenderController {
 
   /** Sets every record's event flag from the retained events, so a moved or deleted event's mark goes. */
   applyEventMarks(): void {
-    const key = this.builtFor ? monthKey(this.builtFor) : null;
-    const built = key ? this.monthCache.get(key) : undefined;
-    if (key && built) {
-      this.dateList = this.withMarks(key, built);
-      return;
-    }
-    this.dateList = withEventMarks(this.dateList, this.events, MARK_ACCESS);
+    const built = this.builtFor ? this.monthCache.withMarks(this.builtFor, this.events) : undefined;
+    this.dateList = built ?? markedRecords(this.dateList, this.events);
   }
 
   /** The name of the last category with that id; "" when none. */

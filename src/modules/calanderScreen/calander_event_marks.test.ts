@@ -1,7 +1,7 @@
 // The month grid's event marks over the device duvirude and the user database.
 import { describe, expect, it, vi } from "vitest";
 import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
-import { makeUserDb } from "../../../tests/helpers/fixture_db";
+import { makeUserDb, savedEventRow } from "../../../tests/helpers/fixture_db";
 import { makeFullYearDb } from "../../../tests/helpers/month_fixture";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
@@ -62,19 +62,7 @@ async function writeAppEvent(
 ): Promise<string> {
   const id = (await duvirude.createOrUpdateEvent(event(`${title} ${TAG}`, start))).data!;
   const db = await DictionaryDataBaseHelperJanma.instance.database;
-  await db.insert("Event", {
-    I_CategoryID: 2,
-    I_DuvirudeEventID: id,
-    U_EventStatus: 2,
-    U_CategoryPriority: "M",
-    U_AttendesEmailStatus: 2,
-    cal_event_rec: 1,
-    I_Rep: 0,
-    I_DuvirudeID: 1,
-    I_StartDateTime: 123,
-    I_EndDateTime: 123,
-    Voice_Note: "false",
-  });
+  await db.insert("Event", savedEventRow(id, { I_CategoryID: 2 }));
   return id;
 }
 

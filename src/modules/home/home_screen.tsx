@@ -2,13 +2,10 @@ import { observer } from "mobx-react-lite";
 import { createElement, type ReactNode, useEffect } from "react";
 import { useNavigator, useRouteEntry } from "../../platform/navigator_view";
 import { registry } from "../../platform/registry";
-import {
-  CalenderScreen,
-  NakshathraBhalamScreen,
-  OrganiserScreen,
-  ThirayukaScreen,
-} from "../../routes/pending_pages";
+import { CalenderScreen, NakshathraBhalamScreen } from "../../routes/pending_pages";
 import { MainDrawer } from "../../shared/widgets/drawer/main_drawer";
+import { OrganiserScreen } from "../organiser/organiser_screen";
+import { ThirayukaScreen } from "../thirayuka/thirayuka_screen";
 import "./home.css";
 import { HomeController } from "./home_controller";
 import { refreshPictureStatus } from "./picture_switch";

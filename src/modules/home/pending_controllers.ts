@@ -4,22 +4,17 @@
 
 export { AriyamOrkamController } from "../ariyamorkam/ariyam_orkam_controller";
 export { CalenderApi, CalenderController } from "../calanderScreen/calander_contoller";
+export { GrihanilaController } from "../grihanila/grihanila_contoller";
 export { MuhoorthamController } from "../muhoortham/muhoortham_contoller";
 export { NakshathraBhalamController } from "../nakshatram/nakshathra_bhalam_controller";
 export { NamaskaraSamayamController } from "../namaskarasamayam/namaskarasamayam_contoller";
+export { NjattuvelaController } from "../njattuvela/njattuvela_contoller";
+export { OrganiserController } from "../organiser/organiser_contoller";
+/** Almanac pages (stand-ins). */
+export { PanjangamController } from "../panjangam/panjangam_contoller";
 export { PothuavadhiController } from "../pothuavadhi/pothuavadhi_contoller";
 export { pradhanadivasamController } from "../pradhanadivasam/pradhanadivasam_contoller";
+export { ThirayukaController } from "../thirayuka/thirayuka_contoller";
 export { TodayController } from "../today/today_contoller";
 export { UdhayaasthamayangalController } from "../udhayaasthamayangal/udhayaasthamayangal_contoller";
 export { WeekViewController } from "../weekViewScreen/weekview_controller";
-/** Organiser (stand-in). */
-export class OrganiserController {
-  refreshPosition(): void {}
-  async retrieveDuvirudes(): Promise<void> {}
-}
-/** Date finder (stand-in). */
-export class ThirayukaController {}
-export { GrihanilaController } from "../grihanila/grihanila_contoller";
-export { NjattuvelaController } from "../njattuvela/njattuvela_contoller";
-/** Almanac pages (stand-ins). */
-export { PanjangamController } from "../panjangam/panjangam_contoller";

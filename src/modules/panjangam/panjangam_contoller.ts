@@ -1,4 +1,5 @@
 // The panchangam page: one Malayalam month of the era years 1200 to 1202, chosen by tabs and a month menu.
+
 import { makeAutoObservable, runInAction } from "mobx";
 import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
@@ -9,6 +10,7 @@ import {
 } from "../../database/year_queries";
 import { intOf } from "../../models/row_values";
 import { logger } from "../../platform/logger";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { parseYmd } from "../../shared/utils/dates";
 import { TimeUtils } from "../../shared/utils/time_utils";
@@ -111,7 +113,9 @@ export class PanjangamController {
   async getPanjangamYear(date: string): Promise<void> {
     const isCurrent = this.page.beginLoad();
     const year = parseYmd(date)?.getFullYear() ?? Number.NaN;
-    logger.debug(`panchangam refresh ${date} (year database ${year === 2025 ? 2025 : 2026})`);
+    logger.debug(
+      `panchangam refresh ${date} (year database ${year === FIRST_DATA_YEAR ? FIRST_DATA_YEAR : LAST_DATA_YEAR})`,
+    );
     let found: { year: number; month: number } | null = null;
     try {
       const db = await yearDatabase(year);

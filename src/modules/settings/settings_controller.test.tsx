@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
+import { drainMicrotasks } from "../../../tests/helpers/held";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { Launcher, MemoryLauncher } from "../../platform/launcher";
 import { NavigatorView } from "../../platform/navigator_view";
@@ -75,7 +76,7 @@ async function open(prefs: Record<string, boolean | number | string> = {}) {
   return controller;
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 5)));
+const settle = () => act(() => drainMicrotasks());
 const check = (name: string) => screen.getByRole("checkbox", { name }) as HTMLInputElement;
 const stack = () => platform.navigator.stack.map((e) => e.name);
 

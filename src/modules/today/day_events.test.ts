@@ -1,11 +1,14 @@
 // The today and week views over the device duvirude: the merge, the categories, the editor's return.
+
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../tests/helpers/almanac_fixture";
 import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
 import { eventRow } from "../../../tests/helpers/fixture_db";
+import { drainMicrotasks } from "../../../tests/helpers/held";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
-import { KELVORA_DUVIRUDE_ID, type MemoryDeviceDuvirude, zoned } from "../../platform/device_duvirude";
+import { KELVORA_DUVIRUDE_ID, zoned } from "../../platform/device_duvirude";
+import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
 import { formatYmd } from "../../shared/utils/dates";
@@ -79,7 +82,7 @@ describe("today view events", () => {
     c.onNext();
     await vi.waitFor(() => expect(c.eventList.map((e) => e.name)).toEqual(["Next day"]));
     release();
-    await new Promise((r) => setTimeout(r, 30));
+    await drainMicrotasks();
     expect(c.currentDate).toBe("2025-03-06");
     expect(c.eventList.map((e) => e.name)).toEqual(["Next day"]);
   });

@@ -1,11 +1,19 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../tests/helpers/almanac_fixture";
+import { drainMicrotasks, holdYear } from "../../../tests/helpers/held";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
 import type { Row } from "../../platform/sqlite";
 import { TodayController } from "./today_contoller";
 import { RowTypeError, TodayModel } from "./today_model";
+
+// Openings of a year database the test holds end when the test releases them.
+vi.mock("../../database/year_database", async (real) =>
+  (await import("../../../tests/helpers/held")).withHeldYears(
+    await real<typeof import("../../database/year_database")>(),
+  ),
+);
 
 // Building the whole-year fixture files is slow on a busy machine; build the plain ones once, up front.
 vi.setConfig({ testTimeout: 30_000 });
@@ -187,11 +195,12 @@ describe("TodayController moves", () => {
     const { c } = await setup(new Date(2025, 11, 31));
     c.onInit();
     await loaded(c);
-    // The 2026 file is opened for the first time here, so its reads finish after the 2025 ones.
+    const release = holdYear(2026);
     c.onNext();
     c.onPrevious();
     await loaded(c);
-    await new Promise((r) => setTimeout(r, 50));
+    release();
+    await drainMicrotasks();
     expect(c.currentDate).toBe("2025-12-31");
     expect(c.todayList.map((d) => d.get("DATE_ID"))).toEqual(["2025-12-31"]);
     expect(c.getHijaraMonthDetails()).toBe("31 ശഅബാൻ 1446");

@@ -1,9 +1,7 @@
 // The today view: one day of the almanac with its events, moved a day at a time within 2025–2026.
 
 import { makeAutoObservable, runInAction } from "mobx";
-import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { runQuery } from "../../database/query";
-import { ALL_CATEGORIES } from "../../database/user_queries";
 import { yearDatabase } from "../../database/year_database";
 import {
   DAY_DETAILS,
@@ -13,7 +11,8 @@ import {
   HOLIDAY_COUNT,
   specialDaysOf,
 } from "../../database/year_queries";
-import { CategoryModel } from "../../models/category_model";
+import { getCategories } from "../../models/categories";
+import type { CategoryModel } from "../../models/category_model";
 import type { EventDetailsModel } from "../../models/event_details_model";
 import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
@@ -95,19 +94,7 @@ function nameOf(list: readonly string[], value: number | undefined): string | un
 }
 
 /** Reads the categories of the user database; the week view shares it. */
-export async function loadCategories(): Promise<CategoryModel[]> {
-  const db = await DictionaryDataBaseHelperJanma.instance.database;
-  const rows = await runQuery(db, ALL_CATEGORIES);
-  const out: CategoryModel[] = [];
-  for (const row of rows) {
-    try {
-      out.push(CategoryModel.fromJson(row));
-    } catch (err) {
-      logger.warn("Category_m row skipped", err);
-    }
-  }
-  return out;
-}
+export const loadCategories = getCategories;
 
 type Tile = "rahu" | "prayer" | "sun" | "special";
 

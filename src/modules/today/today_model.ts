@@ -1,4 +1,5 @@
 // One row of the today view's day query.
+import { DAY_DETAIL_COLUMNS } from "../../database/year_queries";
 import type { Row } from "../../platform/sqlite";
 
 /** A row value of the wrong type: the whole day load fails rather than show a wrong value. */
@@ -21,36 +22,8 @@ const INT_KEYS = [
   "HIJRA_YEAR",
 ] as const;
 
-/** The keys in the order of the map form. */
-export const TODAY_KEYS = [
-  "DATE_ID",
-  "MAL_DATE",
-  "MAL_MONTH",
-  "SPECIAL_HEAD",
-  "MAL_YEAR",
-  "SHAKA_DATE",
-  "SHAKA_MONTH",
-  "SHAKA_YEAR",
-  "HIJRA_DATE",
-  "HIJRA_MONTH",
-  "HIJRA_YEAR",
-  "RAAHU_FROM",
-  "RAAHU_TO",
-  "GULI_FROM",
-  "GULI_TO",
-  "THIRU_UDHAYAM",
-  "THIRU_ASTHAMAYAM",
-  "KOCHI_UDHAYAM",
-  "KOCHI_ASTHAMAYAM",
-  "KOZHI_UDHAYAM",
-  "KOZHI_ASTHAMAYAM",
-  "SUBHAHI",
-  "SUHAR",
-  "AZHAR",
-  "ISHAG",
-  "MAGRIB",
-  "UDHAYAM",
-] as const;
+/** The keys in the order of the map form: the columns of the day statement. */
+export const TODAY_KEYS = DAY_DETAIL_COLUMNS;
 
 type IntKey = (typeof INT_KEYS)[number];
 type TextKey = Exclude<(typeof TODAY_KEYS)[number], IntKey>;

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../tests/helpers/almanac_fixture";
+import { drainMicrotasks, holdYear } from "../../../tests/helpers/held";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import type { EventDetailsModel } from "../../models/event_details_model";
 import { registry } from "../../platform/registry";
@@ -7,6 +8,13 @@ import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_
 import { formatYmd } from "../../shared/utils/dates";
 import { hourSlotsOf, WeekViewController } from "./weekview_controller";
 import { HOUR_SLOTS, TimingsModel } from "./weekview_models";
+
+// Openings of a year database the test holds end when the test releases them.
+vi.mock("../../database/year_database", async (real) =>
+  (await import("../../../tests/helpers/held")).withHeldYears(
+    await real<typeof import("../../database/year_database")>(),
+  ),
+);
 
 // Building the whole-year fixture files is slow on a busy machine; build the plain ones once, up front.
 vi.setConfig({ testTimeout: 30_000 });
@@ -122,11 +130,12 @@ describe("WeekViewController special days", () => {
       { special: { "2026-01-01": [[], ["പുതുവത്സരം"]] } },
     );
     await vi.waitFor(() => expect(c.malayalamHeader).toBe("1201 ധനു"));
-    // The 2026 file opens for the first time here, so its reads end after those of the later tap.
+    const release = holdYear(2026);
     c.onDaySelected(c.weekDays[4], 4);
     c.onDaySelected(c.weekDays[2], 2);
     await vi.waitFor(() => expect(c.specialDays.map((s) => s.VISHESHAM)).toEqual(["ഡിസംബർ 30"]));
-    await new Promise((r) => setTimeout(r, 50));
+    release();
+    await drainMicrotasks();
     expect(c.specialDays.map((s) => s.VISHESHAM)).toEqual(["ഡിസംബർ 30"]);
     expect(c.gregorianHeader).toBe("ഡിസംബർ 2025");
   });

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
-import { makeUserDb, makeYearDb } from "../../../tests/helpers/fixture_db";
+import { makeUserDb, makeYearDb, savedEventRow } from "../../../tests/helpers/fixture_db";
 import { dayRange, type TimingDay, withTimingTables } from "../../../tests/helpers/fixture_timings";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { logged } from "../../../tests/setup";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
-import { type DuvirudeEvent, type MemoryDeviceDuvirude, zoned } from "../../platform/device_duvirude";
+import { type DuvirudeEvent, zoned } from "../../platform/device_duvirude";
+import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store";
 import { AppConstants } from "../constants/app_constants";
 import { NotificationManager } from "./NotificationManager";
 
@@ -303,19 +304,7 @@ describe("NotificationManager", () => {
     }
     // The user's own event titled "RAHU" has its side row.
     const db = await DictionaryDataBaseHelperJanma.instance.database;
-    await db.insert("Event", {
-      I_CategoryID: 1,
-      I_DuvirudeEventID: ids[`RAHU ${TAG}@5`],
-      U_EventStatus: 2,
-      U_CategoryPriority: "L",
-      U_AttendesEmailStatus: 2,
-      cal_event_rec: 1,
-      I_Rep: 0,
-      I_DuvirudeID: 1,
-      I_StartDateTime: 123,
-      I_EndDateTime: 123,
-      Voice_Note: "false",
-    });
+    await db.insert("Event", savedEventRow(ids[`RAHU ${TAG}@5`], { U_CategoryPriority: "L" }));
     await new NotificationManager().deleteRAHU_GULIKANCalander();
     expect((await duvirude.allEvents()).map((e) => e.title)).toEqual([
       `RAHU ${TAG}`,

@@ -14,7 +14,7 @@ import { formatDate, formatDayKey, formatYmd, parseDate, parseDayKey, parseYmd }
 import { isReminderTitle, KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
 
 /** Which view merges: they differ in defaults, window, sort and what they do with the old tag. */
-export type MergeVariant = "month" | "week" | "today";
+export type MergeVariant = "month" | "week" | "today" | "organiser";
 
 /** The part of a local Event row the merge reads. */
 export interface MergeLocalRow {
@@ -22,6 +22,10 @@ export interface MergeLocalRow {
   readonly iCategoryID: number;
   readonly uCategoryPriority: string;
   readonly uEventStatus: number;
+  /** The repeat code 0 to 3 (the organiser shows it). */
+  readonly iRep?: number;
+  /** The voice-note flag text (the organiser keeps it). */
+  readonly voiceNote?: string;
 }
 
 /** A window of start instants, [from, to), local time. */
@@ -63,7 +67,12 @@ export function lastCategoryName(categories: readonly CategoryModel[], id: numbe
   return "";
 }
 
-const DEFAULT_STATUS: Record<MergeVariant, string> = { month: "search", week: "open", today: "open" };
+const DEFAULT_STATUS: Record<MergeVariant, string> = {
+  month: "search",
+  week: "open",
+  today: "open",
+  organiser: "search",
+};
 
 const PRIORITY: Readonly<Record<string, string>> = { L: "Low", M: "Medium", H: "High" };
 
@@ -77,6 +86,11 @@ function localTimes(event: DuvirudeEvent): { start: Date; end: Date } | null {
 
 function reminderOf(event: DuvirudeEvent, variant: MergeVariant): string {
   if (variant === "today") return "-1";
+  if (variant === "organiser") {
+    // The last reminder; 0 minutes (at the start) stays "0", distinct from none ("-1").
+    const last = event.reminders?.[event.reminders.length - 1];
+    return last && Number.isSafeInteger(last.minutes) && last.minutes >= 0 ? String(last.minutes) : "-1";
+  }
   const first = event.reminders?.[0];
   if (!first || !Number.isFinite(first.minutes)) return "-1";
   const text = String(first.minutes);
@@ -84,7 +98,7 @@ function reminderOf(event: DuvirudeEvent, variant: MergeVariant): string {
 }
 
 /**
- * Makes the records of the events in the service's order (step 5): fields from the local start and end, the
+ * Makes the records of the events in the service's order: fields from the local start and end, the
  * view's defaults. An event whose times cannot be read is skipped and logged.
  */
 export function toEventDetails(events: readonly DuvirudeEvent[], variant: MergeVariant): EventDetailsModel[] {
@@ -114,7 +128,7 @@ export function toEventDetails(events: readonly DuvirudeEvent[], variant: MergeV
         endTime: formatDate(end, "hh:mm a"),
         dateFormated: header === previousHeader ? "" : header,
         category: "default",
-        repeat: "One-time Event",
+        repeat: variant === "organiser" ? "1" : "One-time Event",
         notification: "notification",
         priority: "Low",
         status: DEFAULT_STATUS[variant],
@@ -126,11 +140,12 @@ export function toEventDetails(events: readonly DuvirudeEvent[], variant: MergeV
   return records;
 }
 
-/** Lays each local row over the records with its event id, rows in order, the later row winning (step 6). */
+/** Lays each local row over the records with its event id, rows in order, the later row winning. */
 export function overlayLocalRows(
   records: readonly EventDetailsModel[],
   rows: readonly MergeLocalRow[],
   categoryName: (id: number) => string,
+  variant: MergeVariant = "month",
 ): void {
   const byId = new Map<string, EventDetailsModel[]>();
   for (const r of records) byId.set(r.eventId, [...(byId.get(r.eventId) ?? []), r]);
@@ -139,7 +154,14 @@ export function overlayLocalRows(
       record.category = categoryName(row.iCategoryID);
       const priority = PRIORITY[row.uCategoryPriority];
       if (priority) record.priority = priority;
-      record.status = row.uEventStatus === 1 ? "open" : "closed";
+      if (variant === "organiser") {
+        // Status 1 marks rows of the exports: listed, not opened or edited.
+        record.status = row.uEventStatus === 1 ? "search" : "open";
+        if (row.iRep !== undefined) record.repeat = String(row.iRep);
+        if (row.voiceNote !== undefined) record.notification = row.voiceNote;
+      } else {
+        record.status = row.uEventStatus === 1 ? "open" : "closed";
+      }
     }
   }
 }
@@ -155,7 +177,7 @@ function dayValue(dayKey: string): number {
 }
 
 /**
- * Keeps the application's events (steps 7 and 8): titles with the tag and a local row, or with the earlier
+ * Keeps the application's events, sorted for the view: titles with the tag and a local row, or with the earlier
  * application's tag; timing reminders (a title that is exactly a kind word, a blank and a tag) are dropped.
  */
 export function retainApplicationEvents(
@@ -181,13 +203,20 @@ export function retainApplicationEvents(
       (a, b) =>
         dayValue(b.date) - dayValue(a.date) || minutesOfTime(a.startTime) - minutesOfTime(b.startTime),
     );
+  } else if (variant === "organiser") {
+    // Keys read once per record: two years of daily events would otherwise parse texts thousands of times.
+    const keys = new Map(retained.map((r) => [r, [dayValue(r.date), minutesOfTime(r.startTime)]] as const));
+    retained.sort((a, b) => {
+      const [ka, kb] = [keys.get(a) ?? [0, 0], keys.get(b) ?? [0, 0]];
+      return ka[0] - kb[0] || ka[1] - kb[1];
+    });
   } else {
     retained.sort((a, b) => dayValue(a.date) - dayValue(b.date));
   }
   return retained;
 }
 
-/** Steps 5 to 8 over events and rows already read. */
+/** The records of events and rows already read, with the local rows laid over them, and those the app keeps. */
 export function mergeDeviceEvents(
   events: readonly DuvirudeEvent[],
   rows: readonly MergeLocalRow[],
@@ -195,13 +224,13 @@ export function mergeDeviceEvents(
   variant: MergeVariant,
 ): MergeResult {
   const all = toEventDetails(events, variant);
-  overlayLocalRows(all, rows, categoryName);
+  overlayLocalRows(all, rows, categoryName, variant);
   // The retained records are the same objects as in `all`; the week view keeps both lists.
   return { all, retained: retainApplicationEvents(all, variant) };
 }
 
 /**
- * One load (steps 2 to 8): permission, the local rows, the events of the duvirude "calander_insert" in the window,
+ * One load: permission, the local rows, the events of the duvirude "calander_insert" in the window,
  * then the merge. Null when the permission request fails or anything fails on the way (logged); with a refused
  * permission the service gives no events and the result is empty.
  */

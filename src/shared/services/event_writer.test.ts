@@ -3,7 +3,8 @@ import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
 import { makeUserDb } from "../../../tests/helpers/fixture_db";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
-import { type DuvirudeEvent, type MemoryDeviceDuvirude, zoned } from "../../platform/device_duvirude";
+import { type DuvirudeEvent, zoned } from "../../platform/device_duvirude";
+import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store";
 import type { SqliteDatabase } from "../../platform/sqlite";
 import { EventWriteError, type EventWriteRequest, writeEvent, writeEvents } from "./event_writer";
 

@@ -112,24 +112,37 @@ export async function writeEvents(
   let done = 0;
   for (let from = 0; from < total; from += batchSize) {
     const batch: { index: number; eventId: string; created: boolean }[] = [];
-    for (let index = from; index < Math.min(total, from + batchSize); index++) {
+    const end = Math.min(total, from + batchSize);
+    // The batch's device writes are handed to the service together, so the store can work through them
+    // back to back; each still answers for itself, in order.
+    const answers = await Promise.all(
+      requests.slice(from, end).map(async ({ event }, offset) => {
+        const index = from + offset;
+        try {
+          const answer = await service.createOrUpdateEvent(event);
+          done++;
+          progress(done, total);
+          return { index, answer, error: null };
+        } catch (err) {
+          done++;
+          progress(done, total);
+          return { index, answer: null, error: err };
+        }
+      }),
+    );
+    for (const { index, answer, error } of answers) {
       const { event } = requests[index];
       const updating = typeof event.eventId === "string" && event.eventId !== "";
-      try {
-        const answer = await service.createOrUpdateEvent(event);
-        if (isSuccessful(answer) && String(answer.data) !== "") {
-          batch.push({ index, eventId: String(answer.data), created: !updating });
-        } else {
-          results[index].error =
-            `the device event was not written: ${answer?.errors?.[0]?.errorMessage ?? "no answer"}`;
-          logger.error(`event writer: occurrence ${index + 1} of ${total} not written`, answer);
-        }
-      } catch (err) {
-        results[index].error = `the device event was not written: ${errorText(err)}`;
-        logger.error(`event writer: occurrence ${index + 1} of ${total} failed`, err);
+      if (error === null && isSuccessful(answer) && String(answer.data) !== "") {
+        batch.push({ index, eventId: String(answer.data), created: !updating });
+      } else if (error !== null) {
+        results[index].error = `the device event was not written: ${errorText(error)}`;
+        logger.error(`event writer: occurrence ${index + 1} of ${total} failed`, error);
+      } else {
+        results[index].error =
+          `the device event was not written: ${answer?.errors?.[0]?.errorMessage ?? "no answer"}`;
+        logger.error(`event writer: occurrence ${index + 1} of ${total} not written`, answer);
       }
-      done++;
-      progress(done, total);
     }
     if (batch.length === 0) continue;
     const rowErrors = new Map<number, string>();

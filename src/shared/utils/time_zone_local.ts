@@ -65,3 +65,12 @@ export class TimeZoneLocal {
     return standardDateTimeText(date);
   }
 }
+
+/** The device's time-zone name (IANA), "UTC" when the platform does not tell. */
+export function localZoneName(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
+  } catch {
+    return "UTC";
+  }
+}

@@ -4,7 +4,7 @@ import { ColorConstants } from "../constants/color_constants";
 import { roleFontSize } from "../utils/time_utils";
 import { CommonWidget } from "./common_widget";
 import { Icon } from "./icons";
-import { backToDuvirude, closeLoadingAndBack } from "./tap_handlers";
+import { backToDuvirude, closeLoadingAndBack, navigateBack } from "./tap_handlers";
 import "./widgets.css";
 
 interface BarProps {
@@ -39,6 +39,11 @@ const TitleBar = observer(function TitleBar({ title, onBack, fontWeight, leading
 /** Title bar of the almanac pages: the back arrow returns to the month tab. */
 export function ToolBarCustom({ title }: { title: string }) {
   return <TitleBar title={title} onBack={backToDuvirude} />;
+}
+
+/** Title bar of a pushed page: the arrow closes the page with no result. */
+export function ToolBarPop({ title }: { title: string }) {
+  return <TitleBar title={title} onBack={navigateBack} />;
 }
 
 /** Title bar of the web information pages: the arrow closes the loading overlay and goes back. */

@@ -1,5 +1,4 @@
 // The jump-to-date sheet: Gregorian or Malayalam-era month and day on two looping wheels, then "VIEW DATE".
-
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Navigator } from "../../../platform/navigator";

@@ -1,19 +1,14 @@
 // The screen frame of the almanac pages: title bar, an optional month header over the body, bottom banner.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { AssetBundle } from "../../../platform/assets";
+import { assetUrl } from "../../../platform/assets";
 import { logger } from "../../../platform/logger";
-import { registry } from "../../../platform/registry";
 import { ColorConstants } from "../../constants/color_constants";
 import { type MonthSwiperCallback, MonthSwiperMain } from "../month_swiper_main/month_swiper_main";
 import { bottomBannerTap } from "../tap_handlers";
 import { ToolBarCustom } from "../tool_bar_custom";
 import type { MonthPageBase } from "./month_page_base";
 import "./month_page.css";
-
-function assetUrl(path: string): string {
-  return registry.isRegistered(AssetBundle) ? registry.find(AssetBundle).url(path) : `/${path}`;
-}
 
 /** The bottom banner card of a page; lays out nothing while its visibility flag is off. */
 export const BottomBanner = observer(function BottomBanner({ page }: { page: MonthPageBase }) {

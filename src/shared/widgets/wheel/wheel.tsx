@@ -1,18 +1,25 @@
 // The one wheel picker of the application: a column of rows that snaps to whole rows; the row at its centre is
 // the chosen one. The jump-to-date sheet, the event editor's date and time sheets and the date finder use it.
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { after } from "../../../platform/system_ui";
-import { roleFontSize } from "../../utils/time_utils";
+import { roleFontSize, type TextRole } from "../../utils/time_utils";
 import "./wheel.css";
 
 /** Height of one row, in logical pixels. */
 export const WHEEL_ROW = 50;
-// Copies of the list drawn above and below a looping wheel, so it turns on past either end.
+// Copies of the list drawn above and below a looping wheel, so it turns on past either end; a long list (two
+// years of dates) needs fewer to leave room for any fling.
 const COPIES = 5;
-// A wheel of more rows than this draws only the rows near its centre (the rest are blank space), so a list of
-// two years of dates stays light; shorter wheels draw every row.
-const DRAW_ALL = 400;
-const DRAWN = 12;
+const LONG_COPIES = 3;
+const LONG = 100;
+
+/** The rows after `from` up to and including `to`, one step at a time, in the order the wheel passes them. */
+export function passedRows(from: number, to: number): number[] {
+  const step = to > from ? 1 : -1;
+  const out: number[] = [];
+  for (let r = from + step; step > 0 ? r <= to : r >= to; r += step) out.push(r);
+  return out;
+}
 
 /** Props of `Wheel`. */
 export interface WheelProps {
@@ -23,14 +30,60 @@ export interface WheelProps {
   selected: number;
   /** The wheel settled on another row (a looping wheel reports the index within `items`). */
   onSelect: (index: number) => void;
-  /** Every row that passes the centre while the wheel turns (a live report). */
+  /** Every row that passes the centre while the wheel turns, each in turn, a fast fling too (a live report). */
   onCentre?: (index: number) => void;
   height: number;
   /** Whether scrolling past the last row shows the first (default true). */
   loop?: boolean;
   /** Text role of the rows' size (default "LargeText"). */
-  textRole?: "Title" | "Content" | "LargeText";
+  textRole?: TextRole;
+  /** Rows in bold (default false). */
+  bold?: boolean;
+  /** Opacity of the rows off the centre (default 0.2). */
+  offOpacity?: number;
 }
+
+/** One row; drawn again only when its own look changes, so turning a long wheel stays light. */
+const WheelRow = memo(function WheelRow({
+  text,
+  index,
+  copy,
+  isCentre,
+  isSelected,
+  fontSize,
+  bold,
+  offOpacity,
+  onPick,
+}: {
+  text: string;
+  index: number;
+  copy: number;
+  isCentre: boolean;
+  isSelected: boolean;
+  fontSize: string;
+  bold: boolean;
+  offOpacity: number;
+  onPick: (index: number) => void;
+}) {
+  return (
+    <div
+      className="kd-wheel-row"
+      role="option"
+      aria-selected={isSelected}
+      data-index={index}
+      data-copy={copy}
+      data-centre={isCentre || undefined}
+      tabIndex={-1}
+      style={{ opacity: isCentre ? 1 : offOpacity, fontSize, fontWeight: bold ? "bold" : undefined }}
+      onClick={() => onPick(index)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") onPick(index);
+      }}
+    >
+      {text}
+    </div>
+  );
+});
 
 /** A wheel: the row at its centre is the chosen one; a tap turns the wheel to the tapped row. */
 export function Wheel({
@@ -42,13 +95,17 @@ export function Wheel({
   height,
   loop = true,
   textRole = "LargeText",
+  bold = false,
+  offOpacity = 0.2,
 }: WheelProps) {
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<(() => void) | null>(null);
   const n = items.length;
-  const copies = loop ? COPIES : 1;
+  const copies = loop ? (n > LONG ? LONG_COPIES : COPIES) : 1;
   const middle = Math.floor(copies / 2);
   const [row, setRow] = useState(middle * n + selected);
+  // The row last reported to onCentre; scroll events can come faster than the renders.
+  const reported = useRef(middle * n + selected);
   const pad = height / 2 - WHEEL_ROW / 2;
   const total = copies * n;
 
@@ -62,6 +119,7 @@ export function Wheel({
     const el = ref.current;
     if (el && n > 0) el.scrollTo({ top: (middle * n + selected) * WHEEL_ROW, behavior: "instant" });
     setRow(middle * n + selected);
+    reported.current = middle * n + selected;
   }, [selected, n, middle]);
 
   useEffect(() => () => settle.current?.(), []);
@@ -72,24 +130,32 @@ export function Wheel({
     const el = ref.current;
     if (!el || n === 0) return;
     const now = Math.max(0, Math.min(total - 1, Math.round(el.scrollTop / WHEEL_ROW)));
-    if (now !== row) {
+    if (now !== reported.current) {
+      // Several rows can pass between two scroll events; each is reported.
+      const passed = passedRows(reported.current, now);
+      reported.current = now;
       setRow(now);
-      onCentre?.(indexAt(now));
+      for (const r of passed) onCentre?.(indexAt(r));
     }
     settle.current?.();
     settle.current = after(150, () => {
       const index = indexAt(Math.round(el.scrollTop / WHEEL_ROW));
       place(index);
+      reported.current = middle * n + index;
       if (index !== selected) onSelect(index);
     });
   };
 
-  const windowed = total > DRAW_ALL;
-  const first = windowed ? Math.max(0, row - DRAWN) : 0;
-  const last = windowed ? Math.min(total - 1, row + DRAWN) : total - 1;
+  // The rows keep one tap handler, so a turn redraws only the two rows whose look changes.
+  const pick = useRef((_index: number) => {});
+  pick.current = (index: number) => {
+    place(index, true);
+    if (index !== selected) onSelect(index);
+  };
+  const [onPick] = useState(() => (index: number) => pick.current(index));
   const fontSize = roleFontSize(textRole);
   const rows: number[] = [];
-  for (let i = first; i <= last && n > 0; i++) rows.push(i);
+  for (let i = 0; i < total; i++) rows.push(i);
   return (
     <div
       ref={ref}
@@ -98,37 +164,23 @@ export function Wheel({
       data-loop={loop}
       role="listbox"
       aria-label={name}
-      style={{ height, paddingTop: pad, paddingBottom: pad, scrollPaddingTop: pad }}
+      style={{ height, paddingTop: pad, paddingBottom: pad }}
       onScroll={onScroll}
     >
-      <div style={{ height: first * WHEEL_ROW }} aria-hidden="true" />
-      {rows.map((i) => {
-        const index = i % n;
-        const isCentre = i === row;
-        return (
-          <div
-            key={i}
-            className="kd-wheel-row"
-            role="option"
-            aria-selected={index === selected}
-            data-index={index}
-            data-copy={Math.floor(i / n)}
-            data-centre={isCentre || undefined}
-            tabIndex={-1}
-            style={{ opacity: isCentre ? 1 : 0.2, fontSize }}
-            onClick={() => {
-              place(index, true);
-              if (index !== selected) onSelect(index);
-            }}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") onSelect(index);
-            }}
-          >
-            {items[index]}
-          </div>
-        );
-      })}
-      <div style={{ height: Math.max(0, total - 1 - last) * WHEEL_ROW }} aria-hidden="true" />
+      {rows.map((i) => (
+        <WheelRow
+          key={i}
+          text={items[i % n]}
+          index={i % n}
+          copy={Math.floor(i / n)}
+          isCentre={i === row}
+          isSelected={i % n === selected}
+          fontSize={fontSize}
+          bold={bold}
+          offOpacity={offOpacity}
+          onPick={onPick}
+        />
+      ))}
     </div>
   );
 }

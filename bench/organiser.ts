@@ -1,0 +1,120 @@
+// Organiser benchmark in real Chromium: a Daily event over 1 January 2025 - 31 December 2026 (730 occurrences)
+// saved through the event editor, then the organiser's reload of all of them.
+// Run: npm run bench:organiser   (builds the application into a temporary folder and serves it with vite preview)
+import { chromium, type Locator, type Page } from "playwright-core";
+import { chromiumPath, PHONE_CONTEXT } from "../e2e/browser";
+import { firstRun, serveBuiltApp } from "./built_app";
+
+const RELOADS = 7;
+const GOAL_SAVE_MS = 3000;
+const GOAL_RELOAD_MS = 300;
+
+async function openToOrganiser(page: Page, url: string): Promise<void> {
+  await firstRun(page, url);
+  await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "ഓർഗനൈസർ" }).click();
+}
+
+const ROWS = '[data-route="/home"] [data-testid="organiser-list"] .kd-organiser-row';
+
+/** Turns a wheel of the open date and time sheet to a row of its middle copy and lets it settle. */
+async function turnTo(page: Page, wheel: string, index: number): Promise<void> {
+  await page.locator(`[data-testid="date-time-sheet"] [data-wheel="${wheel}"]`).evaluate((el, i) => {
+    const rows = el.querySelectorAll('[role="option"]');
+    const n = el.querySelectorAll('[role="option"][data-copy="0"]').length;
+    const copies = rows.length / n;
+    el.scrollTop = (Math.floor(copies / 2) * n + i) * 50;
+    el.dispatchEvent(new Event("scroll"));
+  }, index);
+  await page.waitForTimeout(300);
+}
+
+async function schedule(page: Page): Promise<void> {
+  const sheet = page.getByTestId("date-time-sheet");
+  await sheet.getByRole("button", { name: "SCHEDULE" }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+/** Waits until the list holds `count` events and its rows are drawn. */
+async function rowCount(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([sel, n]) => {
+      const list = document.querySelector('[data-route="/home"] [data-testid="organiser-list"]');
+      return list?.getAttribute("data-count") === String(n) && document.querySelector(sel) !== null;
+    },
+    [ROWS, count] as const,
+    { timeout: 60_000, polling: "raf" },
+  );
+}
+
+async function main(): Promise<void> {
+  const { url, close } = await serveBuiltApp();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+    ],
+  });
+  try {
+    const context = await browser.newContext(PHONE_CONTEXT);
+    const page = await context.newPage();
+    await openToOrganiser(page, url);
+
+    // The editor as a person fills it: Daily, From 1 January 2025 07:00 AM, To 31 December 2026.
+    await page.getByRole("button", { name: "add event" }).click();
+    const editor: Locator = page.locator('[data-route="/advanced_details"] [data-testid="event-editor"]');
+    await editor.waitFor();
+    await editor.locator('input[name="title"]').fill("Walk");
+    await editor.getByTestId("from-row").click();
+    await turnTo(page, "date", 0);
+    await turnTo(page, "hour", 6);
+    await turnTo(page, "minute", 0);
+    await turnTo(page, "meridian", 0);
+    await schedule(page);
+    await editor.locator("#kd-repeat").selectOption({ index: 1 });
+    await editor.getByTestId("to-row").click();
+    await turnTo(page, "date", 729);
+    await schedule(page);
+    console.log(
+      `editor: ${await editor.getByTestId("from-row").textContent()} / ${await editor.getByTestId("to-row").textContent()}`,
+    );
+    const started = Date.now();
+    await editor.locator(".kd-editor-submit").click();
+    await editor.waitFor({ state: "detached", timeout: 120_000 });
+    const saveMs = Date.now() - started;
+    await rowCount(page, 730);
+    const untilListed = Date.now() - started;
+
+    // Reloads: each delete from a row reloads the organiser; timed from YES to the shorter list drawn.
+    const reloads: number[] = [];
+    for (let i = 0; i < RELOADS; i++) {
+      await page.waitForTimeout(2500);
+      await page.locator(ROWS).first().getByRole("button", { name: "delete", exact: true }).click();
+      const t = Date.now();
+      await page.getByTestId("delete-dialog").getByRole("button", { name: "YES" }).click();
+      await rowCount(page, 729 - i);
+      reloads.push(Date.now() - t);
+    }
+    const sorted = [...reloads].sort((a, b) => a - b);
+    console.log(
+      `save of the Daily event (730 occurrences), button to editor closed: ${saveMs} ms (goal < ${GOAL_SAVE_MS} ms)`,
+    );
+    console.log(
+      `organiser reload after the save: button to 730 rows drawn ${untilListed} ms, ${untilListed - saveMs} ms after the editor closed (goal < ${GOAL_RELOAD_MS} ms)`,
+    );
+    console.log(
+      `organiser reload after a delete, YES to the list drawn: median ${sorted[Math.floor(sorted.length / 2)]} ms, min ${sorted[0]}, max ${sorted[sorted.length - 1]} over ${RELOADS}`,
+    );
+  } finally {
+    await browser.close();
+    await close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exitCode = 1;
+});

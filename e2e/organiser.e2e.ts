@@ -1,0 +1,284 @@
+// The organiser in real Chromium at a phone's size: add, open, edit, delete, a weekly series, the tiles, reload.
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { phonePage, realErrors, sharedBrowser } from "./browser";
+import { DayViewsPage } from "./pages/day_views";
+import { HomePage } from "./pages/home_page";
+import { MonthPage } from "./pages/month_page";
+import { OrganiserPage } from "./pages/organiser_page";
+
+const browser = sharedBrowser();
+const SHOTS = "test-results";
+mkdirSync(SHOTS, { recursive: true });
+
+/** Mon, 5 Jan 2026, 10:15 local time. */
+const NOW = new Date(2026, 0, 5, 10, 15);
+
+async function openOrganiser(now = NOW): Promise<{
+  page: Page;
+  home: HomePage;
+  organiser: OrganiserPage;
+  month: MonthPage;
+  errors: string[];
+  close: () => Promise<void>;
+}> {
+  const { page, context, errors } = await phonePage(browser(), now);
+  const home = new HomePage(page);
+  await home.openToHome();
+  await home.bottomItem("ഓർഗനൈസർ").click();
+  const organiser = new OrganiserPage(page);
+  await organiser.screen().waitFor();
+  return { page, home, organiser, month: new MonthPage(page), errors, close: () => context.close() };
+}
+
+/** Adds an event through the editor with the given title; the editor's other values stay as they open. */
+async function addEvent(organiser: OrganiserPage, title: string): Promise<void> {
+  await organiser.addButton().click();
+  await organiser.editor().waitFor();
+  await organiser.setTitle(title);
+  await organiser.save();
+  await organiser.page.clock.runFor(2100);
+  await organiser.row(title).first().waitFor();
+}
+
+async function dots(month: MonthPage): Promise<string[]> {
+  return month
+    .grid()
+    .locator('[data-event="true"]')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute("data-date") ?? ""));
+}
+
+describe("the organiser", () => {
+  it("adds from tab 1, opens the sheet, edits to another day and deletes from the sheet", async () => {
+    const { page, home, organiser, month, errors, close } = await openOrganiser();
+    await organiser.screen().getByTestId("organiser-empty").waitFor();
+
+    await organiser.addButton().click();
+    await organiser.editor().waitFor();
+    expect(await organiser.editor().locator('[data-testid="from-row"]').textContent()).toContain(
+      "Mon, 5 Jan 2026 10:15 am",
+    );
+    expect(await organiser.editor().locator('[data-testid="to-row"]').textContent()).toContain(
+      "Mon, 5 Jan 2026 10:16 am",
+    );
+    await organiser.setTitle("Meeting");
+    await page.screenshot({ path: `${SHOTS}/organiser-editor.png` });
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Meeting").waitFor();
+    expect(await organiser.listed()).toEqual([["Meeting", "5/1/2026"]]);
+    await page.screenshot({ path: `${SHOTS}/organiser-list.png` });
+
+    await home.bottomItem("കലണ്ടർ").click();
+    await month.cell("2026-01-05").and(month.grid().locator('[data-event="true"]')).waitFor();
+    expect(await dots(month)).toEqual(["2026-01-05"]);
+    await home.bottomItem("ഓർഗനൈസർ").click();
+
+    await organiser.row("Meeting").locator(".kd-event-box").click();
+    await organiser.sheet().waitFor();
+    expect(await organiser.sheet().locator('[data-line="dates"]').textContent()).toBe(
+      "Mon, 5 Jan 2026 - Mon, 5 Jan 2026",
+    );
+    expect(await organiser.sheet().locator('[data-line="times"]').textContent()).toBe("10:15 am - 10:16 am");
+    expect(await organiser.sheet().locator('[data-line="repeat"]').textContent()).toBe("One-time Event");
+    expect(await organiser.sheet().locator('[data-line="alert"]').textContent()).toBe(
+      "Alert Before - On time",
+    );
+    await page.screenshot({ path: `${SHOTS}/organiser-sheet.png` });
+
+    // Edit from the sheet: the From date two days on.
+    await organiser.sheet().getByRole("button", { name: "edit", exact: true }).click();
+    await organiser.editor().waitFor();
+    expect(await organiser.sheet().count()).toBe(0);
+    expect(await organiser.editor().locator('input[name="title"]').inputValue()).toBe("Meeting");
+    await organiser.editor().getByTestId("from-row").click();
+    await organiser.pickerSheet().waitFor();
+    expect(await organiser.centreOf("date")).toBe("Mon 5 January 2026");
+    await organiser.turnWheel("date", 2);
+    expect(await organiser.centreOf("date")).toBe("Wed 7 January 2026");
+    await page.screenshot({ path: `${SHOTS}/organiser-from-sheet.png` });
+    await organiser.pickerSheet().getByRole("button", { name: "SCHEDULE" }).click();
+    await organiser.pickerSheet().waitFor({ state: "detached" });
+    expect(await organiser.editor().getByTestId("from-row").textContent()).toContain(
+      "Wed, 7 Jan 2026 10:15 am",
+    );
+    await organiser.save();
+    await page.clock.runFor(1100);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="organiser-list"] .kd-organiser-row')].some(
+        (r) => r.getAttribute("data-date") === "7/1/2026",
+      ),
+    );
+    expect(await organiser.listed()).toEqual([["Meeting", "7/1/2026"]]);
+    await home.bottomItem("കലണ്ടർ").click();
+    await month.cell("2026-01-07").and(month.grid().locator('[data-event="true"]')).waitFor();
+    expect(await dots(month)).toEqual(["2026-01-07"]);
+    await home.bottomItem("ഓർഗനൈസർ").click();
+
+    // Delete from the sheet: NO keeps the sheet open, YES closes the dialog and then the sheet.
+    await organiser.row("Meeting").locator(".kd-event-box").click();
+    await organiser.sheet().getByRole("button", { name: "delete", exact: true }).click();
+    await organiser.deleteDialog().getByRole("button", { name: "NO" }).click();
+    await organiser.deleteDialog().waitFor({ state: "detached" });
+    expect(await organiser.sheet().isVisible()).toBe(true);
+    await organiser.sheet().getByRole("button", { name: "delete", exact: true }).click();
+    await organiser.deleteDialog().getByRole("button", { name: "YES" }).click();
+    await organiser.deleteDialog().waitFor({ state: "detached" });
+    await organiser.sheet().waitFor({ state: "detached" });
+    await page.clock.runFor(2100);
+    await organiser.screen().getByTestId("organiser-empty").waitFor();
+    await home.bottomItem("കലണ്ടർ").click();
+    await month.grid().locator('[data-date="2026-01-07"]:not([data-event="true"])').waitFor();
+    expect(realErrors(errors)).toEqual([]);
+    await close();
+  });
+
+  it("writes a weekly series, deletes from a row, switches to the tiles and keeps everything over a reload", async () => {
+    const { page, home, organiser, errors, close } = await openOrganiser();
+    await organiser.addButton().tap();
+    await organiser.editor().waitFor();
+    await organiser.setTitle("Class");
+    await organiser.editor().locator("#kd-repeat").selectOption("Weekly (every Mon)");
+    await organiser.editor().getByTestId("to-row").tap();
+    await organiser.pickerSheet().waitFor();
+    expect(await organiser.centreOf("date")).toBe("Mon 5 January 2026");
+    expect([await organiser.centreOf("hour"), await organiser.centreOf("minute")]).toEqual(["10", "16"]);
+    await organiser.turnWheel("date", 14);
+    expect(await organiser.centreOf("date")).toBe("Mon 19 January 2026");
+    await organiser.pickerSheet().getByRole("button", { name: "SCHEDULE" }).tap();
+    await organiser.pickerSheet().waitFor({ state: "detached" });
+    expect(await organiser.editor().getByTestId("to-row").textContent()).toContain(
+      "Mon, 19 Jan 2026 10:16 am",
+    );
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Class").nth(2).waitFor();
+    expect(await organiser.listed()).toEqual([
+      ["Class", "5/1/2026"],
+      ["Class", "12/1/2026"],
+      ["Class", "19/1/2026"],
+    ]);
+    await page.screenshot({ path: `${SHOTS}/organiser-list-series.png` });
+    await organiser.row("Class").locator(".kd-event-box").first().tap();
+    expect(await organiser.sheet().locator('[data-line="repeat"]').textContent()).toBe("Weekly");
+    await page.goBack();
+    await organiser.sheet().waitFor({ state: "detached" });
+
+    // Delete from a row: NO keeps the event, YES deletes it.
+    const middle = organiser.rows().nth(1);
+    await middle.getByRole("button", { name: "delete", exact: true }).tap();
+    await organiser.deleteDialog().getByRole("button", { name: "NO" }).tap();
+    await organiser.deleteDialog().waitFor({ state: "detached" });
+    expect(await organiser.rows().count()).toBe(3);
+    await middle.getByRole("button", { name: "delete", exact: true }).tap();
+    await organiser.deleteDialog().getByRole("button", { name: "YES" }).tap();
+    await organiser.deleteDialog().waitFor({ state: "detached" });
+    await page.clock.runFor(2100);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="organiser-list"] .kd-organiser-row').length === 2,
+    );
+    expect((await organiser.listed()).map(([, day]) => day)).toEqual(["5/1/2026", "19/1/2026"]);
+
+    // The tiles: the current month's opens; at most one is open.
+    await organiser.viewSwitch().tap();
+    const open = () =>
+      organiser
+        .tiles()
+        .evaluateAll((t) =>
+          t.filter((x) => x.getAttribute("data-expanded") === "true").map((x) => x.getAttribute("data-tile")),
+        );
+    expect(await open()).toEqual(["12"]);
+    expect(await organiser.tiles().nth(12).locator(".kd-organiser-row").count()).toBe(2);
+    await page.screenshot({ path: `${SHOTS}/organiser-tiles.png` });
+    await organiser.tiles().nth(13).locator(".kd-month-tile-header").tap();
+    expect(await open()).toEqual(["13"]);
+    await organiser.tiles().nth(13).locator(".kd-month-tile-header").tap();
+    expect(await open()).toEqual([]);
+    await organiser.viewSwitch().tap();
+    await organiser.rows().nth(1).waitFor();
+
+    await page.reload();
+    await home.openToHome();
+    await home.bottomItem("ഓർഗനൈസർ").tap();
+    await organiser.rows().nth(1).waitFor();
+    expect((await organiser.listed()).map(([, day]) => day)).toEqual(["5/1/2026", "19/1/2026"]);
+    expect(realErrors(errors)).toEqual([]);
+    await close();
+  });
+
+  it("leaves the editor by back: at once without a title, after the question with one", async () => {
+    const { page, organiser, close } = await openOrganiser();
+    await organiser.addButton().tap();
+    await organiser.editor().waitFor();
+    await page.goBack();
+    await organiser.editor().waitFor({ state: "detached" });
+    await addEvent(organiser, "Kept");
+
+    await organiser.addButton().tap();
+    await organiser.setTitle("Draft");
+    await organiser.editor().getByTestId("from-row").tap();
+    await organiser.pickerSheet().waitFor();
+    await page.goBack();
+    await organiser.pickerSheet().waitFor({ state: "detached" });
+    await page.goBack();
+    const exit = page.getByTestId("exit-dialog");
+    await exit.getByRole("button", { name: "NO" }).tap();
+    expect(await organiser.editor().isVisible()).toBe(true);
+    await organiser.editor().getByRole("button", { name: "back" }).tap();
+    await exit.getByRole("button", { name: "YES" }).tap();
+    await organiser.editor().waitFor({ state: "detached" });
+    expect(await organiser.listed()).toEqual([["Kept", "5/1/2026"]]);
+    await close();
+  });
+
+  it("scrolls to today's first event, also when the list was loaded while another tab was in front", async () => {
+    const { page, home, organiser, close } = await openOrganiser(new Date(2026, 0, 20, 8, 0));
+    await home.bottomItem("കലണ്ടർ").tap();
+    await page.evaluate(`(async () => {
+      const { writeEvents } = await import("/src/shared/services/event_writer.ts");
+      const { zoned } = await import("/src/platform/device_duvirude.ts");
+      const { registry } = await import("/src/platform/registry.ts");
+      const { OrganiserController } = await import("/src/modules/organiser/organiser_contoller.ts");
+      const requests = Array.from({ length: 31 }, (_, i) => ({
+        event: { duvirudeId: "1", title: "Day " + (i + 1) + " (From Kelvora Duvirude 2026)",
+          start: zoned(new Date(2026, 0, i + 1, 9)), end: zoned(new Date(2026, 0, i + 1, 10)),
+          allDay: false, availability: "busy", reminders: [] },
+        row: { iCategoryID: 1, uEventStatus: 2, uCategoryPriority: "L", uAttendesEmailStatus: 1, iRep: 1,
+          calEventRec: 1, iDuvirudeID: 1, iStartDateTime: 123, iEndDateTime: 123, voiceNote: "false" },
+      }));
+      await writeEvents(requests);
+      await registry.find(OrganiserController).retrieveDuvirudes();
+    })()`);
+    await page.clock.runFor(1100);
+    await home.bottomItem("ഓർഗനൈസർ").tap();
+    const list = organiser.screen().getByTestId("organiser-list");
+    const target = organiser.row("Day 20");
+    await page.waitForFunction(() => {
+      const l = document.querySelector('[data-testid="organiser-list"]');
+      const r = document.querySelector('[data-date="20/1/2026"]');
+      if (!l || !r) return false;
+      const a = l.getBoundingClientRect();
+      const b = r.getBoundingClientRect();
+      return b.top >= a.top - 1 && b.bottom <= a.bottom + 1;
+    });
+    expect(await target.isVisible()).toBe(true);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await close();
+  });
+
+  it("reaches the editor from the today view's add button with the day it shows", async () => {
+    const { page, home, organiser, close } = await openOrganiser(new Date(2026, 0, 20, 8, 0));
+    const today = new DayViewsPage(page);
+    await today.fromDrawer("ഇന്ന്");
+    await page.getByRole("button", { name: "ഇവെന്റ്സ് ആഡ് ചെയ്യുക" }).tap();
+    await organiser.editor().waitFor();
+    expect(await organiser.editor().getByTestId("from-row").textContent()).toContain("Tue, 20 Jan 2026");
+    await organiser.setTitle("Visit");
+    await organiser.save();
+    await home.bottomItem("ഓർഗനൈസർ").tap();
+    await organiser.row("Visit").waitFor();
+    expect(await organiser.listed()).toEqual([["Visit", "20/1/2026"]]);
+    await close();
+  });
+});

@@ -1,0 +1,81 @@
+import type { Locator, Page } from "playwright-core";
+
+/** The organiser in home tab 1, its event sheet, and the event editor with its date and time sheets. */
+export class OrganiserPage {
+  constructor(readonly page: Page) {}
+
+  screen(): Locator {
+    return this.page.locator('[data-route="/home"] section[data-tab="1"] [data-testid="organiser"]');
+  }
+
+  rows(): Locator {
+    return this.screen().getByTestId("organiser-list").locator(".kd-organiser-row");
+  }
+
+  row(title: string): Locator {
+    return this.rows().filter({ has: this.page.locator(".kd-event-title", { hasText: title }) });
+  }
+
+  /** The titles of the list, top to bottom, with their day keys. */
+  async listed(): Promise<[string, string][]> {
+    return this.rows().evaluateAll((rows) =>
+      rows.map((r) => [
+        r.querySelector(".kd-event-title")?.textContent ?? "",
+        r.getAttribute("data-date") ?? "",
+      ]),
+    );
+  }
+
+  addButton(): Locator {
+    return this.screen().getByRole("button", { name: "add event" });
+  }
+
+  viewSwitch(): Locator {
+    return this.screen().locator(".kd-organiser-header button");
+  }
+
+  tiles(): Locator {
+    return this.screen().locator(".kd-month-tile");
+  }
+
+  sheet(): Locator {
+    return this.page.getByTestId("event-sheet");
+  }
+
+  deleteDialog(): Locator {
+    return this.page.getByTestId("delete-dialog");
+  }
+
+  editor(): Locator {
+    return this.page.locator('[data-route="/advanced_details"] [data-testid="event-editor"]');
+  }
+
+  pickerSheet(): Locator {
+    return this.page.getByTestId("date-time-sheet");
+  }
+
+  /** Turns a wheel of the open date and time sheet by whole rows (negative goes up) and lets it settle. */
+  async turnWheel(wheel: "date" | "hour" | "minute" | "meridian", rows: number): Promise<void> {
+    await this.pickerSheet()
+      .locator(`[data-wheel="${wheel}"]`)
+      .evaluate((el, by) => {
+        el.scrollTop += by * 50;
+        el.dispatchEvent(new Event("scroll"));
+      }, rows);
+    await this.page.clock.runFor(200);
+  }
+
+  async centreOf(wheel: "date" | "hour" | "minute" | "meridian"): Promise<string | null> {
+    return this.pickerSheet().locator(`[data-wheel="${wheel}"] [data-centre="true"]`).textContent();
+  }
+
+  /** Fills the editor's title and taps its button; waits until the organiser shows again. */
+  async save(): Promise<void> {
+    await this.editor().locator(".kd-editor-submit").click();
+    await this.editor().waitFor({ state: "detached" });
+  }
+
+  async setTitle(title: string): Promise<void> {
+    await this.editor().locator('input[name="title"]').fill(title);
+  }
+}

@@ -1,0 +1,340 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { installDeviceDuvirude } from "../../../../tests/helpers/device_duvirude";
+import { makeUserDb } from "../../../../tests/helpers/fixture_db";
+import { installTestPlatform, type TestPlatform } from "../../../../tests/helpers/platform";
+import { DictionaryDataBaseHelperJanma } from "../../../database/db_helper_kvlal";
+import { EventDetailsModel } from "../../../models/event_details_model";
+import type { MemoryDeviceDuvirude } from "../../../platform/device_duvirude";
+import { registry } from "../../../platform/registry";
+import { AppConstants } from "../../../shared/constants/app_constants";
+import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
+import { AdvancedEventsBinding } from "./advanced_events_bindings";
+import {
+  AdvancedEventsController,
+  EDIT_TITLE,
+  failedText,
+  NO_REMINDER,
+  NOTHING_SAVED,
+  OLD_KEPT,
+  OLD_NOT_DELETED,
+  occurrenceDays,
+  PRESET_TITLE_BUTTON,
+  PRESET_TITLE_HEADER,
+  TIME_UNREADABLE,
+} from "./advanced_events_contoller";
+
+const TAG = AppConstants.kelvora_tag_message;
+let platform: TestPlatform;
+let device: MemoryDeviceDuvirude;
+
+/** Opens the editor route with the arguments; answers its controller and the route's result. */
+function openEditor(args: unknown[] = []): { c: AdvancedEventsController; result: Promise<unknown> } {
+  platform.navigator.setRoutes([
+    { name: "/", screen: () => null },
+    { name: "/advanced_details", screen: () => null, binding: new AdvancedEventsBinding() },
+  ]);
+  platform.navigator.start("/");
+  const result = platform.navigator.pushNamed("/advanced_details", args);
+  return { c: registry.find(AdvancedEventsController), result };
+}
+
+function event(fields: Partial<EventDetailsModel> = {}): EventDetailsModel {
+  return new EventDetailsModel({
+    eventId: "1",
+    name: `Meeting ${TAG}`,
+    fromDate: "Mon, 5 Jan 2026",
+    toDate: "Mon, 5 Jan 2026",
+    location: "Hall",
+    description: "Plans",
+    date: "5/1/2026",
+    day: 5,
+    month: "Jan",
+    startTime: "09:00 AM",
+    endTime: "10:00 AM",
+    dateFormated: "Monday 05",
+    category: "Birthday",
+    repeat: "2",
+    notification: "false",
+    priority: "High",
+    status: "open",
+    reminder: "0",
+    ...fields,
+  });
+}
+
+async function sideRows(): Promise<Record<string, unknown>[]> {
+  const db = await DictionaryDataBaseHelperJanma.instance.database;
+  return db.rawQuery(
+    "SELECT I_DuvirudeEventID AS id, I_Rep, I_CategoryID, U_CategoryPriority FROM Event ORDER BY rowid",
+  );
+}
+
+async function stored(): Promise<
+  { id: string; title: string; start: Date; end: Date; reminders: number[] }[]
+> {
+  return (await device.allEvents()).map((e) => ({
+    id: e.eventId as string,
+    title: e.title,
+    start: new Date(e.start.instant),
+    end: new Date(e.end.instant),
+    reminders: e.reminders.map((r) => r.minutes),
+  }));
+}
+
+/** Fills a Daily event from 5 to 7 January 2026, 09:00 to 10:00. */
+function fillDaily(c: AdvancedEventsController, toDate = "Wed, 7 Jan 2026"): void {
+  c.setTitle("Walk");
+  c.setFrom("Mon, 5 Jan 2026", "09:00 AM");
+  c.setTo("Mon, 5 Jan 2026", "10:00 AM");
+  c.setRepeat(c.repeatList[1]);
+  c.setTo(toDate, "10:00 AM");
+}
+
+beforeEach(async () => {
+  platform = installTestPlatform({
+    now: new Date(2026, 0, 5, 10, 15),
+    prefs: { calander_insert: "1" },
+    assets: { "assets/db/kvlal.db": await makeUserDb() },
+  });
+  device = installDeviceDuvirude();
+});
+
+describe("opening the editor", () => {
+  it("starts a new event at the present minute with the repeat choices of its day", () => {
+    const { c } = openEditor();
+    expect([c.fromDate, c.toDate, c.fromTime, c.toTime]).toEqual([
+      "Mon, 5 Jan 2026",
+      "Mon, 5 Jan 2026",
+      "10:15 AM",
+      "10:16 AM",
+    ]);
+    expect([c.repeatChoice, c.categoryName, c.priorityLabel, c.alertChoice, c.alertMinutes]).toEqual([
+      "One-time Event",
+      "General",
+      "Low",
+      "On time",
+      0,
+    ]);
+    expect(c.repeatList).toEqual(["One-time Event", "Daily", "Weekly (every Mon)", "Monthly (every 5)"]);
+  });
+
+  it("takes a preset day and title, and ignores arguments of the wrong kind", () => {
+    const { c } = openEditor([null, new Date(2026, 0, 7), "Onam"]);
+    expect([c.fromDate, c.title, c.headerTitle, c.buttonText]).toEqual([
+      "Wed, 7 Jan 2026",
+      "Onam",
+      PRESET_TITLE_HEADER,
+      PRESET_TITLE_BUTTON,
+    ]);
+    expect(c.repeatList.slice(2)).toEqual(["Weekly (every Wed)", "Monthly (every 7)"]);
+    const odd = openEditor([{ eventId: "9" }, "2026-01-07", 4]).c;
+    expect([odd.fromDate, odd.title, odd.editedEventId]).toEqual(["Mon, 5 Jan 2026", "", "-1"]);
+  });
+
+  it.each([
+    ["0", "On time", 0],
+    ["60", "1 hour", 60],
+    ["-1", NO_REMINDER, -1],
+  ])("presets an edited event (reminder %s)", (reminder, alert, minutes) => {
+    const { c } = openEditor([event({ reminder })]);
+    expect([c.title, c.repeatChoice, c.priorityCode, c.categoryId, c.headerTitle]).toEqual([
+      "Meeting",
+      "Weekly (every Mon)",
+      "H",
+      4,
+      EDIT_TITLE,
+    ]);
+    expect([c.alertChoice, c.alertMinutes]).toEqual([alert, minutes]);
+  });
+
+  it("gives an edited event of an unknown category the General category", () => {
+    const { c } = openEditor([event({ category: "" })]);
+    expect([c.categoryId, c.categoryName]).toEqual([1, "General"]);
+  });
+});
+
+describe("occurrence days", () => {
+  const d = (m: number, day: number, y = 2026) => new Date(y, m - 1, day);
+  const keys = (days: Date[]) => days.map((x) => `${x.getDate()}/${x.getMonth() + 1}`);
+  it.each([
+    ["one-time", 0, d(1, 5), d(1, 9), ["5/1"]],
+    ["daily", 1, d(1, 5), d(1, 7), ["5/1", "6/1", "7/1"]],
+    ["weekly to a Monday", 2, d(1, 5), d(1, 19), ["5/1", "12/1", "19/1"]],
+    ["weekly to a Sunday", 2, d(1, 5), d(1, 18), ["5/1", "12/1"]],
+    ["monthly", 3, d(1, 5), d(3, 4), ["5/1", "5/2"]],
+    [
+      "monthly on the 31st",
+      3,
+      d(1, 31, 2025),
+      d(12, 31, 2025),
+      ["31/1", "31/3", "31/5", "31/7", "31/8", "31/10", "31/12"],
+    ],
+    ["monthly on the 30th", 3, d(1, 30, 2025), d(3, 30, 2025), ["30/1", "30/3"]],
+  ])("%s", (_name, code, from, to, expected) => {
+    expect(keys(occurrenceDays(from, to, code as number))).toEqual(expected);
+  });
+});
+
+describe("saving", () => {
+  it("writes one device event and one side row per occurrence, then closes with true", async () => {
+    const { c, result } = openEditor();
+    fillDaily(c);
+    c.setAlert(5);
+    c.setCategory(1);
+    c.setPriority(2);
+    await c.onSubmit();
+    expect(await result).toBe(true);
+    const events = await stored();
+    expect(events.map((e) => [e.start.getDate(), e.start.getHours(), e.end.getHours(), e.reminders])).toEqual(
+      [
+        [5, 9, 10, [60]],
+        [6, 9, 10, [60]],
+        [7, 9, 10, [60]],
+      ],
+    );
+    expect(events.every((e) => e.title === `Walk ${TAG}`)).toBe(true);
+    expect(await sideRows()).toEqual(
+      events.map((e) => ({ id: e.id, I_Rep: 1, I_CategoryID: 2, U_CategoryPriority: "H" })),
+    );
+  });
+
+  it("runs once: a second tap while saving starts nothing", async () => {
+    const { c, result } = openEditor();
+    fillDaily(c);
+    const release = device.holdNext("createOrUpdateEvent");
+    const first = c.onSubmit();
+    expect(c.isSaving).toBe(true);
+    await c.onSubmit();
+    release();
+    await first;
+    expect(await result).toBe(true);
+    expect(await stored()).toHaveLength(3);
+  });
+
+  it.each([
+    ["a one-time end equal to its start", "10:00 AM", "10:00 AM"],
+    ["the 11:59 PM to 12:00 AM wrap", "11:59 PM", "12:00 AM"],
+  ])("refuses %s with the To sheet's text", async (_name, from, to) => {
+    const { c } = openEditor();
+    c.setTitle("Late");
+    c.setFrom("Mon, 5 Jan 2026", from);
+    c.setTo("Mon, 5 Jan 2026", to);
+    await c.onSubmit();
+    expect(platform.toaster.messages).toEqual([INVALID_TO]);
+    expect(await stored()).toEqual([]);
+    expect(platform.navigator.top?.name).toBe("/advanced_details");
+  });
+
+  it("aborts with a message, never at the present time, when a time cannot be read", async () => {
+    const { c } = openEditor();
+    c.setTitle("Odd");
+    c.setTo("Mon, 5 Jan 2026", "25:00 XM");
+    await c.onSubmit();
+    expect(platform.toaster.messages).toEqual([TIME_UNREADABLE]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it("asks for a title before writing anything", async () => {
+    const { c } = openEditor();
+    void c.onSubmit();
+    await Promise.resolve();
+    expect(c.titleError).toBe(true);
+    expect(platform.navigator.top?.name).toBe("title_missing");
+    expect(device.calls.createOrUpdateEvent).toBe(0);
+  });
+});
+
+describe("saving when writes fail", () => {
+  it("tells how many occurrences failed when the second create fails, and still closes with true", async () => {
+    const { c, result } = openEditor();
+    fillDaily(c);
+    device.holdNext("createOrUpdateEvent")();
+    device.failNext("createOrUpdateEvent");
+    await c.onSubmit();
+    expect(await result).toBe(true);
+    expect(platform.toaster.messages).toEqual([failedText(1, 3)]);
+    expect((await stored()).map((e) => e.start.getDate())).toEqual([5, 7]);
+    expect((await sideRows()).map((r) => r.id)).toEqual((await stored()).map((e) => e.id));
+  });
+
+  it("leaves no device event without its side row when an insert fails", async () => {
+    const db = await DictionaryDataBaseHelperJanma.instance.database;
+    await db.execute(
+      "CREATE TRIGGER refuse BEFORE INSERT ON Event WHEN NEW.I_DuvirudeEventID = '2' BEGIN SELECT RAISE(ABORT, 'no'); END",
+    );
+    const { c } = openEditor();
+    fillDaily(c);
+    await c.onSubmit();
+    expect((await stored()).map((e) => e.id)).toEqual(["1", "3"]);
+    expect((await sideRows()).map((r) => r.id)).toEqual(["1", "3"]);
+    expect(platform.toaster.messages).toEqual([failedText(1, 3)]);
+  });
+
+  it("keeps the editor open and says so when every write fails", async () => {
+    const { c } = openEditor();
+    fillDaily(c);
+    device.failNext("createOrUpdateEvent", 3);
+    await c.onSubmit();
+    expect(platform.toaster.messages).toEqual([NOTHING_SAVED]);
+    expect(platform.navigator.top?.name).toBe("/advanced_details");
+    expect(c.isSaving).toBe(false);
+  });
+});
+
+describe("editing", () => {
+  async function existing(): Promise<EventDetailsModel> {
+    const { c, result } = openEditor();
+    c.setTitle("Meeting");
+    c.setFrom("Mon, 5 Jan 2026", "09:00 AM");
+    await c.onSubmit();
+    await result;
+    const [e] = await stored();
+    return event({ eventId: e.id, repeat: "0", startTime: "09:00 AM", endTime: "09:01 AM" });
+  }
+
+  it("moves a one-occurrence event in place: same id, the later side row wins", async () => {
+    const old = await existing();
+    const { c, result } = openEditor([old]);
+    c.setFrom("Wed, 7 Jan 2026", "09:00 AM");
+    await c.onSubmit();
+    expect(await result).toBe(true);
+    const events = await stored();
+    expect(events.map((e) => [e.id, e.start.getDate()])).toEqual([[old.eventId, 7]]);
+    expect((await sideRows()).map((r) => r.id)).toEqual([old.eventId, old.eventId]);
+  });
+
+  it("turns an event into a series: the new occurrences first, then the old event goes", async () => {
+    const old = await existing();
+    const { c, result } = openEditor([old]);
+    fillDaily(c);
+    await c.onSubmit();
+    expect(await result).toBe(true);
+    expect((await stored()).map((e) => e.id)).toEqual(["2", "3", "4"]);
+  });
+
+  it("keeps the old event when an occurrence of the new series fails", async () => {
+    const old = await existing();
+    const { c } = openEditor([old]);
+    fillDaily(c);
+    device.holdNext("createOrUpdateEvent")();
+    device.failNext("createOrUpdateEvent");
+    await c.onSubmit();
+    expect((await stored()).map((e) => [e.id === old.eventId ? "old" : "new", e.start.getDate()])).toEqual([
+      ["old", 5],
+      ["new", 5],
+      ["new", 7],
+    ]);
+    expect(platform.toaster.messages).toEqual([`${failedText(1, 3)} ${OLD_KEPT}`]);
+  });
+
+  it("stops with a message when the old event cannot be deleted", async () => {
+    const old = await existing();
+    const { c, result } = openEditor([old]);
+    fillDaily(c);
+    device.failNext("deleteEvent");
+    await c.onSubmit();
+    expect(await result).toBe(true);
+    expect(platform.toaster.messages).toEqual([OLD_NOT_DELETED]);
+    expect((await stored()).map((e) => e.id)).toEqual([old.eventId, "2", "3", "4"]);
+  });
+});

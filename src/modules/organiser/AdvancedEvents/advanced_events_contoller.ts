@@ -1,0 +1,461 @@
+// The event editor: adds a user event or edits one. A repeating event becomes one device event (and one side row)
+// per occurrence; every write goes through the one event writer.
+import { makeAutoObservable, runInAction } from "mobx";
+import { EventDetailsModel } from "../../../models/event_details_model";
+import { now } from "../../../platform/clock";
+import {
+  DeviceDuvirudeService,
+  type DuvirudeEvent,
+  isSuccessful,
+  zoned,
+} from "../../../platform/device_duvirude";
+import { logger } from "../../../platform/logger";
+import { Navigator } from "../../../platform/navigator";
+import { PreferenceStore } from "../../../platform/preferences";
+import { registry } from "../../../platform/registry";
+import { showToast } from "../../../platform/toast";
+import { AppConstants } from "../../../shared/constants/app_constants";
+import { PrefKeys } from "../../../shared/constants/preference_keys";
+import {
+  type EventWriteReport,
+  type EventWriteRequest,
+  writeEvents,
+} from "../../../shared/services/event_writer";
+import { addCalendarDays, formatDate, parseDate, startOfLocalDay } from "../../../shared/utils/dates";
+import { TimeUtils } from "../../../shared/utils/time_utils";
+import { localZoneName, TimeZoneLocal } from "../../../shared/utils/time_zone_local";
+import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
+import { CalenderTypeModel } from "../calender_type_model";
+import { confirmExit, showTitleMissing } from "./editor_dialogs";
+import { EventMasterModel } from "./event_master_model";
+
+export const DATE_PATTERN = "EEE, d MMM yyyy";
+export const TIME_PATTERN = "hh:mm a";
+const DATE_TIME_PATTERN = `${DATE_PATTERN} ${TIME_PATTERN}`;
+const PROGRESS_STEP = 25;
+
+export const ADD_TITLE = "ഇവന്റ് ചേർക്കുക";
+export const PRESET_TITLE_HEADER = "ഡിവൈസ് കലണ്ടർ";
+export const PRESET_TITLE_BUTTON = "ഡിവൈസ് കലണ്ടറിൽ ആഡ് ചെയ്യുക";
+export const EDIT_TITLE = "ഇവന്റ് അപ്ഡേറ്റ് ചെയ്യുക";
+export const EXIT_QUESTION = "Do you want to exit without saving the event ?";
+export const TITLE_MISSING = "Please enter a event title !";
+export const TITLE_ERROR = "Please enter the title.";
+export const TIME_UNREADABLE = "The date or time could not be read. Please choose it again.";
+export const NOTHING_SAVED = "The event could not be saved. Please try again.";
+export const OLD_KEPT = "Some occurrences could not be saved, so the event being edited was kept.";
+export const OLD_NOT_DELETED = "The new event was saved, but the event being edited could not be removed.";
+/** The alert shown for an event without a reminder (no reminder is written until one is chosen). */
+export const NO_REMINDER = "Add reminder";
+
+/** "N of M occurrences could not be saved." */
+export function failedText(failed: number, total: number): string {
+  return `${failed} of ${total} occurrences could not be saved.`;
+}
+
+/** Repeat code of a repeat choice: 0 one-time, 1 daily, 2 weekly, 3 monthly (0 when none matches). */
+export function repeatCode(choice: string): number {
+  if (choice.includes("One-time Event")) return 0;
+  if (choice.includes("Daily")) return 1;
+  if (choice.includes("Weekly")) return 2;
+  if (choice.includes("Monthly")) return 3;
+  return 0;
+}
+
+/** The four repeat choices for a From date. */
+export function repeatChoices(from: Date | null): string[] {
+  const weekday = from ? formatDate(from, "EEE") : "";
+  const day = from ? String(from.getDate()) : "";
+  return ["One-time Event", "Daily", `Weekly (every ${weekday})`, `Monthly (every ${day})`];
+}
+
+/**
+ * The days of the occurrences, by calendar days (never by fixed hours): one-time the From day; daily every day;
+ * weekly every seventh day; monthly the From day of each month that has it. Both ends are included.
+ */
+export function occurrenceDays(from: Date, to: Date, code: number): Date[] {
+  const first = startOfLocalDay(from);
+  const last = startOfLocalDay(to);
+  if (code === 0) return [first];
+  const days: Date[] = [];
+  if (code === 1 || code === 2) {
+    const step = code === 1 ? 1 : 7;
+    for (let d = first; d.getTime() <= last.getTime(); d = addCalendarDays(d, step)) days.push(d);
+    return days;
+  }
+  const dayOfMonth = first.getDate();
+  for (let y = first.getFullYear(), m = first.getMonth(); ; m++) {
+    const d = new Date(y, m, dayOfMonth);
+    if (new Date(y, m, 1).getTime() > last.getTime()) break;
+    if (d.getDate() === dayOfMonth && d.getTime() <= last.getTime()) days.push(d);
+  }
+  return days;
+}
+
+/** A day and an "hh:mm a" time as a local date-time, through the standard text; null when either cannot be read. */
+export function dayAt(day: Date, time: string): Date | null {
+  const text = TimeZoneLocal.getFormattedDateFromFormattedString(
+    DATE_TIME_PATTERN,
+    `${formatDate(day, DATE_PATTERN)} ${time}`,
+  );
+  return text === null ? null : parseDate(text, "yyyy-MM-dd HH:mm:ss.SSS");
+}
+
+/** The editor's route arguments, each checked: [event to edit, preset date, preset title]. */
+export function readEditorArgs(args: readonly unknown[]): {
+  event: EventDetailsModel | null;
+  date: Date | null;
+  title: string | null;
+} {
+  const [event, date, title] = args;
+  return {
+    event: event instanceof EventDetailsModel ? event : null,
+    date: date instanceof Date && !Number.isNaN(date.getTime()) ? date : null,
+    title: typeof title === "string" ? title : null,
+  };
+}
+
+/** The title of an event without its trailing tag (either application's), trimmed. */
+export function titleWithoutTag(name: string): string {
+  for (const tag of [AppConstants.kelvora_tag_message, AppConstants.kelvora_tag_message_old_native_app]) {
+    if (name.endsWith(tag)) return name.slice(0, name.length - tag.length).trim();
+  }
+  return name.trim();
+}
+
+export class AdvancedEventsController {
+  readonly allDay = false;
+  readonly creation: Date = now();
+  priorityCode = "L";
+  priorityLabel = "Low";
+  fromDate = "";
+  toDate = "";
+  fromTime = "";
+  toTime = "";
+  voiceNote = false;
+  titleError = false;
+  isRepeating = false;
+  categoryName = "General";
+  bannerVisible = false;
+  editedEventId = "-1";
+  categoryId = 1;
+  firstDuvirudeId = "0";
+  headerTitle = ADD_TITLE;
+  buttonText = ADD_TITLE;
+  firstDuvirudeName = "Meeting";
+  /** The alert's shown label. */
+  alertChoice = "On time";
+  /** Minutes of the alert; -1 for none. */
+  alertMinutes = 0;
+  repeatChoice = "One-time Event";
+  title = "";
+  location = "";
+  details = "";
+  repeatList: string[] = repeatChoices(null);
+  bannerAsset = "assets/celebrityImages/bottom-banner1.png";
+  duvirudes: CalenderTypeModel[] = [];
+  /** True from the button to the end of the save; the button and back do nothing meanwhile. */
+  isSaving = false;
+  savedCount = 0;
+  saveTotal = 0;
+
+  constructor() {
+    makeAutoObservable(this, { creation: false, allDay: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    const at = now();
+    this.fromDate = formatDate(at, DATE_PATTERN);
+    this.toDate = this.fromDate;
+    this.fromTime = formatDate(at, TIME_PATTERN);
+    this.toTime = formatDate(new Date(at.getTime() + 60_000), TIME_PATTERN);
+    this.setRepeatDropDown();
+    const args = readEditorArgs(registry.isRegistered(Navigator) ? registry.find(Navigator).arguments : []);
+    if (args.event) this.presetFromEvent(args.event);
+    else if (args.date) {
+      this.fromDate = formatDate(args.date, DATE_PATTERN);
+      this.toDate = this.fromDate;
+      this.setRepeatDropDown();
+      if (args.title !== null) {
+        this.title = args.title;
+        this.headerTitle = PRESET_TITLE_HEADER;
+        this.buttonText = PRESET_TITLE_BUTTON;
+      }
+    }
+    void this.getDuvirudesTypes();
+  }
+
+  private presetFromEvent(e: EventDetailsModel): void {
+    this.title = titleWithoutTag(e.name);
+    // An unknown category is written as General (1), never as no category.
+    const id = TimeUtils.getCategoryId(e.category);
+    this.categoryId = id ?? 1;
+    this.categoryName = id === null ? "General" : e.category;
+    this.location = e.location;
+    this.priorityLabel = ["Low", "Medium", "High"].includes(e.priority) ? e.priority : "Low";
+    this.priorityCode = this.priorityLabel.charAt(0);
+    this.details = e.description;
+    this.fromDate = e.fromDate;
+    this.toDate = e.toDate;
+    this.fromTime = e.startTime;
+    this.toTime = e.endTime;
+    this.editedEventId = e.eventId;
+    const repeat = { "0": "One-time Event", "1": "Daily", "2": "Weekly", "3": "Monthly" }[e.repeat];
+    if (repeat) {
+      this.repeatChoice = repeat;
+      this.isRepeating = repeat !== "One-time Event";
+    }
+    this.setRepeatDropDown();
+    this.voiceNote = e.notification === "true";
+    this.headerTitle = EDIT_TITLE;
+    this.buttonText = EDIT_TITLE;
+    const minutes = Number(e.reminder);
+    if (Number.isSafeInteger(minutes) && minutes >= 0) {
+      this.alertMinutes = minutes;
+      this.alertChoice =
+        minutes === 0
+          ? "On time"
+          : (TimeUtils.getReminderTimeInConvert(String(minutes)) ?? `${minutes} minutes`);
+    } else {
+      this.alertMinutes = -1;
+      this.alertChoice = NO_REMINDER;
+    }
+  }
+
+  setRepeatDropDown(): void {
+    this.repeatList = repeatChoices(parseDate(this.fromDate, DATE_PATTERN));
+    this.repeatChoice = this.repeatList[repeatCode(this.repeatChoice)];
+  }
+
+  async getDuvirudesTypes(): Promise<void> {
+    try {
+      const service = registry.find(DeviceDuvirudeService);
+      if (isSuccessful(await service.hasPermissions())) {
+        if (!isSuccessful(await service.requestPermissions())) return;
+      }
+      const list = await service.retrieveDuvirudes();
+      const found = isSuccessful(list) ? list.data : [];
+      if (found.length === 0) {
+        logger.error("event editor: no device duvirude");
+        return;
+      }
+      runInAction(() => {
+        this.duvirudes = found.map((d) => new CalenderTypeModel(String(d.id), String(d.name)));
+        this.firstDuvirudeName = this.duvirudes[0].calenderName;
+        this.firstDuvirudeId = this.duvirudes[0].calenderId;
+      });
+    } catch (err) {
+      logger.error("event editor: duvirude list failed", err);
+    }
+  }
+
+  setTitle(text: string): void {
+    this.title = text;
+    this.titleError = text === "";
+  }
+  setLocation(text: string): void {
+    this.location = text;
+  }
+  setDetails(text: string): void {
+    this.details = text;
+  }
+  setCategory(index: number): void {
+    this.categoryId = index + 1;
+    this.categoryName = AppConstants.event_category[index] ?? "General";
+  }
+  setPriority(index: number): void {
+    this.priorityCode = ["L", "M", "H"][index] ?? "L";
+    this.priorityLabel = AppConstants.event_priority[index] ?? "Low";
+  }
+  setAlert(index: number): void {
+    const label = AppConstants.event_reminder[index];
+    if (label === undefined) return;
+    this.alertChoice = label;
+    this.alertMinutes = TimeUtils.getReminderTimeInMinutes(label) ?? 0;
+  }
+  setRepeat(choice: string): void {
+    if (choice === "One-time Event") {
+      this.toDate = this.fromDate;
+      this.toTime = this.fromTime;
+      this.isRepeating = false;
+    } else {
+      this.isRepeating = true;
+    }
+    this.repeatChoice = choice;
+  }
+
+  /** The From sheet's answer: From is set and To follows on the same date, one minute later. */
+  setFrom(date: string, time: string): void {
+    this.fromDate = date;
+    this.fromTime = time;
+    this.toDate = date;
+    const parsed = parseDate(time, TIME_PATTERN);
+    if (parsed) this.toTime = formatDate(new Date(parsed.getTime() + 60_000), TIME_PATTERN);
+    this.setRepeatDropDown();
+  }
+
+  /** The To sheet's answer. */
+  setTo(date: string, time: string): void {
+    this.toDate = date;
+    this.toTime = time;
+  }
+
+  /** Whether leaving needs the exit question (a title was typed); the caller has hidden the keyboard. */
+  get asksBeforeLeaving(): boolean {
+    return this.title !== "";
+  }
+
+  /** Back: nothing while saving; closes at once without a title; else asks first. */
+  async onBack(): Promise<void> {
+    if (this.isSaving) return;
+    if (!this.asksBeforeLeaving) {
+      registry.find(Navigator).pop();
+      return;
+    }
+    await this.exitWithOutSave();
+  }
+
+  async exitWithOutSave(): Promise<void> {
+    if (await confirmExit()) registry.find(Navigator).pop();
+  }
+
+  /** The button: refuses an empty title; otherwise saves once. */
+  async onSubmit(): Promise<void> {
+    if (this.isSaving) return;
+    if (this.title.trim() === "") {
+      this.titleError = true;
+      await showTitleMissing();
+      return;
+    }
+    await this.submitBetweenDateTange();
+  }
+
+  /** The occurrences to write; a text message instead when a date or time cannot be used. */
+  buildOccurrences(): EventMasterModel[] | string {
+    const from = parseDate(this.fromDate, DATE_PATTERN);
+    const to = parseDate(this.toDate, DATE_PATTERN);
+    if (!from || !to) return TIME_UNREADABLE;
+    const code = repeatCode(this.repeatChoice);
+    const days = occurrenceDays(from, code === 0 ? from : to, code);
+    const out: EventMasterModel[] = [];
+    for (const d of days) {
+      const start = dayAt(d, this.fromTime);
+      const end = dayAt(d, this.toTime);
+      if (!start || !end) return TIME_UNREADABLE;
+      if (end.getTime() <= start.getTime()) return INVALID_TO;
+      out.push(
+        new EventMasterModel(
+          `${this.title} ${AppConstants.kelvora_tag_message}`,
+          this.details,
+          start,
+          end,
+          this.location,
+          Number.isSafeInteger(this.categoryId) && this.categoryId > 0 ? this.categoryId : 1,
+          "1234",
+          2,
+          this.priorityCode,
+          code,
+          this.alertMinutes,
+        ),
+      );
+    }
+    return out;
+  }
+
+  private toRequest(m: EventMasterModel, eventId?: string): EventWriteRequest {
+    const zone = localZoneName();
+    const event: DuvirudeEvent = {
+      duvirudeId: registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "",
+      eventId,
+      title: m.title,
+      description: m.description,
+      location: m.location,
+      start: zoned(m.start, zone),
+      end: zoned(m.end, zone),
+      allDay: false,
+      availability: "busy",
+      reminders: m.reminderMinutes >= 0 ? [{ minutes: m.reminderMinutes }] : [],
+    };
+    return {
+      event,
+      row: {
+        iCategoryID: m.iCategoryID,
+        uEventStatus: m.uEventStatus,
+        uCategoryPriority: m.uCategoryPriority,
+        uAttendesEmailStatus: 1,
+        iRep: m.iRep,
+        calEventRec: m.calEventRec,
+        iDuvirudeID: 1,
+        iStartDateTime: m.iStartDateTime,
+        iEndDateTime: m.iEndDateTime,
+        voiceNote: this.voiceNote ? "true" : "false",
+      },
+    };
+  }
+
+  /**
+   * Saves: a one-occurrence edit updates the device event in place; a new event or an edit into a series writes
+   * every occurrence first and removes the edited event only when all were written. Closes with true when
+   * anything was written; failures are told, never reported as success.
+   */
+  async submitBetweenDateTange(): Promise<void> {
+    if (this.isSaving) return;
+    const built = this.buildOccurrences();
+    if (typeof built === "string") {
+      showToast(built);
+      return;
+    }
+    this.isSaving = true;
+    this.savedCount = 0;
+    this.saveTotal = built.length;
+    try {
+      const editing = this.editedEventId !== "-1";
+      const inPlace = editing && built.length === 1;
+      const requests = built.map((m) => this.toRequest(m, inPlace ? this.editedEventId : undefined));
+      const report = await writeEvents(requests, {
+        // A redraw per occurrence would cost more than the write itself on a long series.
+        onProgress: (done, total) => {
+          if (done % PROGRESS_STEP !== 0 && done !== total) return;
+          runInAction(() => {
+            this.savedCount = done;
+          });
+        },
+      });
+      const message = await this.afterWrite(report, editing && !inPlace, built.length);
+      if (message) showToast(message);
+      if (report.written > 0) {
+        this.editedEventId = "-1";
+        registry.find(Navigator).pop(true);
+      }
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+
+  /** Removes the edited event after a series was written in full; answers the message to show, if any. */
+  private async afterWrite(
+    report: EventWriteReport,
+    replacesOld: boolean,
+    total: number,
+  ): Promise<string | null> {
+    if (report.written === 0) return NOTHING_SAVED;
+    if (!replacesOld) return report.failed > 0 ? failedText(report.failed, total) : null;
+    if (report.failed > 0) return `${failedText(report.failed, total)} ${OLD_KEPT}`;
+    return (await this.deleteEvents(this.editedEventId)) ? null : OLD_NOT_DELETED;
+  }
+
+  /** Deletes a device event of the duvirude "calander_insert"; answers whether it went. Its side row stays. */
+  async deleteEvents(id: string): Promise<boolean> {
+    try {
+      const duvirudeId = registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "";
+      const answer = await registry.find(DeviceDuvirudeService).deleteEvent(duvirudeId, id);
+      logger.info(`event editor: delete of ${id}: ${answer.isSuccess}`);
+      return isSuccessful(answer);
+    } catch (err) {
+      logger.error(`event editor: delete of ${id} failed`, err);
+      return false;
+    }
+  }
+}

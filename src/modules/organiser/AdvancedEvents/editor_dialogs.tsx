@@ -1,0 +1,13 @@
+// The event editor's two message dialogs.
+import { askYesNo, showOkMessage } from "../../../shared/widgets/message_dialogs";
+import { EXIT_QUESTION, TITLE_MISSING } from "./advanced_events_contoller";
+
+/** "Do you want to exit without saving the event ?": true for YES. */
+export function confirmExit(): Promise<boolean> {
+  return askYesNo(EXIT_QUESTION, "exit-dialog");
+}
+
+/** "Please enter a event title !" with one OK. */
+export function showTitleMissing(): Promise<void> {
+  return showOkMessage(TITLE_MISSING, "title_missing");
+}

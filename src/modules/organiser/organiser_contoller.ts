@@ -1,0 +1,367 @@
+// The organiser's store: the application's events of 2025 and 2026 from the device duvirude with their Event
+// rows, by day, with the month tiles and the open, add, edit and delete actions of the organiser screen.
+
+import { makeAutoObservable, runInAction } from "mobx";
+import { CategoryModel } from "../../models/category_model";
+import type { EventDbModelLocal } from "../../models/event_db_model_local";
+import type { EventDetailsModel } from "../../models/event_details_model";
+import { getLocalEvents } from "../../models/local_events";
+import { now } from "../../platform/clock";
+import { DeviceDuvirudeService, DuvirudeErrorCode, isSuccessful } from "../../platform/device_duvirude";
+import { EasyLoading } from "../../platform/loading";
+import { logger } from "../../platform/logger";
+import { Navigator } from "../../platform/navigator";
+import { PreferenceStore } from "../../platform/preferences";
+import { registry } from "../../platform/registry";
+import { tabletQuery } from "../../platform/screen_metrics";
+import { ScrollController } from "../../platform/scroll_controller";
+import { after, delay } from "../../platform/system_ui";
+import { showToast } from "../../platform/toast";
+import { AppConstants } from "../../shared/constants/app_constants";
+import { PrefKeys } from "../../shared/constants/preference_keys";
+import { fullWindow, lastCategoryName, mergeDeviceEvents } from "../../shared/services/device_event_merge";
+import { formatDate, formatDayKey, parseDate, parseDayKey } from "../../shared/utils/dates";
+import { NewestLoad } from "../../shared/utils/load_ticket";
+import { TimeUtils } from "../../shared/utils/time_utils";
+import { showOrganiserSheet } from "../../shared/widgets/organiser_details";
+import { CalenderController } from "../calanderScreen/calander_contoller";
+import { askDuvirudePermission, screenSize } from "../today/neighbours";
+import { showDialogCalanderPermission } from "../today/permission_dialog";
+import { ExpansionModel } from "./expansion_Tile_model";
+
+/** The route of the event editor. */
+export const EDITOR_ROUTE = "/advanced_details";
+/** The status text over an empty list. */
+export const NO_EVENTS = "No events found !";
+/** Shown instead of the list when a load fails. */
+export const LOAD_FAILED = "The events could not be loaded. Please try again.";
+/** Shown when a delete fails. */
+export const DELETE_FAILED = "The event could not be deleted. Please try again.";
+
+/** The five fixed categories; the organiser never reads Category_m. */
+export const FIXED_CATEGORIES: readonly [number, string, number][] = [
+  [1, "General", -11499872],
+  [2, "Meeting", -6585183],
+  [3, "Marriage", -544091],
+  [4, "Birthday", -344474],
+  [5, "Payment", -7497610],
+];
+
+const HOLD_OVERLAY_MS = 2000;
+const SCROLL_DELAY_MS = 1000;
+
+/** The tile key of an event: its start month in Malayalam script, a blank and its year. */
+export function tileKeyOf(event: EventDetailsModel): string {
+  const from = parseDate(event.fromDate, "EEE, d MMM yyyy");
+  const day = parseDayKey(event.date);
+  if (!from || !day) return "";
+  return `${TimeUtils.getMalayalamMonth(formatDate(from, "MMMM")) ?? ""} ${day.getFullYear()}`;
+}
+
+/** Keeps the day header only on the first event of each day (the list is sorted). */
+export function markDayHeaders(events: readonly EventDetailsModel[]): void {
+  let previous = "";
+  for (const e of events) {
+    const day = parseDayKey(e.date);
+    e.dateFormated = e.date === previous || !day ? "" : formatDate(day, "EEEE dd");
+    previous = e.date;
+  }
+}
+
+/**
+ * The index of the event to scroll to: the first event of today or of the day nearest to `reference` (a tie goes
+ * to the later day), whichever comes first in the sorted list; -1 for an empty list.
+ */
+export function scrollTargetIndex(
+  events: readonly EventDetailsModel[],
+  reference: Date,
+  today: Date,
+): number {
+  if (events.length === 0) return -1;
+  const distance = (e: EventDetailsModel) => {
+    const day = parseDayKey(e.date);
+    return day ? Math.abs(day.getTime() - reference.getTime()) : Number.POSITIVE_INFINITY;
+  };
+  let nearest = events[0];
+  for (const next of events.slice(1)) if (!(distance(nearest) < distance(next))) nearest = next;
+  const todayKey = formatDayKey(today);
+  return events.findIndex((e) => e.date === todayKey || e.date === nearest.date);
+}
+
+export class OrganiserController {
+  eventList: EventDetailsModel[] = [];
+  monthEventList: EventDetailsModel[] = [];
+  categoryList: CategoryModel[] = [];
+  expansionList: ExpansionModel[] = [];
+  localEventList: EventDbModelLocal[] = [];
+  readonly currentDate: Date = now();
+  emptyMessage = NO_EVENTS;
+  readonly scrollController = new ScrollController();
+  isListView = true;
+  hasEvents = false;
+  /** Set when the last load failed; the screen then shows it instead of the list. */
+  loadError: string | null = null;
+
+  private readonly loads = new NewestLoad();
+  private cancelScroll: (() => void) | null = null;
+
+  constructor() {
+    makeAutoObservable<this, "loads" | "cancelScroll">(
+      this,
+      {
+        scrollController: false,
+        currentDate: false,
+        loads: false,
+        cancelScroll: false,
+        localEventList: false,
+        // Only reads; the home shell calls it on the instance it finds.
+        refreshPosition: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  async onInit(): Promise<void> {
+    runInAction(() => {
+      this.expansionList = [2025, 2026].flatMap((year) =>
+        AppConstants.ENGLISH_MONTH_ARRAY.map((name) => new ExpansionModel(`${name} ${year}`, false)),
+      );
+    });
+    this.getCategory();
+    await this.retrieveDuvirudes();
+    runInAction(() => {
+      this.isListView = true;
+    });
+  }
+
+  getCategory(): void {
+    // Cleared first, so a second onInit does not list every category twice.
+    this.categoryList = FIXED_CATEGORIES.map(([id, name, colour]) => new CategoryModel(id, name, colour));
+  }
+
+  getCategoryName(id: number): string {
+    return lastCategoryName(this.categoryList, id);
+  }
+
+  /** One full load; the load started last decides the list, and a failed one shows an error. */
+  async retrieveDuvirudes(): Promise<void> {
+    const ticket = this.loads.begin();
+    this.emptyMessage = "";
+    try {
+      const service = registry.find(DeviceDuvirudeService);
+      const has = await service.hasPermissions();
+      if (isSuccessful(has)) {
+        const request = await service.requestPermissions();
+        if (!isSuccessful(request)) throw new Error("the permission request failed");
+      }
+      const duvirudeId = registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "";
+      const window = fullWindow();
+      // The side rows and the device events are read side by side.
+      const [rows, list, answer] = await Promise.all([
+        getLocalEvents(),
+        service.retrieveDuvirudes(),
+        service.retrieveEvents(duvirudeId, { startDate: window.from, endDate: window.to }),
+      ]);
+      logger.info("duvirudes", list.data);
+      if (!this.loads.isNewest(ticket)) return;
+      this.localEventList = rows;
+      // No permission or no such duvirude: nothing to list. Any other failure is an error, never an empty list.
+      const code = answer?.errors?.[0]?.errorCode;
+      if (
+        !isSuccessful(answer) &&
+        code !== DuvirudeErrorCode.notAllowed &&
+        code !== DuvirudeErrorCode.notFound
+      ) {
+        throw new Error(answer?.errors?.[0]?.errorMessage ?? "the events could not be read");
+      }
+      const events = isSuccessful(answer) ? answer.data : [];
+      const { retained } = mergeDeviceEvents(events, rows, this.getCategoryName, "organiser");
+      markDayHeaders(retained);
+      if (!this.loads.isNewest(ticket)) return;
+      runInAction(() => {
+        this.loadError = null;
+        this.eventList = retained;
+        this.hasEvents = retained.length > 0;
+        this.emptyMessage = NO_EVENTS;
+        const open = this.expansionList.find((t) => t.isExpanded);
+        if (open) this.getMonthWiseListForExpansion(open.title);
+      });
+      this.scheduleScroll();
+    } catch (err) {
+      logger.error("organiser load failed", err);
+      if (!this.loads.isNewest(ticket)) return;
+      runInAction(() => {
+        this.loadError = LOAD_FAILED;
+        this.emptyMessage = NO_EVENTS;
+      });
+    }
+  }
+
+  private scheduleScroll(): void {
+    this.cancelScroll?.();
+    this.cancelScroll = after(SCROLL_DELAY_MS, () => {
+      this.cancelScroll = null;
+      this.refreshPosition();
+    });
+  }
+
+  /** Scrolls the list to the first event of today or of the nearest day; waits while the tab is hidden. */
+  refreshPosition(): void {
+    const index = scrollTargetIndex(this.eventList, this.currentDate, now());
+    if (index < 0) return;
+    const { tops, gaps } = this.rowLayout();
+    this.scrollController.reveal(tops[index] + gaps[index]);
+  }
+
+  /** Where each row of the list view starts and the height of the gap row above it, by the rows' own sizes. */
+  rowLayout(): { tops: number[]; gaps: number[]; heights: number[]; total: number } {
+    const { width } = screenSize();
+    const main = this.getTableHeight();
+    const tops: number[] = [];
+    const gaps: number[] = [];
+    const heights: number[] = [];
+    let y = 0;
+    for (let i = 0; i < this.eventList.length; i++) {
+      const gap = this.getItemSpaceVisibility(i) ? width / 7 : 0;
+      tops.push(y);
+      gaps.push(gap);
+      heights.push(gap + main);
+      y += gap + main;
+    }
+    return { tops, gaps, heights, total: y };
+  }
+
+  /** Scrolls the list to a row position (rows of 65 on a phone). */
+  goToElement(position: number): void {
+    const unit = tabletQuery.query() ? Math.trunc(screenSize().width / 5) - 10 : 65;
+    if (this.scrollController.hasClients) this.scrollController.animateTo(position * unit, 300);
+  }
+
+  getMonthWiseListForExpansion(title: string): void {
+    this.monthEventList = this.eventList.filter((e) => tileKeyOf(e) === title);
+  }
+
+  /** Sets the tiles after the view switch: the list closes them all; the tiles open the current month's. */
+  initExpanstionTile(listView: boolean): void {
+    const today = now();
+    const m = today.getMonth() + 1;
+    const y = today.getFullYear();
+    const title = y === 2025 || y === 2026 ? `${AppConstants.ENGLISH_MONTH_ARRAY[m - 1]} ${y}` : "";
+    const index = y === 2026 ? m + 11 : m - 1;
+    if (listView) {
+      this.expansionList = this.expansionList.map((t) => new ExpansionModel(t.title, false));
+      return;
+    }
+    this.expansionList = this.expansionList.map((t, i) => new ExpansionModel(t.title, i === index));
+    this.monthEventList = this.eventList.filter((e) => tileKeyOf(e) === title);
+  }
+
+  /** Flips between the list and the tiles. */
+  switchView(): void {
+    this.isListView = !this.isListView;
+    this.initExpanstionTile(this.isListView);
+  }
+
+  /** A tap on a tile's header: that tile opens (or closes when open), every other tile closes. */
+  toggleTile(index: number): void {
+    const tile = this.expansionList[index];
+    if (!tile) return;
+    this.getMonthWiseListForExpansion(tile.title);
+    const open = !tile.isExpanded;
+    this.expansionList = this.expansionList.map((t, i) => new ExpansionModel(t.title, i === index && open));
+  }
+
+  getTableHeight(): number {
+    return screenSize().width / 5;
+  }
+
+  getItemSpaceVisibility(index: number): boolean {
+    return (this.eventList[index]?.dateFormated ?? "") !== "" && index !== 0;
+  }
+
+  getItemSpaceVisibilityGridView(dateFormated: string, index: number): boolean {
+    return dateFormated !== "" && index !== 0;
+  }
+
+  getCalenderPermission(): Promise<boolean | null> {
+    return askDuvirudePermission().catch(() => null);
+  }
+
+  showDialogCalanderPermission(): Promise<unknown> {
+    return showDialogCalanderPermission();
+  }
+
+  /** The add button: the editor for a new event when the permission is held, else the permission dialog. */
+  async addEvent(): Promise<void> {
+    if ((await this.getCalenderPermission()) === true) await this.goToAddEventDetails();
+    else await this.showDialogCalanderPermission();
+  }
+
+  async goToAddEventDetails(): Promise<void> {
+    const result = await registry.find(Navigator).pushNamed(EDITOR_ROUTE, []);
+    if (result !== true) return;
+    await this.reloadUnderOverlay();
+  }
+
+  /** Shows the event sheet (drawn by the organiser screen's module). */
+  OpenEvent(event: EventDetailsModel): void {
+    if (event.status !== "open") return;
+    void showOrganiserSheet(event, {
+      onDelete: (e) => void this.deleteEvents(e),
+      onEdit: (e) => void this.editEvents(e),
+    });
+  }
+
+  async editEvents(event: EventDetailsModel): Promise<void> {
+    const result = await registry.find(Navigator).pushNamed(EDITOR_ROUTE, [event]);
+    if (result !== true) return;
+    // Both lists follow an edit, as after an add.
+    void this.retrieveDuvirudes();
+    this.reloadMonthGrid();
+  }
+
+  async deleteEvents(event: EventDetailsModel): Promise<void> {
+    EasyLoading.show();
+    this.emptyMessage = "";
+    try {
+      const duvirudeId = registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "";
+      let deleted = false;
+      try {
+        deleted = isSuccessful(
+          await registry.find(DeviceDuvirudeService).deleteEvent(duvirudeId, event.eventId),
+        );
+      } catch (err) {
+        logger.error("organiser delete threw", err);
+      }
+      logger.info(`organiser delete of ${event.eventId}: ${deleted}`);
+      if (!deleted) showToast(DELETE_FAILED);
+      if (registry.isRegistered(CalenderController)) {
+        registry
+          .find(CalenderController)
+          .eventDeleteRefresh(event.date)
+          .catch((err: unknown) => logger.error("month grid refresh failed", err));
+      }
+      await Promise.all([this.retrieveDuvirudes(), delay(HOLD_OVERLAY_MS)]);
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+
+  private reloadMonthGrid(): void {
+    if (!registry.isRegistered(CalenderController)) return;
+    registry
+      .find(CalenderController)
+      .retrieveDuvirudes()
+      .catch((err: unknown) => logger.error("month grid reload failed", err));
+  }
+
+  private async reloadUnderOverlay(): Promise<void> {
+    EasyLoading.show();
+    try {
+      this.reloadMonthGrid();
+      await Promise.all([this.retrieveDuvirudes(), delay(HOLD_OVERLAY_MS)]);
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+}
