@@ -2,12 +2,12 @@
 // application, then for each change the elements whose paint was invalidated, the layouts and style
 // recalculations, and the tiles rasterised by layer. Run: npm run bench:month-paint [-- <built folder>]
 // (TRACE_DUMP=<file> also writes the raw trace events there).
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type CDPSession, chromium, type Page } from "playwright-core";
-import { build, preview } from "vite";
-import { chromiumPath } from "../e2e/browser";
+import { preview } from "vite";
+import { chromiumPath, PHONE_CONTEXT } from "../e2e/browser";
+import { firstRun, serveBuiltApp } from "./built_app";
 
 const CHANGES = Number(process.env.BENCH_MONTH_CHANGES ?? 10);
 const GRID = '[data-route="/home"] [data-grid="month"]';
@@ -26,20 +26,6 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   args?: { data?: Record<string, unknown>; beginData?: Record<string, unknown>; elementCount?: number };
-}
-
-async function firstRun(page: Page, url: string): Promise<void> {
-  await page.route(/^https:\/\/(www\.google\.com|one\.one\.one\.one|www\.wikipedia\.org)\//, (r) =>
-    r.fulfill({ status: 204 }),
-  );
-  await page.goto(url);
-  await page
-    .getByRole("dialog")
-    .filter({ hasText: "Set your Default Duvirude" })
-    .getByLabel("Travancore Duvirude")
-    .click();
-  await page.getByTestId("duvirude-consent").getByRole("button", { name: "ALLOW", exact: true }).click();
-  await page.waitForFunction((s) => document.querySelector(`${s} [data-date]`), GRID, { timeout: 30_000 });
 }
 
 async function swipe(page: Page, direction: "left" | "right"): Promise<void> {
@@ -110,39 +96,37 @@ async function describeLayers(cdp: CDPSession, layers: LayerInfo[]): Promise<Map
   return names;
 }
 
-async function main(): Promise<void> {
+/** The application built now, or an earlier build in `folder` (to trace two builds side by side). */
+async function serve(folder: string | undefined): Promise<{ url: string; close: () => Promise<void> }> {
+  if (!folder) return serveBuiltApp();
   const root = new URL("..", import.meta.url).pathname;
-  const given = process.argv[2];
-  const outDir = given ?? mkdtempSync(join(tmpdir(), "kd-trace-"));
-  if (!given) {
-    console.log("building the application…");
-    await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "error", build: { outDir } });
-  }
   const server = await preview({
     root,
     configFile: join(root, "vite.config.ts"),
     logLevel: "error",
-    build: { outDir },
+    build: { outDir: folder },
     preview: { host: "127.0.0.1", port: 0, strictPort: false },
   });
   const address = server.httpServer.address();
   if (!address || typeof address === "string") throw new Error("no server address");
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
+}
+
+async function main(): Promise<void> {
+  const app = await serve(process.argv[2]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "en-IN",
-      timezoneId: "Asia/Kolkata",
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
-    await firstRun(page, `http://127.0.0.1:${address.port}/`);
+    await firstRun(page, app.url);
+    await page.waitForFunction((s) => document.querySelector(`${s} [data-date]`), GRID, { timeout: 30_000 });
     // Away from the last month of the data, so that every change has a month on either side; then settle.
     for (let i = 0; i < 3; i++) {
       await swipe(page, "right");
@@ -217,8 +201,7 @@ async function main(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    if (!given) rmSync(outDir, { recursive: true, force: true });
+    await app.close();
   }
 }
 
