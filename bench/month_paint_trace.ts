@@ -4,10 +4,10 @@
 // (TRACE_DUMP=<file> also writes the raw trace events there).
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { type CDPSession, chromium, type Page } from "playwright-core";
+import { type CDPSession, chromium } from "playwright-core";
 import { preview } from "vite";
 import { chromiumPath, PHONE_CONTEXT } from "../e2e/browser";
-import { firstRun, serveBuiltApp } from "./built_app";
+import { firstRun, serveBuiltApp, swipe } from "./built_app";
 
 const CHANGES = Number(process.env.BENCH_MONTH_CHANGES ?? 10);
 const GRID = '[data-route="/home"] [data-grid="month"]';
@@ -26,18 +26,6 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   args?: { data?: Record<string, unknown>; beginData?: Record<string, unknown>; elementCount?: number };
-}
-
-async function swipe(page: Page, direction: "left" | "right"): Promise<void> {
-  const box = await page.locator(GRID).boundingBox();
-  if (!box) throw new Error("the grid is not on screen");
-  const y = box.y + Math.min(box.height / 2, 120);
-  const [from, to] =
-    direction === "left" ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y + 3, { steps: 6 });
-  await page.mouse.up();
 }
 
 async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
