@@ -50,3 +50,20 @@ export async function firstRun(page: Page, url: string): Promise<void> {
   await consent.getByRole("button", { name: "ALLOW", exact: true }).click();
   await page.locator('[data-route="/home"] .kd-home').waitFor({ timeout: 30_000 });
 }
+
+/** A mouse drag across `selector` (the shown month grid by default), leftwards or rightwards. */
+export async function swipe(
+  page: Page,
+  direction: "left" | "right",
+  selector = '[data-route="/home"] [data-grid="month"]',
+): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error("the grid is not on screen");
+  const y = box.y + Math.min(box.height / 2, 120);
+  const [from, to] =
+    direction === "left" ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y + 3, { steps: 6 });
+  await page.mouse.up();
+}

@@ -3,7 +3,7 @@
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page, type Response } from "playwright-core";
 import { chromiumPath, PHONE_CONTEXT } from "../e2e/browser";
-import { serveBuiltApp } from "./built_app";
+import { serveBuiltApp, swipe } from "./built_app";
 
 const MONTH_CHANGES = Number(process.env.BENCH_MONTH_CHANGES ?? 100);
 const COLD_STARTS = 5;
@@ -79,22 +79,6 @@ async function firstRun(page: Page, url: string): Promise<void> {
       timeout: 30_000,
     },
   );
-}
-
-async function swipe(
-  page: Page,
-  direction: "left" | "right",
-  selector = '[data-route="/home"] [data-grid="month"]',
-): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error("the grid is not on screen");
-  const y = box.y + Math.min(box.height / 2, 120);
-  const [from, to] =
-    direction === "left" ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y + 3, { steps: 6 });
-  await page.mouse.up();
 }
 
 // The floor: the same grid markup and style sheets without the application, where a drag's release only

@@ -6,8 +6,10 @@ import { configure } from "mobx";
 import { createRoot } from "react-dom/client";
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import { App, startNavigation } from "./app";
+import { openYearDatabasesAhead } from "./database/year_database";
 import { DenpendencyInjection } from "./di";
 import { registerBrowserPlatform } from "./platform/browser_platform";
+import { now } from "./platform/clock";
 import { CloudBackend, cloudOptionsFromEnv } from "./platform/cloud";
 import { installHttpOverrides, MyHttpOverrides } from "./platform/http";
 import { EasyLoading } from "./platform/loading";
@@ -16,6 +18,8 @@ import { appRootElement, showStartFailure } from "./platform/page_root";
 import { registerServiceWorker } from "./platform/service_worker";
 import { applyRootCssVariables, delay, setStatusBarColor } from "./platform/system_ui";
 import { paletteCssVariables } from "./shared/constants/color_constants";
+import { DATA_YEARS } from "./shared/constants/data_years";
+import { currentDataMonth } from "./shared/utils/shown_month";
 
 configure({ enforceActions: "always" });
 
@@ -50,6 +54,9 @@ export async function main(): Promise<void> {
     showStartFailure(root, "Kelvora Duvirude", START_FAILURE);
     return;
   }
+  // The month grid opens on this year: its database (and the SQLite engine) load while the splash shows.
+  const { year } = currentDataMonth(now());
+  void openYearDatabasesAhead([year, ...DATA_YEARS.filter((y) => y !== year)]);
   configLoading();
   installHttpOverrides(new MyHttpOverrides());
   void delay(1).then(() => setStatusBarColor(ColorConstants.black.css));

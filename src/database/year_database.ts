@@ -12,3 +12,17 @@ export function yearDatabaseHelper(year: number): AssetDatabaseHelper {
 export function yearDatabase(year: number): Promise<SqliteDatabase> {
   return yearDatabaseHelper(year).database;
 }
+
+/**
+ * Opens the year databases one after another in the order given, ahead of their first use (the start-up
+ * calls it while the splash shows). A failure is left to that first use, which tries again.
+ */
+export async function openYearDatabasesAhead(years: readonly number[]): Promise<void> {
+  for (const year of years) {
+    try {
+      await yearDatabase(year);
+    } catch {
+      // Already logged by the opener; the grid's own load tries again.
+    }
+  }
+}

@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { aboutRoute } from "../modules/about/about_screen";
 import { contactRoute } from "../modules/contact/contact_screen";
-import { fullscreenRoute } from "../modules/fullscreen/fullscreen_screen";
+import { FullBinding } from "../modules/fullscreen/fullscreen_binding";
 import { MONTH_LEADING_ZEROS } from "../modules/grihanila/grihanila_screen";
 import { HomeBindings } from "../modules/home/home_bindings";
 import { HomeScreen } from "../modules/home/home_screen";
@@ -12,6 +12,7 @@ import { SplashBinding } from "../modules/splash/splash_bindings";
 import { SplashScreen } from "../modules/splash/splash_screen";
 import { termsRoute } from "../modules/terms/terms_screen";
 import { wallpaperRoute } from "../modules/wallpapper/wallpaper_screen";
+import { lazyScreen } from "../platform/lazy_screen";
 import type { RouteDef } from "../platform/navigator";
 import {
   AddCategoryBinding,
@@ -92,7 +93,12 @@ function makeRoutes(): readonly RouteDef[] {
     { name: "/panjangamdetailpage", screen: PanjnagamDetailScreen, binding: PanjangamDetailBinding },
     { name: "/thirayuka", screen: ThirayukaScreen, binding: ThirayukaBinding },
     settingsRoute,
-    fullscreenRoute,
+    {
+      name: "/fullscreen",
+      // The zoomable picture and its pinch library load when the page first opens.
+      screen: lazyScreen(() => import("../modules/fullscreen/fullscreen_screen").then((m) => m.FullScreen)),
+      binding: new FullBinding(),
+    },
     { name: "/weekview", screen: WeekViewScreen, binding: WeekViewBinding },
     { name: "/today", screen: TodayScreen, binding: TodayBinding },
     { name: "/prathanadivsam", screen: PradhanadivasamScreen, binding: PradhanadivasamBinding },

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { drainMicrotasks } from "../../../tests/helpers/held";
+import { drainMicrotasks, holdYear, withHeldYears } from "../../../tests/helpers/held";
 import {
   fixtureMalDateOf,
   fixtureNaalOf,
@@ -16,12 +16,18 @@ import { SizeConfig } from "../../shared/utils/size_config";
 import { HomeController } from "../home/home_controller";
 import { CalenderController } from "./calander_contoller";
 
+vi.mock("../../database/year_database", async (real) => withHeldYears(await real()));
+
 async function setUp(
   options: {
     now?: Date;
     y2025?: YearFixture;
     y2026?: YearFixture;
     prefs?: Record<string, number | boolean>;
+    /** A year whose database stays unopened until the returned `release`. */
+    hold?: number;
+    /** Whether to wait for the first grid (default true). */
+    waitForGrid?: boolean;
   } = {},
 ) {
   const platform = installTestPlatform({
@@ -40,11 +46,12 @@ async function setUp(
   );
   SizeConfig.resetForTests();
   SizeConfig.instance.init();
+  const release = options.hold === undefined ? () => {} : holdYear(options.hold);
   const c = registry.put(CalenderController, new CalenderController());
-  await vi.waitFor(() => expect(c.builtFor).not.toBeNull());
+  if (options.waitForGrid !== false) await vi.waitFor(() => expect(c.builtFor).not.toBeNull());
   // Let the panel's loads, started at the same time, finish too.
   await drainMicrotasks();
-  return { ...platform, c, dayChange, screen };
+  return { ...platform, c, dayChange, screen, release };
 }
 
 function cell(c: CalenderController, id: string) {
@@ -142,6 +149,26 @@ describe("CalenderController grid", () => {
     await c.onMonthChange("10", 2025);
     expect(cell(c, "2025-10-02")?.isHoliday).toBe(true);
     expect(cell(c, "2025-10-03")?.isHoliday).toBe(false);
+  });
+
+  it("draws a month of one year before the other year's rows are read", async () => {
+    const { c, release } = await setUp({ hold: 2026 });
+    expect(c.builtFor).toEqual({ month: 9, year: 2025 });
+    expect(cell(c, "2025-09-05")?.malayalamDay).toBe(fixtureMalDateOf("2025-09-05"));
+    expect(c.dayRows).toHaveLength(365);
+    release();
+    await vi.waitFor(() => expect(c.dayRows).toHaveLength(365 * 2));
+    expect(c.dayRows[0].DATE_ID).toBe("2025-01-01");
+  });
+
+  it("waits for both years' rows for a month whose cells lie in both, then builds its neighbours", async () => {
+    // December 2025 ends on a Wednesday: its last cells are days of January 2026.
+    const { c, release } = await setUp({ now: new Date(2025, 11, 10), hold: 2026, waitForGrid: false });
+    expect(c.builtFor).toBeNull();
+    release();
+    await vi.waitFor(() => expect(c.builtFor).toEqual({ month: 12, year: 2025 }));
+    expect(cell(c, "2026-01-03")).toMatchObject({ inMonth: 0, malayalamDay: fixtureMalDateOf("2026-01-03") });
+    await vi.waitFor(() => expect(c.builtMonth({ month: 1, year: 2026 })).toBeDefined());
   });
 
   it("keeps the month asked for last when an earlier build finishes later", async () => {

@@ -19,7 +19,7 @@ import { tabletQuery } from "../../platform/screen_metrics";
 import { ScrollController } from "../../platform/scroll_controller";
 import { delay } from "../../platform/system_ui";
 import { showToast } from "../../platform/toast";
-import { FIRST_DATA_YEAR, isDataYear, LAST_DATA_YEAR } from "../../shared/constants/data_years";
+import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/data_years";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { fullWindow, lastCategoryName, retrieveMergedEvents } from "../../shared/services/device_event_merge";
 import { formatYmd, parseDayKey } from "../../shared/utils/dates";
@@ -60,6 +60,11 @@ export interface DateHeaderItem {
   readonly isSunday: boolean;
 }
 
+/** The data years that a month's cells lie in. */
+function yearsOfCells(cells: readonly DateListModel[]): number[] {
+  return [...new Set(cells.map((c) => Number(c.id.slice(0, 4))))].filter(isDataYear);
+}
+
 const NUMERIC = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
 
 export class CalenderController {
@@ -80,6 +85,8 @@ export class CalenderController {
 
   private dayRowsByDate = new Map<string, DateModelMaster>();
   private dayRowsLoaded = false;
+  /** The day rows read so far, by year. */
+  private readonly rowsByYear = new Map<number, DateModelMaster[]>();
   private readonly monthCache = new MonthCache();
   /** Counts the months built ahead, so the grid draws them as they come. */
   builtAhead = 0;
@@ -98,6 +105,7 @@ export class CalenderController {
       | "dayRowsByDate"
       | "monthCache"
       | "dayRowsLoaded"
+      | "rowsByYear"
       | "generation"
       | "missingYearShown"
       | "stopDayWatch"
@@ -116,6 +124,7 @@ export class CalenderController {
         panel: false,
         picture: false,
         dayRowsLoaded: false,
+        rowsByYear: false,
         generation: false,
         missingYearShown: false,
         stopDayWatch: false,
@@ -174,10 +183,28 @@ export class CalenderController {
 
   // ----- day rows and grid -----
 
-  /** Loads the DATE_TABLE rows of both years once, then builds the shown month. */
+  /**
+   * Loads the DATE_TABLE rows of both years once, then builds the shown month. The years the shown month's
+   * cells lie in load first, so its grid is drawn before the other year's rows are read.
+   */
   async getMalayalamMaasam(): Promise<void> {
-    const rows: DateModelMaster[] = [];
-    for (let year = FIRST_DATA_YEAR; year <= LAST_DATA_YEAR; year++) {
+    const shown = this.shownMonth();
+    const first = yearsOfCells(buildMonthCells(shown.year, shown.month));
+    const rest = DATA_YEARS.filter((year) => !first.includes(year));
+    await this.loadDayRows(first);
+    await this.getReadyCalenderDates();
+    if (rest.length === 0) return;
+    await this.loadDayRows(rest);
+    // A month asked for meanwhile that needed these rows is built now, and so are the shown month's neighbours.
+    if (!sameShownMonth(this.shownMonth(), this.builtFor)) await this.getReadyCalenderDates();
+    else if (this.builtFor) this.prefetchNeighbours(this.builtFor);
+  }
+
+  /** Reads the day rows of these years; a year that cannot be read counts as loaded without rows. */
+  private async loadDayRows(years: readonly number[]): Promise<void> {
+    const read = new Map<number, DateModelMaster[]>();
+    for (const year of years) {
+      const rows: DateModelMaster[] = [];
       try {
         const db = await yearDatabase(year);
         for (const row of await runQuery(db, ALL_DAYS)) rows.push(DateModelMaster.fromJson(row));
@@ -185,15 +212,18 @@ export class CalenderController {
         // One year's rows still draw their months.
         logger.error("day rows could not be read", err);
       }
+      read.set(year, rows);
     }
     runInAction(() => {
-      this.dayRows = rows;
+      for (const [year, rows] of read) this.rowsByYear.set(year, rows);
+      // Year by year in order, whichever loaded first.
+      this.dayRows = DATA_YEARS.flatMap((year) => this.rowsByYear.get(year) ?? []);
       const byDate = new Map<string, DateModelMaster>();
-      for (const r of rows) if (r.DATE_ID !== null && !byDate.has(r.DATE_ID)) byDate.set(r.DATE_ID, r);
+      for (const r of this.dayRows)
+        if (r.DATE_ID !== null && !byDate.has(r.DATE_ID)) byDate.set(r.DATE_ID, r);
       this.dayRowsByDate = byDate;
       this.dayRowsLoaded = true;
     });
-    await this.getReadyCalenderDates();
   }
 
   /** Builds the month the preferences show (today's month at start). */
@@ -243,7 +273,7 @@ export class CalenderController {
   private async buildRecords(cells: DateListModel[]): Promise<CalenderMaster[] | null> {
     const first = cells[0].id;
     const last = cells[cells.length - 1].id;
-    const years = [...new Set(cells.map((c) => Number(c.id.slice(0, 4))))].filter(isDataYear);
+    const years = yearsOfCells(cells);
     const naal = new Map<string, string>();
     const thithi = new Map<string, string>();
     try {
@@ -258,7 +288,7 @@ export class CalenderController {
     } catch (err) {
       logger.error(`naal and thithi of ${first}..${last} could not be read`, err);
     }
-    if (!this.dayRowsLoaded) return null;
+    if (!years.every((year) => this.rowsByYear.has(year))) return null;
     const records: CalenderMaster[] = [];
     for (const cell of cells) {
       if (Number(cell.id.slice(0, 4)) < FIRST_DATA_YEAR) {

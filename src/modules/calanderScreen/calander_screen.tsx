@@ -2,7 +2,7 @@
 
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { assetUrl } from "../../platform/assets";
 import { afterNextPaint } from "../../platform/frames";
 import { Navigator } from "../../platform/navigator";
@@ -165,6 +165,7 @@ const GridPage = memo(function GridPage({
   month,
   year,
   shown,
+  offset,
   today,
   W,
   rowHeight,
@@ -174,6 +175,8 @@ const GridPage = memo(function GridPage({
   month: number;
   year: number;
   shown: boolean;
+  /** Months from the shown one: the grid stands that many widths to the side. */
+  offset: number;
   today: string;
   W: number;
   rowHeight: number;
@@ -186,6 +189,7 @@ const GridPage = memo(function GridPage({
       data-month={String(month).padStart(2, "0")}
       data-year={year}
       aria-hidden={shown ? undefined : true}
+      style={{ transform: `translateX(${100 * offset}%)` }}
     >
       {records.map((r, i) => (
         <DayCell
@@ -203,43 +207,51 @@ const GridPage = memo(function GridPage({
   );
 });
 
+/** Grids are drawn in three places that months take in turn, so three months in a row never share one. */
+const PLACES = 3;
+
 /**
  * The shown month's grid. The months on either side, once built, are drawn hidden beside it, so a swipe
- * only has to show one of them; its new neighbours are drawn after the frame that shows it.
+ * only has to move the grids; its new neighbours are drawn after the frame that shows it, into the place
+ * of the month that is no longer beside it (its texts change, nothing is added or moved in the page).
  */
 export const MonthGrid = observer(function MonthGrid({ c, W }: { c: CalenderController; W: number }) {
   const rowHeight = c.getTabletAspectRatio();
   const today = c.getCurrentdate();
   const built = c.builtFor;
   const [around, setAround] = useState<ShownMonth | null>(built);
+  const held = useRef(new Map<number, { m: ShownMonth; records: readonly CalenderMaster[] }>());
   useEffect(() => {
     if (!built || sameShownMonth(around, built)) return;
     return afterNextPaint(() => setAround(built));
   }, [built, around]);
   if (!built) return <div className="kd-grid" data-grid="month" data-month="" data-year="" />;
 
-  const months: ShownMonth[] = [built];
-  for (const m of around ? [around, ...neighbours(around)] : []) {
-    if (!months.some((held) => sameShownMonth(held, m))) months.push(m);
-  }
-  // A fixed order, so that showing a neighbour never moves a grid in the page.
-  months.sort((a, b) => monthOrdinal(a) - monthOrdinal(b));
-  const pages = months.flatMap((m) => {
-    const shown = sameShownMonth(m, built);
-    const records = shown ? c.dateList : c.builtMonth(m);
-    return records ? [{ m, shown, records }] : [];
-  });
-  const index = pages.findIndex((p) => p.shown);
+  // A jump further than one month shows that month alone until its neighbours are drawn.
+  const ring = around ? [around, ...neighbours(around)] : [];
+  const months = ring.some((m) => sameShownMonth(m, built)) ? ring : [built];
+  const shownAt = monthOrdinal(built);
+  const pages = Array.from({ length: PLACES }, (_, place) => {
+    const m = months.find((month) => monthOrdinal(month) % PLACES === place);
+    const shown = m !== undefined && sameShownMonth(m, built);
+    const records = m === undefined ? undefined : shown ? c.dateList : c.builtMonth(m);
+    // A place without a month ready keeps the grid it held, at that month's own offset (out of sight).
+    const drawn = m && records ? { m, records } : held.current.get(place);
+    if (!drawn) return [];
+    held.current.set(place, drawn);
+    return [{ m: drawn.m, shown, records: drawn.records, place, offset: monthOrdinal(drawn.m) - shownAt }];
+  }).flat();
   return (
     <div className="kd-grid-stack" style={{ height: Math.ceil(c.dateList.length / 7) * rowHeight }}>
-      <div className="kd-grid-row" style={{ transform: `translateX(${-100 * index}%)` }}>
-        {pages.map(({ m, shown, records }) => (
+      <div className="kd-grid-row">
+        {pages.map(({ m, shown, records, place, offset }) => (
           <GridPage
-            key={`${m.year}-${m.month}`}
+            key={place}
             records={records}
             month={m.month}
             year={m.year}
             shown={shown}
+            offset={offset}
             today={today}
             W={W}
             rowHeight={rowHeight}

@@ -1,0 +1,17 @@
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { lazyScreen } from "./lazy_screen";
+
+describe("lazyScreen", () => {
+  it("loads the screen's code once, on its first draw, and then draws it", async () => {
+    const load = vi.fn(async () => () => <p>loaded page</p>);
+    const Screen = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    const { unmount } = render(<Screen />);
+    expect(await screen.findByText("loaded page")).toBeTruthy();
+    unmount();
+    render(<Screen />);
+    expect(await screen.findByText("loaded page")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
