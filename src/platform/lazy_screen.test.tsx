@@ -14,4 +14,10 @@ describe("lazyScreen", () => {
     expect(await screen.findByText("loaded page")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it("hands its props to the loaded screen", async () => {
+    const Screen = lazyScreen(async () => ({ title }: { title: string }) => <h1>{title}</h1>);
+    render(<Screen title="ഗ്രഹനില" />);
+    expect((await screen.findByRole("heading")).textContent).toBe("ഗ്രഹനില");
+  });
 });

@@ -2,7 +2,7 @@ import { createElement } from "react";
 import { aboutRoute } from "../modules/about/about_screen";
 import { contactRoute } from "../modules/contact/contact_screen";
 import { FullBinding } from "../modules/fullscreen/fullscreen_binding";
-import { MONTH_LEADING_ZEROS } from "../modules/grihanila/grihanila_screen";
+import { MONTH_LEADING_ZEROS } from "../modules/grihanila/grihanila_contoller";
 import { HomeBindings } from "../modules/home/home_bindings";
 import { HomeScreen } from "../modules/home/home_screen";
 import { loginRoute } from "../modules/login/login_screen";

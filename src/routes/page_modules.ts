@@ -1,4 +1,5 @@
-// The screens and bindings of every page, as the route table and the home shell take them.
+// The screens and bindings of every page, as the route table and the home shell take them. The screens of
+// pages that start-up does not show load their code when they are first drawn.
 import { AddtoDeviceBinding as RealAddtoDeviceBinding } from "../modules/adddevduvirude/adddevice_bindings";
 import { CalenderBinding as CalenderBindingClass } from "../modules/calanderScreen/calander_bindings";
 import { GrihanilaBinding as RealGrihanilaBinding } from "../modules/grihanila/grihanila_bindings";
@@ -24,40 +25,77 @@ import { ThirayukaBinding as RealThirayukaBinding } from "../modules/thirayuka/t
 import { TodayBinding as RealTodayBinding } from "../modules/today/today_bindings";
 import { UdhayaasthamayangalBinding as RealUdhayaasthamayangalBinding } from "../modules/udhayaasthamayangal/udhayaasthamayangal_bindings";
 import { WeekViewBinding as RealWeekViewBinding } from "../modules/weekViewScreen/weekview_bindings";
+import { lazyScreen } from "../platform/lazy_screen";
 import type { Binding } from "../platform/navigator";
 
 export { CalenderScreen } from "../modules/calanderScreen/calander_screen";
 export const CalenderBinding = new CalenderBindingClass();
-export { UdhayaasthamayangalScreen } from "../modules/udhayaasthamayangal/udhayaasthamayangal_screen";
+export const UdhayaasthamayangalScreen = lazyScreen(() =>
+  import("../modules/udhayaasthamayangal/udhayaasthamayangal_screen").then(
+    (m) => m.UdhayaasthamayangalScreen,
+  ),
+);
 export const UdhayaasthamayangalBinding: Binding = new RealUdhayaasthamayangalBinding();
 export { OrganiserScreen } from "../modules/organiser/organiser_screen";
 export const OrganiserBindings: Binding = new RealOrganiserBindings();
-export { AddEventScreen } from "../modules/organiser/AddEvents/add_event_screen";
+export const AddEventScreen = lazyScreen(() =>
+  import("../modules/organiser/AddEvents/add_event_screen").then((m) => m.AddEventScreen),
+);
 export const AddEventBinding: Binding = new RealAddEventBinding();
-export { EventDetailsScreen } from "../modules/organiser/EventsDetails/event_details_screen";
+export const EventDetailsScreen = lazyScreen(() =>
+  import("../modules/organiser/EventsDetails/event_details_screen").then((m) => m.EventDetailsScreen),
+);
 export const EventDetailsBinding: Binding = new RealEventDetailsBinding();
-export { AdvancedEventsScreen } from "../modules/organiser/AdvancedEvents/advanced_events_screen";
+export const AdvancedEventsScreen = lazyScreen(() =>
+  import("../modules/organiser/AdvancedEvents/advanced_events_screen").then((m) => m.AdvancedEventsScreen),
+);
 export const AdvancedEventsBinding: Binding = new RealAdvancedEventsBinding();
-export { SearchScreen } from "../modules/organiser/AdvancedSearch/search_screen";
+export const SearchScreen = lazyScreen(() =>
+  import("../modules/organiser/AdvancedSearch/search_screen").then((m) => m.SearchScreen),
+);
 export const SearchBinding: Binding = new RealSearchBinding();
-export { NjattuvelaScreen } from "../modules/njattuvela/njattuvela_screen";
+export const NjattuvelaScreen = lazyScreen(() =>
+  import("../modules/njattuvela/njattuvela_screen").then((m) => m.NjattuvelaScreen),
+);
 export const NjattuvelaBinding: Binding = new RealNjattuvelaBinding();
-export { PothuavadhiScreen } from "../modules/pothuavadhi/pothuavadhi_screen";
+export const PothuavadhiScreen = lazyScreen(() =>
+  import("../modules/pothuavadhi/pothuavadhi_screen").then((m) => m.PothuavadhiScreen),
+);
 export const PothuavadhiBinding: Binding = new RealPothuavadhiBinding();
-export { NamaskarasamayamScreen } from "../modules/namaskarasamayam/namaskarasamayam_screen";
+export const NamaskarasamayamScreen = lazyScreen(() =>
+  import("../modules/namaskarasamayam/namaskarasamayam_screen").then((m) => m.NamaskarasamayamScreen),
+);
 export const NamaskarasamayamBinding: Binding = new RealNamaskarasamayamBinding();
-export { GrihanilaScreen } from "../modules/grihanila/grihanila_screen";
+export const GrihanilaScreen = lazyScreen(() =>
+  import("../modules/grihanila/grihanila_screen").then((m) => m.GrihanilaScreen),
+);
 export const GrihanilaBinding: Binding = new RealGrihanilaBinding();
-export { PanjangamScreen } from "../modules/panjangam/panjangam_screen";
+export const PanjangamScreen = lazyScreen(() =>
+  import("../modules/panjangam/panjangam_screen").then((m) => m.PanjangamScreen),
+);
 export const PanjangamBinding: Binding = new RealPanjangamBinding();
-export { AriyamOrkamScreen } from "../modules/ariyamorkam/ariyam_orkam_screen";
+export const AriyamOrkamScreen = lazyScreen(() =>
+  import("../modules/ariyamorkam/ariyam_orkam_screen").then((m) => m.AriyamOrkamScreen),
+);
 export { NakshathraBhalamScreen } from "../modules/nakshatram/nakshathra_bhalam_screen";
 export const NakshathraBhalamBindings: Binding = new RealNakshathraBhalamBindings();
-export { JanmadinamJeevithamDetailPageScreen } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_detail_page_screen";
-export { JanmadinamJeevithamScreen } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_screen";
+export const JanmadinamJeevithamDetailPageScreen = lazyScreen(() =>
+  import("../modules/janmadinamjeevitham/janmadinam_jeevitham_detail_page_screen").then(
+    (m) => m.JanmadinamJeevithamDetailPageScreen,
+  ),
+);
+export const JanmadinamJeevithamScreen = lazyScreen(() =>
+  import("../modules/janmadinamjeevitham/janmadinam_jeevitham_screen").then(
+    (m) => m.JanmadinamJeevithamScreen,
+  ),
+);
 export const JanmadinamJeevithamBinding: Binding = new RealJanmadinamJeevithamBinding();
 export const JanmadinamJeevithamDetailPageBinding: Binding = new RealJanmadinamJeevithamDetailPageBinding();
-export { PanjnagamDetailScreen } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_screen";
+export const PanjnagamDetailScreen = lazyScreen(() =>
+  import("../modules/panjangam/panjangamdetailpage/panjangamdetail_screen").then(
+    (m) => m.PanjnagamDetailScreen,
+  ),
+);
 export const PanjangamDetailBinding: Binding = new RealPanjangamDetailBinding();
 export { ThirayukaScreen } from "../modules/thirayuka/thirayuka_screen";
 export const ThirayukaBinding: Binding = new RealThirayukaBinding();
@@ -65,11 +103,19 @@ export { WeekViewScreen } from "../modules/weekViewScreen/weekview_screen";
 export const WeekViewBinding: Binding = new RealWeekViewBinding();
 export { TodayScreen } from "../modules/today/today_screen";
 export const TodayBinding: Binding = new RealTodayBinding();
-export { PradhanadivasamScreen } from "../modules/pradhanadivasam/pradhanadivasam_screen";
+export const PradhanadivasamScreen = lazyScreen(() =>
+  import("../modules/pradhanadivasam/pradhanadivasam_screen").then((m) => m.PradhanadivasamScreen),
+);
 export const PradhanadivasamBinding: Binding = new RealPradhanadivasamBinding();
-export { MuhoorthamScreen } from "../modules/muhoortham/muhoortham_screen";
+export const MuhoorthamScreen = lazyScreen(() =>
+  import("../modules/muhoortham/muhoortham_screen").then((m) => m.MuhoorthamScreen),
+);
 export const MuhoorthamBindings: Binding = new RealMuhoorthamBindings();
-export { AddCategoryScreen } from "../modules/organiser/AddCategory/add_category_screen";
+export const AddCategoryScreen = lazyScreen(() =>
+  import("../modules/organiser/AddCategory/add_category_screen").then((m) => m.AddCategoryScreen),
+);
 export const AddCategoryBinding: Binding = new RealAddCategoryBinding();
-export { AddDeviceScreen } from "../modules/adddevduvirude/adddevice_screen";
+export const AddDeviceScreen = lazyScreen(() =>
+  import("../modules/adddevduvirude/adddevice_screen").then((m) => m.AddDeviceScreen),
+);
 export const AddtoDeviceBinding: Binding = new RealAddtoDeviceBinding();

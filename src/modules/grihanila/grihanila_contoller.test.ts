@@ -6,8 +6,8 @@ import { yearDatabase } from "../../database/year_database";
 import { registry } from "../../platform/registry";
 import type { SqlParam } from "../../platform/sqlite";
 import { GrihanilaModel } from "./GrihanilaModel";
-import { GrihanilaController } from "./grihanila_contoller";
-import { chartSizes, MONTH_LEADING_ZEROS } from "./grihanila_screen";
+import { GrihanilaController, MONTH_LEADING_ZEROS } from "./grihanila_contoller";
+import { chartSizes } from "./grihanila_screen";
 
 async function platform(prefs: Record<string, number> = { month: 1, app_year: 2025 }) {
   const p = installTestPlatform({ now: new Date(2026, 0, 5, 9, 0), prefs, assets: shippedYearAssets() });

@@ -7,6 +7,9 @@ import { logger } from "../../platform/logger";
 import { MonthPageBase, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
 import { GrihanilaModel } from "./GrihanilaModel";
 
+/** Removes the leading zeros of a two-digit month ("01" becomes "1"). */
+export const MONTH_LEADING_ZEROS = /^0+(?=.)/;
+
 /** The banner this page shows before its first banner selection. */
 export const GRIHANILA_FIRST_BANNER = "assets/celebrityImages/banner.png";
 

@@ -6,8 +6,8 @@ import { settle, shippedYearAssets } from "../../../tests/helpers/shipped_year_d
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
 import { GrihanilaModel } from "./GrihanilaModel";
-import { GrihanilaController } from "./grihanila_contoller";
-import { GrihanilaScreen, MONTH_LEADING_ZEROS } from "./grihanila_screen";
+import { GrihanilaController, MONTH_LEADING_ZEROS } from "./grihanila_contoller";
+import { GrihanilaScreen } from "./grihanila_screen";
 
 afterEach(cleanup);
 

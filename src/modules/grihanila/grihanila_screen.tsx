@@ -105,9 +105,6 @@ const ChartList = observer(function ChartList({ c, top }: { c: GrihanilaControll
   );
 });
 
-/** Removes the leading zeros of a two-digit month ("01" becomes "1"). */
-export const MONTH_LEADING_ZEROS = /^0+(?=.)/;
-
 /** The grihanila page; `regExp` strips the leading zeros of the header's month before the query. */
 export const GrihanilaScreen = observer(function GrihanilaScreen({ regExp }: { regExp: RegExp }) {
   const c = registry.find(GrihanilaController);

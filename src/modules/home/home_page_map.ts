@@ -14,7 +14,7 @@ import {
   UdhayaasthamayangalScreen,
   WeekViewScreen,
 } from "../../routes/page_modules";
-import { MONTH_LEADING_ZEROS } from "../grihanila/grihanila_screen";
+import { MONTH_LEADING_ZEROS } from "../grihanila/grihanila_contoller";
 import { SettingsScreen } from "../settings/settings_screen";
 
 const Grihanila = () => createElement(GrihanilaScreen, { regExp: MONTH_LEADING_ZEROS });
