@@ -150,15 +150,16 @@ describe("home shell", () => {
       await expect
         .poll(async () => [label, await home.shownTab(), await home.tab0Route()])
         .toEqual([label, tab, route ?? before]);
+      // A page's code loads on its first visit, so its page is waited for.
       if (shows?.startsWith("page:")) {
-        expect(await home.tab(0).getByTestId(shows.slice(5)).isVisible()).toBe(true);
+        await home.tab(0).getByTestId(shows.slice(5)).waitFor();
       } else if (shows === "sheet") {
         const sheet = page.getByRole("dialog").filter({ has: page.getByTestId("jump-sheet") });
         await sheet.waitFor();
         await page.goBack();
         await sheet.waitFor({ state: "detached" });
       } else if (shows) {
-        expect(await home.tab(0).getByRole("heading", { name: shows, exact: true }).isVisible()).toBe(true);
+        await home.tab(0).getByRole("heading", { name: shows, exact: true }).waitFor();
       }
     }
     expect(realErrors(errors)).toEqual([]);
