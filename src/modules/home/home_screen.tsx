@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { createElement, type ReactNode, useEffect } from "react";
+import { createElement, type ReactNode, useEffect, useState } from "react";
+import { afterNextPaint } from "../../platform/frames";
 import { useNavigator, useRouteEntry } from "../../platform/navigator_view";
 import { registry } from "../../platform/registry";
 import { CalenderScreen, NakshathraBhalamScreen } from "../../routes/page_modules";
@@ -66,6 +67,10 @@ export const HomeScreen = observer(function HomeScreen() {
     };
   }, [controller, navigator, entryId]);
 
+  // The tab in front is drawn first; the others join it after that frame has been painted.
+  const [allTabs, setAllTabs] = useState(false);
+  useEffect(() => (allTabs ? undefined : afterNextPaint(() => setAllTabs(true))), [allTabs]);
+
   if (controller.isExited) return <ClosedPage onOpen={controller.reopen} />;
 
   const Tab0 = controller.tab0Screen;
@@ -87,7 +92,7 @@ export const HomeScreen = observer(function HomeScreen() {
             data-tab-route={index === 0 ? controller.tab0Route : undefined}
             hidden={index !== controller.tabIndex}
           >
-            {page}
+            {allTabs || index === controller.tabIndex ? page : null}
           </section>
         ))}
       </div>
