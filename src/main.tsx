@@ -14,7 +14,7 @@ import { CloudBackend, cloudOptionsFromEnv } from "./platform/cloud";
 import { installHttpOverrides, MyHttpOverrides } from "./platform/http";
 import { EasyLoading } from "./platform/loading";
 import { logger } from "./platform/logger";
-import { appRootElement, showStartFailure } from "./platform/page_root";
+import { appRootElement, loadFontAhead, showStartFailure } from "./platform/page_root";
 import { registerServiceWorker } from "./platform/service_worker";
 import { applyRootCssVariables, delay, setStatusBarColor } from "./platform/system_ui";
 import { paletteCssVariables } from "./shared/constants/color_constants";
@@ -57,6 +57,8 @@ export async function main(): Promise<void> {
   // The month grid opens on this year: its database (and the SQLite engine) load while the splash shows.
   const { year } = currentDataMonth(now());
   void openYearDatabasesAhead([year, ...DATA_YEARS.filter((y) => y !== year)]);
+  // The splash shows only a picture: the Malayalam font is fetched meanwhile, for the home page's first draw.
+  loadFontAhead("Kelvora");
   configLoading();
   installHttpOverrides(new MyHttpOverrides());
   void delay(1).then(() => setStatusBarColor(ColorConstants.black.css));

@@ -26,3 +26,15 @@ export function showStartFailure(root: HTMLElement, title: string, message: stri
   box.append(h, p);
   root.append(box);
 }
+
+/**
+ * Starts loading the faces of a font family (both weights, Malayalam and Latin) before any text asks for
+ * them, so the first page sets and measures its texts in the real font. A failure only means the font comes
+ * when the text does.
+ */
+export function loadFontAhead(family: string, sample = "മലയാളം Aa1"): void {
+  if (typeof document === "undefined" || !document.fonts?.load) return;
+  for (const weight of [400, 700]) {
+    document.fonts.load(`${weight} 16px "${family}"`, sample).catch(() => undefined);
+  }
+}
