@@ -8,6 +8,9 @@ export default defineConfig({
     globalSetup: ["./e2e/global_setup.ts"],
     // Each file drives its own Chromium; more at once than this only makes them wait on each other.
     maxWorkers: 6,
+    // On CI a browser test that fails is run once more, so a machine stall alone cannot fail the run; a
+    // real fault fails both times.
+    retry: process.env.CI ? 1 : 0,
     testTimeout: 120_000,
     hookTimeout: 120_000,
     env: { TZ: "Asia/Kolkata" },
