@@ -3,8 +3,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 import { build, preview } from "vite";
+import { chromiumPath } from "../e2e/browser";
 
 /** Builds the application and serves it; `close` stops the server and removes the build. */
 export async function serveBuiltApp(): Promise<{ url: string; close: () => Promise<void> }> {
@@ -35,7 +36,10 @@ export async function serveBuiltApp(): Promise<{ url: string; close: () => Promi
   };
 }
 
-/** Opens the application for the first time: the network probes answered, Travancore chosen, the duvirude allowed. */
+/**
+ * Opens the application for the first time: the network probes answered, Travancore chosen, the duvirude
+ * allowed; returns when the month grid holds its days.
+ */
 export async function firstRun(page: Page, url: string): Promise<void> {
   await page.route(/^https:\/\/(www\.google\.com|one\.one\.one\.one|www\.wikipedia\.org)\//, (r) =>
     r.fulfill({ status: 204 }),
@@ -48,7 +52,28 @@ export async function firstRun(page: Page, url: string): Promise<void> {
     .click();
   const consent = page.getByTestId("duvirude-consent");
   await consent.getByRole("button", { name: "ALLOW", exact: true }).click();
-  await page.locator('[data-route="/home"] .kd-home').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-route="/home"] [data-grid="month"] [data-date]'),
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+}
+
+/** Debian's Chromium, headless, without the background traffic this closed network refuses. */
+export function launchBenchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      ...extraArgs,
+    ],
+  });
 }
 
 /** A mouse drag across `selector` (the shown month grid by default), leftwards or rightwards. */

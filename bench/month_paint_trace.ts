@@ -4,10 +4,10 @@
 // (TRACE_DUMP=<file> also writes the raw trace events there).
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { type CDPSession, chromium } from "playwright-core";
+import type { CDPSession } from "playwright-core";
 import { preview } from "vite";
-import { chromiumPath, PHONE_CONTEXT } from "../e2e/browser";
-import { firstRun, serveBuiltApp, swipe } from "./built_app";
+import { PHONE_CONTEXT } from "../e2e/browser";
+import { firstRun, launchBenchBrowser, serveBuiltApp, swipe } from "./built_app";
 
 const CHANGES = Number(process.env.BENCH_MONTH_CHANGES ?? 10);
 const GRID = '[data-route="/home"] [data-grid="month"]';
@@ -105,11 +105,7 @@ async function serve(folder: string | undefined): Promise<{ url: string; close: 
 
 async function main(): Promise<void> {
   const app = await serve(process.argv[2]);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();

@@ -1,9 +1,9 @@
 // Month swiper benchmark in real Chromium: 100 month changes through the swiper, and the cold start.
 // Run: npm run bench:month-swipe   (builds the app into a temporary folder and serves it with vite preview)
 import { gzipSync } from "node:zlib";
-import { type Browser, chromium, type Page, type Response } from "playwright-core";
-import { chromiumPath, PHONE_CONTEXT } from "../e2e/browser";
-import { serveBuiltApp, swipe } from "./built_app";
+import type { Browser, Page, Response } from "playwright-core";
+import { PHONE_CONTEXT } from "../e2e/browser";
+import { firstRun, launchBenchBrowser, serveBuiltApp, swipe } from "./built_app";
 
 const MONTH_CHANGES = Number(process.env.BENCH_MONTH_CHANGES ?? 100);
 const COLD_STARTS = 5;
@@ -58,27 +58,6 @@ function percentile(sorted: number[], p: number): number {
 function summary(values: number[]): { median: number; p95: number; min: number; max: number } {
   const s = [...values].sort((a, b) => a - b);
   return { median: percentile(s, 50), p95: percentile(s, 95), min: s[0], max: s[s.length - 1] };
-}
-
-async function firstRun(page: Page, url: string): Promise<void> {
-  await page.route(/^https:\/\/(www\.google\.com|one\.one\.one\.one|www\.wikipedia\.org)\//, (r) =>
-    r.fulfill({ status: 204 }),
-  );
-  await page.goto(url);
-  await page
-    .getByRole("dialog")
-    .filter({ hasText: "Set your Default Duvirude" })
-    .getByLabel("Travancore Duvirude")
-    .click();
-  const consent = page.getByTestId("duvirude-consent");
-  await consent.getByRole("button", { name: "ALLOW", exact: true }).click();
-  await page.waitForFunction(
-    () => document.querySelector('[data-route="/home"] [data-grid="month"] [data-date]'),
-    null,
-    {
-      timeout: 30_000,
-    },
-  );
 }
 
 // The floor: the same grid markup and style sheets without the application, where a drag's release only
@@ -184,17 +163,9 @@ async function main(): Promise<void> {
 }
 
 async function measure(url: string, unthrottled: boolean): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      ...(unthrottled ? ["--disable-gpu-vsync", "--disable-frame-rate-limit"] : []),
-    ],
-  });
+  const browser = await launchBenchBrowser(
+    unthrottled ? ["--disable-gpu-vsync", "--disable-frame-rate-limit"] : [],
+  );
   try {
     const context = await browser.newContext(PHONE_CONTEXT);
     await context.addInitScript(PROBE);

@@ -1,9 +1,9 @@
 // Organiser benchmark in real Chromium: a Daily event over 1 January 2025 - 31 December 2026 (730 occurrences)
 // saved through the event editor, then the organiser's reload of all of them.
 // Run: npm run bench:organiser   (builds the application into a temporary folder and serves it with vite preview)
-import { chromium, type Locator, type Page } from "playwright-core";
-import { chromiumPath, PHONE_CONTEXT } from "../e2e/browser";
-import { firstRun, serveBuiltApp } from "./built_app";
+import type { Locator, Page } from "playwright-core";
+import { PHONE_CONTEXT } from "../e2e/browser";
+import { firstRun, launchBenchBrowser, serveBuiltApp } from "./built_app";
 
 const RELOADS = 7;
 const GOAL_SAVE_MS = 3000;
@@ -48,16 +48,7 @@ async function rowCount(page: Page, count: number): Promise<void> {
 
 async function main(): Promise<void> {
   const { url, close } = await serveBuiltApp();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
