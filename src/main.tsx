@@ -15,6 +15,7 @@ import { installHttpOverrides, MyHttpOverrides } from "./platform/http";
 import { EasyLoading } from "./platform/loading";
 import { logger } from "./platform/logger";
 import { appRootElement, loadFontAhead, showStartFailure } from "./platform/page_root";
+import { startSplashChecksAhead } from "./modules/splash/splash_controller";
 import { registerServiceWorker } from "./platform/service_worker";
 import { applyRootCssVariables, delay, setStatusBarColor } from "./platform/system_ui";
 import { paletteCssVariables } from "./shared/constants/color_constants";
@@ -59,6 +60,7 @@ export async function main(): Promise<void> {
   void openYearDatabasesAhead([year, ...DATA_YEARS.filter((y) => y !== year)]);
   // The splash shows only a picture: the Malayalam font is fetched meanwhile, for the home page's first draw.
   loadFontAhead("Kelvora");
+  startSplashChecksAhead();
   configLoading();
   installHttpOverrides(new MyHttpOverrides());
   void delay(1).then(() => setStatusBarColor(ColorConstants.black.css));

@@ -49,6 +49,16 @@ export function chooseDuvirude(list: readonly ListedDuvirude[], domain: string):
   return null;
 }
 
+/**
+ * Starts the splash's two slow checks while its first frame draws: the connectivity probe (whose answer is
+ * shared for a while) and the opening of the device duvirude's storage. The flow still waits for both in its
+ * own order; they are only under way sooner.
+ */
+export function startSplashChecksAhead(): void {
+  void Helper.connectivityChecker();
+  void registry.find(DeviceDuvirudeService).hasPermissions();
+}
+
 /** The splash screen's start-up flow: first-run mode choice, update check, duvirude choice, defaults. */
 export class SplashController {
   serverVersion = 0;
