@@ -13,7 +13,8 @@ import {
   zoned,
   zonedText,
 } from "./device_duvirude";
-import { MemoryDeviceDuvirude } from "./duvirude_memory_store";
+import { MemoryDeviceDuvirude, MemoryDuvirudeStorage } from "./duvirude_memory_store";
+import { StoredDeviceDuvirude } from "./stored_device_duvirude";
 
 interface Maker {
   /** A service over the same store as every other made by this maker (a reload). */
@@ -292,6 +293,40 @@ describe("MemoryDeviceDuvirude test hooks", () => {
     const events = (await s.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025)).data!;
     expect(events.map((e) => e.eventId)).toEqual(["1"]);
     expect(logged.messages("error")).toContain("A stored duvirude event is damaged; left out");
+  });
+});
+
+describe("the stored permission", () => {
+  /** A storage that counts its permission reads and fails the first `failing` of them. */
+  function countingStorage(failing = 0) {
+    const storage = new MemoryDuvirudeStorage(true);
+    let reads = 0;
+    const read = storage.readPermission.bind(storage);
+    storage.readPermission = async () => {
+      reads++;
+      if (reads <= failing) throw new Error("storage busy");
+      return read();
+    };
+    return { storage, reads: () => reads };
+  }
+
+  it("is read once for every later operation, and follows a change made through the service", async () => {
+    const { storage, reads } = countingStorage();
+    const s = new StoredDeviceDuvirude(storage, async () => true);
+    await Promise.all([s.hasPermissions(), s.requestPermissions(), s.retrieveDuvirudes()]);
+    await s.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025);
+    expect(reads()).toBe(1);
+    await s.setPermission(false);
+    expect(isSuccessful(await s.retrieveDuvirudes())).toBe(false);
+    expect(reads()).toBe(1);
+  });
+
+  it("reads again after a failed read", async () => {
+    const { storage, reads } = countingStorage(1);
+    const s = new StoredDeviceDuvirude(storage, async () => true);
+    expect((await s.hasPermissions()).isSuccess).toBe(false);
+    expect((await s.hasPermissions()).data).toBe(true);
+    expect(reads()).toBe(2);
   });
 });
 

@@ -108,6 +108,8 @@ export class StoredDeviceDuvirude implements DeviceDuvirudeService {
   private asking: Promise<boolean> | null = null;
   /** A refusal holds for the rest of the run; the next start asks again, so a "no" is never final. */
   private hasAsked = false;
+  /** The stored answer, read once: every operation checks it, and a read of the storage can take tens of ms. */
+  private permission: Promise<boolean | null> | null = null;
 
   constructor(
     protected readonly storage: DuvirudeStorage,
@@ -120,12 +122,12 @@ export class StoredDeviceDuvirude implements DeviceDuvirudeService {
   }
 
   async hasPermissions(): Promise<DuvirudeResult<boolean>> {
-    return this.guard("hasPermissions", async () => success((await this.storage.readPermission()) === true));
+    return this.guard("hasPermissions", async () => success((await this.readPermission()) === true));
   }
 
   async requestPermissions(): Promise<DuvirudeResult<boolean>> {
     return this.guard("requestPermissions", async () => {
-      const remembered = await this.storage.readPermission();
+      const remembered = await this.readPermission();
       if (remembered === true || (remembered === false && this.hasAsked)) return success(remembered);
       // Callers that ask at the same moment share one question.
       if (!this.asking) {
@@ -139,7 +141,7 @@ export class StoredDeviceDuvirude implements DeviceDuvirudeService {
 
   async setPermission(granted: boolean): Promise<DuvirudeResult<boolean>> {
     return this.guard("setPermission", async () => {
-      await this.storage.writePermission(granted === true);
+      await this.writePermission(granted === true);
       return success(granted === true);
     });
   }
@@ -228,12 +230,29 @@ export class StoredDeviceDuvirude implements DeviceDuvirudeService {
   private async ask(): Promise<boolean> {
     this.hasAsked = true;
     const granted = (await this.askConsent()) === true;
-    await this.storage.writePermission(granted);
+    await this.writePermission(granted);
     return granted;
   }
 
+  private readPermission(): Promise<boolean | null> {
+    if (!this.permission) {
+      const reading = this.storage.readPermission();
+      this.permission = reading;
+      // A failed read is not remembered: the next operation reads again.
+      reading.catch(() => {
+        if (this.permission === reading) this.permission = null;
+      });
+    }
+    return this.permission;
+  }
+
+  private async writePermission(granted: boolean): Promise<void> {
+    await this.storage.writePermission(granted);
+    this.permission = Promise.resolve(granted);
+  }
+
   private async allowed(): Promise<boolean> {
-    return (await this.storage.readPermission()) === true;
+    return (await this.readPermission()) === true;
   }
 
   private async guard<T>(
