@@ -6,7 +6,7 @@ import { PHONE_CONTEXT } from "../e2e/browser";
 import { firstRun, launchBenchBrowser, serveBuiltApp, swipe } from "./built_app";
 
 const MONTH_CHANGES = Number(process.env.BENCH_MONTH_CHANGES ?? 100);
-const COLD_STARTS = 5;
+const COLD_STARTS = 12;
 /** The splash screen's fixed wait, left out of the cold start. */
 const SPLASH_DELAY_MS = 2000;
 /** A month change may cost at most this many times the floor's (p95, frames unthrottled). */
@@ -176,21 +176,7 @@ async function measure(url: string, unthrottled: boolean): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
     const cold: number[] = [];
-    const shippedJs: number[] = [];
-    for (let i = 0; i < COLD_STARTS; i++) {
-      const scripts = new Map<string, Promise<number>>();
-      const onResponse = (response: Response) => {
-        const type = response.headers()["content-type"] ?? "";
-        if (!/javascript/.test(type) || scripts.has(response.url())) return;
-        scripts.set(
-          response.url(),
-          response.body().then(
-            (b) => gzipSync(b).length,
-            () => 0,
-          ),
-        );
-      };
-      page.on("response", onResponse);
+    const openCold = async () => {
       await page.goto(url);
       await page.waitForFunction(
         () => (window as unknown as { __kd: { gridAt: number | null } }).__kd.gridAt !== null,
@@ -199,11 +185,26 @@ async function measure(url: string, unthrottled: boolean): Promise<void> {
           timeout: 30_000,
         },
       );
-      const at = await page.evaluate(() => (window as unknown as { __kd: { gridAt: number } }).__kd.gridAt);
-      cold.push(at - SPLASH_DELAY_MS);
-      page.off("response", onResponse);
-      shippedJs.push((await Promise.all(scripts.values())).reduce((a, b) => a + b, 0));
-    }
+      return page.evaluate(() => (window as unknown as { __kd: { gridAt: number } }).__kd.gridAt);
+    };
+    for (let i = 0; i < COLD_STARTS; i++) cold.push((await openCold()) - SPLASH_DELAY_MS);
+    // The scripts are counted in one more load: reading every response's body would slow the timed ones.
+    const scripts = new Map<string, Promise<number>>();
+    const onResponse = (response: Response) => {
+      const type = response.headers()["content-type"] ?? "";
+      if (!/javascript/.test(type) || scripts.has(response.url())) return;
+      scripts.set(
+        response.url(),
+        response.body().then(
+          (b) => gzipSync(b).length,
+          () => 0,
+        ),
+      );
+    };
+    page.on("response", onResponse);
+    await openCold();
+    page.off("response", onResponse);
+    const shippedJs = (await Promise.all(scripts.values())).reduce((a, b) => a + b, 0);
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: false });
 
     // Month changes: ten steps back, ten forward, and so on, inside the data years.
@@ -252,9 +253,7 @@ async function measure(url: string, unthrottled: boolean): Promise<void> {
     console.log(
       `cold start, navigation -> grid drawn, less the splash's ${SPLASH_DELAY_MS} ms: median ${f(coldSummary.median)} ms, p95 ${f(coldSummary.p95)} ms over ${cold.length} loads (each: ${cold.map(f).join(", ")}); floor p95 this run ${f(floor.p95)} ms`,
     );
-    console.log(
-      `  JavaScript shipped until the grid is drawn (gzip): ${(Math.max(...shippedJs) / 1024).toFixed(1)} KiB`,
-    );
+    console.log(`  JavaScript shipped until the grid is drawn (gzip): ${(shippedJs / 1024).toFixed(1)} KiB`);
     if (unthrottled) {
       const met = painted.p95 <= TARGET_FLOOR_RATIO * floor.p95;
       console.log(`goal: month change p95 <= ${TARGET_FLOOR_RATIO}x the floor's: ${met ? "met" : "NOT met"}`);

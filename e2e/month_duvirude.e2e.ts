@@ -66,6 +66,15 @@ describe("month duvirude with the shipped almanac", () => {
     expect(
       await page.evaluate(async () => (await document.fonts.load('700 16px "Kelvora"', "ധനു")).length),
     ).toBeGreaterThan(0);
+    // No face of the family points elsewhere (a face that fails to load makes text measure in a fallback).
+    expect(
+      await page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.family.replaceAll('"', "") === "Kelvora")
+          .map((f) => f.status)
+          .filter((status) => status === "error"),
+      ),
+    ).toEqual([]);
     expect(realErrors(errors)).toEqual([]);
     await context.close();
   });

@@ -4,11 +4,11 @@ import { Toaster as ToastHost } from "sonner";
 import { AppBinding } from "./app_binding";
 import { TranslationService } from "./lang/translation_service";
 import { LoadingHost } from "./platform/loading_host";
-import type { AppNavigator } from "./platform/navigator";
+import type { AppNavigator, RouteDef } from "./platform/navigator";
 import { NavigatorView } from "./platform/navigator_view";
 import { setPageTitleAndLanguage } from "./platform/page_root";
 import { deviceLocale, deviceTextScale } from "./platform/system_ui";
-import { AppPages } from "./routes/app_pages";
+import { splashRoute } from "./routes/start_route";
 import { textSizeVariables } from "./shared/utils/time_utils";
 
 export const APP_TITLE = "Kelvora Duvirude 2026";
@@ -62,9 +62,18 @@ export const App = observer(function App({ navigator }: { navigator: AppNavigato
   );
 });
 
-/** Binds the route table and opens the initial route. */
-export function startNavigation(navigator: AppNavigator): void {
+/** Every page's code but the splash's: it loads while the splash shows. */
+export const loadAppPages = (): Promise<readonly RouteDef[]> =>
+  import("./routes/app_pages").then((m) => m.AppPages.routes);
+
+/** Binds the route table and opens the initial route; the rest of the table loads meanwhile. */
+export function startNavigation(
+  navigator: AppNavigator,
+  pages: () => Promise<readonly RouteDef[]> = loadAppPages,
+): Promise<void> {
   new AppBinding().dependencies();
-  navigator.setRoutes(AppPages.routes);
+  navigator.setRoutes([splashRoute]);
+  const loaded = navigator.loadRoutes(pages);
   navigator.start(INITIAL_ROUTE);
+  return loaded;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { testRegistry } from "../../tests/helpers/platform";
-import { AppNavigator, browserHistory, UnknownRouteError } from "./navigator";
+import { AppNavigator, browserHistory, type RouteDef, UnknownRouteError } from "./navigator";
 
 const Blank = () => null;
 
@@ -125,6 +125,54 @@ function fakeBrowser(entries: unknown[] = [null]) {
     },
   };
 }
+
+describe("AppNavigator.loadRoutes", () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it("holds a push of a route still loading until the table arrives, keeping the names already set", async () => {
+    const { nav } = setup();
+    const load = deferred<readonly RouteDef[]>();
+    const loaded = nav.loadRoutes(() => load.promise);
+    void nav.pushNamed("/later");
+    expect(nav.currentPage?.name).toBe("/");
+    load.resolve([
+      { name: "/later", screen: Blank },
+      { name: "/details", screen: () => "replaced" },
+    ]);
+    await loaded;
+    await Promise.resolve();
+    expect(nav.currentPage?.name).toBe("/later");
+    void nav.pushNamed("/details");
+    expect(nav.currentPage?.screen).toBe(Blank);
+    // Once loaded, a push is at once again, and an unknown name still fails.
+    expect(() => nav.pushNamed("/nowhere")).toThrow(UnknownRouteError);
+  });
+
+  it("loads again on the next push after a failed load", async () => {
+    const { nav } = setup();
+    let calls = 0;
+    const loaded = nav.loadRoutes(async () => {
+      calls++;
+      if (calls === 1) throw new Error("offline");
+      return [{ name: "/later", screen: Blank }];
+    });
+    await expect(loaded).rejects.toThrow("offline");
+    await expect(nav.pushNamed("/nowhere-yet").catch((e: Error) => e.name)).resolves.toBe(
+      "UnknownRouteError",
+    );
+    expect(calls).toBe(2);
+    void nav.pushNamed("/later");
+    expect(nav.currentPage?.name).toBe("/later");
+  });
+});
 
 describe("browserHistory", () => {
   it("keeps one entry of its own, so backs after pages, dialogs and closes never leave", async () => {

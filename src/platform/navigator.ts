@@ -91,6 +91,8 @@ let nextId = 1;
 export class AppNavigator {
   stack: NavEntry[] = [];
   private routes = new Map<string, RouteDef>();
+  /** The rest of the table while it loads; null once loaded or when nothing is left to load. */
+  private moreRoutes: (() => Promise<void>) | null = null;
   private readonly waiting = new Map<string, (result: unknown) => void>();
   private readonly willPop = new Map<string, WillPopHandler>();
 
@@ -98,12 +100,13 @@ export class AppNavigator {
     history: HistoryAdapter = memoryHistory,
     private readonly registry: Registry = processRegistry,
   ) {
-    makeAutoObservable<this, "routes" | "waiting" | "willPop" | "registry">(
+    makeAutoObservable<this, "routes" | "moreRoutes" | "waiting" | "willPop" | "registry">(
       this,
       // Shallow: entries hold components and render functions that must keep their identity.
       {
         stack: observableShallow,
         routes: false,
+        moreRoutes: false,
         waiting: false,
         willPop: false,
         registry: false,
@@ -119,6 +122,30 @@ export class AppNavigator {
   setRoutes(routes: readonly RouteDef[]): void {
     this.routes = new Map();
     for (const r of routes) if (!this.routes.has(r.name)) this.routes.set(r.name, r);
+  }
+
+  /**
+   * Adds the routes `load` gives, starting the load now: start-up opens its first page without waiting for
+   * the code of every other. A push of a name not known yet waits for the load; a failed load is tried again
+   * by the next such push. Names already in the table keep their entry.
+   */
+  loadRoutes(load: () => Promise<readonly RouteDef[]>): Promise<void> {
+    let loading: Promise<void> | null = null;
+    const more = (): Promise<void> => {
+      loading ??= load().then(
+        (routes) => {
+          for (const r of routes) if (!this.routes.has(r.name)) this.routes.set(r.name, r);
+          if (this.moreRoutes === more) this.moreRoutes = null;
+        },
+        (err: unknown) => {
+          loading = null;
+          throw err;
+        },
+      );
+      return loading;
+    };
+    this.moreRoutes = more;
+    return more();
   }
 
   hasRoute(name: string): boolean {
@@ -150,6 +177,8 @@ export class AppNavigator {
 
   /** Opens a route by name; resolves with the result it is popped with. */
   pushNamed<T = unknown>(name: string, args: readonly unknown[] = []): Promise<T | undefined> {
+    const more = this.moreRoutes;
+    if (more && !this.routes.has(name)) return more().then(() => this.pushNamed<T>(name, args));
     const entry = this.makePage(name, args);
     return this.pushEntry<T>(entry);
   }

@@ -8,8 +8,6 @@ import { HomeScreen } from "../modules/home/home_screen";
 import { loginRoute } from "../modules/login/login_screen";
 import { privacyRoute } from "../modules/privacy/privacy_screen";
 import { settingsRoute } from "../modules/settings/settings_screen";
-import { SplashBinding } from "../modules/splash/splash_bindings";
-import { SplashScreen } from "../modules/splash/splash_screen";
 import { termsRoute } from "../modules/terms/terms_screen";
 import { wallpaperRoute } from "../modules/wallpapper/wallpaper_screen";
 import { lazyScreen } from "../platform/lazy_screen";
@@ -62,6 +60,7 @@ import {
   WeekViewBinding,
   WeekViewScreen,
 } from "./page_modules";
+import { splashRoute } from "./start_route";
 
 const GrihanilaRoute = () => createElement(GrihanilaScreen, { regExp: MONTH_LEADING_ZEROS });
 const NakshathraBhalamRoute = () => createElement(NakshathraBhalamScreen, { isBackVisible: true });
@@ -71,7 +70,7 @@ let routes: readonly RouteDef[] | null = null;
 
 function makeRoutes(): readonly RouteDef[] {
   return Object.freeze([
-    { name: "/", screen: SplashScreen, binding: new SplashBinding() },
+    splashRoute,
     { name: "/calenderScreen", screen: CalenderScreen, binding: CalenderBinding },
     { name: "/udhayaasthamayangal", screen: UdhayaasthamayangalScreen, binding: UdhayaasthamayangalBinding },
     { name: "/organiser", screen: OrganiserScreen, binding: OrganiserBindings },

@@ -22,7 +22,6 @@ import { CalenderController } from "./calander_contoller";
 import type { CalenderMaster } from "./calender_master";
 import { screenSize, subscribeScreenSize } from "./screen_size";
 
-import "../../shared/fonts/kelvora.css";
 import "./calander_screen.css";
 
 let lastSize: { W: number; H: number } | null = null;
