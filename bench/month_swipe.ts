@@ -6,7 +6,7 @@ import { PHONE_CONTEXT } from "../e2e/browser";
 import { firstRun, launchBenchBrowser, serveBuiltApp, swipe } from "./built_app";
 
 const MONTH_CHANGES = Number(process.env.BENCH_MONTH_CHANGES ?? 100);
-const COLD_STARTS = 12;
+const COLD_STARTS = 20;
 /** The splash screen's fixed wait, left out of the cold start. */
 const SPLASH_DELAY_MS = 2000;
 /** A month change may cost at most this many times the floor's (p95, frames unthrottled). */
@@ -21,12 +21,14 @@ const TARGET_COLD_MS = 200;
 const PROBE = `(() => {
   const w = window;
   w.__kd = { gridAt: null, lastUp: null, samples: [] };
-  const afterPaint = (fn) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = fn; ch.port2.postMessage(0); });
+  const afterThisFrame = (fn) => { const ch = new MessageChannel(); ch.port1.onmessage = fn; ch.port2.postMessage(0); };
+  const afterPaint = (fn) => requestAnimationFrame(() => afterThisFrame(fn));
   addEventListener("pointerup", (e) => { w.__kd.lastUp = e.timeStamp; }, true);
   const watchGrid = () => {
     const grid = document.querySelector('[data-route="/home"] [data-grid="month"]');
     if (!grid || !grid.querySelector("[data-date]")) return false;
-    if (w.__kd.gridAt === null) afterPaint(() => { w.__kd.gridAt = performance.now(); });
+    // Found inside a frame callback: that frame paints the grid, and a message posted now runs after it.
+    if (w.__kd.gridAt === null) afterThisFrame(() => { w.__kd.gridAt = performance.now(); });
     // The shown grid is one of several in its stack: a month change shows another one, or adds it.
     const stack = grid.parentElement;
     const shownMonth = () => {

@@ -1,5 +1,5 @@
 // SQLite through sql.js: raw SQL with positional "?" parameters, rows as column-to-value maps.
-import initSqlJs, { type Database, type SqlJsStatic, type SqlValue } from "sql.js";
+import type { Database, SqlJsStatic, SqlValue } from "sql.js";
 import type { FileStore } from "./files";
 import type { LockManager } from "./locks";
 import { logger } from "./logger";
@@ -27,13 +27,15 @@ export function configureSqlite(locateFile: (file: string) => string): void {
   wasmLocator = locateFile;
 }
 
-/** The SQLite engine, loaded once. */
+/** The SQLite engine, loaded once; its code is fetched on first use, so the first page does not wait for it. */
 export function loadSqlite(): Promise<SqlJsStatic> {
   if (!engine) {
-    engine = initSqlJs(wasmLocator ? { locateFile: wasmLocator } : undefined).catch((err: unknown) => {
-      engine = null;
-      throw new SqliteError("the SQLite engine could not be loaded", { cause: err });
-    });
+    engine = import("sql.js")
+      .then(({ default: initSqlJs }) => initSqlJs(wasmLocator ? { locateFile: wasmLocator } : undefined))
+      .catch((err: unknown) => {
+        engine = null;
+        throw new SqliteError("the SQLite engine could not be loaded", { cause: err });
+      });
   }
   return engine;
 }
