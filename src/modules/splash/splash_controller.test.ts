@@ -3,7 +3,7 @@ import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { logged } from "../../../tests/setup";
 import { MemoryNetworkStatus, NetworkStatus } from "../../platform/connectivity";
-import type { DeviceDuvirudeService, DuvirudeResult } from "../../platform/device_duvirude";
+import { DeviceDuvirudeService, type DuvirudeResult } from "../../platform/device_duvirude";
 import { registry } from "../../platform/registry";
 import { SettingDefaults } from "../../shared/constants/app_settings";
 import { PrefKeys } from "../../shared/constants/preference_keys";
@@ -13,6 +13,7 @@ import {
   DuvirudeFlagError,
   SPLASH_DELAY_MS,
   SplashController,
+  startSplashChecksAhead,
 } from "./splash_controller";
 import { ForceUpdateApi } from "./update/force_update_api";
 
@@ -117,6 +118,30 @@ describe("SplashController first run", () => {
     await platform.navigator.systemBack();
     platform.navigator.barrierTap();
     expect(topNames()).toEqual(["/", "calType"]);
+  });
+});
+
+describe("startSplashChecksAhead", () => {
+  it("probes once for a later run, whose flow then waits for that same answer", async () => {
+    network.online = true;
+    start({ prefs: { [PrefKeys.chooseDuvirude]: true, [PrefKeys.calType]: "Travancore" } });
+    const service = fakeService([kelvora]);
+    registry.put(DeviceDuvirudeService, service);
+    startSplashChecksAhead();
+    const splash = new SplashController(new ForceUpdateApi(), service);
+    await finish(splash.onReady());
+    expect(network.probed).toEqual([SettingDefaults.connectivityHosts[0]]);
+    expect(topNames()).toEqual(["/", "/home"]);
+  });
+
+  it("starts nothing on a first run, where the mode is asked first", () => {
+    network.online = true;
+    start();
+    const service = fakeService([kelvora]);
+    registry.put(DeviceDuvirudeService, service);
+    startSplashChecksAhead();
+    expect(network.probed).toEqual([]);
+    expect(service.hasPermissions).not.toHaveBeenCalled();
   });
 });
 

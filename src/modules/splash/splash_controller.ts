@@ -52,9 +52,11 @@ export function chooseDuvirude(list: readonly ListedDuvirude[], domain: string):
 /**
  * Starts the splash's two slow checks while its first frame draws: the connectivity probe (whose answer is
  * shared for a while) and the opening of the device duvirude's storage. The flow still waits for both in its
- * own order; they are only under way sooner.
+ * own order; they are only under way sooner. A first run asks for the mode before any check, so nothing
+ * starts ahead of it.
  */
 export function startSplashChecksAhead(): void {
+  if (!registry.find(PreferenceStore).containsKey(PrefKeys.chooseDuvirude)) return;
   void Helper.connectivityChecker();
   void registry.find(DeviceDuvirudeService).hasPermissions();
 }
