@@ -91,6 +91,9 @@ describe("offline use", () => {
       if (!frame) throw new Error(`no frame at ${path}`);
       if (heading) expect(await frame.locator("h1").textContent()).toBe(heading);
       const loaded = await frame.evaluate(async () => {
+        // The heading can stand before the style sheet that names the font has loaded.
+        if (document.readyState !== "complete")
+          await new Promise((done) => addEventListener("load", done, { once: true }));
         await document.fonts.load('16px "Kelvora"', "മലയാളം");
         return [...document.fonts].some(
           (f) => f.family.replaceAll('"', "") === "Kelvora" && f.status === "loaded",
