@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { gate } from "../../tests/helpers/held";
 import { testRegistry } from "../../tests/helpers/platform";
 import { AppNavigator, browserHistory, type RouteDef, UnknownRouteError } from "./navigator";
 
@@ -127,23 +128,13 @@ function fakeBrowser(entries: unknown[] = [null]) {
 }
 
 describe("AppNavigator.loadRoutes", () => {
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   it("holds a push of a route still loading until the table arrives, keeping the names already set", async () => {
     const { nav } = setup();
-    const load = deferred<readonly RouteDef[]>();
+    const load = gate<readonly RouteDef[]>();
     const loaded = nav.loadRoutes(() => load.promise);
     void nav.pushNamed("/later");
     expect(nav.currentPage?.name).toBe("/");
-    load.resolve([
+    load.open([
       { name: "/later", screen: Blank },
       { name: "/details", screen: () => "replaced" },
     ]);

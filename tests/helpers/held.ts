@@ -38,3 +38,14 @@ export function withHeldYears<M extends { yearDatabase(year: number): Promise<un
     },
   };
 }
+
+/** A promise the test settles by hand. */
+export function gate<T>() {
+  let open!: (value: T) => void;
+  let fail!: (err: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    open = resolve;
+    fail = reject;
+  });
+  return { promise, open, fail };
+}

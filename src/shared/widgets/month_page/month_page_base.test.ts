@@ -1,18 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { gate } from "../../../../tests/helpers/held";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { logged } from "../../../../tests/setup";
 import { MonthPageBase, monthKey, shownPageMonth } from "./month_page_base";
-
-/** A promise the test settles by hand. */
-function gate<T>() {
-  let open!: (value: T) => void;
-  let fail!: (err: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve;
-    fail = reject;
-  });
-  return { promise, open, fail };
-}
 
 describe("MonthPageBase.load", () => {
   it("shows only the load begun last, whichever finishes first", async () => {
