@@ -81,8 +81,6 @@ function start(operation: () => Promise<void>, what: string): void {
 export class SettingsController {
   calType = "";
   fontType = "";
-  headingSize: number | null = 1;
-  itemSize: number | null = 1;
   readonly bannerPicture = "assets/celebrityImages/banner.jpg";
   readonly isBannerVisible = false;
   isRahuSet = false;
@@ -111,7 +109,6 @@ export class SettingsController {
   }
 
   onInit(): void {
-    this.readSizes();
     void this.getAppInfo();
   }
 
@@ -125,11 +122,6 @@ export class SettingsController {
     this.getSelectedUdayasthamayaDistrict();
     this.refreshSettings();
     this.logPending(await this.getPendingNotifications());
-  }
-
-  private readSizes(): void {
-    this.headingSize = TimeUtils.getTextFont("LargeText");
-    this.itemSize = TimeUtils.getTextFont("Title");
   }
 
   /** Re-reads the duvirude mode and the font size; an absent key reads "null", which matches no choice. */
@@ -303,7 +295,6 @@ export class SettingsController {
   checkRadioSize(fontType: string): void {
     this.fontType = fontType;
     TimeUtils.setTextFont(fontType, this.store());
-    this.readSizes();
   }
 
   checkRadioMode(mode: string): void {

@@ -45,7 +45,6 @@ const Card = observer(function Card({
   explanation?: string;
   children: ReactNode;
 }) {
-  const _c = controller();
   return (
     <section className="kd-settings-card" aria-label={heading}>
       <h2 style={{ fontSize: roleFontSize("LargeText") }}>{heading}</h2>
@@ -230,7 +229,6 @@ function getAbout() {
 }
 
 const TitleBar = observer(function TitleBar() {
-  const _c = controller();
   return (
     <>
       <header className="kd-settings-bar">
