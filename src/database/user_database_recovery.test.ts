@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { installDeviceDuvirude } from "../../tests/helpers/device_duvirude";
 import { eventRow, makeUserDb } from "../../tests/helpers/fixture_db";
 import { installTestPlatform } from "../../tests/helpers/platform";
@@ -96,6 +96,15 @@ describe("a damaged user database", () => {
     await DictionaryDataBaseHelperJanma.instance.database;
     expect(p.toaster.messages).toEqual([]);
     expect(p.files.writes).toBe(1);
+  });
+
+  it("is read once on a later run when it opens", async () => {
+    const p = installTestPlatform({ assets: { "assets/db/kvlal.db": await makeUserDb() } });
+    await DictionaryDataBaseHelperJanma.instance.database;
+    DictionaryDataBaseHelperJanma.instance.forgetForTests();
+    const read = vi.spyOn(p.files, "read");
+    await DictionaryDataBaseHelperJanma.instance.database;
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -6,7 +6,13 @@ import { FileStore } from "../platform/files";
 import { LockManager } from "../platform/locks";
 import { logger } from "../platform/logger";
 import { registry, token } from "../platform/registry";
-import { openDatabase, PersistentDatabase, type SqliteDatabase, SqliteError } from "../platform/sqlite";
+import {
+  loadSqlite,
+  openDatabase,
+  PersistentDatabase,
+  type SqliteDatabase,
+  SqliteError,
+} from "../platform/sqlite";
 import { showToast } from "../platform/toast";
 
 /**
@@ -30,8 +36,9 @@ export function damagedFileName(file: string, at: Date, copy = 1): string {
   return `${stem}.damaged-${stamp}${ext}`;
 }
 
-/** Whether bytes open as a database. */
+/** Whether bytes open as a database; an engine that cannot load is an error, not a damaged file. */
 async function opens(bytes: Uint8Array, version: number): Promise<boolean> {
+  await loadSqlite();
   try {
     (await openDatabase(bytes, version)).close();
     return true;
@@ -52,6 +59,12 @@ export async function openOrRecoverUserDatabase(
 ): Promise<PersistentDatabase> {
   const files = registry.find(FileStore);
   const locks = registry.find(LockManager);
+  try {
+    // A file that opens (nearly every start) is read and opened once.
+    return await PersistentDatabase.open(files, locks, file, version);
+  } catch (err) {
+    if (!(err instanceof SqliteError)) throw err;
+  }
   const recovered = await locks.withLock(`recover:${file}`, async () => {
     const stored = await files.read(file);
     if (!stored || (await opens(stored.bytes, version))) return false;
