@@ -30,18 +30,30 @@ export function isKnownZone(zone: string): boolean {
   return known;
 }
 
+const wallFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The formatter of wall times in a zone, made once per zone (an export reads hundreds of events). */
+function wallFormat(zone: string): Intl.DateTimeFormat {
+  let format = wallFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat("en-US", {
+      timeZone: zone,
+      hourCycle: "h23",
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      minute: "2-digit",
+      second: "2-digit",
+    });
+    if (wallFormats.size < 64) wallFormats.set(zone, format);
+  }
+  return format;
+}
+
 /** Minutes the zone is ahead of UTC at the instant. */
 export function zoneOffsetMinutes(instant: number, zone: string): number {
-  const parts = new Intl.DateTimeFormat("en-US", {
-    timeZone: zone,
-    hourCycle: "h23",
-    year: "numeric",
-    month: "2-digit",
-    day: "2-digit",
-    hour: "2-digit",
-    minute: "2-digit",
-    second: "2-digit",
-  }).formatToParts(new Date(instant));
+  const parts = wallFormat(zone).formatToParts(new Date(instant));
   const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   const asUtc = Date.UTC(
     get("year"),
