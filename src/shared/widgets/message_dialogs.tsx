@@ -1,14 +1,12 @@
 // Message dialogs with the application icon over a centred text; a tap outside closes none of them.
-import { AssetBundle } from "../../platform/assets";
+import { assetUrl } from "../../platform/assets";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { roleFontSize } from "../utils/time_utils";
 import "./organiser_details.css";
 
 function icon() {
-  const path = "assets/images/app_icon.png";
-  const src = registry.isRegistered(AssetBundle) ? registry.find(AssetBundle).url(path) : `/${path}`;
-  return <img src={src} alt="" width={50} height={50} />;
+  return <img src={assetUrl("assets/images/app_icon.png")} alt="" width={50} height={50} />;
 }
 
 /** Asks a question with YES and NO; answers true for YES. `name` names the dialog (`data-testid` too). */

@@ -1,16 +1,13 @@
 // The update dialog: UPDATE opens the store and stays, CANCEL goes on to home.
-import { AssetBundle } from "../../../platform/assets";
+import { assetUrl } from "../../../platform/assets";
 import type { AppNavigator } from "../../../platform/navigator";
-import { registry } from "../../../platform/registry";
 import "./update.css";
 
 /** Shown when the server asks for an update but gives no text of its own. */
 export const DEFAULT_UPDATE_MESSAGE = "A new version of Kelvora Duvirude is available. Please update.";
 
 export function appIconUrl(): string {
-  return registry.isRegistered(AssetBundle)
-    ? registry.find(AssetBundle).url("assets/images/app_icon.png")
-    : "/assets/images/app_icon.png";
+  return assetUrl("assets/images/app_icon.png");
 }
 
 /** Opens the dialog; neither a tap outside nor the system back closes it. */
