@@ -63,6 +63,16 @@ describe("Helper.connectivityChecker's answer", () => {
     expect(status.probed).toEqual(["a.example", "a.example", "b.example", "c.example"]);
   });
 
+  it("is not kept when no host answered, so a try after reconnecting asks again", async () => {
+    const { prefs } = installTestPlatform();
+    prefs.setString(SettingKeys.connectivityHosts, "a.example");
+    const status = network(true, []);
+    expect(await Helper.connectivityChecker()).toBe(false);
+    status.reachable = new Set(["a.example"]);
+    expect(await Helper.connectivityChecker()).toBe(true);
+    expect(status.probed).toEqual(["a.example", "a.example"]);
+  });
+
   it("is not asked while the browser says offline, whatever it answered before", async () => {
     installTestPlatform();
     const status = network(true, ["www.google.com"]);

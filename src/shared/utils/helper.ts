@@ -29,7 +29,7 @@ async function probeHosts(status: NetworkStatus): Promise<boolean> {
 export const Helper = {
   /**
    * True when the device is online: the browser's online flag is up and at least one configured host
-   * answers a short probe. A probed answer serves for 30 s. Never throws.
+   * answers a short probe. An online answer serves for 30 s. Never throws.
    */
   async connectivityChecker(): Promise<boolean> {
     logger.debug("Checking internet...");
@@ -42,8 +42,13 @@ export const Helper = {
     let answer = answers.get(status);
     // Calls within the window share one probe, the one under way included.
     if (!answer || at - answer.at >= CONNECTIVITY_ANSWER_MS || at < answer.at) {
-      answer = { at, online: probeHosts(status) };
-      answers.set(status, answer);
+      const fresh: Answer = { at, online: probeHosts(status) };
+      answers.set(status, fresh);
+      // Only "online" is kept: after "no network" the user's next try, once connected, asks the hosts again.
+      void fresh.online.then((up) => {
+        if (!up && answers.get(status) === fresh) answers.delete(status);
+      });
+      answer = fresh;
     }
     const online = await answer.online;
     if (online) {
