@@ -131,6 +131,19 @@ function attach(frame: HTMLIFrameElement, handlers: () => WebViewHandlers): void
   );
 }
 
+/** After each load of a frame: its links are watched again and the load's end is reported. */
+function frameLoaded(frame: HTMLIFrameElement, url: string, handlers: () => WebViewHandlers): void {
+  attach(frame, handlers);
+  let loaded = url;
+  try {
+    loaded = frame.contentWindow?.location.href ?? url;
+  } catch {
+    // another origin: its address cannot be read
+  }
+  logger.debug(`web view loaded ${loaded}`);
+  handlers().onLoadStop?.(loaded);
+}
+
 /** An embedded web page filling its box; `scripts` false keeps the page's scripts from running. */
 export function WebView({
   url,
@@ -162,17 +175,7 @@ export function WebView({
       allow={DENIED_FEATURES}
       referrerPolicy="no-referrer"
       onLoad={() => {
-        const frame = ref.current;
-        if (!frame) return;
-        attach(frame, () => latest.current);
-        let loaded = url;
-        try {
-          loaded = frame.contentWindow?.location.href ?? url;
-        } catch {
-          // another origin: its address cannot be read
-        }
-        logger.debug(`web view loaded ${loaded}`);
-        latest.current.onLoadStop?.(loaded);
+        if (ref.current) frameLoaded(ref.current, url, () => latest.current);
       }}
     />
   );
@@ -223,17 +226,7 @@ export class SharedWebView {
     frame.setAttribute("allow", DENIED_FEATURES);
     frame.referrerPolicy = "no-referrer";
     Object.assign(frame.style, { border: "0", width: "100%", height: "100%", display: "block" });
-    frame.addEventListener("load", () => {
-      attach(frame, this.handlers);
-      let loaded = this.url;
-      try {
-        loaded = frame.contentWindow?.location.href ?? this.url;
-      } catch {
-        // another origin: its address cannot be read
-      }
-      logger.debug(`web view loaded ${loaded}`);
-      this.handlers().onLoadStop?.(loaded);
-    });
+    frame.addEventListener("load", () => frameLoaded(frame, this.url, this.handlers));
     this.handlers().onLoadStart?.(this.url);
     frame.src = this.url;
     this.frame = frame;
