@@ -18,6 +18,7 @@ import { ScrollController } from "../../platform/scroll_controller";
 import { after, delay } from "../../platform/system_ui";
 import { showToast } from "../../platform/toast";
 import { AppConstants } from "../../shared/constants/app_constants";
+import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/data_years";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { fullWindow, lastCategoryName, mergeDeviceEvents } from "../../shared/services/device_event_merge";
 import { formatDate, formatDayKey, parseDate, parseDayKey } from "../../shared/utils/dates";
@@ -123,7 +124,7 @@ export class OrganiserController {
 
   async onInit(): Promise<void> {
     runInAction(() => {
-      this.expansionList = [2025, 2026].flatMap((year) =>
+      this.expansionList = DATA_YEARS.flatMap((year) =>
         AppConstants.ENGLISH_MONTH_ARRAY.map((name) => new ExpansionModel(`${name} ${year}`, false)),
       );
     });
@@ -246,8 +247,8 @@ export class OrganiserController {
     const today = now();
     const m = today.getMonth() + 1;
     const y = today.getFullYear();
-    const title = y === 2025 || y === 2026 ? `${AppConstants.ENGLISH_MONTH_ARRAY[m - 1]} ${y}` : "";
-    const index = y === 2026 ? m + 11 : m - 1;
+    const title = isDataYear(y) ? `${AppConstants.ENGLISH_MONTH_ARRAY[m - 1]} ${y}` : "";
+    const index = isDataYear(y) ? (y - FIRST_DATA_YEAR) * 12 + m - 1 : m - 1;
     if (listView) {
       this.expansionList = this.expansionList.map((t) => new ExpansionModel(t.title, false));
       return;

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { screenMetricsSource } from "../../platform/screen_metrics";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
 import { addCalendarDays, formatDate, parseDate } from "../utils/dates";
 import { roleFontSize } from "../utils/time_utils";
 import "./date_time_picker.css";
@@ -18,11 +19,11 @@ export const SHEET_TIME = "hh:mm a";
 /** The callback of both sheets: (date text, time text). */
 export type PickerCallback = (date: string, time: string) => void;
 
-/** The dates 1 January 2025 to 31 December 2026 as local midnights. */
+/** Every day of the data years as local midnights. */
 export function sheetDates(): Date[] {
   const out: Date[] = [];
-  const end = new Date(2027, 0, 1).getTime();
-  for (let d = new Date(2025, 0, 1); d.getTime() < end; d = addCalendarDays(d, 1)) out.push(d);
+  const end = new Date(LAST_DATA_YEAR + 1, 0, 1).getTime();
+  for (let d = new Date(FIRST_DATA_YEAR, 0, 1); d.getTime() < end; d = addCalendarDays(d, 1)) out.push(d);
   return out;
 }
 
