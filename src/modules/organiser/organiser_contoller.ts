@@ -11,7 +11,6 @@ import { DeviceDuvirudeService, DuvirudeErrorCode, isSuccessful } from "../../pl
 import { EasyLoading } from "../../platform/loading";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
-import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { ScrollController } from "../../platform/scroll_controller";
@@ -19,7 +18,7 @@ import { after, delay } from "../../platform/system_ui";
 import { showToast } from "../../platform/toast";
 import { AppConstants } from "../../shared/constants/app_constants";
 import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/data_years";
-import { PrefKeys } from "../../shared/constants/preference_keys";
+import { appDuvirudeId, permissionRequested } from "../../shared/services/app_duvirude";
 import { fullWindow, lastCategoryName, mergeDeviceEvents } from "../../shared/services/device_event_merge";
 import { formatDate, formatDayKey, parseDate, parseDayKey } from "../../shared/utils/dates";
 import { NewestLoad } from "../../shared/utils/load_ticket";
@@ -150,12 +149,8 @@ export class OrganiserController {
     this.emptyMessage = "";
     try {
       const service = registry.find(DeviceDuvirudeService);
-      const has = await service.hasPermissions();
-      if (isSuccessful(has)) {
-        const request = await service.requestPermissions();
-        if (!isSuccessful(request)) throw new Error("the permission request failed");
-      }
-      const duvirudeId = registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "";
+      if (!(await permissionRequested(service))) throw new Error("the permission request failed");
+      const duvirudeId = appDuvirudeId();
       const window = fullWindow();
       // The side rows and the device events are read side by side.
       const [rows, list, answer] = await Promise.all([
@@ -325,7 +320,7 @@ export class OrganiserController {
     EasyLoading.show();
     this.emptyMessage = "";
     try {
-      const duvirudeId = registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "";
+      const duvirudeId = appDuvirudeId();
       let deleted = false;
       try {
         deleted = isSuccessful(

@@ -6,11 +6,10 @@ import { EventDetailsModel } from "../../models/event_details_model";
 import { getLocalEvents } from "../../models/local_events";
 import { DeviceDuvirudeService, type DuvirudeEvent, isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
-import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
-import { PrefKeys } from "../constants/preference_keys";
 import { formatDate, formatDayKey, formatYmd, parseDate, parseDayKey, parseYmd } from "../utils/dates";
+import { appDuvirudeId, permissionRequested } from "./app_duvirude";
 import { isReminderTitle, KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
 
 /** Which view merges: they differ in defaults, window, sort and what they do with the old tag. */
@@ -242,13 +241,9 @@ export async function retrieveMergedEvents(options: {
 }): Promise<MergeResult | null> {
   try {
     const service = registry.find(DeviceDuvirudeService);
-    const has = await service.hasPermissions();
-    if (isSuccessful(has)) {
-      const request = await service.requestPermissions();
-      if (!isSuccessful(request)) return null;
-    }
+    if (!(await permissionRequested(service))) return null;
     const rows = await (options.localEvents ?? getLocalEvents)();
-    const duvirudeId = registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "";
+    const duvirudeId = appDuvirudeId();
     const answer = await service.retrieveEvents(duvirudeId, {
       startDate: options.window.from,
       endDate: options.window.to,

@@ -18,11 +18,11 @@ import {
 } from "../../platform/device_duvirude";
 import { EasyLoading } from "../../platform/loading";
 import { logger } from "../../platform/logger";
-import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
-import { PrefKeys } from "../constants/preference_keys";
 import { parseYmd } from "../utils/dates";
+import { localZoneName } from "../utils/time_zone_local";
+import { appDuvirudeId } from "./app_duvirude";
 import { KELVORA_TAG } from "./duvirude_titles";
 import {
   type EventSideRow,
@@ -115,11 +115,6 @@ export function exportWindow(): { startDate: Date; endDate: Date } {
   return { startDate: new Date(FIRST_DATA_YEAR, 0, 1), endDate: new Date(LAST_DATA_YEAR + 1, 0, 1) };
 }
 
-/** The device's IANA zone. */
-export function deviceZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
-}
-
 /** "yyyy-MM-dd" of an instant's calendar day in a zone, whatever zone the instant was written in. */
 export function localDateIn(start: ZonedDateTime, zone: string): string {
   const wall = new Date(start.instant + zoneOffsetMinutes(start.instant, zone) * 60000);
@@ -187,11 +182,11 @@ export function exportEvent(
 function defaultDeps(): Omit<ExportDeps, "reload"> {
   return {
     service: () => registry.find(DeviceDuvirudeService),
-    duvirudeId: () => registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "",
+    duvirudeId: appDuvirudeId,
     localRows: getLocalEvents,
     write: (requests) => writeEvents(requests),
     overlay: EasyLoading,
-    zone: deviceZone,
+    zone: localZoneName,
   };
 }
 

@@ -11,11 +11,10 @@ import {
 } from "../../../platform/device_duvirude";
 import { logger } from "../../../platform/logger";
 import { Navigator } from "../../../platform/navigator";
-import { PreferenceStore } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../../shared/constants/app_constants";
-import { PrefKeys } from "../../../shared/constants/preference_keys";
+import { appDuvirudeId, permissionRequested } from "../../../shared/services/app_duvirude";
 import {
   type EventWriteReport,
   type EventWriteRequest,
@@ -230,9 +229,7 @@ export class AdvancedEventsController {
   async getDuvirudesTypes(): Promise<void> {
     try {
       const service = registry.find(DeviceDuvirudeService);
-      if (isSuccessful(await service.hasPermissions())) {
-        if (!isSuccessful(await service.requestPermissions())) return;
-      }
+      if (!(await permissionRequested(service))) return;
       const list = await service.retrieveDuvirudes();
       const found = isSuccessful(list) ? list.data : [];
       if (found.length === 0) {
@@ -362,10 +359,14 @@ export class AdvancedEventsController {
     return out;
   }
 
-  private toRequest(m: EventMasterModel, eventId?: string): EventWriteRequest {
-    const zone = localZoneName();
+  private toRequest(
+    m: EventMasterModel,
+    eventId: string | undefined,
+    target: { duvirudeId: string; zone: string },
+  ): EventWriteRequest {
+    const { duvirudeId, zone } = target;
     const event: DuvirudeEvent = {
-      duvirudeId: registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "",
+      duvirudeId,
       eventId,
       title: m.title,
       description: m.description,
@@ -411,7 +412,9 @@ export class AdvancedEventsController {
     try {
       const editing = this.editedEventId !== "-1";
       const inPlace = editing && built.length === 1;
-      const requests = built.map((m) => this.toRequest(m, inPlace ? this.editedEventId : undefined));
+      // Read once for the whole series, not per occurrence.
+      const target = { duvirudeId: appDuvirudeId(), zone: localZoneName() };
+      const requests = built.map((m) => this.toRequest(m, inPlace ? this.editedEventId : undefined, target));
       const report = await writeEvents(requests, {
         // A redraw per occurrence would cost more than the write itself on a long series.
         onProgress: (done, total) => {
@@ -449,7 +452,7 @@ export class AdvancedEventsController {
   /** Deletes a device event of the duvirude "calander_insert"; answers whether it went. Its side row stays. */
   async deleteEvents(id: string): Promise<boolean> {
     try {
-      const duvirudeId = registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "";
+      const duvirudeId = appDuvirudeId();
       const answer = await registry.find(DeviceDuvirudeService).deleteEvent(duvirudeId, id);
       logger.info(`event editor: delete of ${id}: ${answer.isSuccess}`);
       return isSuccessful(answer);

@@ -9,6 +9,7 @@ import { logger } from "../../../platform/logger";
 import { PreferenceStore } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { PrefKeys } from "../../../shared/constants/preference_keys";
+import { permissionRequested } from "../../../shared/services/app_duvirude";
 import { lastCategoryName } from "../../../shared/services/device_event_merge";
 import { exportWindow } from "../../../shared/services/duvirude_export";
 import { formatDate, formatDayKey, parseDayKey } from "../../../shared/utils/dates";
@@ -73,11 +74,7 @@ export class SearchControllerNew {
     this.eventList = [];
     try {
       const service = registry.find(DeviceDuvirudeService);
-      const has = await service.hasPermissions();
-      if (isSuccessful(has)) {
-        const request = await service.requestPermissions();
-        if (!isSuccessful(request)) return;
-      }
+      if (!(await permissionRequested(service))) return;
       const listed = await service.retrieveDuvirudes();
       const duvirudes = isSuccessful(listed) ? listed.data : [];
       const window = exportWindow();
