@@ -197,22 +197,28 @@ export function retainApplicationEvents(
         .trim();
     retained.push(record);
   }
-  if (variant === "today") {
-    retained.sort(
-      (a, b) =>
-        dayValue(b.date) - dayValue(a.date) || minutesOfTime(a.startTime) - minutesOfTime(b.startTime),
-    );
-  } else if (variant === "organiser") {
-    // Keys read once per record: two years of daily events would otherwise parse texts thousands of times.
-    const keys = new Map(retained.map((r) => [r, [dayValue(r.date), minutesOfTime(r.startTime)]] as const));
-    retained.sort((a, b) => {
-      const [ka, kb] = [keys.get(a) ?? [0, 0], keys.get(b) ?? [0, 0]];
-      return ka[0] - kb[0] || ka[1] - kb[1];
-    });
-  } else {
-    retained.sort((a, b) => dayValue(a.date) - dayValue(b.date));
-  }
+  if (variant === "today") sortByKeys(retained, (r) => [-dayValue(r.date), minutesOfTime(r.startTime)]);
+  else if (variant === "organiser")
+    sortByKeys(retained, (r) => [dayValue(r.date), minutesOfTime(r.startTime)]);
+  else sortByKeys(retained, (r) => [dayValue(r.date)]);
   return retained;
+}
+
+/**
+ * A stable sort by number keys, read once per record: two years of daily events would otherwise parse texts
+ * thousands of times. An unreadable (NaN) key leaves the next key to decide.
+ */
+function sortByKeys(records: EventDetailsModel[], keyOf: (record: EventDetailsModel) => number[]): void {
+  const keys = new Map(records.map((r) => [r, keyOf(r)] as const));
+  records.sort((a, b) => {
+    const ka = keys.get(a) ?? [];
+    const kb = keys.get(b) ?? [];
+    for (let i = 0; i < ka.length; i++) {
+      const d = ka[i] - kb[i];
+      if (d) return d;
+    }
+    return 0;
+  });
 }
 
 /** The records of events and rows already read, with the local rows laid over them, and those the app keeps. */
