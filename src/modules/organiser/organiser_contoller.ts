@@ -88,6 +88,31 @@ export function scrollTargetIndex(
   return events.findIndex((e) => e.date === todayKey || e.date === nearest.date);
 }
 
+/**
+ * The rows of a laid-out list that reach into [from, to], as [first, end): rows lie in order, so both ends are
+ * found by halving instead of a pass over every row on each scroll.
+ */
+export function shownRows(
+  layout: { tops: readonly number[]; heights: readonly number[] },
+  from: number,
+  to: number,
+): [number, number] {
+  const { tops, heights } = layout;
+  const firstWhere = (test: (i: number) => boolean) => {
+    let lo = 0;
+    let hi = tops.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (test(mid)) hi = mid;
+      else lo = mid + 1;
+    }
+    return lo;
+  };
+  const first = firstWhere((i) => tops[i] + heights[i] >= from);
+  const end = firstWhere((i) => tops[i] > to);
+  return [first, Math.max(first, end)];
+}
+
 export class OrganiserController {
   eventList: EventDetailsModel[] = [];
   monthEventList: EventDetailsModel[] = [];
