@@ -1,7 +1,7 @@
 // The organiser's store: the application's events of 2025 and 2026 from the device duvirude with their Event
 // rows, by day, with the month tiles and the open, add, edit and delete actions of the organiser screen.
 
-import { makeAutoObservable, runInAction } from "mobx";
+import { computed, makeAutoObservable, runInAction } from "mobx";
 import { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";
 import type { EventDetailsModel } from "../../models/event_details_model";
@@ -139,6 +139,8 @@ export class OrganiserController {
         loads: false,
         cancelScroll: false,
         localEventList: false,
+        // Read by the tile actions, which no observer watches: kept so a tap does not group the list anew.
+        eventsByTile: computed({ keepAlive: true }),
         // Only reads; the home shell calls it on the instance it finds.
         refreshPosition: false,
       },
@@ -258,8 +260,20 @@ export class OrganiserController {
     if (this.scrollController.hasClients) this.scrollController.animateTo(position * unit, 300);
   }
 
+  /** The events by tile key, read once per list rather than on every tile tap. */
+  get eventsByTile(): Map<string, EventDetailsModel[]> {
+    const groups = new Map<string, EventDetailsModel[]>();
+    for (const e of this.eventList) {
+      const key = tileKeyOf(e);
+      const group = groups.get(key);
+      if (group) group.push(e);
+      else groups.set(key, [e]);
+    }
+    return groups;
+  }
+
   getMonthWiseListForExpansion(title: string): void {
-    this.monthEventList = this.eventList.filter((e) => tileKeyOf(e) === title);
+    this.monthEventList = this.eventsByTile.get(title) ?? [];
   }
 
   /** Sets the tiles after the view switch: the list closes them all; the tiles open the current month's. */
@@ -274,7 +288,7 @@ export class OrganiserController {
       return;
     }
     this.expansionList = this.expansionList.map((t, i) => new ExpansionModel(t.title, i === index));
-    this.monthEventList = this.eventList.filter((e) => tileKeyOf(e) === title);
+    this.getMonthWiseListForExpansion(title);
   }
 
   /** Flips between the list and the tiles. */
