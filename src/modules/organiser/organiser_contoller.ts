@@ -4,7 +4,7 @@
 import { computed, makeAutoObservable, runInAction } from "mobx";
 import { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";
-import type { EventDetailsModel } from "../../models/event_details_model";
+import { EVENT_DATE, type EventDetailsModel } from "../../models/event_details_model";
 import { getLocalEvents } from "../../models/local_events";
 import { now } from "../../platform/clock";
 import { DeviceDuvirudeService, DuvirudeErrorCode, isSuccessful } from "../../platform/device_duvirude";
@@ -52,7 +52,7 @@ const SCROLL_DELAY_MS = 1000;
 
 /** The tile key of an event: its start month in Malayalam script, a blank and its year. */
 export function tileKeyOf(event: EventDetailsModel): string {
-  const from = parseDate(event.fromDate, "EEE, d MMM yyyy");
+  const from = parseDate(event.fromDate, EVENT_DATE);
   const day = parseDayKey(event.date);
   if (!from || !day) return "";
   return `${TimeUtils.getMalayalamMonth(formatDate(from, "MMMM")) ?? ""} ${day.getFullYear()}`;

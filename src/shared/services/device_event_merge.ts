@@ -2,7 +2,7 @@
 // overlaid with their Event rows, timing reminders and foreign events left out.
 
 import type { CategoryModel } from "../../models/category_model";
-import { EventDetailsModel } from "../../models/event_details_model";
+import { EVENT_DATE, EVENT_TIME, EventDetailsModel } from "../../models/event_details_model";
 import { getLocalEvents } from "../../models/local_events";
 import { DeviceDuvirudeService, type DuvirudeEvent, isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
@@ -116,15 +116,15 @@ export function toEventDetails(events: readonly DuvirudeEvent[], variant: MergeV
       new EventDetailsModel({
         eventId: event.eventId,
         name: typeof event.title === "string" ? event.title : "",
-        fromDate: formatDate(start, "EEE, d MMM yyyy"),
-        toDate: formatDate(end, "EEE, d MMM yyyy"),
+        fromDate: formatDate(start, EVENT_DATE),
+        toDate: formatDate(end, EVENT_DATE),
         location: location.includes("||") ? "" : location,
         description: event.description ?? "",
         date: formatDayKey(start),
         day: start.getDate(),
         month: formatDate(start, "MMM"),
-        startTime: formatDate(start, "hh:mm a"),
-        endTime: formatDate(end, "hh:mm a"),
+        startTime: formatDate(start, EVENT_TIME),
+        endTime: formatDate(end, EVENT_TIME),
         dateFormated: header === previousHeader ? "" : header,
         category: "default",
         repeat: variant === "organiser" ? "1" : "One-time Event",
@@ -167,7 +167,7 @@ export function overlayLocalRows(
 
 /** Minutes after local midnight of an "hh:mm a" text; -1 when it is not one. */
 export function minutesOfTime(text: string): number {
-  const t = parseDate(text, "hh:mm a");
+  const t = parseDate(text, EVENT_TIME);
   return t ? t.getHours() * 60 + t.getMinutes() : -1;
 }
 

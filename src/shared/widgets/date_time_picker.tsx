@@ -1,5 +1,6 @@
 // The event editor's From sheet: date, hour, minute and am/pm wheels, then "SCHEDULE" hands back the choice.
 import { useState } from "react";
+import { EVENT_DATE, EVENT_TIME } from "../../models/event_details_model";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { screenMetricsSource } from "../../platform/screen_metrics";
@@ -9,12 +10,12 @@ import { roleFontSize } from "../utils/time_utils";
 import "./date_time_picker.css";
 import { Wheel } from "./wheel/wheel";
 
-/** The editor's date text pattern (Mon, 5 Jan 2026). */
-export const SHEET_DATE = "EEE, d MMM yyyy";
+/** The editor's date text pattern: the event's own. */
+export const SHEET_DATE = EVENT_DATE;
 /** The wheel's date pattern (Mon 5 January 2026). */
 export const WHEEL_DATE = "EEE d MMMM yyyy";
-/** The editor's time text pattern (09:05 AM). */
-export const SHEET_TIME = "hh:mm a";
+/** The editor's time text pattern: the event's own. */
+export const SHEET_TIME = EVENT_TIME;
 
 /** The callback of both sheets: (date text, time text). */
 export type PickerCallback = (date: string, time: string) => void;

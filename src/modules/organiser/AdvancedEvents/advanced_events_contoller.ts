@@ -1,7 +1,7 @@
 // The event editor: adds a user event or edits one. A repeating event becomes one device event (and one side row)
 // per occurrence; every write goes through the one event writer.
 import { makeAutoObservable, runInAction } from "mobx";
-import { EventDetailsModel } from "../../../models/event_details_model";
+import { EVENT_DATE, EVENT_TIME, EventDetailsModel } from "../../../models/event_details_model";
 import { now } from "../../../platform/clock";
 import {
   DeviceDuvirudeService,
@@ -28,9 +28,7 @@ import { CalenderTypeModel } from "../calender_type_model";
 import { confirmExit, showTitleMissing } from "./editor_dialogs";
 import { EventMasterModel } from "./event_master_model";
 
-export const DATE_PATTERN = "EEE, d MMM yyyy";
-export const TIME_PATTERN = "hh:mm a";
-const DATE_TIME_PATTERN = `${DATE_PATTERN} ${TIME_PATTERN}`;
+const DATE_TIME_PATTERN = `${EVENT_DATE} ${EVENT_TIME}`;
 const PROGRESS_STEP = 25;
 
 export const ADD_TITLE = "ഇവന്റ് ചേർക്കുക";
@@ -95,7 +93,7 @@ export function occurrenceDays(from: Date, to: Date, code: number): Date[] {
 export function dayAt(day: Date, time: string): Date | null {
   const text = TimeZoneLocal.getFormattedDateFromFormattedString(
     DATE_TIME_PATTERN,
-    `${formatDate(day, DATE_PATTERN)} ${time}`,
+    `${formatDate(day, EVENT_DATE)} ${time}`,
   );
   return text === null ? null : parseDate(text, "yyyy-MM-dd HH:mm:ss.SSS");
 }
@@ -164,15 +162,15 @@ export class AdvancedEventsController {
 
   onInit(): void {
     const at = now();
-    this.fromDate = formatDate(at, DATE_PATTERN);
+    this.fromDate = formatDate(at, EVENT_DATE);
     this.toDate = this.fromDate;
-    this.fromTime = formatDate(at, TIME_PATTERN);
-    this.toTime = formatDate(new Date(at.getTime() + 60_000), TIME_PATTERN);
+    this.fromTime = formatDate(at, EVENT_TIME);
+    this.toTime = formatDate(new Date(at.getTime() + 60_000), EVENT_TIME);
     this.setRepeatDropDown();
     const args = readEditorArgs(registry.isRegistered(Navigator) ? registry.find(Navigator).arguments : []);
     if (args.event) this.presetFromEvent(args.event);
     else if (args.date) {
-      this.fromDate = formatDate(args.date, DATE_PATTERN);
+      this.fromDate = formatDate(args.date, EVENT_DATE);
       this.toDate = this.fromDate;
       this.setRepeatDropDown();
       if (args.title !== null) {
@@ -222,7 +220,7 @@ export class AdvancedEventsController {
   }
 
   setRepeatDropDown(): void {
-    this.repeatList = repeatChoices(parseDate(this.fromDate, DATE_PATTERN));
+    this.repeatList = repeatChoices(parseDate(this.fromDate, EVENT_DATE));
     this.repeatChoice = this.repeatList[repeatCode(this.repeatChoice)];
   }
 
@@ -286,8 +284,8 @@ export class AdvancedEventsController {
     this.fromDate = date;
     this.fromTime = time;
     this.toDate = date;
-    const parsed = parseDate(time, TIME_PATTERN);
-    if (parsed) this.toTime = formatDate(new Date(parsed.getTime() + 60_000), TIME_PATTERN);
+    const parsed = parseDate(time, EVENT_TIME);
+    if (parsed) this.toTime = formatDate(new Date(parsed.getTime() + 60_000), EVENT_TIME);
     this.setRepeatDropDown();
   }
 
@@ -329,8 +327,8 @@ export class AdvancedEventsController {
 
   /** The occurrences to write; a text message instead when a date or time cannot be used. */
   buildOccurrences(): EventMasterModel[] | string {
-    const from = parseDate(this.fromDate, DATE_PATTERN);
-    const to = parseDate(this.toDate, DATE_PATTERN);
+    const from = parseDate(this.fromDate, EVENT_DATE);
+    const to = parseDate(this.toDate, EVENT_DATE);
     if (!from || !to) return TIME_UNREADABLE;
     const code = repeatCode(this.repeatChoice);
     const days = occurrenceDays(from, code === 0 ? from : to, code);
