@@ -78,8 +78,11 @@ export class SearchControllerNew {
       const listed = await service.retrieveDuvirudes();
       const duvirudes = isSuccessful(listed) ? listed.data : [];
       const window = exportWindow();
-      const answers = await Promise.allSettled(duvirudes.map((d) => service.retrieveEvents(d.id, window)));
-      const categoryOf = await this.sideRowCategories();
+      // The side rows are read while the duvirudes answer.
+      const [answers, categoryOf] = await Promise.all([
+        Promise.allSettled(duvirudes.map((d) => service.retrieveEvents(d.id, window))),
+        this.sideRowCategories(),
+      ]);
       const events: EventModel[] = [];
       answers.forEach((answer, i) => {
         if (answer.status === "rejected") {
@@ -110,8 +113,9 @@ export class SearchControllerNew {
     let categories: CategoryModel[] = [];
     const byEvent = new Map<string, number>();
     try {
-      categories = await getCategories();
-      for (const row of await getLocalEvents()) byEvent.set(row.iDuvirudeEventID, row.iCategoryID);
+      const [found, rows] = await Promise.all([getCategories(), getLocalEvents()]);
+      categories = found;
+      for (const row of rows) byEvent.set(row.iDuvirudeEventID, row.iCategoryID);
     } catch (err) {
       logger.warn("event search: no side rows", err);
     }
