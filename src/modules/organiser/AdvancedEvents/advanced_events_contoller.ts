@@ -24,6 +24,7 @@ import { addCalendarDays, formatDate, parseDate, startOfLocalDay } from "../../.
 import { TimeUtils } from "../../../shared/utils/time_utils";
 import { localZoneName, TimeZoneLocal } from "../../../shared/utils/time_zone_local";
 import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
+import { getRepeat } from "../../../shared/widgets/organiser_details";
 import { CalenderTypeModel } from "../calender_type_model";
 import { confirmExit, showTitleMissing } from "./editor_dialogs";
 import { EventMasterModel } from "./event_master_model";
@@ -197,7 +198,7 @@ export class AdvancedEventsController {
     this.fromTime = e.startTime;
     this.toTime = e.endTime;
     this.editedEventId = e.eventId;
-    const repeat = { "0": "One-time Event", "1": "Daily", "2": "Weekly", "3": "Monthly" }[e.repeat];
+    const repeat = getRepeat(e.repeat);
     if (repeat) {
       this.repeatChoice = repeat;
       this.isRepeating = repeat !== "One-time Event";
