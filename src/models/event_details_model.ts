@@ -1,5 +1,10 @@
 // One device-duvirude event as the duvirude views and the organiser show it, overlaid with its Event row.
 
+/** The pattern of the date texts `fromDate` and `toDate` (Mon, 5 Jan 2026). */
+export const EVENT_DATE = "EEE, d MMM yyyy";
+/** The pattern of the time texts `startTime` and `endTime` (09:05 AM). */
+export const EVENT_TIME = "hh:mm a";
+
 /** The fields of an EventDetailsModel, in order. All are texts but `day`. */
 export interface EventDetailsFields {
   /** The device event id; the join key to I_DuvirudeEventID. */

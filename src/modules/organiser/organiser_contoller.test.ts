@@ -9,7 +9,13 @@ import { EasyLoading } from "../../platform/loading";
 import { registry } from "../../platform/registry";
 import { AppConstants } from "../../shared/constants/app_constants";
 import { CalenderController } from "../calanderScreen/calander_contoller";
-import { DELETE_FAILED, LOAD_FAILED, OrganiserController, scrollTargetIndex } from "./organiser_contoller";
+import {
+  DELETE_FAILED,
+  LOAD_FAILED,
+  OrganiserController,
+  scrollTargetIndex,
+  shownRows,
+} from "./organiser_contoller";
 
 const TAG = AppConstants.kelvora_tag_message;
 const OLD_TAG = AppConstants.kelvora_tag_message_old_native_app;
@@ -176,6 +182,23 @@ describe("scrolling to today", () => {
     ["nothing in an empty list", [], new Date(2026, 0, 5), -1],
   ])("targets %s", (_name, dates, now, expected) => {
     expect(scrollTargetIndex(dates.map(at), now, now)).toBe(expected);
+  });
+});
+
+describe("the rows drawn for a scroll position", () => {
+  // Rows 0..3 of height 50, 80, 50, 50 (row 1 carries a day gap): tops 0, 50, 130, 180.
+  const layout = { tops: [0, 50, 130, 180], heights: [50, 80, 50, 50] };
+  it.each([
+    ["the whole list in view", 0, 1000, [0, 4]],
+    ["a row that only touches the top edge", 130, 140, [1, 3]],
+    ["a row that starts on the bottom edge", 0, 130, [0, 3]],
+    ["nothing past the end", 400, 600, [4, 4]],
+    ["nothing before the start", -300, -10, [0, 0]],
+  ])("draws %s", (_name, from, to, expected) => {
+    expect(shownRows(layout, from, to)).toEqual(expected);
+  });
+  it("draws nothing of an empty list", () => {
+    expect(shownRows({ tops: [], heights: [] }, 0, 100)).toEqual([0, 0]);
   });
 });
 

@@ -1,24 +1,24 @@
 // The organiser's store: the application's events of 2025 and 2026 from the device duvirude with their Event
 // rows, by day, with the month tiles and the open, add, edit and delete actions of the organiser screen.
 
-import { makeAutoObservable, runInAction } from "mobx";
+import { computed, makeAutoObservable, runInAction } from "mobx";
 import { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";
-import type { EventDetailsModel } from "../../models/event_details_model";
+import { EVENT_DATE, type EventDetailsModel } from "../../models/event_details_model";
 import { getLocalEvents } from "../../models/local_events";
 import { now } from "../../platform/clock";
 import { DeviceDuvirudeService, DuvirudeErrorCode, isSuccessful } from "../../platform/device_duvirude";
 import { EasyLoading } from "../../platform/loading";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
-import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { ScrollController } from "../../platform/scroll_controller";
 import { after, delay } from "../../platform/system_ui";
 import { showToast } from "../../platform/toast";
 import { AppConstants } from "../../shared/constants/app_constants";
-import { PrefKeys } from "../../shared/constants/preference_keys";
+import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/data_years";
+import { appDuvirudeId, permissionRequested } from "../../shared/services/app_duvirude";
 import { fullWindow, lastCategoryName, mergeDeviceEvents } from "../../shared/services/device_event_merge";
 import { formatDate, formatDayKey, parseDate, parseDayKey } from "../../shared/utils/dates";
 import { NewestLoad } from "../../shared/utils/load_ticket";
@@ -52,7 +52,7 @@ const SCROLL_DELAY_MS = 1000;
 
 /** The tile key of an event: its start month in Malayalam script, a blank and its year. */
 export function tileKeyOf(event: EventDetailsModel): string {
-  const from = parseDate(event.fromDate, "EEE, d MMM yyyy");
+  const from = parseDate(event.fromDate, EVENT_DATE);
   const day = parseDayKey(event.date);
   if (!from || !day) return "";
   return `${TimeUtils.getMalayalamMonth(formatDate(from, "MMMM")) ?? ""} ${day.getFullYear()}`;
@@ -88,6 +88,31 @@ export function scrollTargetIndex(
   return events.findIndex((e) => e.date === todayKey || e.date === nearest.date);
 }
 
+/**
+ * The rows of a laid-out list that reach into [from, to], as [first, end): rows lie in order, so both ends are
+ * found by halving instead of a pass over every row on each scroll.
+ */
+export function shownRows(
+  layout: { tops: readonly number[]; heights: readonly number[] },
+  from: number,
+  to: number,
+): [number, number] {
+  const { tops, heights } = layout;
+  const firstWhere = (test: (i: number) => boolean) => {
+    let lo = 0;
+    let hi = tops.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (test(mid)) hi = mid;
+      else lo = mid + 1;
+    }
+    return lo;
+  };
+  const first = firstWhere((i) => tops[i] + heights[i] >= from);
+  const end = firstWhere((i) => tops[i] > to);
+  return [first, Math.max(first, end)];
+}
+
 export class OrganiserController {
   eventList: EventDetailsModel[] = [];
   monthEventList: EventDetailsModel[] = [];
@@ -114,6 +139,8 @@ export class OrganiserController {
         loads: false,
         cancelScroll: false,
         localEventList: false,
+        // Read by the tile actions, which no observer watches: kept so a tap does not group the list anew.
+        eventsByTile: computed({ keepAlive: true }),
         // Only reads; the home shell calls it on the instance it finds.
         refreshPosition: false,
       },
@@ -123,7 +150,7 @@ export class OrganiserController {
 
   async onInit(): Promise<void> {
     runInAction(() => {
-      this.expansionList = [2025, 2026].flatMap((year) =>
+      this.expansionList = DATA_YEARS.flatMap((year) =>
         AppConstants.ENGLISH_MONTH_ARRAY.map((name) => new ExpansionModel(`${name} ${year}`, false)),
       );
     });
@@ -149,12 +176,8 @@ export class OrganiserController {
     this.emptyMessage = "";
     try {
       const service = registry.find(DeviceDuvirudeService);
-      const has = await service.hasPermissions();
-      if (isSuccessful(has)) {
-        const request = await service.requestPermissions();
-        if (!isSuccessful(request)) throw new Error("the permission request failed");
-      }
-      const duvirudeId = registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "";
+      if (!(await permissionRequested(service))) throw new Error("the permission request failed");
+      const duvirudeId = appDuvirudeId();
       const window = fullWindow();
       // The side rows and the device events are read side by side.
       const [rows, list, answer] = await Promise.all([
@@ -237,8 +260,20 @@ export class OrganiserController {
     if (this.scrollController.hasClients) this.scrollController.animateTo(position * unit, 300);
   }
 
+  /** The events by tile key, read once per list rather than on every tile tap. */
+  get eventsByTile(): Map<string, EventDetailsModel[]> {
+    const groups = new Map<string, EventDetailsModel[]>();
+    for (const e of this.eventList) {
+      const key = tileKeyOf(e);
+      const group = groups.get(key);
+      if (group) group.push(e);
+      else groups.set(key, [e]);
+    }
+    return groups;
+  }
+
   getMonthWiseListForExpansion(title: string): void {
-    this.monthEventList = this.eventList.filter((e) => tileKeyOf(e) === title);
+    this.monthEventList = this.eventsByTile.get(title) ?? [];
   }
 
   /** Sets the tiles after the view switch: the list closes them all; the tiles open the current month's. */
@@ -246,14 +281,14 @@ export class OrganiserController {
     const today = now();
     const m = today.getMonth() + 1;
     const y = today.getFullYear();
-    const title = y === 2025 || y === 2026 ? `${AppConstants.ENGLISH_MONTH_ARRAY[m - 1]} ${y}` : "";
-    const index = y === 2026 ? m + 11 : m - 1;
+    const title = isDataYear(y) ? `${AppConstants.ENGLISH_MONTH_ARRAY[m - 1]} ${y}` : "";
+    const index = isDataYear(y) ? (y - FIRST_DATA_YEAR) * 12 + m - 1 : m - 1;
     if (listView) {
       this.expansionList = this.expansionList.map((t) => new ExpansionModel(t.title, false));
       return;
     }
     this.expansionList = this.expansionList.map((t, i) => new ExpansionModel(t.title, i === index));
-    this.monthEventList = this.eventList.filter((e) => tileKeyOf(e) === title);
+    this.getMonthWiseListForExpansion(title);
   }
 
   /** Flips between the list and the tiles. */
@@ -324,7 +359,7 @@ export class OrganiserController {
     EasyLoading.show();
     this.emptyMessage = "";
     try {
-      const duvirudeId = registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "";
+      const duvirudeId = appDuvirudeId();
       let deleted = false;
       try {
         deleted = isSuccessful(

@@ -1,6 +1,6 @@
 // The organiser page (home tab 1): the application's events by day along a date line, or 24 month tiles.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import type { EventDetailsModel } from "../../models/event_details_model";
 import { AssetBundle } from "../../platform/assets";
 import { registry } from "../../platform/registry";
@@ -12,7 +12,7 @@ import { Icon } from "../../shared/widgets/icons";
 import { confirmDelete } from "../../shared/widgets/organiser_details";
 import type { ExpansionModel } from "./expansion_Tile_model";
 import "./organiser.css";
-import { NO_EVENTS, OrganiserController } from "./organiser_contoller";
+import { NO_EVENTS, OrganiserController, shownRows } from "./organiser_contoller";
 
 /** The row title: both tags removed. */
 export function rowTitle(name: string): string {
@@ -166,13 +166,12 @@ const EventListView = observer(function EventListView() {
     c.scrollController.attach(ref.current);
     return () => c.scrollController.attach(null);
   }, [c]);
-  const layout = c.rowLayout();
-  const from = top - height;
-  const to = top + 2 * height;
-  const shown: number[] = [];
-  for (let i = 0; i < c.eventList.length; i++) {
-    if (layout.tops[i] + layout.heights[i] >= from && layout.tops[i] <= to) shown.push(i);
-  }
+  // Laid out once per list and width, not on every scroll event.
+  const events = c.eventList;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the layout is a function of the list and the width
+  const layout = useMemo(() => c.rowLayout(), [c, events, width]);
+  const [first, end] = shownRows(layout, top - height, top + 2 * height);
+  const shown = Array.from({ length: end - first }, (_, k) => first + k);
   return (
     <div
       className="kd-organiser-list"

@@ -300,55 +300,56 @@ export class ThirayukaController {
   /** Star tile, month wheel. */
   naalMonthChanged(index: number, name: string): void {
     this.maasamIndex = index;
-    this.maasamLabel = name;
-    this.maasamNumber = pad2(index + 1);
-    this.selectAll = false;
-    void this.displayNaalSearch(String(index + 1), this.naalNumber);
+    void this.displayNaalSearch(this.chooseMonth(index, name), this.naalNumber);
   }
 
   /** Star tile, star wheel. */
   naalChanged(index: number, name: string): void {
-    this.itemIndex = index;
     this.naalLabel = name;
-    this.naalNumber = String(index + 1);
-    void this.displayNaalSearch(this.maasamNumber, String(index + 1));
-    this.selectAll = false;
+    this.naalNumber = this.chooseItem(index);
+    void this.displayNaalSearch(this.maasamNumber, this.naalNumber);
   }
 
   /** Thithi tile, month wheel. */
   thidhiMonthChanged(index: number, name: string): void {
     this.maasamIndex = index;
-    this.maasamLabel = name;
-    this.maasamNumber = pad2(index + 1);
-    void this.displayThidhiSearch(String(index + 1), this.thidhiNumber);
-    this.selectAll = false;
+    void this.displayThidhiSearch(this.chooseMonth(index, name), this.thidhiNumber);
   }
 
   /** Thithi tile, thithi wheel. */
   thidhiChanged(index: number, name: string): void {
-    this.itemIndex = index;
     this.thidhiLabel = name;
-    this.thidhiNumber = String(index + 1);
-    void this.displayThidhiSearch(this.maasamNumber, String(index + 1));
-    this.selectAll = false;
+    this.thidhiNumber = this.chooseItem(index);
+    void this.displayThidhiSearch(this.maasamNumber, this.thidhiNumber);
   }
 
   /** Weekday tile, month wheel. */
   aazhchaMonthChanged(index: number, name: string): void {
     this.aazhchaMaasamIndex = index;
-    this.maasamLabel = name;
-    this.maasamNumber = pad2(index + 1);
-    void this.displayAazhcha(String(index + 1), TimeUtils.getEnglishWeekDays(this.aazhchaNumber) ?? "");
-    this.selectAll = false;
+    const month = this.chooseMonth(index, name);
+    void this.displayAazhcha(month, TimeUtils.getEnglishWeekDays(this.aazhchaNumber) ?? "");
   }
 
   /** Weekday tile, weekday wheel. */
   aazhchaChanged(index: number, name: string): void {
-    this.itemIndex = index;
     this.aazhchaLabel = name;
-    this.aazhchaNumber = String(index + 1);
-    void this.displayAazhcha(this.maasamNumber, TimeUtils.getEnglishWeekDays(String(index + 1)) ?? "");
+    this.aazhchaNumber = this.chooseItem(index);
+    void this.displayAazhcha(this.maasamNumber, TimeUtils.getEnglishWeekDays(this.aazhchaNumber) ?? "");
+  }
+
+  /** What every month wheel sets; answers the month number ("1".."12") to search. */
+  private chooseMonth(index: number, name: string): string {
+    this.maasamLabel = name;
+    this.maasamNumber = pad2(index + 1);
     this.selectAll = false;
+    return String(index + 1);
+  }
+
+  /** What every star, thithi and weekday wheel sets; answers the item's number ("1"...). */
+  private chooseItem(index: number): string {
+    this.itemIndex = index;
+    this.selectAll = false;
+    return String(index + 1);
   }
 
   // Tile handlers: the flag takes the tile's new state, the reset runs, then the section's first search.

@@ -7,6 +7,7 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { screenMetricsSource } from "../../platform/screen_metrics";
 import { ColorConstants } from "../../shared/constants/color_constants";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { limitGraphemes } from "../../shared/utils/graphemes";
 import { roleFontSize } from "../../shared/utils/time_utils";
@@ -72,8 +73,8 @@ const YearStrip = observer(function YearStrip() {
   };
   return (
     <div className="kd-finder-years" style={{ margin: `${height / 70}px 10px` }}>
-      {tab("2025", false)}
-      {tab("2026", true)}
+      {tab(String(FIRST_DATA_YEAR), false)}
+      {tab(String(LAST_DATA_YEAR), true)}
     </div>
   );
 });

@@ -2,15 +2,14 @@
 // overlaid with their Event rows, timing reminders and foreign events left out.
 
 import type { CategoryModel } from "../../models/category_model";
-import { EventDetailsModel } from "../../models/event_details_model";
+import { EVENT_DATE, EVENT_TIME, EventDetailsModel } from "../../models/event_details_model";
 import { getLocalEvents } from "../../models/local_events";
 import { DeviceDuvirudeService, type DuvirudeEvent, isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
-import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
-import { PrefKeys } from "../constants/preference_keys";
 import { formatDate, formatDayKey, formatYmd, parseDate, parseDayKey, parseYmd } from "../utils/dates";
+import { appDuvirudeId, permissionRequested } from "./app_duvirude";
 import { isReminderTitle, KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
 
 /** Which view merges: they differ in defaults, window, sort and what they do with the old tag. */
@@ -117,15 +116,15 @@ export function toEventDetails(events: readonly DuvirudeEvent[], variant: MergeV
       new EventDetailsModel({
         eventId: event.eventId,
         name: typeof event.title === "string" ? event.title : "",
-        fromDate: formatDate(start, "EEE, d MMM yyyy"),
-        toDate: formatDate(end, "EEE, d MMM yyyy"),
+        fromDate: formatDate(start, EVENT_DATE),
+        toDate: formatDate(end, EVENT_DATE),
         location: location.includes("||") ? "" : location,
         description: event.description ?? "",
         date: formatDayKey(start),
         day: start.getDate(),
         month: formatDate(start, "MMM"),
-        startTime: formatDate(start, "hh:mm a"),
-        endTime: formatDate(end, "hh:mm a"),
+        startTime: formatDate(start, EVENT_TIME),
+        endTime: formatDate(end, EVENT_TIME),
         dateFormated: header === previousHeader ? "" : header,
         category: "default",
         repeat: variant === "organiser" ? "1" : "One-time Event",
@@ -168,7 +167,7 @@ export function overlayLocalRows(
 
 /** Minutes after local midnight of an "hh:mm a" text; -1 when it is not one. */
 export function minutesOfTime(text: string): number {
-  const t = parseDate(text, "hh:mm a");
+  const t = parseDate(text, EVENT_TIME);
   return t ? t.getHours() * 60 + t.getMinutes() : -1;
 }
 
@@ -198,22 +197,28 @@ export function retainApplicationEvents(
         .trim();
     retained.push(record);
   }
-  if (variant === "today") {
-    retained.sort(
-      (a, b) =>
-        dayValue(b.date) - dayValue(a.date) || minutesOfTime(a.startTime) - minutesOfTime(b.startTime),
-    );
-  } else if (variant === "organiser") {
-    // Keys read once per record: two years of daily events would otherwise parse texts thousands of times.
-    const keys = new Map(retained.map((r) => [r, [dayValue(r.date), minutesOfTime(r.startTime)]] as const));
-    retained.sort((a, b) => {
-      const [ka, kb] = [keys.get(a) ?? [0, 0], keys.get(b) ?? [0, 0]];
-      return ka[0] - kb[0] || ka[1] - kb[1];
-    });
-  } else {
-    retained.sort((a, b) => dayValue(a.date) - dayValue(b.date));
-  }
+  if (variant === "today") sortByKeys(retained, (r) => [-dayValue(r.date), minutesOfTime(r.startTime)]);
+  else if (variant === "organiser")
+    sortByKeys(retained, (r) => [dayValue(r.date), minutesOfTime(r.startTime)]);
+  else sortByKeys(retained, (r) => [dayValue(r.date)]);
   return retained;
+}
+
+/**
+ * A stable sort by number keys, read once per record: two years of daily events would otherwise parse texts
+ * thousands of times. An unreadable (NaN) key leaves the next key to decide.
+ */
+function sortByKeys(records: EventDetailsModel[], keyOf: (record: EventDetailsModel) => number[]): void {
+  const keys = new Map(records.map((r) => [r, keyOf(r)] as const));
+  records.sort((a, b) => {
+    const ka = keys.get(a) ?? [];
+    const kb = keys.get(b) ?? [];
+    for (let i = 0; i < ka.length; i++) {
+      const d = ka[i] - kb[i];
+      if (d) return d;
+    }
+    return 0;
+  });
 }
 
 /** The records of events and rows already read, with the local rows laid over them, and those the app keeps. */
@@ -242,13 +247,9 @@ export async function retrieveMergedEvents(options: {
 }): Promise<MergeResult | null> {
   try {
     const service = registry.find(DeviceDuvirudeService);
-    const has = await service.hasPermissions();
-    if (isSuccessful(has)) {
-      const request = await service.requestPermissions();
-      if (!isSuccessful(request)) return null;
-    }
+    if (!(await permissionRequested(service))) return null;
     const rows = await (options.localEvents ?? getLocalEvents)();
-    const duvirudeId = registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "";
+    const duvirudeId = appDuvirudeId();
     const answer = await service.retrieveEvents(duvirudeId, {
       startDate: options.window.from,
       endDate: options.window.to,

@@ -18,11 +18,11 @@ import {
 } from "../../platform/device_duvirude";
 import { EasyLoading } from "../../platform/loading";
 import { logger } from "../../platform/logger";
-import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
-import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
-import { PrefKeys } from "../constants/preference_keys";
 import { parseYmd } from "../utils/dates";
+import { localZoneName } from "../utils/time_zone_local";
+import { appDuvirudeId } from "./app_duvirude";
+import { fullWindow } from "./device_event_merge";
 import { KELVORA_TAG } from "./duvirude_titles";
 import {
   type EventSideRow,
@@ -112,12 +112,8 @@ export interface ExportDeps {
 
 /** The read window: 1 January of the first data year 00:00 to 1 January after the last 00:00, local time. */
 export function exportWindow(): { startDate: Date; endDate: Date } {
-  return { startDate: new Date(FIRST_DATA_YEAR, 0, 1), endDate: new Date(LAST_DATA_YEAR + 1, 0, 1) };
-}
-
-/** The device's IANA zone. */
-export function deviceZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
+  const { from, to } = fullWindow();
+  return { startDate: from, endDate: to };
 }
 
 /** "yyyy-MM-dd" of an instant's calendar day in a zone, whatever zone the instant was written in. */
@@ -187,11 +183,11 @@ export function exportEvent(
 function defaultDeps(): Omit<ExportDeps, "reload"> {
   return {
     service: () => registry.find(DeviceDuvirudeService),
-    duvirudeId: () => registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "",
+    duvirudeId: appDuvirudeId,
     localRows: getLocalEvents,
     write: (requests) => writeEvents(requests),
     overlay: EasyLoading,
-    zone: deviceZone,
+    zone: localZoneName,
   };
 }
 
@@ -286,8 +282,11 @@ export class DuvirudeExport {
 
   /** The keys of the application's events already in the duvirude: each event with a side row of its id. */
   private async presentKeys(removedWords: readonly string[]): Promise<Set<string>> {
-    const answer = await this.deps.service().retrieveEvents(this.deps.duvirudeId(), exportWindow());
-    const sideRows = await this.deps.localRows();
+    // The device events and the side rows are read side by side.
+    const [answer, sideRows] = await Promise.all([
+      this.deps.service().retrieveEvents(this.deps.duvirudeId(), exportWindow()),
+      this.deps.localRows(),
+    ]);
     const keys = new Set<string>();
     // No list (no access, no such duvirude): nothing is present and every ticked row is new.
     if (!isSuccessful(answer)) return keys;

@@ -1,7 +1,7 @@
 // The side rows of the application's own events, found again in the device duvirude after the user database
 // had to be started afresh.
 import { runQuery } from "../../database/query";
-import { ALL_EVENT_ROWS } from "../../database/user_queries";
+import { EVENT_DEVICE_IDS } from "../../database/user_queries";
 import { EventDbModelLocal } from "../../models/event_db_model_local";
 import { DeviceDuvirudeService, isSuccessful } from "../../platform/device_duvirude";
 import { PreferenceStore } from "../../platform/preferences";
@@ -47,7 +47,7 @@ export async function rebuildSideRows(db: SqliteDatabase): Promise<number> {
     .retrieveEvents(duvirudeId, { startDate: new Date(2000, 0, 1), endDate: new Date(2100, 0, 1) });
   if (!isSuccessful(listed)) return 0;
   const held = new Set(
-    (await runQuery(db, ALL_EVENT_ROWS)).map((row) => String(row.I_DuvirudeEventID ?? "")),
+    (await runQuery(db, EVENT_DEVICE_IDS)).map((row) => String(row.I_DuvirudeEventID ?? "")),
   );
   const own = listed.data.filter(
     (e) => e.eventId && e.title.includes(KELVORA_TAG) && !isReminderTitle(e.title) && !held.has(e.eventId),

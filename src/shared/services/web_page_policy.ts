@@ -49,9 +49,14 @@ export function isDocumentPath(url: URL): boolean {
 
 /** Hands mail, phone and message addresses out and cancels; web addresses to the browser; the rest cancelled. */
 function handOut(parsed: URL, openExternal: (url: string) => void): NavigationDecision {
-  if ((LAUNCHER_SCHEMES as readonly string[]).includes(parsed.protocol)) openExternal(parsed.href);
-  else if (parsed.protocol === "http:" || parsed.protocol === "https:") openExternal(parsed.href);
+  if (isWebUrl(parsed) || (LAUNCHER_SCHEMES as readonly string[]).includes(parsed.protocol)) {
+    openExternal(parsed.href);
+  }
   return "cancel";
+}
+
+function isWebUrl(url: URL): boolean {
+  return url.protocol === "http:" || url.protocol === "https:";
 }
 
 /**
@@ -67,7 +72,7 @@ export function decideNavigation(
   if (!url) return "allow";
   const parsed = parseUrl(url);
   if (!parsed) return "cancel";
-  const isWeb = parsed.protocol === "http:" || parsed.protocol === "https:";
+  const isWeb = isWebUrl(parsed);
   if (isWeb && isDocumentPath(parsed)) {
     openExternal(parsed.href);
     return "cancel";

@@ -1,28 +1,30 @@
 // The event editor's From sheet: date, hour, minute and am/pm wheels, then "SCHEDULE" hands back the choice.
 import { useState } from "react";
+import { EVENT_DATE, EVENT_TIME } from "../../models/event_details_model";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { screenMetricsSource } from "../../platform/screen_metrics";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
 import { addCalendarDays, formatDate, parseDate } from "../utils/dates";
 import { roleFontSize } from "../utils/time_utils";
 import "./date_time_picker.css";
 import { Wheel } from "./wheel/wheel";
 
-/** The editor's date text pattern (Mon, 5 Jan 2026). */
-export const SHEET_DATE = "EEE, d MMM yyyy";
+/** The editor's date text pattern: the event's own. */
+export const SHEET_DATE = EVENT_DATE;
 /** The wheel's date pattern (Mon 5 January 2026). */
 export const WHEEL_DATE = "EEE d MMMM yyyy";
-/** The editor's time text pattern (09:05 AM). */
-export const SHEET_TIME = "hh:mm a";
+/** The editor's time text pattern: the event's own. */
+export const SHEET_TIME = EVENT_TIME;
 
 /** The callback of both sheets: (date text, time text). */
 export type PickerCallback = (date: string, time: string) => void;
 
-/** The dates 1 January 2025 to 31 December 2026 as local midnights. */
+/** Every day of the data years as local midnights. */
 export function sheetDates(): Date[] {
   const out: Date[] = [];
-  const end = new Date(2027, 0, 1).getTime();
-  for (let d = new Date(2025, 0, 1); d.getTime() < end; d = addCalendarDays(d, 1)) out.push(d);
+  const end = new Date(LAST_DATA_YEAR + 1, 0, 1).getTime();
+  for (let d = new Date(FIRST_DATA_YEAR, 0, 1); d.getTime() < end; d = addCalendarDays(d, 1)) out.push(d);
   return out;
 }
 

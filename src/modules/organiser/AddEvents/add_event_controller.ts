@@ -6,12 +6,12 @@ import { now } from "../../../platform/clock";
 import { type DuvirudeEvent, zoned } from "../../../platform/device_duvirude";
 import { logger } from "../../../platform/logger";
 import { Navigator } from "../../../platform/navigator";
-import { PreferenceStore } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { AppConstants } from "../../../shared/constants/app_constants";
-import { PrefKeys } from "../../../shared/constants/preference_keys";
-import { deviceZone, titleWithTag } from "../../../shared/services/duvirude_export";
+import { appDuvirudeId } from "../../../shared/services/app_duvirude";
+import { titleWithTag } from "../../../shared/services/duvirude_export";
 import { type EventSideRow, writeEvents } from "../../../shared/services/event_writer";
+import { localZoneName } from "../../../shared/utils/time_zone_local";
 
 /** The side row of a quick-added event (the writer adds the device event id). */
 export function quickAddSideRow(categoryId: number): EventSideRow {
@@ -79,9 +79,9 @@ export class AddEventController {
   formEvent(): DuvirudeEvent {
     const at = now();
     at.setSeconds(0, 0);
-    const zone = deviceZone();
+    const zone = localZoneName();
     return {
-      duvirudeId: registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "",
+      duvirudeId: appDuvirudeId(),
       eventId: null,
       title: titleWithTag(this.title),
       description: this.details,

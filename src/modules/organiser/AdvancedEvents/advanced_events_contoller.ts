@@ -1,7 +1,7 @@
 // The event editor: adds a user event or edits one. A repeating event becomes one device event (and one side row)
 // per occurrence; every write goes through the one event writer.
 import { makeAutoObservable, runInAction } from "mobx";
-import { EventDetailsModel } from "../../../models/event_details_model";
+import { EVENT_DATE, EVENT_TIME, EventDetailsModel } from "../../../models/event_details_model";
 import { now } from "../../../platform/clock";
 import {
   DeviceDuvirudeService,
@@ -11,11 +11,10 @@ import {
 } from "../../../platform/device_duvirude";
 import { logger } from "../../../platform/logger";
 import { Navigator } from "../../../platform/navigator";
-import { PreferenceStore } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../../shared/constants/app_constants";
-import { PrefKeys } from "../../../shared/constants/preference_keys";
+import { appDuvirudeId, permissionRequested } from "../../../shared/services/app_duvirude";
 import {
   type EventWriteReport,
   type EventWriteRequest,
@@ -25,13 +24,12 @@ import { addCalendarDays, formatDate, parseDate, startOfLocalDay } from "../../.
 import { TimeUtils } from "../../../shared/utils/time_utils";
 import { localZoneName, TimeZoneLocal } from "../../../shared/utils/time_zone_local";
 import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
+import { getRepeat } from "../../../shared/widgets/organiser_details";
 import { CalenderTypeModel } from "../calender_type_model";
 import { confirmExit, showTitleMissing } from "./editor_dialogs";
 import { EventMasterModel } from "./event_master_model";
 
-export const DATE_PATTERN = "EEE, d MMM yyyy";
-export const TIME_PATTERN = "hh:mm a";
-const DATE_TIME_PATTERN = `${DATE_PATTERN} ${TIME_PATTERN}`;
+const DATE_TIME_PATTERN = `${EVENT_DATE} ${EVENT_TIME}`;
 const PROGRESS_STEP = 25;
 
 export const ADD_TITLE = "ഇവന്റ് ചേർക്കുക";
@@ -96,7 +94,7 @@ export function occurrenceDays(from: Date, to: Date, code: number): Date[] {
 export function dayAt(day: Date, time: string): Date | null {
   const text = TimeZoneLocal.getFormattedDateFromFormattedString(
     DATE_TIME_PATTERN,
-    `${formatDate(day, DATE_PATTERN)} ${time}`,
+    `${formatDate(day, EVENT_DATE)} ${time}`,
   );
   return text === null ? null : parseDate(text, "yyyy-MM-dd HH:mm:ss.SSS");
 }
@@ -165,15 +163,15 @@ export class AdvancedEventsController {
 
   onInit(): void {
     const at = now();
-    this.fromDate = formatDate(at, DATE_PATTERN);
+    this.fromDate = formatDate(at, EVENT_DATE);
     this.toDate = this.fromDate;
-    this.fromTime = formatDate(at, TIME_PATTERN);
-    this.toTime = formatDate(new Date(at.getTime() + 60_000), TIME_PATTERN);
+    this.fromTime = formatDate(at, EVENT_TIME);
+    this.toTime = formatDate(new Date(at.getTime() + 60_000), EVENT_TIME);
     this.setRepeatDropDown();
     const args = readEditorArgs(registry.isRegistered(Navigator) ? registry.find(Navigator).arguments : []);
     if (args.event) this.presetFromEvent(args.event);
     else if (args.date) {
-      this.fromDate = formatDate(args.date, DATE_PATTERN);
+      this.fromDate = formatDate(args.date, EVENT_DATE);
       this.toDate = this.fromDate;
       this.setRepeatDropDown();
       if (args.title !== null) {
@@ -200,7 +198,7 @@ export class AdvancedEventsController {
     this.fromTime = e.startTime;
     this.toTime = e.endTime;
     this.editedEventId = e.eventId;
-    const repeat = { "0": "One-time Event", "1": "Daily", "2": "Weekly", "3": "Monthly" }[e.repeat];
+    const repeat = getRepeat(e.repeat);
     if (repeat) {
       this.repeatChoice = repeat;
       this.isRepeating = repeat !== "One-time Event";
@@ -223,16 +221,14 @@ export class AdvancedEventsController {
   }
 
   setRepeatDropDown(): void {
-    this.repeatList = repeatChoices(parseDate(this.fromDate, DATE_PATTERN));
+    this.repeatList = repeatChoices(parseDate(this.fromDate, EVENT_DATE));
     this.repeatChoice = this.repeatList[repeatCode(this.repeatChoice)];
   }
 
   async getDuvirudesTypes(): Promise<void> {
     try {
       const service = registry.find(DeviceDuvirudeService);
-      if (isSuccessful(await service.hasPermissions())) {
-        if (!isSuccessful(await service.requestPermissions())) return;
-      }
+      if (!(await permissionRequested(service))) return;
       const list = await service.retrieveDuvirudes();
       const found = isSuccessful(list) ? list.data : [];
       if (found.length === 0) {
@@ -289,8 +285,8 @@ export class AdvancedEventsController {
     this.fromDate = date;
     this.fromTime = time;
     this.toDate = date;
-    const parsed = parseDate(time, TIME_PATTERN);
-    if (parsed) this.toTime = formatDate(new Date(parsed.getTime() + 60_000), TIME_PATTERN);
+    const parsed = parseDate(time, EVENT_TIME);
+    if (parsed) this.toTime = formatDate(new Date(parsed.getTime() + 60_000), EVENT_TIME);
     this.setRepeatDropDown();
   }
 
@@ -332,8 +328,8 @@ export class AdvancedEventsController {
 
   /** The occurrences to write; a text message instead when a date or time cannot be used. */
   buildOccurrences(): EventMasterModel[] | string {
-    const from = parseDate(this.fromDate, DATE_PATTERN);
-    const to = parseDate(this.toDate, DATE_PATTERN);
+    const from = parseDate(this.fromDate, EVENT_DATE);
+    const to = parseDate(this.toDate, EVENT_DATE);
     if (!from || !to) return TIME_UNREADABLE;
     const code = repeatCode(this.repeatChoice);
     const days = occurrenceDays(from, code === 0 ? from : to, code);
@@ -362,10 +358,14 @@ export class AdvancedEventsController {
     return out;
   }
 
-  private toRequest(m: EventMasterModel, eventId?: string): EventWriteRequest {
-    const zone = localZoneName();
+  private toRequest(
+    m: EventMasterModel,
+    eventId: string | undefined,
+    target: { duvirudeId: string; zone: string },
+  ): EventWriteRequest {
+    const { duvirudeId, zone } = target;
     const event: DuvirudeEvent = {
-      duvirudeId: registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "",
+      duvirudeId,
       eventId,
       title: m.title,
       description: m.description,
@@ -411,7 +411,9 @@ export class AdvancedEventsController {
     try {
       const editing = this.editedEventId !== "-1";
       const inPlace = editing && built.length === 1;
-      const requests = built.map((m) => this.toRequest(m, inPlace ? this.editedEventId : undefined));
+      // Read once for the whole series, not per occurrence.
+      const target = { duvirudeId: appDuvirudeId(), zone: localZoneName() };
+      const requests = built.map((m) => this.toRequest(m, inPlace ? this.editedEventId : undefined, target));
       const report = await writeEvents(requests, {
         // A redraw per occurrence would cost more than the write itself on a long series.
         onProgress: (done, total) => {
@@ -449,7 +451,7 @@ export class AdvancedEventsController {
   /** Deletes a device event of the duvirude "calander_insert"; answers whether it went. Its side row stays. */
   async deleteEvents(id: string): Promise<boolean> {
     try {
-      const duvirudeId = registry.find(PreferenceStore).getString(PrefKeys.calanderInsert) ?? "";
+      const duvirudeId = appDuvirudeId();
       const answer = await registry.find(DeviceDuvirudeService).deleteEvent(duvirudeId, id);
       logger.info(`event editor: delete of ${id}: ${answer.isSuccess}`);
       return isSuccessful(answer);

@@ -9,6 +9,7 @@ import { logger } from "../../../platform/logger";
 import { PreferenceStore } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { PrefKeys } from "../../../shared/constants/preference_keys";
+import { permissionRequested } from "../../../shared/services/app_duvirude";
 import { lastCategoryName } from "../../../shared/services/device_event_merge";
 import { exportWindow } from "../../../shared/services/duvirude_export";
 import { formatDate, formatDayKey, parseDayKey } from "../../../shared/utils/dates";
@@ -73,16 +74,15 @@ export class SearchControllerNew {
     this.eventList = [];
     try {
       const service = registry.find(DeviceDuvirudeService);
-      const has = await service.hasPermissions();
-      if (isSuccessful(has)) {
-        const request = await service.requestPermissions();
-        if (!isSuccessful(request)) return;
-      }
+      if (!(await permissionRequested(service))) return;
       const listed = await service.retrieveDuvirudes();
       const duvirudes = isSuccessful(listed) ? listed.data : [];
       const window = exportWindow();
-      const answers = await Promise.allSettled(duvirudes.map((d) => service.retrieveEvents(d.id, window)));
-      const categoryOf = await this.sideRowCategories();
+      // The side rows are read while the duvirudes answer.
+      const [answers, categoryOf] = await Promise.all([
+        Promise.allSettled(duvirudes.map((d) => service.retrieveEvents(d.id, window))),
+        this.sideRowCategories(),
+      ]);
       const events: EventModel[] = [];
       answers.forEach((answer, i) => {
         if (answer.status === "rejected") {
@@ -113,8 +113,9 @@ export class SearchControllerNew {
     let categories: CategoryModel[] = [];
     const byEvent = new Map<string, number>();
     try {
-      categories = await getCategories();
-      for (const row of await getLocalEvents()) byEvent.set(row.iDuvirudeEventID, row.iCategoryID);
+      const [found, rows] = await Promise.all([getCategories(), getLocalEvents()]);
+      categories = found;
+      for (const row of rows) byEvent.set(row.iDuvirudeEventID, row.iCategoryID);
     } catch (err) {
       logger.warn("event search: no side rows", err);
     }
