@@ -66,6 +66,16 @@ export class AppDriver {
     })()`);
   }
 
+  /** Writes text preferences in the running application. */
+  async setStringPrefs(values: Record<string, string>): Promise<void> {
+    await this.page.evaluate(`(async () => {
+      const { registry } = await import("/src/platform/registry.ts");
+      const { PreferenceStore } = await import("/src/platform/preferences.ts");
+      const store = registry.find(PreferenceStore);
+      for (const [k, v] of Object.entries(${JSON.stringify(values)})) store.setString(k, v);
+    })()`);
+  }
+
   /** Records every address handed to window.open instead of opening it. */
   async captureWindowOpen(): Promise<void> {
     await this.page.evaluate(`(() => {
