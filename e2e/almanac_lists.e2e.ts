@@ -1,14 +1,13 @@
 // The sunrise, holidays, important-days, prayer-time and muhoortham pages in real Chromium, over the
 // shipped year databases.
-import { readFileSync } from "node:fs";
-import type { Browser } from "playwright-core";
-import initSqlJs, { type Database } from "sql.js";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, phonePage, realErrors } from "./browser";
+import type { Database } from "sql.js";
+import { beforeAll, describe, expect, it } from "vitest";
+import { phonePage, realErrors, sharedBrowser } from "./browser";
+import { openShippedYears } from "./fixtures";
 import { AlmanacListsPage } from "./pages/almanac_lists";
 import { AppDriver } from "./pages/app_driver";
 
-let browser: Browser;
+const browser = sharedBrowser();
 let files: Record<2025 | 2026, Database>;
 
 function rows(year: 2025 | 2026, sql: string, params: (string | number)[] = []): Record<string, unknown>[] {
@@ -21,22 +20,14 @@ function rows(year: 2025 | 2026, sql: string, params: (string | number)[] = []):
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  const SQL = await initSqlJs();
-  files = {
-    2025: new SQL.Database(readFileSync("public/assets/db/2025.db")),
-    2026: new SQL.Database(readFileSync("public/assets/db/2026.db")),
-  };
-});
-afterAll(async () => {
-  await browser?.close();
+  files = await openShippedYears();
 });
 
 const colon = (t: unknown) => String(t).replaceAll(".", ":");
 
 describe("sunrise and sunset page", () => {
   it("shows every day at three places, swipes across the new year and back, and goes back", async () => {
-    const { page, context, errors } = await phonePage(browser, new Date(2025, 11, 20, 10, 0));
+    const { page, context, errors } = await phonePage(browser(), new Date(2025, 11, 20, 10, 0));
     const app = new AlmanacListsPage(page);
     await app.openHome();
     await app.fromDrawer("sunrise");
@@ -114,7 +105,7 @@ function holidayEntries(year: 2025 | 2026): [string, string, string][] {
 
 describe("holidays page", () => {
   it("lists 2025 and 2026 with their colours, scrolls to today's holiday after noon, and opens a day", async () => {
-    const { page, context, errors } = await phonePage(browser, new Date(2025, 8, 5, 18, 0));
+    const { page, context, errors } = await phonePage(browser(), new Date(2025, 8, 5, 18, 0));
     const app = new AlmanacListsPage(page);
     await app.openHome();
     await app.fromDrawer("holidays");
@@ -189,7 +180,7 @@ describe("holidays page", () => {
 
 describe("important days page", () => {
   it("shows the month's days with their notes, ചിങ്ങം as day 1, and opens a day", async () => {
-    const { page, context, errors } = await phonePage(browser, new Date(2025, 7, 17, 10, 0));
+    const { page, context, errors } = await phonePage(browser(), new Date(2025, 7, 17, 10, 0));
     const app = new AlmanacListsPage(page);
     await app.openHome();
     await app.fromDrawer("importantDays");
@@ -232,7 +223,7 @@ describe("important days page", () => {
 
 describe("prayer times page", () => {
   it("shows six day columns in every month, February too, and swipes across the new year", async () => {
-    const { page, context, errors } = await phonePage(browser, new Date(2025, 11, 3, 10, 0));
+    const { page, context, errors } = await phonePage(browser(), new Date(2025, 11, 3, 10, 0));
     const app = new AlmanacListsPage(page);
     await app.openHome();
     await app.fromDrawer("prayerTimes");
@@ -269,7 +260,7 @@ describe("prayer times page", () => {
 
 describe("muhoortham page", () => {
   it("shows the month's kinds in type order with their windows", async () => {
-    const { page, context, errors } = await phonePage(browser, new Date(2025, 0, 10, 10, 0));
+    const { page, context, errors } = await phonePage(browser(), new Date(2025, 0, 10, 10, 0));
     const app = new AlmanacListsPage(page);
     await app.openHome();
     await app.fromDrawer("muhoortham");
@@ -326,7 +317,7 @@ describe("the pages' own routes", () => {
     ["/namaskarasamayam", "namaskarasamayam-screen", "നമസ്കാരസമയം"],
     ["/moohartham", "muhoortham-screen", "മുഹൂർത്തം"],
   ])("%s opens its page, and back closes it", async (route, testId, title) => {
-    const { page, context, errors } = await phonePage(browser, new Date(2026, 2, 10, 10, 0));
+    const { page, context, errors } = await phonePage(browser(), new Date(2026, 2, 10, 10, 0));
     const app = new AppDriver(page);
     await app.open();
     await app.push(route);
