@@ -4,7 +4,7 @@ import type { Database } from "sql.js";
 import { beforeAll, describe, expect, it } from "vitest";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { openShippedYears } from "./fixtures";
-import { AlmanacListsPage } from "./pages/almanac_lists";
+import { AlmanacListsPage, type ListPage } from "./pages/almanac_lists";
 import { AppDriver } from "./pages/app_driver";
 
 const browser = sharedBrowser();
@@ -23,15 +23,25 @@ beforeAll(async () => {
   files = await openShippedYears();
 });
 
+/** A first run to home at `now`, then the list page from the drawer, in the month tab. */
+async function openList(now: Date, entry: ListPage, route: string) {
+  const opened = await phonePage(browser(), now);
+  const app = new AlmanacListsPage(opened.page);
+  await app.openHome();
+  await app.fromDrawer(entry);
+  await expect.poll(() => app.home.tab0Route()).toBe(route);
+  return { ...opened, app };
+}
+
 const colon = (t: unknown) => String(t).replaceAll(".", ":");
 
 describe("sunrise and sunset page", () => {
   it("shows every day at three places, swipes across the new year and back, and goes back", async () => {
-    const { page, context, errors } = await phonePage(browser(), new Date(2025, 11, 20, 10, 0));
-    const app = new AlmanacListsPage(page);
-    await app.openHome();
-    await app.fromDrawer("sunrise");
-    await expect.poll(() => app.home.tab0Route()).toBe("/udhayaasthamayangal");
+    const { context, errors, app } = await openList(
+      new Date(2025, 11, 20, 10, 0),
+      "sunrise",
+      "/udhayaasthamayangal",
+    );
     const dataRows = app.byTestId("udaya-row");
     await expect.poll(() => dataRows.count()).toBe(31);
     expect(await app.shownMonth()).toBe("12 2025");
@@ -105,11 +115,11 @@ function holidayEntries(year: 2025 | 2026): [string, string, string][] {
 
 describe("holidays page", () => {
   it("lists 2025 and 2026 with their colours, scrolls to today's holiday after noon, and opens a day", async () => {
-    const { page, context, errors } = await phonePage(browser(), new Date(2025, 8, 5, 18, 0));
-    const app = new AlmanacListsPage(page);
-    await app.openHome();
-    await app.fromDrawer("holidays");
-    await expect.poll(() => app.home.tab0Route()).toBe("/pothuavadhi");
+    const { page, context, errors, app } = await openList(
+      new Date(2025, 8, 5, 18, 0),
+      "holidays",
+      "/pothuavadhi",
+    );
     const list = app.byTestId("avadhi-list");
     const entryRows = app.byTestId("avadhi-row");
     const shownEntries = () =>
@@ -180,11 +190,11 @@ describe("holidays page", () => {
 
 describe("important days page", () => {
   it("shows the month's days with their notes, ചിങ്ങം as day 1, and opens a day", async () => {
-    const { page, context, errors } = await phonePage(browser(), new Date(2025, 7, 17, 10, 0));
-    const app = new AlmanacListsPage(page);
-    await app.openHome();
-    await app.fromDrawer("importantDays");
-    await expect.poll(() => app.home.tab0Route()).toBe("/prathanadivsam");
+    const { page, context, errors, app } = await openList(
+      new Date(2025, 7, 17, 10, 0),
+      "importantDays",
+      "/prathanadivsam",
+    );
     const days = app.byTestId("pradhana-day");
     const expected = rows(
       2025,
@@ -223,11 +233,11 @@ describe("important days page", () => {
 
 describe("prayer times page", () => {
   it("shows six day columns in every month, February too, and swipes across the new year", async () => {
-    const { page, context, errors } = await phonePage(browser(), new Date(2025, 11, 3, 10, 0));
-    const app = new AlmanacListsPage(page);
-    await app.openHome();
-    await app.fromDrawer("prayerTimes");
-    await expect.poll(() => app.home.tab0Route()).toBe("/namaskarasamayam");
+    const { context, errors, app } = await openList(
+      new Date(2025, 11, 3, 10, 0),
+      "prayerTimes",
+      "/namaskarasamayam",
+    );
     const heads = () => app.byTestId("namaskaram-day").allTextContents();
     const DAYS = ["തീയതി", "01", "06", "11", "16", "21", "26"];
     await expect.poll(heads).toEqual(DAYS);
@@ -260,11 +270,11 @@ describe("prayer times page", () => {
 
 describe("muhoortham page", () => {
   it("shows the month's kinds in type order with their windows", async () => {
-    const { page, context, errors } = await phonePage(browser(), new Date(2025, 0, 10, 10, 0));
-    const app = new AlmanacListsPage(page);
-    await app.openHome();
-    await app.fromDrawer("muhoortham");
-    await expect.poll(() => app.home.tab0Route()).toBe("/moohartham");
+    const { page, context, errors, app } = await openList(
+      new Date(2025, 0, 10, 10, 0),
+      "muhoortham",
+      "/moohartham",
+    );
     const expected = (year: 2025 | 2026, month: string) =>
       rows(
         year,
