@@ -2,8 +2,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { vi } from "vitest";
-import { DictionaryDataBaseHelper_2025 } from "../../src/database/db_helper_2025";
-import { DictionaryDataBaseHelper_2026 } from "../../src/database/db_helper_2026";
+import { yearDatabaseHelper } from "../../src/database/year_database";
 import type { Row, SqliteDatabase, SqlParam } from "../../src/platform/sqlite";
 import { gate, settle } from "./held";
 
@@ -36,8 +35,7 @@ export async function holdQueries(
   year: 2025 | 2026,
   when: (sql: string, params: SqlParam[]) => boolean,
 ): Promise<QueryHold> {
-  const helper =
-    year === 2025 ? DictionaryDataBaseHelper_2025.instance : DictionaryDataBaseHelper_2026.instance;
+  const helper = yearDatabaseHelper(year);
   const real = await helper.database;
   const hold = gate<void>();
   hold.promise.catch(() => undefined);
