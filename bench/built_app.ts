@@ -3,24 +3,24 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { build, preview } from "vite";
-import { chromiumPath } from "../e2e/browser";
 
-/** Builds the application and serves it; `close` stops the server and removes the build. */
-export async function serveBuiltApp(): Promise<{ url: string; close: () => Promise<void> }> {
+/**
+ * Builds the application and serves it, or serves an earlier build in `prebuilt` as it is; `close` stops the
+ * server and removes a build it made.
+ */
+export async function serveBuiltApp(prebuilt?: string): Promise<{ url: string; close: () => Promise<void> }> {
   const root = new URL("..", import.meta.url).pathname;
-  const outDir = mkdtempSync(join(tmpdir(), "kd-bench-"));
-  console.log("building the application…");
-  await build({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true },
-  });
+  const configFile = join(root, "vite.config.ts");
+  const outDir = prebuilt ?? mkdtempSync(join(tmpdir(), "kd-bench-"));
+  if (!prebuilt) {
+    console.log("building the application…");
+    await build({ root, configFile, logLevel: "error", build: { outDir, emptyOutDir: true } });
+  }
   const server = await preview({
     root,
-    configFile: join(root, "vite.config.ts"),
+    configFile,
     logLevel: "error",
     build: { outDir },
     preview: { host: "127.0.0.1", port: 0, strictPort: false },
@@ -31,7 +31,7 @@ export async function serveBuiltApp(): Promise<{ url: string; close: () => Promi
     url: `http://127.0.0.1:${address.port}/`,
     close: async () => {
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-      rmSync(outDir, { recursive: true, force: true });
+      if (!prebuilt) rmSync(outDir, { recursive: true, force: true });
     },
   };
 }
@@ -59,21 +59,6 @@ export async function firstRun(page: Page, url: string): Promise<void> {
       timeout: 30_000,
     },
   );
-}
-
-/** Debian's Chromium, headless, without the background traffic this closed network refuses. */
-export function launchBenchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      ...extraArgs,
-    ],
-  });
 }
 
 /** A mouse drag across `selector` (the shown month grid by default), leftwards or rightwards. */

@@ -3,11 +3,9 @@
 // recalculations, and the tiles rasterised by layer. Run: npm run bench:month-paint [-- <built folder>]
 // (TRACE_DUMP=<file> also writes the raw trace events there).
 import { writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { CDPSession } from "playwright-core";
-import { preview } from "vite";
-import { PHONE_CONTEXT } from "../e2e/browser";
-import { firstRun, launchBenchBrowser, serveBuiltApp, swipe } from "./built_app";
+import { launchBrowser, PHONE_CONTEXT } from "../e2e/browser";
+import { firstRun, serveBuiltApp, swipe } from "./built_app";
 
 const CHANGES = Number(process.env.BENCH_MONTH_CHANGES ?? 10);
 const GRID = '[data-route="/home"] [data-grid="month"]';
@@ -84,33 +82,14 @@ async function describeLayers(cdp: CDPSession, layers: LayerInfo[]): Promise<Map
   return names;
 }
 
-/** The application built now, or an earlier build in `folder` (to trace two builds side by side). */
-async function serve(folder: string | undefined): Promise<{ url: string; close: () => Promise<void> }> {
-  if (!folder) return serveBuiltApp();
-  const root = new URL("..", import.meta.url).pathname;
-  const server = await preview({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "error",
-    build: { outDir: folder },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("no server address");
-  return {
-    url: `http://127.0.0.1:${address.port}/`,
-    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
-  };
-}
-
 async function main(): Promise<void> {
-  const app = await serve(process.argv[2]);
-  const browser = await launchBenchBrowser();
+  // An earlier build folder as the argument traces two builds side by side.
+  const app = await serveBuiltApp(process.argv[2]);
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     await firstRun(page, app.url);
-    await page.waitForFunction((s) => document.querySelector(`${s} [data-date]`), GRID, { timeout: 30_000 });
     // Away from the last month of the data, so that every change has a month on either side; then settle.
     for (let i = 0; i < 3; i++) {
       await swipe(page, "right");

@@ -2,8 +2,8 @@
 // Run: npm run bench:month-swipe   (builds the app into a temporary folder and serves it with vite preview)
 import { gzipSync } from "node:zlib";
 import type { Browser, Page, Response } from "playwright-core";
-import { PHONE_CONTEXT } from "../e2e/browser";
-import { firstRun, launchBenchBrowser, serveBuiltApp, swipe } from "./built_app";
+import { launchBrowser, PHONE_CONTEXT } from "../e2e/browser";
+import { firstRun, serveBuiltApp, swipe } from "./built_app";
 
 const MONTH_CHANGES = Number(process.env.BENCH_MONTH_CHANGES ?? 100);
 const COLD_STARTS = 20;
@@ -165,7 +165,7 @@ async function main(): Promise<void> {
 }
 
 async function measure(url: string, unthrottled: boolean): Promise<void> {
-  const browser = await launchBenchBrowser(
+  const browser = await launchBrowser(
     unthrottled ? ["--disable-gpu-vsync", "--disable-frame-rate-limit"] : [],
   );
   try {

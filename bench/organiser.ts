@@ -2,8 +2,8 @@
 // saved through the event editor, then the organiser's reload of all of them.
 // Run: npm run bench:organiser   (builds the application into a temporary folder and serves it with vite preview)
 import type { Locator, Page } from "playwright-core";
-import { PHONE_CONTEXT } from "../e2e/browser";
-import { firstRun, launchBenchBrowser, serveBuiltApp } from "./built_app";
+import { launchBrowser, PHONE_CONTEXT } from "../e2e/browser";
+import { firstRun, serveBuiltApp } from "./built_app";
 
 const RELOADS = 7;
 const GOAL_SAVE_MS = 3000;
@@ -48,7 +48,7 @@ async function rowCount(page: Page, count: number): Promise<void> {
 
 async function main(): Promise<void> {
   const { url, close } = await serveBuiltApp();
-  const browser = await launchBenchBrowser();
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();

@@ -1,14 +1,13 @@
 // The sunrise, holidays, important-days, prayer-time and muhoortham pages in real Chromium, over the
 // shipped year databases.
-import { readFileSync } from "node:fs";
-import type { Browser } from "playwright-core";
-import initSqlJs, { type Database } from "sql.js";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, phonePage, realErrors } from "./browser";
-import { AlmanacListsPage } from "./pages/almanac_lists";
+import type { Database } from "sql.js";
+import { beforeAll, describe, expect, it } from "vitest";
+import { phonePage, realErrors, sharedBrowser } from "./browser";
+import { openShippedYears } from "./fixtures";
+import { AlmanacListsPage, type ListPage } from "./pages/almanac_lists";
 import { AppDriver } from "./pages/app_driver";
 
-let browser: Browser;
+const browser = sharedBrowser();
 let files: Record<2025 | 2026, Database>;
 
 function rows(year: 2025 | 2026, sql: string, params: (string | number)[] = []): Record<string, unknown>[] {
@@ -21,26 +20,28 @@ function rows(year: 2025 | 2026, sql: string, params: (string | number)[] = []):
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  const SQL = await initSqlJs();
-  files = {
-    2025: new SQL.Database(readFileSync("public/assets/db/2025.db")),
-    2026: new SQL.Database(readFileSync("public/assets/db/2026.db")),
-  };
+  files = await openShippedYears();
 });
-afterAll(async () => {
-  await browser?.close();
-});
+
+/** A first run to home at `now`, then the list page from the drawer, in the month tab. */
+async function openList(now: Date, entry: ListPage, route: string) {
+  const opened = await phonePage(browser(), now);
+  const app = new AlmanacListsPage(opened.page);
+  await app.openHome();
+  await app.fromDrawer(entry);
+  await expect.poll(() => app.home.tab0Route()).toBe(route);
+  return { ...opened, app };
+}
 
 const colon = (t: unknown) => String(t).replaceAll(".", ":");
 
 describe("sunrise and sunset page", () => {
   it("shows every day at three places, swipes across the new year and back, and goes back", async () => {
-    const { page, context, errors } = await phonePage(browser, new Date(2025, 11, 20, 10, 0));
-    const app = new AlmanacListsPage(page);
-    await app.openHome();
-    await app.fromDrawer("sunrise");
-    await expect.poll(() => app.home.tab0Route()).toBe("/udhayaasthamayangal");
+    const { context, errors, app } = await openList(
+      new Date(2025, 11, 20, 10, 0),
+      "sunrise",
+      "/udhayaasthamayangal",
+    );
     const dataRows = app.byTestId("udaya-row");
     await expect.poll(() => dataRows.count()).toBe(31);
     expect(await app.shownMonth()).toBe("12 2025");
@@ -114,11 +115,11 @@ function holidayEntries(year: 2025 | 2026): [string, string, string][] {
 
 describe("holidays page", () => {
   it("lists 2025 and 2026 with their colours, scrolls to today's holiday after noon, and opens a day", async () => {
-    const { page, context, errors } = await phonePage(browser, new Date(2025, 8, 5, 18, 0));
-    const app = new AlmanacListsPage(page);
-    await app.openHome();
-    await app.fromDrawer("holidays");
-    await expect.poll(() => app.home.tab0Route()).toBe("/pothuavadhi");
+    const { page, context, errors, app } = await openList(
+      new Date(2025, 8, 5, 18, 0),
+      "holidays",
+      "/pothuavadhi",
+    );
     const list = app.byTestId("avadhi-list");
     const entryRows = app.byTestId("avadhi-row");
     const shownEntries = () =>
@@ -189,11 +190,11 @@ describe("holidays page", () => {
 
 describe("important days page", () => {
   it("shows the month's days with their notes, ചിങ്ങം as day 1, and opens a day", async () => {
-    const { page, context, errors } = await phonePage(browser, new Date(2025, 7, 17, 10, 0));
-    const app = new AlmanacListsPage(page);
-    await app.openHome();
-    await app.fromDrawer("importantDays");
-    await expect.poll(() => app.home.tab0Route()).toBe("/prathanadivsam");
+    const { page, context, errors, app } = await openList(
+      new Date(2025, 7, 17, 10, 0),
+      "importantDays",
+      "/prathanadivsam",
+    );
     const days = app.byTestId("pradhana-day");
     const expected = rows(
       2025,
@@ -232,11 +233,11 @@ describe("important days page", () => {
 
 describe("prayer times page", () => {
   it("shows six day columns in every month, February too, and swipes across the new year", async () => {
-    const { page, context, errors } = await phonePage(browser, new Date(2025, 11, 3, 10, 0));
-    const app = new AlmanacListsPage(page);
-    await app.openHome();
-    await app.fromDrawer("prayerTimes");
-    await expect.poll(() => app.home.tab0Route()).toBe("/namaskarasamayam");
+    const { context, errors, app } = await openList(
+      new Date(2025, 11, 3, 10, 0),
+      "prayerTimes",
+      "/namaskarasamayam",
+    );
     const heads = () => app.byTestId("namaskaram-day").allTextContents();
     const DAYS = ["തീയതി", "01", "06", "11", "16", "21", "26"];
     await expect.poll(heads).toEqual(DAYS);
@@ -269,11 +270,11 @@ describe("prayer times page", () => {
 
 describe("muhoortham page", () => {
   it("shows the month's kinds in type order with their windows", async () => {
-    const { page, context, errors } = await phonePage(browser, new Date(2025, 0, 10, 10, 0));
-    const app = new AlmanacListsPage(page);
-    await app.openHome();
-    await app.fromDrawer("muhoortham");
-    await expect.poll(() => app.home.tab0Route()).toBe("/moohartham");
+    const { page, context, errors, app } = await openList(
+      new Date(2025, 0, 10, 10, 0),
+      "muhoortham",
+      "/moohartham",
+    );
     const expected = (year: 2025 | 2026, month: string) =>
       rows(
         year,
@@ -326,7 +327,7 @@ describe("the pages' own routes", () => {
     ["/namaskarasamayam", "namaskarasamayam-screen", "നമസ്കാരസമയം"],
     ["/moohartham", "muhoortham-screen", "മുഹൂർത്തം"],
   ])("%s opens its page, and back closes it", async (route, testId, title) => {
-    const { page, context, errors } = await phonePage(browser, new Date(2026, 2, 10, 10, 0));
+    const { page, context, errors } = await phonePage(browser(), new Date(2026, 2, 10, 10, 0));
     const app = new AppDriver(page);
     await app.open();
     await app.push(route);

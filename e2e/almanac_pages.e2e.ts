@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { AlmanacPages } from "./pages/almanac_pages";
+import { AppDriver } from "./pages/app_driver";
 import { touchSwipe } from "./touch";
 
 const browser = sharedBrowser();
@@ -184,11 +185,7 @@ describe("almanac routes", () => {
     ["/panjangamdetailpage", "panjangam-detail-screen"],
   ])("opens %s as a page of its own and goes back to home", async (route, testId) => {
     const { page, context, errors, pages } = await almanacAt(new Date(2026, 4, 10, 9, 0));
-    await page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { Navigator } = await import("/src/platform/navigator.ts");
-      void registry.find(Navigator).pushNamed(${JSON.stringify(route)}, []);
-    })()`);
+    await new AppDriver(page).push(route);
     const pushed = page.locator(`.kd-page[data-route="${route}"]`);
     await pushed.getByTestId(testId).waitFor();
     if (route === "/panjangamdetailpage") {

@@ -17,7 +17,8 @@ export function chromiumPath(): string {
   return "/usr/bin/chromium";
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Headless Chromium without the background traffic this closed network refuses; `extraArgs` added. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -28,6 +29,7 @@ export async function launchBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...extraArgs,
     ],
   });
 }

@@ -1,10 +1,9 @@
 // The today view, the week view and the jump-to-date sheet in real Chromium, over the real year databases.
-import { readFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
-import initSqlJs from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GREGORIAN_MONTH_NAMES_ML, MALAYALAM_MONTH_NAMES } from "../src/shared/constants/malayalam_names";
 import { closeContextsAfterEach, launchBrowser, phonePage } from "./browser";
+import { openShippedYears } from "./fixtures";
 import { DayViewsPage } from "./pages/day_views";
 import { MonthPage } from "./pages/month_page";
 
@@ -22,11 +21,7 @@ closeContextsAfterEach();
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  const SQL = await initSqlJs();
-  const files = {
-    2025: new SQL.Database(readFileSync("public/assets/db/2025.db")),
-    2026: new SQL.Database(readFileSync("public/assets/db/2026.db")),
-  };
+  const files = await openShippedYears();
   specials = (date) => {
     const r = files[Number(date.slice(0, 4)) as 2025 | 2026].exec(
       "SELECT VISHESHAM FROM VISHESHADIVASANGAL_TRAVANCORE_TABLE WHERE DATE_ID = ? ORDER BY DATE_ID",

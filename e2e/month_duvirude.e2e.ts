@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { makeUserDb } from "../tests/helpers/fixture_db";
 import { makeFullYearDb } from "../tests/helpers/month_fixture";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
+import { serveDatabases } from "./fixtures";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
 import { touchSwipe, watchPointers } from "./touch";
@@ -11,16 +12,10 @@ const browser = sharedBrowser();
 
 /** Serves year databases made for the test in place of the shipped ones (the user database too). */
 async function serveYearFixtures(page: Page, red: string[]): Promise<void> {
-  const files: Record<string, Uint8Array> = {
+  await serveDatabases(page, {
     "2025.db": await makeFullYearDb(2025, { red }),
     "2026.db": await makeFullYearDb(2026, { red }),
     "kvlal.db": await makeUserDb(),
-  };
-  await page.route("**/assets/db/*.db", async (route) => {
-    const name = new URL(route.request().url()).pathname.split("/").pop() ?? "";
-    const body = files[name];
-    if (!body) return route.fulfill({ status: 404 });
-    return route.fulfill({ status: 200, contentType: "application/octet-stream", body: Buffer.from(body) });
   });
 }
 

@@ -3,22 +3,17 @@ import { describe, expect, it } from "vitest";
 import { makeUserDb, savedEventRow } from "../tests/helpers/fixture_db";
 import { makeFullYearDb } from "../tests/helpers/month_fixture";
 import { phonePage, sharedBrowser } from "./browser";
+import { serveDatabases } from "./fixtures";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
 
 const browser = sharedBrowser();
 
 async function serveFixtures(page: Page): Promise<void> {
-  const files: Record<string, Uint8Array> = {
+  await serveDatabases(page, {
     "2025.db": await makeFullYearDb(2025),
     "2026.db": await makeFullYearDb(2026),
     "kvlal.db": await makeUserDb(),
-  };
-  await page.route("**/assets/db/*.db", async (route) => {
-    const name = new URL(route.request().url()).pathname.split("/").pop() ?? "";
-    const body = files[name];
-    if (!body) return route.fulfill({ status: 404 });
-    return route.fulfill({ status: 200, contentType: "application/octet-stream", body: Buffer.from(body) });
   });
 }
 

@@ -12,14 +12,8 @@ const browser = sharedBrowser();
 async function openApp(page: Page): Promise<AppDriver> {
   const app = new AppDriver(page);
   await app.open();
-  const duvirude = new DeviceDuvirudePage(page);
-  await duvirude.startRequest();
-  await duvirude.dialog.getByRole("button", { name: "ALLOW", exact: true }).click();
-  await page.evaluate(`(async () => {
-    const { registry } = await import("/src/platform/registry.ts");
-    const { PreferenceStore } = await import("/src/platform/preferences.ts");
-    registry.find(PreferenceStore).setString("calander_insert", "1");
-  })()`);
+  await new DeviceDuvirudePage(page).allow();
+  await app.setStringPrefs({ calander_insert: "1" });
   return app;
 }
 

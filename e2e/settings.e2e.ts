@@ -13,17 +13,8 @@ const browser = sharedBrowser();
 async function openSettings(page: Page): Promise<{ app: AppDriver; settings: SettingsPage }> {
   const app = new AppDriver(page);
   await app.open();
-  const duvirude = new DeviceDuvirudePage(page);
-  await duvirude.startRequest();
-  await duvirude.dialog.getByRole("button", { name: "ALLOW", exact: true }).click();
-  await page.evaluate(`(async () => {
-    const { registry } = await import("/src/platform/registry.ts");
-    const { PreferenceStore } = await import("/src/platform/preferences.ts");
-    const p = registry.find(PreferenceStore);
-    p.setString("calander_insert", "1");
-    p.setString("fontType", "Normal");
-    p.setString("calType", "Travancore");
-  })()`);
+  await new DeviceDuvirudePage(page).allow();
+  await app.setStringPrefs({ calander_insert: "1", fontType: "Normal", calType: "Travancore" });
   await app.push("/settings");
   return { app, settings: new SettingsPage(page) };
 }

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
+import { AppDriver } from "./pages/app_driver";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
 import { OrganiserPage } from "./pages/organiser_page";
@@ -137,11 +138,7 @@ describe("date finder", () => {
     expect(await finder.field().inputValue()).toBe("x".repeat(30));
 
     // The route shows the same controller: the same tile open; back returns to tab 4.
-    await page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { Navigator } = await import("/src/platform/navigator.ts");
-      void registry.find(Navigator).pushNamed("/thirayuka");
-    })()`);
+    await new AppDriver(page).push("/thirayuka");
     const routed = page.locator('.kd-page[data-route="/thirayuka"] [data-testid="thirayuka"]');
     await routed.waitFor();
     expect(

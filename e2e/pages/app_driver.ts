@@ -57,12 +57,21 @@ export class AppDriver {
   }
 
   /** Writes integer preferences in the running application. */
-  async setIntPrefs(values: Record<string, number>): Promise<void> {
+  setIntPrefs(values: Record<string, number>): Promise<void> {
+    return this.writePrefs("setInt", values);
+  }
+
+  /** Writes text preferences in the running application. */
+  setStringPrefs(values: Record<string, string>): Promise<void> {
+    return this.writePrefs("setString", values);
+  }
+
+  private async writePrefs(setter: "setInt" | "setString", values: Record<string, unknown>): Promise<void> {
     await this.page.evaluate(`(async () => {
       const { registry } = await import("/src/platform/registry.ts");
       const { PreferenceStore } = await import("/src/platform/preferences.ts");
       const store = registry.find(PreferenceStore);
-      for (const [k, v] of Object.entries(${JSON.stringify(values)})) store.setInt(k, v);
+      for (const [k, v] of Object.entries(${JSON.stringify(values)})) store.${setter}(k, v);
     })()`);
   }
 

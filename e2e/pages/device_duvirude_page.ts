@@ -22,6 +22,12 @@ export class DeviceDuvirudePage {
     })()`);
   }
 
+  /** Starts a permission request and answers it with ALLOW. */
+  async allow(): Promise<void> {
+    await this.startRequest();
+    await this.dialog.getByRole("button", { name: "ALLOW", exact: true }).click();
+  }
+
   async requestAnswer(): Promise<unknown> {
     return this.page.evaluate("window.kdConsent");
   }

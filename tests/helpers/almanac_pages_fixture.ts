@@ -1,5 +1,9 @@
 // Small year databases for the month and year pages, and a gate that holds back a year's open.
 import { loadSqlite, openDatabase, type SqliteDatabase } from "../../src/platform/sqlite";
+import { ALMANAC_TABLES } from "./fixture_db";
+import { settle } from "./held";
+
+export { settle };
 
 /** What a fixture year holds beyond a row per day of every month. */
 export interface PagesFixture {
@@ -30,13 +34,7 @@ export async function pagesYearDb(year: number, fixture: PagesFixture = {}): Pro
   const SQL = await loadSqlite();
   const db = new SQL.Database();
   db.run("CREATE TABLE DATE_TABLE (DATE_ID TEXT, SPECIAL_HEAD TEXT)");
-  db.run("CREATE TABLE HOLIDAY_TABLE (DATE_ID TEXT, HOLIDAY TEXT)");
-  db.run(`CREATE TABLE UDHAYAASTHAMAYANGAL_TABLE (DATE_ID TEXT, THIRU_UDHAYAM TEXT, THIRU_ASTHAMAYAM TEXT,
-    KOCHI_UDHAYAM TEXT, KOCHI_ASTHAMAYAM TEXT, KOZHI_UDHAYAM TEXT, KOZHI_ASTHAMAYAM TEXT)`);
-  db.run(`CREATE TABLE NAMASKARASAMAYAM_TABLE (DATE_ID TEXT, SUBHAHI TEXT, UDHAYAM TEXT, SUHAR TEXT, AZHAR TEXT,
-    MAGRIB TEXT, ISHAG TEXT)`);
-  db.run("CREATE TABLE MUHOORTHANGAL_TABLE (DATE_ID TEXT, TYPE_ID INTEGER, FROM_TIME TEXT, TO_TIME TEXT)");
-  db.run("CREATE TABLE MUHOORTHANGAL_TYPE_MASTER (TYPE_ID INTEGER, TYPE_NAME TEXT)");
+  for (const ddl of Object.values(ALMANAC_TABLES)) db.run(ddl);
   const heads = fixture.heads ?? {};
   for (const date of daysOf(year).reverse()) {
     const day = date.slice(8);
@@ -91,9 +89,7 @@ export class HeldDatabases {
     this.holding.delete(year);
     for (const go of this.held.get(year) ?? []) go();
     this.held.delete(year);
-    // Let the released loads run to their end.
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
   }
 
   /** The file of a year, as yearDatabase chooses it: 2025 for 2025, the other file for any other year. */
@@ -108,9 +104,4 @@ export class HeldDatabases {
     if (!db) throw new Error(`no fixture file for ${file}`);
     return db;
   };
-}
-
-/** Lets every started load run to its end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
 }

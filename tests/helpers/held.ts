@@ -8,6 +8,11 @@ export function drainMicrotasks(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
+/** Lets every started load run to its end, timers of zero delay included. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
 const yearHolds = new Map<number, Promise<void>>();
 
 /** Holds every opening of a year's database (through a mocked year_database) until the answer is called. */

@@ -2,9 +2,11 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { vi } from "vitest";
-import { DictionaryDataBaseHelper_2025 } from "../../src/database/db_helper_2025";
-import { DictionaryDataBaseHelper_2026 } from "../../src/database/db_helper_2026";
+import { yearDatabaseHelper } from "../../src/database/year_database";
 import type { Row, SqliteDatabase, SqlParam } from "../../src/platform/sqlite";
+import { gate, settle } from "./held";
+
+export { settle };
 
 /** The generated year databases of public/assets/db, as assets for installTestPlatform. */
 export function shippedYearAssets(): Record<string, Uint8Array> {
@@ -33,16 +35,10 @@ export async function holdQueries(
   year: 2025 | 2026,
   when: (sql: string, params: SqlParam[]) => boolean,
 ): Promise<QueryHold> {
-  const helper =
-    year === 2025 ? DictionaryDataBaseHelper_2025.instance : DictionaryDataBaseHelper_2026.instance;
+  const helper = yearDatabaseHelper(year);
   const real = await helper.database;
-  let open!: () => void;
-  let reject!: (err: Error) => void;
-  const gate = new Promise<void>((res, rej) => {
-    open = res;
-    reject = rej;
-  });
-  gate.catch(() => undefined);
+  const hold = gate<void>();
+  hold.promise.catch(() => undefined);
   const reached: { sql: string; params: SqlParam[] }[] = [];
   const held = new Proxy(real, {
     get(target, prop, receiver) {
@@ -50,7 +46,7 @@ export async function holdQueries(
         return async (sql: string, params: SqlParam[] = []): Promise<Row[]> => {
           if (when(sql, params)) {
             reached.push({ sql, params });
-            await gate;
+            await hold.promise;
           }
           return target.rawQuery(sql, params);
         };
@@ -60,10 +56,5 @@ export async function holdQueries(
     },
   }) as SqliteDatabase;
   vi.spyOn(helper, "database", "get").mockReturnValue(Promise.resolve(held));
-  return { release: open, fail: reject, reached };
-}
-
-/** Lets every pending promise callback run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+  return { release: () => hold.open(), fail: hold.fail, reached };
 }

@@ -35,7 +35,7 @@ export async function buildYearFile(
   const db = await openDatabase(bytes);
   try {
     const summary = checkYearDb(db, { year });
-    checkAnchors(db, year);
+    checkAnchors(db, year, sky.facts[year]);
     // Where the data's month lengths differ from the app's month lookup, the lookup needs an entry.
     for (const m of summary.monthLengths) {
       if (m.app !== m.days) {

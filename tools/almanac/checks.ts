@@ -20,7 +20,7 @@ import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_name
 import { thithiByDate } from "../../src/shared/utils/grid_names";
 import { TimeUtils } from "../../src/shared/utils/time_utils";
 import { addDays, type CivilDate, dateKey, daysOfYear, parseDateKey } from "./astro.ts";
-import { loadYearFacts } from "./facts/facts.ts";
+import type { YearFacts } from "./facts/facts.ts";
 import { BANK_HOLIDAY, bankDays, nthSaturdays } from "./specials.ts";
 import { openDatabase } from "./sqlite.ts";
 
@@ -568,7 +568,7 @@ const HOLIDAYS_2025 = [
 ];
 
 /** Anchors that published facts fix; each one is a row value the file must hold. */
-export function checkAnchors(db: Database, year: number): void {
+export function checkAnchors(db: Database, year: number, facts: YearFacts): void {
   const fail: string[] = [];
   const q = (sql: string, p: SqlValue[] = []) => query(db, sql, p);
   const date = (d: string) =>
@@ -586,7 +586,6 @@ export function checkAnchors(db: Database, year: number): void {
     const r = date(d);
     return r && [r.MAL_DATE, r.MAL_MONTH, r.MAL_YEAR];
   };
-  const facts = loadYearFacts(year);
   is(
     q("SELECT DATE_ID, SPECIAL_HEAD FROM DATE_TABLE ORDER BY DATE_ID")
       .filter((r) => String(r.SPECIAL_HEAD).split(",").includes(BANK_HOLIDAY))

@@ -1,13 +1,6 @@
 // Malayalam texts of the master tables and the generated labels. Index 0 of each list is id 1.
-import {
-  MALAYALAM_MONTH_NAMES,
-  NAAL_NAMES_ML,
-  THITHI_WORDS_ML,
-} from "../../src/shared/constants/malayalam_names";
+import { MALAYALAM_MONTH_NAMES, THITHI_WORDS_ML } from "../../src/shared/constants/malayalam_names";
 import { FULL_MOON, NEW_MOON } from "../../src/shared/utils/grid_names";
-
-/** Stars 1..27, the star picker's spellings. */
-export const NAAL_NAMES = NAAL_NAMES_ML;
 
 /** `THIDHI_MASTER` names 1..16: 15 is the new moon, 16 the full moon, as marks. */
 export const THIDHI_MASTER_NAMES = [...THITHI_WORDS_ML.slice(0, 14), NEW_MOON, FULL_MOON] as const;

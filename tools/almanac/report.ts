@@ -3,7 +3,7 @@
 import { fileURLToPath } from "node:url";
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from "adhan";
 import * as Astronomy from "astronomy-engine";
-import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
+import { MALAYALAM_MONTH_NAMES, NAAL_NAMES_ML } from "../../src/shared/constants/malayalam_names";
 import {
   centuriesTT,
   dateKey,
@@ -30,7 +30,6 @@ import {
   meeusSun,
   meeusSunSidereal,
 } from "./meeus.ts";
-import { NAAL_NAMES } from "./names.ts";
 import { KOCHI, KOZHIKODE, METHODS, THIRUVANANTHAPURAM } from "./places.ts";
 import { computeSpecials } from "./specials.ts";
 import { type AlmanacDay, almanacDay, makeSky } from "./year.ts";
@@ -192,7 +191,7 @@ export function accuracyReport(years = [2025, 2026]): Report {
       thithiPairs.push({ at: istStamp(t.endUt), diff: (alt - t.endUt) * 86400 });
     }
     for (const [kind, parts, names] of [
-      ["star", day.stars, (i: number) => NAAL_NAMES[i]],
+      ["star", day.stars, (i: number) => NAAL_NAMES_ML[i]],
       ["thithi", day.thithis, (i: number) => `${i + 1} of 30`],
     ] as const) {
       for (const p of parts) {

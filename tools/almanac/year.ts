@@ -4,6 +4,7 @@ import { Body } from "astronomy-engine";
 import {
   GREGORIAN_MONTH_NAMES_ML,
   MALAYALAM_MONTH_NAMES,
+  NAAL_NAMES_ML,
   WEEKDAY_NAMES_ML,
 } from "../../src/shared/constants/malayalam_names";
 import {
@@ -45,7 +46,6 @@ import {
   CHART_TITLE,
   FROM_WORD,
   MUHOORTHAM_TYPE_NAMES,
-  NAAL_NAMES,
   NJATTUVELA_WORD,
   PLANET_SHORT,
   partOfDay,
@@ -204,7 +204,7 @@ export function njattuvelaText(star: number, ut: number): string {
   const p = istParts(ut);
   const minutes = istMinutes(ut);
   const hour = Math.floor(minutes / 60);
-  return `${NAAL_NAMES[star]} ${NJATTUVELA_WORD}: ${GREGORIAN_MONTH_NAMES_ML[p.month - 1]} ${p.day} ${partOfDay(hour)} ${textTime(minutes)} ${FROM_WORD}`;
+  return `${NAAL_NAMES_ML[star]} ${NJATTUVELA_WORD}: ${GREGORIAN_MONTH_NAMES_ML[p.month - 1]} ${p.day} ${partOfDay(hour)} ${textTime(minutes)} ${FROM_WORD}`;
 }
 
 type ChartBody = "sun" | "moon" | "mars" | "mercury" | "jupiter" | "venus" | "saturn" | "rahu" | "ketu";
@@ -408,7 +408,7 @@ export function buildYearTables(
       day.weekday,
       String(mal.day),
       String(d.day),
-      NAAL_NAMES[star.index],
+      NAAL_NAMES_ML[star.index],
       String(sn.n),
       String(sn.v),
       THITHI_PANCHANGAM_NAMES[thidhiId(thithi.index + 1) - 1],
@@ -417,7 +417,7 @@ export function buildYearTables(
       key,
     ]);
   }
-  tables.NAAL_MASTER = NAAL_NAMES.map((n, i) => [i + 1, n]);
+  tables.NAAL_MASTER = NAAL_NAMES_ML.map((n, i) => [i + 1, n]);
   tables.THIDHI_MASTER = THIDHI_MASTER_NAMES.map((n, i) => [i + 1, n]);
   tables.MAL_MONTH_MASTER = MALAYALAM_MONTH_NAMES.map((n, i) => [i + 1, n]);
   tables.WEEK_NAME_MALAYALAM_MASTER = WEEKDAY_NAMES_ML.map((n, i) => [i + 1, n]);

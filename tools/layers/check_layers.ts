@@ -1,6 +1,5 @@
 // The layer rule of src/: each layer imports only from the layers below it, and only src/platform touches
 // the browser's globals. Run by `npm run lint`; prints each breach and exits 1 when there is one.
-import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, normalize, relative, sep } from "node:path";
 import ts from "typescript";
 
@@ -69,19 +68,8 @@ export function layerBreaches(files: readonly { path: string; text: string }[]):
   return breaches;
 }
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(name) && !name.endsWith(".d.ts") ? [full] : [];
-  });
-}
-
-/**
- * The places outside src/platform that name a browser global: an identifier the type checker resolves to a
- * declaration of TypeScript's own DOM library, so a local `navigator` or `history` does not count.
- */
-export function globalBreaches(tsconfig: string): string[] {
+/** The program of the project's files below `root`, with the project's compiler options. */
+export function sourceProgram(tsconfig: string, root: string): ts.Program {
   const config = ts.getParsedCommandLineOfConfigFile(
     tsconfig,
     {},
@@ -93,14 +81,27 @@ export function globalBreaches(tsconfig: string): string[] {
     },
   );
   if (!config) throw new Error(`${tsconfig} could not be read`);
-  const program = ts.createProgram(config.fileNames, config.options);
+  const inRoot = config.fileNames.filter((f) => !relative(root, f).startsWith(".."));
+  return ts.createProgram(inRoot, config.options);
+}
+
+/** The program's own files below `root` (declaration files left out), by their path below it. */
+function filesBelow(program: ts.Program, root: string): ts.SourceFile[] {
+  return program
+    .getSourceFiles()
+    .filter((f) => !f.isDeclarationFile && !relative(root, f.fileName).startsWith(".."));
+}
+
+/**
+ * The places outside src/platform that name a browser global: an identifier the type checker resolves to a
+ * declaration of TypeScript's own DOM library, so a local `navigator` or `history` does not count.
+ */
+export function globalBreaches(program: ts.Program, root: string): string[] {
   const checker = program.getTypeChecker();
-  const root = join(dirname(tsconfig), "src");
   const breaches: string[] = [];
-  for (const file of program.getSourceFiles()) {
+  for (const file of filesBelow(program, root)) {
     const path = relative(root, file.fileName).split(sep).join("/");
-    if (path.startsWith("..") || path.startsWith("platform/") || isTest(path) || file.isDeclarationFile)
-      continue;
+    if (path.startsWith("platform/") || isTest(path)) continue;
     const visit = (node: ts.Node): void => {
       if (ts.isIdentifier(node) && BROWSER_GLOBALS.has(node.text)) {
         const declarations = checker.getSymbolAtLocation(node)?.declarations ?? [];
@@ -125,11 +126,13 @@ function isLibFile(fileName: string): boolean {
 
 function main(): void {
   const root = join(process.cwd(), "src");
-  const files = sourceFiles(root).map((full) => ({
-    path: relative(root, full).split(sep).join("/"),
-    text: readFileSync(full, "utf8"),
+  // One program serves both checks: its texts for the imports, its checker for the globals.
+  const program = sourceProgram(join(process.cwd(), "tsconfig.json"), root);
+  const files = filesBelow(program, root).map((f) => ({
+    path: relative(root, f.fileName).split(sep).join("/"),
+    text: f.text,
   }));
-  const breaches = [...layerBreaches(files), ...globalBreaches(join(process.cwd(), "tsconfig.json"))];
+  const breaches = [...layerBreaches(files), ...globalBreaches(program, root)];
   for (const b of breaches) console.error(b);
   if (breaches.length > 0) {
     console.error(`${breaches.length} layer breach(es) in src/`);
