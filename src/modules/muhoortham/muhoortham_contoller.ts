@@ -5,6 +5,7 @@ import { yearDatabase } from "../../database/year_database";
 import { MUHOORTHAM_OF_MONTH } from "../../database/year_queries";
 import { logger } from "../../platform/logger";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
+import { dividerAfter } from "../../shared/utils/divider_after";
 import { TimeUtils } from "../../shared/utils/time_utils";
 import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
 import { MuhoorthamModel } from "./muhoortham_model";
@@ -76,8 +77,7 @@ export class MuhoorthamController {
   }
 
   getLineVisibilityByTypeName(name: string, index: number): boolean {
-    const count = this.rowsByTypeName.get(name.trim())?.length ?? 0;
-    return count > 1 && index < count - 1;
+    return dividerAfter(index, this.rowsByTypeName.get(name.trim())?.length ?? 0);
   }
 
   /** "FROM - TO", both trimmed. */
