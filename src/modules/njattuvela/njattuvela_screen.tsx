@@ -1,19 +1,19 @@
 // The njattuvela page: two year tabs over twelve month sections in one scroll.
 import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
-import { ColorConstants, hexToColor } from "../../shared/constants/color_constants";
+import { ColorConstants } from "../../shared/constants/color_constants";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { GREGORIAN_MONTH_NAMES_ML } from "../../shared/constants/malayalam_names";
 import { roleFontSize } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
+import { PageTab } from "../../shared/widgets/month_page/page_tab";
 import { screenSize } from "../calanderScreen/screen_size";
 import { NjattuvelaController } from "./njattuvela_contoller";
 import "./njattuvela.css";
 
 export const NJATTUVELA_TITLE = "ഞാറ്റുവേല";
 const KELVORA = '"Kelvora", sans-serif';
-const MUTED = hexToColor("#FE8C8C8C").css;
 
 function controller(): NjattuvelaController {
   return registry.find(NjattuvelaController);
@@ -23,28 +23,15 @@ const YearTabs = observer(function YearTabs({ c, gap }: { c: NjattuvelaControlle
   const selectedYear = c.isYear2026 ? LAST_DATA_YEAR : FIRST_DATA_YEAR;
   return (
     <div className="kd-njv-tabs" role="tablist" aria-label="years" style={{ margin: `${gap}px 10px` }}>
-      {[FIRST_DATA_YEAR, LAST_DATA_YEAR].map((year) => {
-        const selected = year === selectedYear;
-        return (
-          <button
-            key={year}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="kd-njv-tab"
-            style={{
-              fontSize: roleFontSize("Content"),
-              background: selected ? ColorConstants.white.css : ColorConstants.dropdownGray.css,
-              border: selected ? `1px solid ${ColorConstants.hairLineColor.css}` : "1px solid transparent",
-              fontWeight: selected ? 700 : 400,
-              color: selected ? ColorConstants.black.css : MUTED,
-            }}
-            onClick={() => c.tapYear(year)}
-          >
-            {year}
-          </button>
-        );
-      })}
+      {[FIRST_DATA_YEAR, LAST_DATA_YEAR].map((year) => (
+        <PageTab
+          key={year}
+          label={year}
+          selected={year === selectedYear}
+          className="kd-njv-tab"
+          onTap={() => c.tapYear(year)}
+        />
+      ))}
     </div>
   );
 });

@@ -7,6 +7,7 @@ import { cssFontSize, roleFontSize, type TextRole, TimeUtils } from "../../share
 import { FitText } from "../../shared/widgets/fit_text";
 import { Icon } from "../../shared/widgets/icons";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
+import { PageTab } from "../../shared/widgets/month_page/page_tab";
 import { screenSize } from "../calanderScreen/screen_size";
 import type { PanjangamKey, PanjangamModel } from "./PanjangamModel";
 import { ERA_YEARS, type EraYear, PanjangamController } from "./panjangam_contoller";
@@ -17,7 +18,6 @@ export const PANJANGAM_TITLE = "പഞ്ചാംഗം";
 export const WEEK_HEADING = "\u0D06\u0D34\u0D4D\u200C\u0D1A\u0D4D\u0D1A";
 const KELVORA = '"Kelvora", sans-serif';
 const TINT = hexToColor("#FEF1F2FC").css;
-const MUTED = hexToColor("#FE8C8C8C").css;
 const HAIR = ColorConstants.hairLineColor.css;
 
 interface Column {
@@ -73,28 +73,15 @@ function cellStyle(width: number, height: number, column: Column, first: boolean
 const EraTabs = observer(function EraTabs({ c }: { c: PanjangamController }) {
   return (
     <div className="kd-panj-tabs" role="tablist" aria-label="era years">
-      {ERA_YEARS.map((era: EraYear) => {
-        const selected = !c.tabNotSelected[era];
-        return (
-          <button
-            key={era}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="kd-panj-tab"
-            style={{
-              fontSize: size("Content"),
-              background: selected ? ColorConstants.white.css : ColorConstants.dropdownGray.css,
-              border: selected ? `1px solid ${HAIR}` : "1px solid transparent",
-              fontWeight: selected ? 700 : 400,
-              color: selected ? ColorConstants.black.css : MUTED,
-            }}
-            onClick={() => c.tapTab(era)}
-          >
-            {era}
-          </button>
-        );
-      })}
+      {ERA_YEARS.map((era: EraYear) => (
+        <PageTab
+          key={era}
+          label={era}
+          selected={!c.tabNotSelected[era]}
+          className="kd-panj-tab"
+          onTap={() => c.tapTab(era)}
+        />
+      ))}
     </div>
   );
 });

@@ -7,6 +7,7 @@ import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_yea
 import { roleFontSize, type TextRole } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { PageTab } from "../../shared/widgets/month_page/page_tab";
 import { ToolBarCustom } from "../../shared/widgets/tool_bar_custom";
 import { screenSize } from "../calanderScreen/screen_size";
 import { isBankHoliday, PothuavadhiController } from "./pothuavadhi_contoller";
@@ -16,28 +17,18 @@ import "./pothuavadhi.css";
 export const POTHUAVADHI_TITLE = "അവധി ദിവസങ്ങൾ";
 /** The automatic scroll takes this long. */
 const SCROLL_MS = 1000;
-const HAIR = ColorConstants.hairLineColor.css;
 
 const size = (role: TextRole) => roleFontSize(role);
 
 const YearTabs = observer(function YearTabs({ c }: { c: PothuavadhiController }) {
   const tab = (year: number, selected: boolean) => (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
+    <PageTab
+      label={year}
+      selected={selected}
       className="kd-avadhi-tab"
-      style={{
-        fontSize: size("Content"),
-        background: selected ? ColorConstants.white.css : ColorConstants.dropdownGray.css,
-        border: selected ? `1px solid ${HAIR}` : "1px solid transparent",
-        fontWeight: selected ? 700 : 400,
-        color: selected ? ColorConstants.black.css : ColorConstants.darkGray.css,
-      }}
-      onClick={() => void c.showYear(year)}
-    >
-      {year}
-    </button>
+      muted={ColorConstants.darkGray.css}
+      onTap={() => void c.showYear(year)}
+    />
   );
   return (
     <div className="kd-avadhi-tabs" role="tablist" aria-label="years">
