@@ -12,7 +12,6 @@ import { GrihanilaController } from "./grihanila_contoller";
 import "./grihanila.css";
 
 export const GRIHANILA_TITLE = "ഗ്രഹനില";
-const KELVORA = '"Kelvora", sans-serif';
 const LINE = `1px solid ${ColorConstants.hairLineColor.css}`;
 
 /** The outer boxes: cell, grid row and column (1-based), clockwise from the top left. */
@@ -67,7 +66,6 @@ function Chart({ chart, box, gapBelow }: { chart: GrihanilaModel; box: number; g
             gridRow: row,
             gridColumn: column,
             fontSize: content,
-            fontFamily: KELVORA,
             ...boxLines(row, column),
           }}
         >

@@ -13,7 +13,6 @@ import { NjattuvelaController } from "./njattuvela_contoller";
 import "./njattuvela.css";
 
 export const NJATTUVELA_TITLE = "ഞാറ്റുവേല";
-const KELVORA = '"Kelvora", sans-serif';
 
 function controller(): NjattuvelaController {
   return registry.find(NjattuvelaController);
@@ -47,7 +46,7 @@ const MonthSection = observer(function MonthSection({
   const rows = c.monthLists[month - 1];
   return (
     <section className="kd-njv-section" data-month={month}>
-      <h2 style={{ fontSize: content, fontFamily: KELVORA }}>{GREGORIAN_MONTH_NAMES_ML[month - 1]}</h2>
+      <h2 style={{ fontSize: content }}>{GREGORIAN_MONTH_NAMES_ML[month - 1]}</h2>
       <div className="kd-njv-box" style={{ border: `1px solid ${ColorConstants.hairLineColor.css}` }}>
         {rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one month in the order read

@@ -16,7 +16,6 @@ import "./panjangam.css";
 export const PANJANGAM_TITLE = "പഞ്ചാംഗം";
 /** The weekday column's heading, with a zero-width non-joiner after its first virama. */
 export const WEEK_HEADING = "\u0D06\u0D34\u0D4D\u200C\u0D1A\u0D4D\u0D1A";
-const KELVORA = '"Kelvora", sans-serif';
 const TINT = hexToColor("#FEF1F2FC").css;
 const HAIR = ColorConstants.hairLineColor.css;
 
@@ -25,21 +24,20 @@ interface Column {
   /** Width as a fraction of the screen width. */
   share: number;
   tinted: boolean;
-  malayalam: boolean;
   /** Width of the line on the cell's right edge. */
   rightLine: 1 | 2;
 }
 
 const COLUMNS: readonly Column[] = [
-  { key: "WEEK_NAME", share: 1 / 6, tinted: true, malayalam: true, rightLine: 2 },
-  { key: "MAL_DATE", share: 1 / 10, tinted: false, malayalam: false, rightLine: 1 },
-  { key: "ENG_DATE", share: 1 / 10, tinted: false, malayalam: false, rightLine: 2 },
-  { key: "NAAL", share: 1 / 10, tinted: true, malayalam: true, rightLine: 1 },
-  { key: "NAAZHIKA_NAAL", share: 1 / 10, tinted: true, malayalam: false, rightLine: 1 },
-  { key: "VINAAZHIKA_NAAL", share: 1 / 10, tinted: true, malayalam: false, rightLine: 2 },
-  { key: "THITHI", share: 1 / 10, tinted: false, malayalam: true, rightLine: 1 },
-  { key: "NAAZHIKA_THITHI", share: 1 / 10, tinted: false, malayalam: false, rightLine: 1 },
-  { key: "VINAAZHIKA_THITHI", share: 1 / 10, tinted: false, malayalam: false, rightLine: 2 },
+  { key: "WEEK_NAME", share: 1 / 6, tinted: true, rightLine: 2 },
+  { key: "MAL_DATE", share: 1 / 10, tinted: false, rightLine: 1 },
+  { key: "ENG_DATE", share: 1 / 10, tinted: false, rightLine: 2 },
+  { key: "NAAL", share: 1 / 10, tinted: true, rightLine: 1 },
+  { key: "NAAZHIKA_NAAL", share: 1 / 10, tinted: true, rightLine: 1 },
+  { key: "VINAAZHIKA_NAAL", share: 1 / 10, tinted: true, rightLine: 2 },
+  { key: "THITHI", share: 1 / 10, tinted: false, rightLine: 1 },
+  { key: "NAAZHIKA_THITHI", share: 1 / 10, tinted: false, rightLine: 1 },
+  { key: "VINAAZHIKA_THITHI", share: 1 / 10, tinted: false, rightLine: 2 },
 ];
 const SECOND_HEADER = ["", "മല", "ഇം", "", "നാ", "വി", "", "നാ", "വി"];
 /** The first header row: a text over a run of columns. */
@@ -66,7 +64,6 @@ function cellStyle(width: number, height: number, column: Column, first: boolean
     borderRight: `${column.rightLine}px solid ${HAIR}`,
     borderLeft: first ? `2px solid ${HAIR}` : undefined,
     borderBottom: `1px solid ${HAIR}`,
-    fontFamily: column.malayalam ? KELVORA : undefined,
   };
 }
 
@@ -104,13 +101,12 @@ const MonthRow = observer(function MonthRow({ c, height }: { c: PanjangamControl
         }}
         onClick={() => (c.isMonthMenuOpen ? c.closeDropdown() : c.openDropdown())}
       >
-        <span style={{ fontSize: content, fontFamily: KELVORA }}>മലയാള മാസം</span>
+        <span style={{ fontSize: content }}>മലയാള മാസം</span>
         <span className="kd-panj-month-face">
           <span
             data-testid="panj-month-face"
             style={{
               fontSize: content,
-              fontFamily: KELVORA,
               fontWeight: 400,
               color: ColorConstants.black.css,
             }}
@@ -135,7 +131,7 @@ const MonthRow = observer(function MonthRow({ c, height }: { c: PanjangamControl
                 type="button"
                 role="option"
                 aria-selected={name === c.dropdownMonth}
-                style={{ fontSize: content, fontFamily: KELVORA, fontWeight: 700 }}
+                style={{ fontSize: content, fontWeight: 700 }}
                 onClick={() => c.pickMonth(name)}
               >
                 {name}
@@ -151,10 +147,7 @@ const MonthRow = observer(function MonthRow({ c, height }: { c: PanjangamControl
 const Heading = observer(function Heading({ c, gap }: { c: PanjangamController; gap: number }) {
   return (
     <div className="kd-panj-heading" style={{ margin: `${gap}px 0` }}>
-      <div
-        data-testid="panj-heading"
-        style={{ fontSize: size("LargeText"), fontWeight: 600, fontFamily: KELVORA }}
-      >
+      <div data-testid="panj-heading" style={{ fontSize: size("LargeText"), fontWeight: 600 }}>
         {c.headingMonth}
       </div>
       <div
@@ -163,7 +156,6 @@ const Heading = observer(function Heading({ c, gap }: { c: PanjangamController; 
           fontSize: size("Title"),
           fontWeight: 300,
           color: ColorConstants.black.css,
-          fontFamily: KELVORA,
         }}
       >
         {c.englishMonthLabel}
@@ -186,7 +178,7 @@ function TableHeader({ width, height }: { width: number; height: number }) {
               key={text}
               className="kd-panj-cell"
               style={{
-                ...cellStyle(w, height, { ...last, tinted: cols[0].tinted, malayalam: true }, from === 0),
+                ...cellStyle(w, height, { ...last, tinted: cols[0].tinted }, from === 0),
               }}
             >
               <FitText text={text} width={w - 6} height={height - 4} bold maxPx={content} />
@@ -200,7 +192,7 @@ function TableHeader({ width, height }: { width: number; height: number }) {
             key={col.key}
             className="kd-panj-cell"
             style={{
-              ...cellStyle(col.share * width, height, { ...col, malayalam: true }, i === 0),
+              ...cellStyle(col.share * width, height, col, i === 0),
               fontSize: size("Content"),
             }}
           >

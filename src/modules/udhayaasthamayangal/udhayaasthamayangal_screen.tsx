@@ -13,7 +13,6 @@ import "./udhayaasthamayangal.css";
 export const UDHAYAASTHAMAYANGAL_TITLE = "ഉദയാസ്തമയങ്ങൾ";
 const PLACES = ["തിരു", "കൊച്ചി", "കോഴി"];
 const HAIR = ColorConstants.hairLineColor.css;
-const KELVORA = '"Kelvora", sans-serif';
 
 function cell(width: number, height?: number): CSSProperties {
   return { width, height, borderRight: `1px solid ${HAIR}`, borderBottom: `1px solid ${HAIR}` };
@@ -24,7 +23,7 @@ function Header({ width, rowHeight }: { width: number; rowHeight: number }) {
   const time = width / 8;
   const content = TimeUtils.getTextFont("Content") ?? 14;
   const label = (text: string, w: number, bold: boolean, key?: number) => (
-    <div className="kd-udaya-cell" key={key} style={{ ...cell(w, rowHeight), fontFamily: KELVORA }}>
+    <div className="kd-udaya-cell" key={key} style={cell(w, rowHeight)}>
       <FitText text={text} width={w - 4} height={rowHeight} bold={bold} maxPx={content} />
     </div>
   );
