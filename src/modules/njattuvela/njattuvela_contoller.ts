@@ -4,9 +4,9 @@ import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { NJATTUVELA_ROWS } from "../../database/year_queries";
 import { now } from "../../platform/clock";
-import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
+import { FIRST_DATA_YEAR } from "../../shared/constants/data_years";
 import { dividerAfter } from "../../shared/utils/divider_after";
-import { MonthPageBase, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageBase, shownPageMonth, yearTabOf } from "../../shared/widgets/month_page/month_page_base";
 import { NjattuvelaModel } from "./NjattuvelaModel";
 
 function emptyMonths(): NjattuvelaModel[][] {
@@ -22,11 +22,6 @@ export function byMonth(rows: readonly NjattuvelaModel[]): NjattuvelaModel[][] {
   return months;
 }
 
-/** The year the page opens on: the first data year only while the device date lies in it, else the last. */
-export function openingYear(date: Date): number {
-  return date.getFullYear() === FIRST_DATA_YEAR ? FIRST_DATA_YEAR : LAST_DATA_YEAR;
-}
-
 export class NjattuvelaController {
   /** True while the 2026 tab is selected, false for 2025. */
   isYear2026 = true;
@@ -39,7 +34,7 @@ export class NjattuvelaController {
   }
 
   async onInit(): Promise<void> {
-    const year = openingYear(now());
+    const year = yearTabOf(now().getFullYear());
     this.isYear2026 = year !== FIRST_DATA_YEAR;
     this.page.hideBanner();
     await this.getNjattuvelaData(year);

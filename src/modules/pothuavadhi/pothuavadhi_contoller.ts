@@ -12,10 +12,11 @@ import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
 import { registry } from "../../platform/registry";
 import { ScrollController } from "../../platform/scroll_controller";
-import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
+import { FIRST_DATA_YEAR } from "../../shared/constants/data_years";
 import { malayalamDateHeader } from "../../shared/utils/date_header";
 import { calendarDaysBetween, parseYmd } from "../../shared/utils/dates";
 import { NewestLoad } from "../../shared/utils/load_ticket";
+import { yearTabOf } from "../../shared/widgets/month_page/month_page_base";
 import { HomeController } from "../home/home_controller";
 import { PothuavadhiModel } from "./PothuavadhiModel";
 
@@ -52,8 +53,7 @@ export class PothuavadhiController {
 
   /** Loads the current year's list (2026 for any year but 2025) and selects its tab. */
   refresh(): Promise<void> {
-    const year = now().getFullYear() === FIRST_DATA_YEAR ? FIRST_DATA_YEAR : LAST_DATA_YEAR;
-    return this.showYear(year);
+    return this.showYear(yearTabOf(now().getFullYear()));
   }
 
   /** A tab tap: the flag moves at once, the list follows when its load ends. */
@@ -65,7 +65,7 @@ export class PothuavadhiController {
   /** Reloads the list for 2025 (year 2025) or 2026 (any other value), then asks for the scroll. */
   async getPothuavadhiData(year: number): Promise<void> {
     const ticket = this.loads.begin();
-    const shown = year === FIRST_DATA_YEAR ? FIRST_DATA_YEAR : LAST_DATA_YEAR;
+    const shown = yearTabOf(year);
     try {
       const db = await yearDatabase(shown);
       const heads = await runQuery(db, SPECIAL_HEADS_OF_YEAR);

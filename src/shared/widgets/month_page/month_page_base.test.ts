@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { gate } from "../../../../tests/helpers/held";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { logged } from "../../../../tests/setup";
-import { MonthPageBase, monthKey, shownPageMonth } from "./month_page_base";
+import { MonthPageBase, monthKey, shownPageMonth, yearTabOf } from "./month_page_base";
 
 describe("MonthPageBase.load", () => {
   it("shows only the load begun last, whichever finishes first", async () => {
@@ -85,5 +85,16 @@ describe("shownPageMonth", () => {
 
   it("writes months with two digits", () => {
     expect([monthKey(1), monthKey(10)]).toEqual(["01", "10"]);
+  });
+});
+
+describe("yearTabOf", () => {
+  it.each([
+    [2024, 2026],
+    [2025, 2025],
+    [2026, 2026],
+    [2027, 2026],
+  ])("shows %i under the %i tab", (year, tab) => {
+    expect(yearTabOf(year)).toBe(tab);
   });
 });

@@ -2,7 +2,7 @@
 // its month header and the ticket of its newest load.
 import { makeAutoObservable, runInAction } from "mobx";
 import { logger } from "../../../platform/logger";
-import { clampDataYear } from "../../constants/data_years";
+import { clampDataYear, FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../constants/data_years";
 import { NewestLoad } from "../../utils/load_ticket";
 import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../utils/shown_month";
 import { footerBannerAsset } from "../common_widget";
@@ -33,6 +33,11 @@ export function shownPageMonth(): PageMonth {
     month: month !== null && month >= 1 && month <= 12 ? month : 1,
     year: clampDataYear(year ?? Number.NaN),
   };
+}
+
+/** The year tab a year shows under on the pages with year tabs: the first data year its own, any other the last. */
+export function yearTabOf(year: number): number {
+  return year === FIRST_DATA_YEAR ? FIRST_DATA_YEAR : LAST_DATA_YEAR;
 }
 
 /** Whether a load's result may still be shown (no later load of the same page has begun). */
