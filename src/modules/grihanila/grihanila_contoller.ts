@@ -67,9 +67,6 @@ export class GrihanilaController {
       (rows) => {
         this.grihanilaList = rows;
       },
-      () => {
-        this.grihanilaList = [];
-      },
     );
   }
 }

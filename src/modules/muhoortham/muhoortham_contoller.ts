@@ -55,9 +55,6 @@ export class MuhoorthamController {
       ({ byName }) => {
         this.rowsByTypeName = byName;
       },
-      () => {
-        this.rowsByTypeName = new Map();
-      },
     );
     return loaded?.rows ?? [];
   }

@@ -43,9 +43,6 @@ export class NamaskaraSamayamController {
       (loaded) => {
         this.columns = loaded;
       },
-      () => {
-        this.columns = [];
-      },
     );
     return columns ?? [];
   }

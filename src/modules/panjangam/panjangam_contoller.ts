@@ -233,9 +233,6 @@ export class PanjangamController {
       (rows) => {
         this.rows = rows;
       },
-      () => {
-        this.rows = [];
-      },
     );
   }
 

@@ -49,9 +49,6 @@ export class pradhanadivasamController {
       (days) => {
         this.days = days;
       },
-      () => {
-        this.days = [];
-      },
     );
   }
 

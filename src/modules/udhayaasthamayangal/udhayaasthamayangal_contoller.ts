@@ -38,9 +38,6 @@ export class UdhayaasthamayangalController {
       (loaded) => {
         this.rows = loaded;
       },
-      () => {
-        this.rows = [];
-      },
     );
     return rows ?? [];
   }
