@@ -15,6 +15,7 @@ import {
 import { CelebrityUtils } from "../../shared/utils/celebrity_utils";
 import { SizeConfig } from "../../shared/utils/size_config";
 import { TimeUtils } from "../../shared/utils/time_utils";
+import { footerBannerAsset } from "../../shared/widgets/common_widget";
 import { HomeController } from "../home/home_controller";
 import { CalenderController, OrganiserController } from "../home/page_controllers";
 
@@ -32,9 +33,7 @@ export function celebrityImage(month: string, year: number): string | null {
 
 /** The footer banner of a month (1..12) of the given year; every month has the same banner. */
 export function bannerAsset(month: number, year: number): string {
-  const list =
-    year === FIRST_DATA_YEAR ? AppConstants.bottomBannerAssets : AppConstants.bottomBannerAssetsNextYear;
-  return list[month - 1] ?? list[0];
+  return footerBannerAsset(month, year) ?? footerBannerAsset(1, year) ?? "";
 }
 
 /** Shows a day in the today view (the home shell's navigation hub). */
