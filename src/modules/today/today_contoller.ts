@@ -93,9 +93,6 @@ function nameOf(list: readonly string[], value: number | undefined): string | un
   return value !== undefined && value >= 1 && value <= 12 ? list[value - 1] : undefined;
 }
 
-/** Reads the categories of the user database; the week view shares it. */
-export const loadCategories = getCategories;
-
 type Tile = "rahu" | "prayer" | "sun" | "special";
 
 export class TodayController {
@@ -321,7 +318,7 @@ export class TodayController {
   async getCategory(): Promise<void> {
     const load = ++this.loads.categories;
     try {
-      const list = await loadCategories();
+      const list = await getCategories();
       if (load === this.loads.categories) runInAction(() => (this.categories = list));
     } catch (err) {
       logger.error("categories could not be read", err);

@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { type Columns, type Query, runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { ERA_MONTH_OF_DAY, ERA_MONTHS_OF_RANGE, specialDaysOf } from "../../database/year_queries";
+import { getCategories } from "../../models/categories";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDetailsModel } from "../../models/event_details_model";
 import { now } from "../../platform/clock";
@@ -36,7 +37,6 @@ import {
   screenSize,
 } from "../today/neighbours";
 import { showDialogCalanderPermission } from "../today/permission_dialog";
-import { loadCategories } from "../today/today_contoller";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";
 import { HOUR_SLOTS, TimingsModel, WeekdaysModel } from "./weekview_models";
 
@@ -238,7 +238,7 @@ export class WeekViewController {
   /** Replaces the categories with the rows of Category_m, then runs the week merge. */
   async getCategory(): Promise<void> {
     try {
-      const list = await loadCategories();
+      const list = await getCategories();
       runInAction(() => (this.categories = list));
     } catch (err) {
       logger.error("categories could not be read", err);
