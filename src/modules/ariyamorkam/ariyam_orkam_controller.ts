@@ -4,6 +4,7 @@ import { launcher } from "../../platform/launcher";
 import { logger } from "../../platform/logger";
 import { ownOrigin, ownSiteUrl, type WebViewHandlers } from "../../platform/web_view";
 import { decideInfoTabNavigation, type InfoTabPolicy } from "../../shared/services/web_page_policy";
+import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
 import { TabController } from "./tab_controller";
 
 const ZWJ = "\u200D";
@@ -63,7 +64,7 @@ export class AriyamOrkamController {
   tabController: TabController | null = null;
   readonly webViewCache = new Map<number, AriyamPageView>();
   readonly webViewControllers = new Map<number, WebViewHandlers>();
-  bottomBanner = "assets/celebrityImages/bottom-banner1.png";
+  bottomBanner = DEFAULT_BOTTOM_BANNER;
   bottomBannerVisible = true;
   private policy: InfoTabPolicy | null = null;
 

@@ -4,6 +4,7 @@ import { launcher } from "../../platform/launcher";
 import { logger } from "../../platform/logger";
 import { SharedWebView, type WebViewHandlers } from "../../platform/web_view";
 import { decideNavigation, type WebPagePolicy } from "../../shared/services/web_page_policy";
+import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
 import { infoPagePolicy, infoPageUrl } from "../about/info_web_page";
 
 /** Where the publisher keeps the star predictions of 2026, on its site or the application's own. */
@@ -14,7 +15,7 @@ export const STAR_PAGE_TITLE = "നക്ഷത്രഫലം";
 
 export class NakshathraBhalamController {
   pageUrl = "";
-  bottomBanner = "assets/celebrityImages/bottom-banner1.png";
+  bottomBanner = DEFAULT_BOTTOM_BANNER;
   bottomBannerVisible = true;
   private view: SharedWebView | null = null;
   private policy: WebPagePolicy | null = null;

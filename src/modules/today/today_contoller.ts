@@ -27,6 +27,7 @@ import { clampToData, isInDataYears, noDataMessage, weekdayNumber } from "../../
 import { addCalendarDays, formatDate, formatYmd, parseYmd } from "../../shared/utils/dates";
 import { dividerAfter } from "../../shared/utils/divider_after";
 import { TimeUtils } from "../../shared/utils/time_utils";
+import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
 import { MonthCelebrityModel } from "../calanderScreen/month_celebrity_model";
 import { HolidayModel } from "./holiday_model";
 import { NalNazhikaModel } from "./nal_nazhika_model";
@@ -112,7 +113,7 @@ export class TodayController {
   pictureHeight = 0;
   cardHeight = screenSize().height / 4;
   celebrityList: MonthCelebrityModel[] = [];
-  bannerAsset = "assets/celebrityImages/bottom-banner1.png";
+  bannerAsset = DEFAULT_BOTTOM_BANNER;
   bannerShown = false;
   pictureShown = true;
 

@@ -28,6 +28,7 @@ import {
   sundayOnOrBefore,
 } from "../../shared/utils/calendar_week";
 import { addCalendarDays, formatDate, formatYmd, startOfLocalDay } from "../../shared/utils/dates";
+import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
 import {
   askDuvirudePermission,
   bannerAsset,
@@ -73,7 +74,7 @@ export class WeekViewController {
   malayalamHeader = "";
   selectedDay: Date = startOfLocalDay(now());
   bannerShown = false;
-  bannerAsset = "assets/celebrityImages/bottom-banner1.png";
+  bannerAsset = DEFAULT_BOTTOM_BANNER;
 
   // Newest load wins, one counter per list or line.
   private loads = { special: 0, header: 0, events: 0 };
