@@ -237,10 +237,10 @@ export const SUNRISE_SUNSET_OF_MONTH = query(
   (row) => UdhayaasthamayangalModel.fromJson(row),
 );
 
-/** Every day's notes of the year, for the bank holidays among them. */
-export const SPECIAL_HEADS_OF_YEAR = query(
-  "specialHeadsOfYear",
-  "SELECT DATE_ID, SPECIAL_HEAD FROM DATE_TABLE ORDER BY DATE_ID",
+/** The days of the year whose notes hold the text ?, with those notes, in date order. */
+export const DAYS_WITH_NOTE_OF_YEAR = query(
+  "daysWithNoteOfYear",
+  "SELECT DATE_ID, SPECIAL_HEAD FROM DATE_TABLE WHERE instr(SPECIAL_HEAD, ?) > 0 ORDER BY DATE_ID",
   readSpecialHead,
 );
 

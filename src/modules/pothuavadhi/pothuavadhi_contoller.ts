@@ -3,9 +3,9 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import {
+  DAYS_WITH_NOTE_OF_YEAR,
   type HolidayRow,
   PUBLIC_HOLIDAYS_OF_YEAR,
-  SPECIAL_HEADS_OF_YEAR,
   type SpecialHeadRow,
 } from "../../database/year_queries";
 import { now } from "../../platform/clock";
@@ -68,7 +68,8 @@ export class PothuavadhiController {
     const shown = yearTabOf(year);
     try {
       const db = await yearDatabase(shown);
-      const heads = await runQuery(db, SPECIAL_HEADS_OF_YEAR);
+      // Only the days whose notes hold a bank holiday; the pieces are sorted out below.
+      const heads = await runQuery(db, DAYS_WITH_NOTE_OF_YEAR, [BANK_HOLIDAY]);
       const holidays = await runQuery(db, PUBLIC_HOLIDAYS_OF_YEAR);
       if (!this.loads.isNewest(ticket)) return;
       const entries = holidayEntries(heads, holidays);
