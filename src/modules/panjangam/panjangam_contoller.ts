@@ -44,10 +44,10 @@ function eraOf(code: number): EraYear {
 }
 
 /** The year database that holds a month of an era year; for ധനു 1201 the one that holds its end. */
-export function panchangamDatabaseYear(era: number, index: number): 2025 | 2026 {
-  if (era === 1200) return 2025;
-  if (era === 1201) return index <= 3 ? 2025 : 2026;
-  return 2026;
+export function panchangamDatabaseYear(era: number, index: number): number {
+  if (era === 1200) return FIRST_DATA_YEAR;
+  if (era === 1201) return index <= 3 ? FIRST_DATA_YEAR : LAST_DATA_YEAR;
+  return LAST_DATA_YEAR;
 }
 
 export class PanjangamController {
@@ -90,7 +90,7 @@ export class PanjangamController {
   /** Loads the month map once; every load of a month waits for this one promise. */
   getPanjangamMonth(): Promise<void> {
     this.monthMapLoad ??= (async () => {
-      const db = await yearDatabase(2025);
+      const db = await yearDatabase(FIRST_DATA_YEAR);
       const models = (await runQuery(db, PANCHANGAM_MONTH_MAP)).map((row) =>
         PanjangamMonthModel.fromJson(row),
       );
@@ -218,8 +218,8 @@ export class PanjangamController {
         if (isCurrent()) runInAction(() => this.setEnglishMonthLabel(era, month));
         const rows: PanjangamModel[] = [];
         if (month === DHANU && era === 1201) {
-          const db2025 = await yearDatabase(2025);
-          for (const row of await runQuery(db2025, PANCHANGAM_MONTH_ROWS, [month, 1201])) {
+          const first = await yearDatabase(FIRST_DATA_YEAR);
+          for (const row of await runQuery(first, PANCHANGAM_MONTH_ROWS, [month, 1201])) {
             rows.push(PanjangamModel.fromJson(row));
           }
           if (!isCurrent()) return rows;
