@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { registry } from "../../platform/registry";
 import { ColorConstants, hexToColor } from "../../shared/constants/color_constants";
-import { cssFontSize, roleFontSize, type TextRole, TimeUtils } from "../../shared/utils/time_utils";
+import { cssFontSize, roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { FitText } from "../../shared/widgets/fit_text";
 import { Icon } from "../../shared/widgets/icons";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
@@ -52,10 +52,6 @@ function controller(): PanjangamController {
   return registry.find(PanjangamController);
 }
 
-function size(role: TextRole): string {
-  return roleFontSize(role);
-}
-
 function cellStyle(width: number, height: number, column: Column, first: boolean): CSSProperties {
   return {
     width,
@@ -84,7 +80,7 @@ const EraTabs = observer(function EraTabs({ c }: { c: PanjangamController }) {
 });
 
 const MonthRow = observer(function MonthRow({ c, height }: { c: PanjangamController; height: number }) {
-  const content = size("Content");
+  const content = roleFontSize("Content");
   return (
     <div className="kd-panj-month-wrap">
       {/* The whole row opens the menu, as a tap on the menu's face does. */}
@@ -147,13 +143,13 @@ const MonthRow = observer(function MonthRow({ c, height }: { c: PanjangamControl
 const Heading = observer(function Heading({ c, gap }: { c: PanjangamController; gap: number }) {
   return (
     <div className="kd-panj-heading" style={{ margin: `${gap}px 0` }}>
-      <div data-testid="panj-heading" style={{ fontSize: size("LargeText"), fontWeight: 600 }}>
+      <div data-testid="panj-heading" style={{ fontSize: roleFontSize("LargeText"), fontWeight: 600 }}>
         {c.headingMonth}
       </div>
       <div
         data-testid="panj-english-months"
         style={{
-          fontSize: size("Title"),
+          fontSize: roleFontSize("Title"),
           fontWeight: 300,
           color: ColorConstants.black.css,
         }}
@@ -193,7 +189,7 @@ function TableHeader({ width, height }: { width: number; height: number }) {
             className="kd-panj-cell"
             style={{
               ...cellStyle(col.share * width, height, col, i === 0),
-              fontSize: size("Content"),
+              fontSize: roleFontSize("Content"),
             }}
           >
             {SECOND_HEADER[i]}
@@ -246,7 +242,7 @@ function DayRow({ row, width, height }: { row: PanjangamModel | null; width: num
     <div className="kd-panj-row" data-testid={row ? "panj-day" : "panj-closing-row"}>
       {COLUMNS.map((col, i) => {
         const w = col.share * width;
-        const style = { ...cellStyle(w, height, col, i === 0), fontSize: size("Content") };
+        const style = { ...cellStyle(w, height, col, i === 0), fontSize: roleFontSize("Content") };
         if (!row) return <div key={col.key} className="kd-panj-cell" style={style} />;
         if (col.key === "WEEK_NAME") {
           const weekday = row.text("WEEK_NAME").replaceAll("null", " ");

@@ -4,7 +4,7 @@ import { useEffect, useRef } from "react";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
-import { roleFontSize, type TextRole } from "../../shared/utils/time_utils";
+import { roleFontSize } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
 import { PageTab } from "../../shared/widgets/month_page/page_tab";
@@ -17,8 +17,6 @@ import "./pothuavadhi.css";
 export const POTHUAVADHI_TITLE = "അവധി ദിവസങ്ങൾ";
 /** The automatic scroll takes this long. */
 const SCROLL_MS = 1000;
-
-const size = (role: TextRole) => roleFontSize(role);
 
 const YearTabs = observer(function YearTabs({ c }: { c: PothuavadhiController }) {
   const tab = (year: number, selected: boolean) => (
@@ -44,7 +42,7 @@ function Legend() {
     <span className="kd-avadhi-square" style={{ width: side, height: side, background: colour }} />
   );
   return (
-    <div className="kd-avadhi-legend" style={{ fontSize: size("Content") }}>
+    <div className="kd-avadhi-legend" style={{ fontSize: roleFontSize("Content") }}>
       {square(ColorConstants.category_public_holiday.css)}
       <span>Public Holiday</span>
       {square(ColorConstants.category_bank_holiday.css)}
@@ -89,7 +87,7 @@ const HolidayList = observer(function HolidayList({ c }: { c: PothuavadhiControl
                 <div
                   className="kd-avadhi-date"
                   data-testid="avadhi-date"
-                  style={{ fontSize: size("Content") }}
+                  style={{ fontSize: roleFontSize("Content") }}
                 >
                   {c.getdateFormat(entry.date)}
                 </div>
@@ -112,7 +110,7 @@ const HolidayList = observer(function HolidayList({ c }: { c: PothuavadhiControl
                     : ColorConstants.category_public_holiday.css,
                 }}
               />
-              <span className="kd-avadhi-name" style={{ fontSize: size("Content") }}>
+              <span className="kd-avadhi-name" style={{ fontSize: roleFontSize("Content") }}>
                 {entry.holidayName.trim()}
               </span>
             </button>

@@ -5,14 +5,13 @@ import { AssetBundle } from "../../platform/assets";
 import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { dividerAfter } from "../../shared/utils/divider_after";
-import { roleFontSize, type TextRole, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import "./today.css";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { screenSize, withoutTags } from "./neighbours";
 import { TodayController } from "./today_contoller";
 
 const KELVORA = "Kelvora";
-const size = (role: TextRole) => roleFontSize(role);
 
 function Hairline({ inset = 0, margin = 0 }: { inset?: number; margin?: number }) {
   return (
@@ -63,7 +62,7 @@ const Tile = observer(function Tile({
         type="button"
         aria-expanded={open}
         onClick={() => c.setExpanded(tile, !open)}
-        style={{ fontSize: size("Content"), fontFamily: KELVORA }}
+        style={{ fontSize: roleFontSize("Content"), fontFamily: KELVORA }}
       >
         <span>{title}</span>
         <span aria-hidden="true">{open ? "▴" : "▾"}</span>
@@ -75,7 +74,7 @@ const Tile = observer(function Tile({
 
 function buildRow(text: string, key?: string) {
   return (
-    <div key={key} style={{ fontSize: size("Content"), margin: "4px 30px 4px 20px" }}>
+    <div key={key} style={{ fontSize: roleFontSize("Content"), margin: "4px 30px 4px 20px" }}>
       {text}
     </div>
   );
@@ -118,7 +117,7 @@ const Events = observer(function Events({ c }: { c: TodayController }) {
   };
   return (
     <section aria-label="events">
-      <div className="kd-dayview-heading" style={{ fontSize: size("Content"), fontFamily: KELVORA }}>
+      <div className="kd-dayview-heading" style={{ fontSize: roleFontSize("Content"), fontFamily: KELVORA }}>
         ഇവെന്റ്സ്
       </div>
       {c.eventList.map((e) => (
@@ -143,11 +142,13 @@ const Events = observer(function Events({ c }: { c: TodayController }) {
           border: `1px solid ${ColorConstants.eventAddBg.css}`,
         }}
       >
-        <span style={{ fontSize: size("Content"), color: ColorConstants.eventAddBtn.css }}>{"+  "}</span>
+        <span style={{ fontSize: roleFontSize("Content"), color: ColorConstants.eventAddBtn.css }}>
+          {"+  "}
+        </span>
         <button
           type="button"
           onClick={() => void add()}
-          style={{ fontSize: size("Content"), fontFamily: KELVORA }}
+          style={{ fontSize: roleFontSize("Content"), fontFamily: KELVORA }}
         >
           {"ഇവെന്റ്സ് ആഡ് ചെയ്യുക "}
         </button>
@@ -159,7 +160,7 @@ const Events = observer(function Events({ c }: { c: TodayController }) {
 const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
   const swipe = useSwipe((step) => (step === 1 ? c.onNext() : c.onPrevious()));
   const limited = c.bannerShown || c.pictureShown;
-  const content = size("Content");
+  const content = roleFontSize("Content");
   const label = { fontSize: content, fontFamily: KELVORA };
   const value = { fontSize: content };
   return (
@@ -169,20 +170,23 @@ const DayCard = observer(function DayCard({ c }: { c: TodayController }) {
       data-testid="today-card"
     >
       <div className="kd-dayview-head">
-        <span style={{ fontSize: size("Title"), fontFamily: KELVORA }} data-testid="today-weekday">
+        <span style={{ fontSize: roleFontSize("Title"), fontFamily: KELVORA }} data-testid="today-weekday">
           {c.weekdayName}
         </span>
         {c.getHolidayVisibility() && (
           <span
             className="kd-dayview-badge"
-            style={{ fontSize: size("Title"), background: ColorConstants.category_public_holiday.css }}
+            style={{
+              fontSize: roleFontSize("Title"),
+              background: ColorConstants.category_public_holiday.css,
+            }}
           >
             Public Holiday
           </span>
         )}
       </div>
       <div
-        style={{ fontSize: size("LargeText"), fontWeight: "bold", color: ColorConstants.black.css }}
+        style={{ fontSize: roleFontSize("LargeText"), fontWeight: "bold", color: ColorConstants.black.css }}
         data-testid="today-date"
       >
         {c.dateLine}

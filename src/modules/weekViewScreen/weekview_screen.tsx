@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { ColorConstants } from "../../shared/constants/color_constants";
-import { roleFontSize, type TextRole, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { backToDuvirude } from "../../shared/widgets/tap_handlers";
 import { screenSize, withoutTags } from "../today/neighbours";
@@ -12,7 +12,6 @@ import { WeekViewController } from "./weekview_controller";
 
 const RED = ColorConstants.materialRed.css;
 const RED_ACCENT = ColorConstants.accentRed.css;
-const size = (role: TextRole) => roleFontSize(role);
 
 const TitleBar = observer(function TitleBar({ c }: { c: WeekViewController }) {
   return (
@@ -21,11 +20,11 @@ const TitleBar = observer(function TitleBar({ c }: { c: WeekViewController }) {
         ←
       </button>
       <div className="kd-weekview-titles">
-        <div style={{ fontSize: size("LargeText"), fontWeight: 600 }} data-testid="week-gregorian">
+        <div style={{ fontSize: roleFontSize("LargeText"), fontWeight: 600 }} data-testid="week-gregorian">
           {c.gregorianHeader}
         </div>
         <div
-          style={{ fontSize: size("Title"), color: ColorConstants.black.css }}
+          style={{ fontSize: roleFontSize("Title"), color: ColorConstants.black.css }}
           data-testid="week-malayalam"
         >
           {c.malayalamHeader}
@@ -86,7 +85,7 @@ const DayRow = observer(function DayRow({ c }: { c: WeekViewController }) {
                 height: width / 13,
                 background: selected ? ColorConstants.todayHighlightColor.css : undefined,
                 color: numberColour,
-                fontSize: size("Title"),
+                fontSize: roleFontSize("Title"),
               }}
             >
               {date.getDate()}
@@ -127,7 +126,10 @@ const Lists = observer(function Lists({ c }: { c: WeekViewController }) {
             }}
           >
             <Marker c={c} colour={ColorConstants.category_general_red.css} />
-            <span className="kd-weekview-ellipsis" style={{ fontWeight: "bold", fontSize: size("Content") }}>
+            <span
+              className="kd-weekview-ellipsis"
+              style={{ fontWeight: "bold", fontSize: roleFontSize("Content") }}
+            >
               {s.VISHESHAM}
             </span>
           </div>
