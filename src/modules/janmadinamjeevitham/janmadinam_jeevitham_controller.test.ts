@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
+import { logged } from "../../../tests/setup";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { registry } from "../../platform/registry";
 import { BIRTH_MONTH_KEYS, birthDayAt, wrapMonth } from "./birth_days";
@@ -20,6 +21,13 @@ beforeEach(() => {
     assets: { "assets/db/kvlal.db": USER_DB },
   });
 });
+
+/** Makes the next opening of the user database fail. */
+function failUserDatabase(): void {
+  vi.spyOn(DictionaryDataBaseHelperJanma.instance, "database", "get").mockRejectedValueOnce(
+    new Error("database disk image is malformed"),
+  );
+}
 
 describe("birthDayAt", () => {
   it.each([
@@ -94,6 +102,14 @@ describe("JanmadinamJeevithamController", () => {
     expect(controller.rows).toEqual([]);
   });
 
+  it("shows no days and logs when a swipe's read fails", async () => {
+    const controller = await opened();
+    failUserDatabase();
+    expect(await controller.nextMonth()).toEqual([]);
+    expect([controller.monthIndex, controller.rows]).toEqual([1, []]);
+    expect(logged.messages("error")).toEqual(["birthday month ജനുവരി failed"]);
+  });
+
   it("opens the day page with the row's day and the month position", async () => {
     const controller = await opened();
     platform.navigator.setRoutes([
@@ -138,6 +154,14 @@ describe("JanmadinamJeevithamDetailPageController", () => {
     await controller.nextMonth();
     expect(controller.rows.map((r) => r.caption)).toEqual(["മാർച്ച് 1-ന് ജനിച്ചവർ"]);
     expect(controller.dayOffset).toBe(2);
+  });
+
+  it("shows no reading and logs when a swipe's read fails", async () => {
+    const controller = await openDay(["5", 3]);
+    failUserDatabase();
+    expect(await controller.nextMonth()).toEqual([]);
+    expect([controller.shown, controller.rows]).toEqual([{ day: 6, month: 3 }, []]);
+    expect(logged.messages("error")).toEqual(["birthday day 6 of മാർച്ച് failed"]);
   });
 
   it("matches the month key exactly", async () => {

@@ -32,16 +32,25 @@ export class JanmadinamJeevithamController {
     return this.getJanmadinamJeevithamData(this.monthKeys[this.monthIndex]);
   }
 
-  /** Reads one month's rows by its key and shows them; answers the rows read. */
+  /** Reads one month's rows by its key and shows them; answers the rows read, none when the read failed. */
   async getJanmadinamJeevithamData(month: string): Promise<JanmadinamJeevithamModel[]> {
     const ticket = this.loads.begin();
-    const db = await DictionaryDataBaseHelperJanma.instance.database;
-    if (this.loads.isNewest(ticket)) runInAction(() => (this.rows = []));
-    const raw = await runQuery(db, BIRTH_MONTH_ROWS, [month]);
-    logger.debug("birth month rows", raw.length);
-    const models = raw.map((row) => JanmadinamJeevithamModel.fromJson(row));
-    if (this.loads.isNewest(ticket)) runInAction(() => (this.rows = models));
-    return models;
+    try {
+      const db = await DictionaryDataBaseHelperJanma.instance.database;
+      if (this.loads.isNewest(ticket)) runInAction(() => (this.rows = []));
+      const raw = await runQuery(db, BIRTH_MONTH_ROWS, [month]);
+      logger.debug("birth month rows", raw.length);
+      const models = raw.map((row) => JanmadinamJeevithamModel.fromJson(row));
+      if (this.loads.isNewest(ticket)) runInAction(() => (this.rows = models));
+      return models;
+    } catch (err) {
+      // The swipes start these reads without waiting: a failure is logged here, and the list shows none.
+      if (this.loads.isNewest(ticket)) {
+        logger.error(`birthday month ${month} failed`, err);
+        runInAction(() => (this.rows = []));
+      }
+      return [];
+    }
   }
 
   /** One month on; December is followed by January. */

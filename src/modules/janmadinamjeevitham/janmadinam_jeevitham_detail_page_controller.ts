@@ -47,19 +47,28 @@ export class JanmadinamJeevithamDetailPageController {
     void this.show(0);
   }
 
-  /** Reads one day's reading by month key and day and shows it; answers the rows read. */
+  /** Reads one day's reading by month key and day and shows it; answers the rows read, none when the read failed. */
   async getJanmadinamJeevithamData(
     month: string,
     day: number,
   ): Promise<JanmadinamJeevithamDetailPageModel[]> {
     const ticket = this.loads.begin();
-    const db = await DictionaryDataBaseHelperJanma.instance.database;
-    logger.debug(`object ${day}`);
-    if (this.loads.isNewest(ticket)) runInAction(() => (this.rows = []));
-    const raw = await runQuery(db, BIRTH_DAY_ROWS, [month, String(day)]);
-    const models = raw.map((row) => JanmadinamJeevithamDetailPageModel.fromJson(row));
-    if (this.loads.isNewest(ticket)) runInAction(() => (this.rows = models));
-    return models;
+    try {
+      const db = await DictionaryDataBaseHelperJanma.instance.database;
+      logger.debug(`object ${day}`);
+      if (this.loads.isNewest(ticket)) runInAction(() => (this.rows = []));
+      const raw = await runQuery(db, BIRTH_DAY_ROWS, [month, String(day)]);
+      const models = raw.map((row) => JanmadinamJeevithamDetailPageModel.fromJson(row));
+      if (this.loads.isNewest(ticket)) runInAction(() => (this.rows = models));
+      return models;
+    } catch (err) {
+      // The swipes start these reads without waiting: a failure is logged here, and the page shows none.
+      if (this.loads.isNewest(ticket)) {
+        logger.error(`birthday day ${day} of ${month} failed`, err);
+        runInAction(() => (this.rows = []));
+      }
+      return [];
+    }
   }
 
   /** The next day (named so by the pages it serves). */
