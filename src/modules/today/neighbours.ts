@@ -6,18 +6,29 @@ import { logger } from "../../platform/logger";
 import { type ClassKey, registry } from "../../platform/registry";
 import { screenMetricsSource } from "../../platform/screen_metrics";
 import { AppConstants } from "../../shared/constants/app_constants";
-import { FIRST_DATA_YEAR } from "../../shared/constants/data_years";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import {
   lastCategoryName,
   type MergeResult,
   retrieveMergedEvents,
 } from "../../shared/services/device_event_merge";
+import { noDataMessage } from "../../shared/utils/calendar_week";
 import { CelebrityUtils } from "../../shared/utils/celebrity_utils";
 import { SizeConfig } from "../../shared/utils/size_config";
 import { TimeUtils } from "../../shared/utils/time_utils";
 import { footerBannerAsset } from "../../shared/widgets/common_widget";
 import { HomeController } from "../home/home_controller";
 import { CalenderController, OrganiserController } from "../home/page_controllers";
+
+/** The toast of a move past the data: the year after it (direction 1) or the year before it (-1). */
+export function pastDataMessage(direction: 1 | -1): string {
+  return noDataMessage(direction > 0 ? LAST_DATA_YEAR + 1 : FIRST_DATA_YEAR - 1);
+}
+
+/** The toast of a date outside the data: the missing year on the side the date lies. */
+export function outsideDataMessage(date: Date): string {
+  return pastDataMessage(date.getFullYear() > LAST_DATA_YEAR ? 1 : -1);
+}
 
 /** Malayalam name of a Gregorian month, 1..12. */
 export function gregorianMonthMalayalam(month: number): string {

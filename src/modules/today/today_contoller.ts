@@ -20,10 +20,10 @@ import { Navigator } from "../../platform/navigator";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { showToast } from "../../platform/toast";
-import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
+import { FIRST_DATA_YEAR } from "../../shared/constants/data_years";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
-import { clampToData, isInDataYears, noDataMessage, weekdayNumber } from "../../shared/utils/calendar_week";
+import { clampToData, isInDataYears, weekdayNumber } from "../../shared/utils/calendar_week";
 import { addCalendarDays, formatDate, formatYmd, parseYmd } from "../../shared/utils/dates";
 import { dividerAfter } from "../../shared/utils/divider_after";
 import { TimeUtils } from "../../shared/utils/time_utils";
@@ -38,6 +38,8 @@ import {
   ensureMonthController,
   gregorianMonthMalayalam,
   mergedEvents,
+  outsideDataMessage,
+  pastDataMessage,
   refreshOtherEventViews,
   screenSize,
   goToPanjagam as showPanjagam,
@@ -188,7 +190,7 @@ export class TodayController {
       }
       this.loadData();
     } else {
-      showToast(noDataMessage(step > 0 ? LAST_DATA_YEAR + 1 : FIRST_DATA_YEAR - 1));
+      showToast(pastDataMessage(step > 0 ? 1 : -1));
     }
     void this.retrieveDayEvents();
   }
@@ -196,10 +198,7 @@ export class TodayController {
   // A day outside the data shows the nearest day of the data, with the toast of the missing year.
   private withinData(date: Date, tell = true): Date {
     if (isInDataYears(date)) return date;
-    if (tell)
-      showToast(
-        noDataMessage(date.getFullYear() > LAST_DATA_YEAR ? LAST_DATA_YEAR + 1 : FIRST_DATA_YEAR - 1),
-      );
+    if (tell) showToast(outsideDataMessage(date));
     return clampToData(date);
   }
 

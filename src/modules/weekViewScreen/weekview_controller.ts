@@ -14,7 +14,6 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { showToast } from "../../platform/toast";
-import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { MALAYALAM_MONTH_NAMES, WEEKDAY_CAPTIONS } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { hourSlots, type MergedEventListModel } from "../../shared/services/device_event_merge";
@@ -24,7 +23,6 @@ import {
   DATA_LAST_DAY,
   daysInBetween,
   isInDataYears,
-  noDataMessage,
   sundayOnOrBefore,
 } from "../../shared/utils/calendar_week";
 import { addCalendarDays, formatDate, formatYmd, startOfLocalDay } from "../../shared/utils/dates";
@@ -34,6 +32,8 @@ import {
   bannerAsset,
   gregorianMonthMalayalam,
   mergedEvents,
+  outsideDataMessage,
+  pastDataMessage,
   refreshOtherEventViews,
   screenSize,
 } from "../today/neighbours";
@@ -97,10 +97,7 @@ export class WeekViewController {
   refreshWeek(): void {
     const today = now();
     // Outside the data the week of the nearest data day is shown, so a move can bring the user back.
-    if (!isInDataYears(today))
-      showToast(
-        noDataMessage(today.getFullYear() > LAST_DATA_YEAR ? LAST_DATA_YEAR + 1 : FIRST_DATA_YEAR - 1),
-      );
+    if (!isInDataYears(today)) showToast(outsideDataMessage(today));
     this.selectedDay = clampToData(today);
     this.workingDate = today;
     this.getWeekOfMonth();
@@ -207,7 +204,7 @@ export class WeekViewController {
   nextWeek(): void {
     const sunday = addCalendarDays(this.weekDays[0] ?? this.selectedDay, 7);
     if (sunday > DATA_LAST_DAY()) {
-      showToast(noDataMessage(LAST_DATA_YEAR + 1));
+      showToast(pastDataMessage(1));
       return;
     }
     this.moveTo(sunday);
@@ -217,7 +214,7 @@ export class WeekViewController {
     const sunday = addCalendarDays(this.weekDays[0] ?? this.selectedDay, -7);
     // The first week of the data begins in 2024; it is refused only when it holds no day of 2025.
     if (addCalendarDays(sunday, 6) < DATA_FIRST_DAY()) {
-      showToast(noDataMessage(FIRST_DATA_YEAR - 1));
+      showToast(pastDataMessage(-1));
       return;
     }
     this.moveTo(sunday);
