@@ -40,9 +40,9 @@ export class PothuavadhiController {
   private serial = 0;
 
   constructor() {
-    makeAutoObservable<this, "loads" | "serial">(
+    makeAutoObservable<this, "loads" | "serial" | "readYear">(
       this,
-      { scrollController: false, loads: false, serial: false },
+      { scrollController: false, loads: false, serial: false, readYear: false },
       { autoBind: true },
     );
   }
@@ -63,9 +63,12 @@ export class PothuavadhiController {
   }
 
   /** Reloads the list for 2025 (year 2025) or 2026 (any other value), then asks for the scroll. */
-  async getPothuavadhiData(year: number): Promise<void> {
-    const ticket = this.loads.begin();
+  getPothuavadhiData(year: number): Promise<void> {
     const shown = yearTabOf(year);
+    return this.loads.shared(`holidays of ${shown}`, (ticket) => this.readYear(ticket, shown));
+  }
+
+  private async readYear(ticket: number, shown: number): Promise<void> {
     try {
       const db = await yearDatabase(shown);
       // Only the days whose notes hold a bank holiday; the pieces are sorted out below.

@@ -4,6 +4,8 @@
  */
 export class NewestLoad {
   private latest = 0;
+  /** The load started by `shared`, while it runs. */
+  private running: { key: string; ticket: number; result: Promise<unknown> } | null = null;
 
   /** Starts a load and answers its ticket; every earlier ticket is superseded. */
   begin(): number {
@@ -14,5 +16,22 @@ export class NewestLoad {
   /** Whether the ticket belongs to the load started last. */
   isNewest(ticket: number): boolean {
     return ticket === this.latest;
+  }
+
+  /**
+   * Runs `work` under a new ticket, unless the newest load is one of the same key still under way: the same
+   * load asked again (a page's opening, then the drawer's reload) joins it instead of reading twice.
+   */
+  shared<T>(key: string, work: (ticket: number) => Promise<T>): Promise<T> {
+    const running = this.running;
+    if (running && running.key === key && this.isNewest(running.ticket)) return running.result as Promise<T>;
+    const ticket = this.begin();
+    const result = work(ticket);
+    this.running = { key, ticket, result };
+    const done = () => {
+      if (this.running?.ticket === ticket) this.running = null;
+    };
+    result.then(done, done);
+    return result;
   }
 }

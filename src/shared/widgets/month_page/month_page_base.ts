@@ -59,7 +59,11 @@ export class MonthPageBase {
 
   constructor(initialBanner: string = DEFAULT_BOTTOM_BANNER) {
     this.bottomBanner = initialBanner;
-    makeAutoObservable<this, "loads">(this, { swiperKey: false, loads: false }, { autoBind: true });
+    makeAutoObservable<this, "loads" | "runLoad">(
+      this,
+      { swiperKey: false, loads: false, runLoad: false },
+      { autoBind: true },
+    );
   }
 
   /** Sets the banner of a month (1..12) and year: the 2025 list for 2025, the other list for any other year. */
@@ -110,13 +114,22 @@ export class MonthPageBase {
    * load fails, `fail` clears the page body and the error is logged; a superseded load's failure is only
    * noted. Answers what `read` gave, or null when it failed.
    */
-  async load<T>(
+  load<T>(
     what: string,
     read: (isCurrent: IsCurrent) => Promise<T>,
     show: (result: T) => void,
     fail?: () => void,
   ): Promise<T | null> {
-    const ticket = this.loads.begin();
+    return this.loads.shared(what, (ticket) => this.runLoad(ticket, what, read, show, fail));
+  }
+
+  private async runLoad<T>(
+    ticket: number,
+    what: string,
+    read: (isCurrent: IsCurrent) => Promise<T>,
+    show: (result: T) => void,
+    fail?: () => void,
+  ): Promise<T | null> {
     const isCurrent = () => this.loads.isNewest(ticket);
     try {
       const result = await read(isCurrent);
