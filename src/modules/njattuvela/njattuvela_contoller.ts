@@ -4,9 +4,9 @@ import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { NJATTUVELA_ROWS } from "../../database/year_queries";
 import { now } from "../../platform/clock";
-import { FIRST_DATA_YEAR } from "../../shared/constants/data_years";
+import { FIRST_DATA_YEAR, yearTabOf } from "../../shared/constants/data_years";
 import { dividerAfter } from "../../shared/utils/divider_after";
-import { MonthPageBase, shownPageMonth, yearTabOf } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageBase, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
 import { NjattuvelaModel } from "./NjattuvelaModel";
 
 function emptyMonths(): NjattuvelaModel[][] {

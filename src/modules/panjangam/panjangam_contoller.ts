@@ -10,7 +10,7 @@ import {
 } from "../../database/year_queries";
 import { intOf } from "../../models/row_values";
 import { logger } from "../../platform/logger";
-import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR, yearTabOf } from "../../shared/constants/data_years";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { parseYmd } from "../../shared/utils/dates";
 import { TimeUtils } from "../../shared/utils/time_utils";
@@ -113,9 +113,7 @@ export class PanjangamController {
   async getPanjangamYear(date: string): Promise<void> {
     const isCurrent = this.page.beginLoad();
     const year = parseYmd(date)?.getFullYear() ?? Number.NaN;
-    logger.debug(
-      `panchangam refresh ${date} (year database ${year === FIRST_DATA_YEAR ? FIRST_DATA_YEAR : LAST_DATA_YEAR})`,
-    );
+    logger.debug(`panchangam refresh ${date} (year database ${yearTabOf(year)})`);
     let found: { year: number; month: number } | null = null;
     try {
       const db = await yearDatabase(year);

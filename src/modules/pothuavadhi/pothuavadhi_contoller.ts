@@ -12,11 +12,10 @@ import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
 import { registry } from "../../platform/registry";
 import { ScrollController } from "../../platform/scroll_controller";
-import { FIRST_DATA_YEAR } from "../../shared/constants/data_years";
+import { FIRST_DATA_YEAR, yearTabOf } from "../../shared/constants/data_years";
 import { malayalamDateHeader } from "../../shared/utils/date_header";
 import { calendarDaysBetween, parseYmd } from "../../shared/utils/dates";
 import { NewestLoad } from "../../shared/utils/load_ticket";
-import { yearTabOf } from "../../shared/widgets/month_page/month_page_base";
 import { HomeController } from "../home/home_controller";
 import { PothuavadhiModel } from "./PothuavadhiModel";
 

@@ -18,3 +18,8 @@ export const DATA_YEARS: readonly number[] = Array.from(
   { length: LAST_DATA_YEAR - FIRST_DATA_YEAR + 1 },
   (_, i) => FIRST_DATA_YEAR + i,
 );
+
+/** The year a page with year tabs shows a year under: the first data year its own, any other the last. */
+export function yearTabOf(year: number): number {
+  return year === FIRST_DATA_YEAR ? FIRST_DATA_YEAR : LAST_DATA_YEAR;
+}

@@ -15,7 +15,7 @@ import { logger } from "../../../platform/logger";
 import type { SqliteDatabase } from "../../../platform/sqlite";
 import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../constants/app_constants";
-import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../constants/data_years";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR, yearTabOf } from "../../constants/data_years";
 import { formatYmd } from "../../utils/dates";
 import { TimeUtils } from "../../utils/time_utils";
 
@@ -84,7 +84,7 @@ export class ModalBottomSheetState {
   initState(): Promise<void> {
     const today = now();
     this.startMonth = String(today.getMonth() + 1).padStart(2, "0");
-    this.gregorianYear = today.getFullYear() === FIRST_DATA_YEAR ? FIRST_DATA_YEAR : LAST_DATA_YEAR;
+    this.gregorianYear = yearTabOf(today.getFullYear());
     this.getgregorianMonth();
     this.getDateIndex(this.gregorianYear, true);
     return this.getDateData(String(this.selectedMonthIndex + 1), this.gregorianYear, true);

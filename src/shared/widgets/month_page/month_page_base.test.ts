@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { gate } from "../../../../tests/helpers/held";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { logged } from "../../../../tests/setup";
-import { MonthPageBase, monthKey, shownPageMonth, yearTabOf } from "./month_page_base";
+import { yearTabOf } from "../../constants/data_years";
+import { MonthPageBase, monthKey, shownPageMonth } from "./month_page_base";
 
 describe("MonthPageBase.load", () => {
   it("shows only the load begun last, whichever finishes first", async () => {

@@ -35,11 +35,6 @@ export function shownPageMonth(): PageMonth {
   };
 }
 
-/** The year tab a year shows under on the pages with year tabs: the first data year its own, any other the last. */
-export function yearTabOf(year: number): number {
-  return year === FIRST_DATA_YEAR ? FIRST_DATA_YEAR : LAST_DATA_YEAR;
-}
-
 /** Whether a load's result may still be shown (no later load of the same page has begun). */
 export type IsCurrent = () => boolean;
 
