@@ -156,6 +156,27 @@ describe("today view, prayer and sunrise tiles", () => {
   });
 });
 
+describe("today view, naal and thithi ends", () => {
+  it("counts the ends of 12 Jan 2025 on the observed time base, a vinazhika later than before", async () => {
+    // Both ends fall 3–4 s into their vinazhika; the library's ΔT put them 6 s earlier, one short.
+    const { page, errors } = await phonePage(browser, new Date(2025, 0, 12, 10, 0));
+    const today = new DayViewsPage(page);
+    await today.openHome();
+    const ends = () => page.getByTestId("today-nal").locator("span").allTextContents();
+    const scroll = page.getByTestId("today-scroll");
+    for (let round = 0; round < 3; round++) {
+      await today.fromDrawer("ഇന്ന്");
+      await expect.poll(() => today.dateLine.textContent()).toBe("ജനുവരി  12, 2025");
+      await expect.poll(ends).toEqual(expect.arrayContaining(["11 നാ. 38 വി.", "55 നാ. 45 വി."]));
+      await today.drag(scroll, -150, "fling");
+      await expect.poll(() => today.dateLine.textContent()).toBe("ജനുവരി  13, 2025");
+      await expect.poll(ends).toEqual(expect.arrayContaining(["9 നാ. 41 വി.", "52 നാ. 58 വി."]));
+      await today.fromDrawer("ആഴ്ച");
+    }
+    expect(realErrors(errors)).toEqual([]);
+  });
+});
+
 describe("today view from the month duvirude", () => {
   it("opens a tapped day of the grid, and today from More >", async () => {
     const { page, context, errors } = await phonePage(browser, new Date(2025, 8, 5, 10, 0));
