@@ -44,7 +44,7 @@ beforeAll(async () => {
   dayRow = (date) => {
     const db = files[Number(date.slice(0, 4)) as 2025 | 2026];
     const stmt = db.prepare(
-      "SELECT D.*, U.KOCHI_UDHAYAM FROM DATE_TABLE D JOIN UDHAYAASTHAMAYANGAL_TABLE U ON U.DATE_ID = D.DATE_ID WHERE D.DATE_ID = ?",
+      "SELECT D.*, U.KOCHI_UDHAYAM, U.KOZHI_UDHAYAM, U.KOZHI_ASTHAMAYAM FROM DATE_TABLE D JOIN UDHAYAASTHAMAYANGAL_TABLE U ON U.DATE_ID = D.DATE_ID WHERE D.DATE_ID = ?",
     );
     stmt.bind([date]);
     stmt.step();
@@ -121,6 +121,59 @@ describe("today view", () => {
     await today.toast("2027 ലെ വിവരങ്ങൾ ലഭ്യമല്ല").waitFor();
     expect(await today.dateLine.textContent()).toBe("ഡിസംബർ  31, 2026");
     await context.close();
+  });
+});
+
+describe("today view, prayer and sunrise tiles", () => {
+  // Days on which the prayer table once gave Kozhikode's sunrise or sunset a minute off the sunrise tile.
+  it.each([
+    ["2025-02-21", "sunrise"],
+    ["2025-01-17", "sunset"],
+    ["2026-02-16", "sunset"],
+  ])("shows one sunrise and one sunset for Kozhikode on %s (%s)", async (date) => {
+    const [y, m, d] = date.split("-").map(Number);
+    const { page, errors } = await phonePage(browser, new Date(y, m - 1, d, 10, 0));
+    const today = new DayViewsPage(page);
+    await today.openHome();
+    for (let round = 0; round < 3; round++) {
+      await today.fromDrawer("ഇന്ന്");
+      await expect
+        .poll(() => today.dateLine.textContent())
+        .toBe(`${GREGORIAN_MONTH_NAMES_ML[m - 1]}  ${d}, ${y}`);
+      await today.openTile("prayer", "നമസ്കാര സമയങ്ങൾ");
+      await today.openTile("sun", "ഉദയാസ്തമയങ്ങൾ");
+      const row = dayRow(date);
+      const [rise, set] = await today.kozhikodeSunTimes();
+      expect([rise, set]).toEqual([row.KOZHI_UDHAYAM, row.KOZHI_ASTHAMAYAM]);
+      expect(await today.prayerValue("ഉദയം")).toBe(rise);
+      expect(await today.prayerValue("മഗരിബ്")).toBe(set);
+      // To the week view, then the today view again.
+      await today.fromDrawer("ആഴ്ച");
+    }
+    // 21 Feb 2025: the Sun's upper limb clears Kozhikode's horizon at 06:45:29.
+    if (date === "2025-02-21") expect(dayRow(date).KOZHI_UDHAYAM).toBe("06.45");
+    expect(realErrors(errors)).toEqual([]);
+  });
+});
+
+describe("today view, naal and thithi ends", () => {
+  it("counts the ends of 12 Jan 2025 on the observed time base, a vinazhika later than before", async () => {
+    // Both ends fall 3–4 s into their vinazhika; the library's ΔT put them 6 s earlier, one short.
+    const { page, errors } = await phonePage(browser, new Date(2025, 0, 12, 10, 0));
+    const today = new DayViewsPage(page);
+    await today.openHome();
+    const ends = () => page.getByTestId("today-nal").locator("span").allTextContents();
+    const scroll = page.getByTestId("today-scroll");
+    for (let round = 0; round < 3; round++) {
+      await today.fromDrawer("ഇന്ന്");
+      await expect.poll(() => today.dateLine.textContent()).toBe("ജനുവരി  12, 2025");
+      await expect.poll(ends).toEqual(expect.arrayContaining(["11 നാ. 38 വി.", "55 നാ. 45 വി."]));
+      await today.drag(scroll, -150, "fling");
+      await expect.poll(() => today.dateLine.textContent()).toBe("ജനുവരി  13, 2025");
+      await expect.poll(ends).toEqual(expect.arrayContaining(["9 നാ. 41 വി.", "52 നാ. 58 വി."]));
+      await today.fromDrawer("ആഴ്ച");
+    }
+    expect(realErrors(errors)).toEqual([]);
   });
 });
 

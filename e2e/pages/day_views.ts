@@ -55,6 +55,31 @@ export class DayViewsPage {
       .nth(1);
   }
 
+  /** A tile of the today view, opened by a tap on its title unless it is open already. */
+  async openTile(tile: "prayer" | "sun", title: string): Promise<Locator> {
+    const section = this.page.locator(`section[data-tile="${tile}"]`);
+    if ((await section.getByText("▾").count()) > 0) await section.getByRole("button", { name: title }).tap();
+    await section.locator(".kd-dayview-box").waitFor();
+    return section;
+  }
+
+  /** The value beside a label in the prayer tile. */
+  async prayerValue(label: string): Promise<string> {
+    const tile = this.page.locator('section[data-tile="prayer"]');
+    const pair = tile.locator("span", {
+      has: this.page.locator("span", { hasText: new RegExp(`^${label}$`) }),
+    });
+    return ((await pair.locator("span").nth(1).textContent()) ?? "").trim();
+  }
+
+  /** The Kozhikode times of the sunrise tile: the sunrise, then the sunset. */
+  async kozhikodeSunTimes(): Promise<string[]> {
+    const rows = this.page.locator('section[data-tile="sun"] .kd-dayview-box > div > div', {
+      hasText: /^കോഴിക്കോട്/,
+    });
+    return (await rows.allTextContents()).map((t) => t.replace("കോഴിക്കോട്", "").trim());
+  }
+
   /** A horizontal touch swipe over `target`: a quick fling, or a slow drag that stops before it is released. */
   async drag(target: Locator, dx: number, kind: "fling" | "slow"): Promise<void> {
     await touchSwipe(

@@ -8,6 +8,80 @@ const J2000_MS = Date.UTC(2000, 0, 1, 12);
 /** India Standard Time is UTC+05:30 all year. */
 export const IST_OFFSET_MS = 5.5 * 3_600_000;
 
+/**
+ * ΔT = TT − UT1 in seconds as observed, 0 h UT on the first of each month: the USNO's deltat.data
+ * (maia.usno.navy.mil/ser7/deltat.data: 32.184 s + (TAI − UTC = 37 s) − (UT1 − UTC), with UT1 − UTC from
+ * IERS Bulletin A), as two public copies of that file give it; they agree to the 0.1 ms printed.
+ * Yearly values before 2024 only serve the published 2019 njattuvela the report checks against.
+ * The library's default polynomial runs 5–6 s high in these years; a whole vinazhika is 24 s.
+ */
+export const OBSERVED_DELTA_T: readonly (readonly [year: number, month: number, seconds: number])[] = [
+  [2019, 1, 69.2202],
+  [2020, 1, 69.3612],
+  [2021, 1, 69.3594],
+  [2022, 1, 69.2945],
+  [2023, 1, 69.2039],
+  [2024, 1, 69.1752],
+  [2024, 2, 69.1797],
+  [2024, 3, 69.1874],
+  [2024, 4, 69.1983],
+  [2024, 5, 69.2018],
+  [2024, 6, 69.2044],
+  [2024, 7, 69.1879],
+  [2024, 8, 69.1588],
+  [2024, 9, 69.1322],
+  [2024, 10, 69.125],
+  [2024, 11, 69.1304],
+  [2024, 12, 69.1345],
+  [2025, 1, 69.1377],
+  [2025, 2, 69.1366],
+  [2025, 3, 69.1384],
+  [2025, 4, 69.1471],
+  [2025, 5, 69.1542],
+  [2025, 6, 69.155],
+  [2025, 7, 69.1406],
+  [2025, 8, 69.1219],
+  [2025, 9, 69.0994],
+  [2025, 10, 69.0909],
+  [2025, 11, 69.0909],
+  [2025, 12, 69.1042],
+  [2026, 1, 69.1099],
+  [2026, 2, 69.1133],
+  [2026, 3, 69.1168],
+  [2026, 4, 69.133],
+  [2026, 5, 69.1511],
+  [2026, 6, 69.1662],
+  [2026, 7, 69.1695],
+  [2026, 8, 69.1713],
+  [2026, 9, 69.1816],
+  [2026, 10, 69.2065],
+];
+/** Where OBSERVED_DELTA_T comes from, for the accuracy report. */
+export const DELTA_T_SOURCE =
+  "USNO deltat.data (observed TT − UT1, from IERS Bulletin A UT1 − UTC), monthly, linear";
+
+const DELTA_T_KNOTS = OBSERVED_DELTA_T.map(([y, m, s]) => [(Date.UTC(y, m - 1, 1) - J2000_MS) / DAY_MS, s]);
+
+/**
+ * ΔT in seconds at a UT day count, interpolated linearly in the observed table and held at its ends
+ * (the builder's margins reach five months past the last observation, where ΔT moves ~0.02 s a month).
+ */
+export function observedDeltaT(ut: number): number {
+  const k = DELTA_T_KNOTS;
+  if (ut <= k[0][0]) return k[0][1];
+  for (let i = 1; i < k.length; i++) {
+    if (ut <= k[i][0]) {
+      const [t0, s0] = k[i - 1];
+      const [t1, s1] = k[i];
+      return s0 + ((s1 - s0) * (ut - t0)) / (t1 - t0);
+    }
+  }
+  return k[k.length - 1][1];
+}
+
+// Set before any time is made: an AstroTime fixes its TT when it is built.
+Astronomy.SetDeltaTFunction(observedDeltaT);
+
 export function msToUt(ms: number): number {
   return (ms - J2000_MS) / DAY_MS;
 }
@@ -225,6 +299,26 @@ export function sunrise(p: Place, d: CivilDate): number {
 export function sunset(p: Place, d: CivilDate): number {
   const t = Astronomy.SearchRiseSet(Astronomy.Body.Sun, observer(p), -1, istMidnightUt(d), 1);
   if (!t) throw new RangeError(`no sunset at ${p.name} on ${dateKey(d)}`);
+  return t.ut;
+}
+
+/** Local noon: the Sun's transit on an IST date. */
+export function solarTransit(p: Place, d: CivilDate): number {
+  return Astronomy.SearchHourAngle(Astronomy.Body.Sun, observer(p), 0, istMidnightUt(d), +1).time.ut;
+}
+
+/**
+ * Asr on an IST date: the Sun's centre (no refraction) comes down to where a stick's shadow is `shadow`
+ * times its length longer than at noon, with the Sun's declination taken at that noon.
+ */
+export function asrTime(p: Place, d: CivilDate, shadow: number): number {
+  const obs = observer(p);
+  const noon = solarTransit(p, d);
+  const dec = Astronomy.Equator(Astronomy.Body.Sun, noon, obs, true, true).dec;
+  const rad = Math.PI / 180;
+  const altitude = Math.atan(1 / (shadow + Math.tan(Math.abs(p.latitude - dec) * rad))) / rad;
+  const t = Astronomy.SearchAltitude(Astronomy.Body.Sun, obs, -1, noon, 1, altitude);
+  if (!t) throw new RangeError(`no Asr at ${p.name} on ${dateKey(d)}`);
   return t.ut;
 }
 

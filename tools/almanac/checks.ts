@@ -31,6 +31,7 @@ import { thithiByDate } from "../../src/shared/utils/grid_names";
 import { TimeUtils } from "../../src/shared/utils/time_utils";
 import { addDays, type CivilDate, dateKey, daysOfYear, parseDateKey } from "./astro.ts";
 import type { YearFacts } from "./facts/facts.ts";
+import { KOCHI, KOZHIKODE, METHODS, PRAYER_OFFSET_MINUTES, THIRUVANANTHAPURAM } from "./places.ts";
 import { BANK_HOLIDAY, bankDays, nthSaturdays } from "./specials.ts";
 import { openDatabase } from "./sqlite.ts";
 
@@ -93,6 +94,15 @@ const WORD_TIME = /^((0[1-9]|1[0-2])\.[0-5]\d (am|pm)|12\.00 noon)$/;
 const NAZHIKA = /^(\d|[1-6]\d) നാ\. (\d|[1-5]\d) വി\.$/;
 
 /** Minutes after midnight of a time text the way the reminder writer reads it ("hh.mm a"). */
+/** The sunrise table's columns for the place the prayer times are reckoned at. */
+const PRAYER_SUN_PREFIX = (
+  [
+    [THIRUVANANTHAPURAM, "THIRU"],
+    [KOCHI, "KOCHI"],
+    [KOZHIKODE, "KOZHI"],
+  ] as const
+).find(([p]) => p === METHODS.prayer)![1];
+
 export function readerMinutes(text: string, half: "AM" | "PM"): number {
   const [time, word] = text.split(" ");
   const [hh, mm] = (word?.trim() === "noon" ? "12.00" : time).split(".").map(Number);
@@ -308,6 +318,19 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
       `prayer times of ${r.DATE_ID} are in order once read with their half of the day`,
     );
     expect(dhuhr >= 12 * 60 + 10 && dhuhr <= 12 * 60 + 45, `Dhuhr of ${r.DATE_ID} is 12.10–12.45`);
+  }
+  // One screen shows both tables: the prayer sunrise and Maghrib are the sunrise table's at the prayer place.
+  for (const r of q(
+    `SELECT n.DATE_ID, n.UDHAYAM, n.MAGRIB, u.${PRAYER_SUN_PREFIX}_UDHAYAM AS RISE, u.${PRAYER_SUN_PREFIX}_ASTHAMAYAM AS SETS
+     FROM NAMASKARASAMAYAM_TABLE n JOIN UDHAYAASTHAMAYANGAL_TABLE u ON u.DATE_ID = n.DATE_ID`,
+  )) {
+    expect(
+      readerMinutes(String(r.UDHAYAM), "AM") ===
+        readerMinutes(String(r.RISE), "AM") + PRAYER_OFFSET_MINUTES.sunrise &&
+        readerMinutes(String(r.MAGRIB), "PM") ===
+          readerMinutes(String(r.SETS), "PM") + PRAYER_OFFSET_MINUTES.maghrib,
+      `prayer sunrise and Maghrib of ${r.DATE_ID} are the sunrise table's at ${METHODS.prayer.name}`,
+    );
   }
   const kaalam = q("SELECT * FROM KAALAM_TABLE");
   expect(kaalam.length === 84, "KAALAM_TABLE has 84 rows");

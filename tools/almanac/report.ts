@@ -1,11 +1,12 @@
 // The accuracy report (`npm run data:report`): every computed quantity against an independent
 // computation, the published facts, and every case close to a decision boundary.
 import { fileURLToPath } from "node:url";
-import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from "adhan";
+import { Coordinates, PrayerTimes } from "adhan";
 import * as Astronomy from "astronomy-engine";
 import { MALAYALAM_MONTH_NAMES, NAAL_NAMES_ML } from "../../src/shared/constants/malayalam_names";
 import {
   centuriesTT,
+  DELTA_T_SOURCE,
   dateKey,
   daysOfYear,
   elongation,
@@ -21,7 +22,7 @@ import {
   wrap180,
 } from "./astro.ts";
 import { STAR_WIDTH, SunTimes, solarIngresses, THITHI_WIDTH } from "./calendar.ts";
-import { istStamp } from "./format.ts";
+import { istMinutes, istStamp, nazhika, nazhikaText } from "./format.ts";
 import {
   meeusElongation,
   meeusMoon,
@@ -32,7 +33,14 @@ import {
 } from "./meeus.ts";
 import { KOCHI, KOZHIKODE, METHODS, THIRUVANANTHAPURAM } from "./places.ts";
 import { computeSpecials } from "./specials.ts";
-import { type AlmanacDay, almanacDay, makeSky } from "./year.ts";
+import {
+  type AlmanacDay,
+  almanacDay,
+  makeSky,
+  PRAYER_PARAMS,
+  prayerInstants,
+  prayerMinutes,
+} from "./year.ts";
 
 /** Meeus, chapter 25: the low-accuracy Sun is good to 0.01°. */
 export const SUN_LONGITUDE_TOLERANCE_ARCSEC = 36;
@@ -51,6 +59,24 @@ export const SUNRISE_TOLERANCE_SECONDS = 60;
 export const PRAYER_TOLERANCE_SECONDS = 90;
 /** The published times are given to the minute; the issue asks for agreement within 2 minutes. */
 export const PUBLISHED_TOLERANCE_MINUTES = 2;
+/**
+ * Observed ΔT (TT − UT1) read from the USNO's deltat.data at 0 h UT on these days; the time base in use
+ * must stay this close to them. A whole vinazhika is 24 s, so a second of ΔT already shows on some days.
+ */
+export const DELTA_T_CHECKPOINTS: { at: string; seconds: number }[] = [
+  { at: "2025-01-01", seconds: 69.1377 },
+  { at: "2025-07-01", seconds: 69.1406 },
+  { at: "2026-01-01", seconds: 69.1099 },
+  { at: "2026-07-01", seconds: 69.1695 },
+];
+export const DELTA_T_TOLERANCE_SECONDS = 1;
+/** The instants are moved by this much to see how many shown ends sit at a rounding edge. */
+export const EDGE_SHIFT_SECONDS = 1;
+/**
+ * Ends spread evenly over a 24 s vinazhika change text under a ±1 s shift on 2/24 of them; twice that
+ * means the ends crowd the edges (a time base or rounding that puts them just short of a vinazhika).
+ */
+export const EDGE_SHARE_TOLERANCE = 2 * ((2 * EDGE_SHIFT_SECONDS) / 24);
 /** A decision (the star or thithi at sunrise, the afternoon limit) is listed when it falls this close. */
 export const BOUNDARY_MINUTES = 5;
 /** The month rule's near misses are worth seeing within an hour. */
@@ -134,11 +160,65 @@ export function crossingNear(angle: "sun" | "moon" | "elong", target: number, ne
   return findCrossing(f, target, near - span, near + span);
 }
 
+/** The ΔT in effect over one year, sampled daily. */
+export interface TimeBase {
+  year: number;
+  mean: number;
+  min: number;
+  max: number;
+  source: string;
+}
+
+/** The share of days whose shown text of a quantity changes when its instants move by ±1 s. */
+export interface EdgeShare {
+  what: string;
+  days: number;
+  changed: number;
+  share: number;
+  tolerance: number;
+}
+
 export interface Report {
+  timeBase: TimeBase[];
+  /** Each checkpoint's observed ΔT against the ΔT in effect, in seconds. */
+  deltaTChecks: { at: string; observed: number; used: number; diff: number }[];
+  edges: EdgeShare[];
+  /** Days whose prayer-table sunrise or Maghrib differs from the sunrise table at the same place. */
+  prayerSunDays: { column: string; days: number; differing: string[] }[];
   stats: Stat[];
   published: { what: string; published: string; computed: string; diffMinutes: number }[];
   boundaries: string[];
   notes: string[];
+}
+
+/** ΔT in seconds that astronomy-engine applies at a UT day count. */
+export function deltaTInUse(ut: number): number {
+  return (Astronomy.MakeTime(ut).tt - ut) * 86400;
+}
+
+function timeBaseOf(year: number): TimeBase {
+  const values = daysOfYear(year).map((d) => deltaTInUse(istMidnightUt(d)));
+  return {
+    year,
+    mean: values.reduce((a, b) => a + b, 0) / values.length,
+    min: Math.min(...values),
+    max: Math.max(...values),
+    source: DELTA_T_SOURCE,
+  };
+}
+
+/** How many days' shown texts change when every instant of the day moves by ±EDGE_SHIFT_SECONDS. */
+function edgeShare(
+  what: string,
+  days: AlmanacDay[],
+  shown: (day: AlmanacDay, shift: number) => string,
+): EdgeShare {
+  const s = EDGE_SHIFT_SECONDS / 86400;
+  const changed = days.filter((day) => {
+    const text = shown(day, 0);
+    return shown(day, s) !== text || shown(day, -s) !== text;
+  }).length;
+  return { what, days: days.length, changed, share: changed / days.length, tolerance: EDGE_SHARE_TOLERANCE };
 }
 
 export function accuracyReport(years = [2025, 2026]): Report {
@@ -147,6 +227,12 @@ export function accuracyReport(years = [2025, 2026]): Report {
   const notes: string[] = [];
   const from = istMidnightUt({ year: years[0], month: 1, day: 1 });
   const to = istMidnightUt({ year: years[years.length - 1] + 1, month: 1, day: 1 });
+
+  const timeBase = years.map(timeBaseOf);
+  const deltaTChecks = DELTA_T_CHECKPOINTS.map((c) => {
+    const used = deltaTInUse(msToUt(Date.parse(`${c.at}T00:00:00Z`)));
+    return { at: c.at, observed: c.seconds, used, diff: used - c.seconds };
+  });
 
   const sunPairs: { at: string; diff: number }[] = [];
   const moonPairs: { at: string; diff: number }[] = [];
@@ -211,6 +297,23 @@ export function accuracyReport(years = [2025, 2026]): Report {
       }
     }
   }
+  // The shown end texts: whole nazhika and vinazhika from the day's sunrise, of every end in the day.
+  const endTexts = (parts: (day: AlmanacDay) => { endUt: number }[]) => (day: AlmanacDay, shift: number) =>
+    parts(day)
+      .map((p) => nazhikaText(nazhika(day.sunrise, p.endUt + shift)))
+      .join(" | ");
+  const edges = [
+    edgeShare(
+      "naal end",
+      days,
+      endTexts((d) => d.stars),
+    ),
+    edgeShare(
+      "thithi end",
+      days,
+      endTexts((d) => d.thithis),
+    ),
+  ];
   stats.push(stat("Star (naal) end", "s", STAR_END_TOLERANCE_SECONDS, starPairs));
   stats.push(stat("Thithi end", "s", THITHI_END_TOLERANCE_SECONDS, thithiPairs));
 
@@ -230,38 +333,48 @@ export function accuracyReport(years = [2025, 2026]): Report {
     stats.push(stat(`Sunset at ${place.name}`, "s", SUNRISE_TOLERANCE_SECONDS, set));
   }
 
-  // Prayer times against astronomy-engine's own altitude search for the same definitions.
+  // The builder's prayer instants against a second computation of the same definitions: adhan's Fajr,
+  // Dhuhr and Isha against astronomy-engine's altitude search, the builder's Asr against adhan's.
   const place = METHODS.prayer;
   const obs = new Astronomy.Observer(place.latitude, place.longitude, 0);
-  const params = CalculationMethod.Karachi();
-  params.madhab = Madhab.Shafi;
+  const prayerSun = new SunTimes(place);
   const prayerPairs: Record<string, { at: string; diff: number }[]> = {
     fajr: [],
     dhuhr: [],
     asr: [],
     isha: [],
   };
+  const prayerSunDays = [
+    { column: "sunrise", days: 0, differing: [] as string[] },
+    { column: "maghrib", days: 0, differing: [] as string[] },
+  ];
   for (const y of years) {
     for (const d of daysOfYear(y)) {
       const pt = new PrayerTimes(
         new Coordinates(place.latitude, place.longitude),
         new Date(y, d.month - 1, d.day),
-        params,
+        PRAYER_PARAMS,
       );
+      const ours = prayerInstants(d);
       const midnight = istMidnightUt(d);
-      const noon = Astronomy.SearchHourAngle(Astronomy.Body.Sun, obs, 0, midnight, +1);
-      const dec = Astronomy.Equator(Astronomy.Body.Sun, noon.time, obs, true, true).dec;
-      const asrAlt =
-        (Math.atan(1 / (1 + Math.tan((Math.abs(place.latitude - dec) * Math.PI) / 180))) * 180) / Math.PI;
+      const noon = Astronomy.SearchHourAngle(Astronomy.Body.Sun, obs, 0, midnight, +1).time.ut;
       const ref = {
         fajr: Astronomy.SearchAltitude(Astronomy.Body.Sun, obs, +1, midnight, 1, -18)!.ut,
         // Karachi's Dhuhr is the transit plus one minute.
-        dhuhr: noon.time.ut + 1 / 1440,
-        asr: Astronomy.SearchAltitude(Astronomy.Body.Sun, obs, -1, noon.time.ut, 1, asrAlt)!.ut,
-        isha: Astronomy.SearchAltitude(Astronomy.Body.Sun, obs, -1, noon.time.ut, 1, -18)!.ut,
+        dhuhr: noon + 1 / 1440,
+        asr: msToUt(pt.asr.getTime()),
+        isha: Astronomy.SearchAltitude(Astronomy.Body.Sun, obs, -1, noon, 1, -18)!.ut,
       };
       for (const k of ["fajr", "dhuhr", "asr", "isha"] as const) {
-        prayerPairs[k].push({ at: dateKey(d), diff: (msToUt(pt[k].getTime()) - ref[k]) * 86400 });
+        prayerPairs[k].push({ at: dateKey(d), diff: (ours[k] - ref[k]) * 86400 });
+      }
+      const table = prayerMinutes(d, prayerSun);
+      for (const [row, shown, sunTable] of [
+        [prayerSunDays[0], table.sunrise, istMinutes(prayerSun.rise(d))],
+        [prayerSunDays[1], table.maghrib, istMinutes(prayerSun.set(d))],
+      ] as const) {
+        row.days++;
+        if (shown !== sunTable) row.differing.push(dateKey(d));
       }
     }
   }
@@ -326,11 +439,45 @@ export function accuracyReport(years = [2025, 2026]): Report {
   notes.push(
     `Sensitivity: 1′ of ayanamsa moves a solar ingress by ${((1 / 60 / 0.9856) * 1440).toFixed(1)} min and a star end by about ${((1 / 60 / 13.2) * 1440).toFixed(1)} min`,
   );
-  return { stats, published, boundaries, notes };
+  notes.push(
+    `Time base: every naal, thithi and solar ingress is fixed in TT, so 1 s more ΔT puts it 1 s earlier in IST`,
+  );
+  return { timeBase, deltaTChecks, edges, prayerSunDays, stats, published, boundaries, notes };
 }
 
 export function printReport(r: Report): boolean {
   let ok = true;
+  console.log("time base (ΔT = TT − UT1)");
+  for (const t of r.timeBase) {
+    console.log(
+      `  ${t.year}: ${t.mean.toFixed(3)} s mean, ${t.min.toFixed(3)}–${t.max.toFixed(3)} s; ${t.source}`,
+    );
+  }
+  for (const c of r.deltaTChecks) {
+    const pass = Math.abs(c.diff) <= DELTA_T_TOLERANCE_SECONDS;
+    ok &&= pass;
+    console.log(
+      `  ${c.at}: observed ${c.observed.toFixed(4)} s, in use ${c.used.toFixed(4)} s (tolerance ${DELTA_T_TOLERANCE_SECONDS} s)${pass ? "" : "  ← over tolerance"}`,
+    );
+  }
+  console.log(
+    `\nshown ends at a rounding edge (text changes when the instants move ±${EDGE_SHIFT_SECONDS} s)`,
+  );
+  for (const e of r.edges) {
+    const pass = e.share <= e.tolerance;
+    ok &&= pass;
+    console.log(
+      `  ${e.what.padEnd(12)} ${e.changed}/${e.days} days (${(e.share * 100).toFixed(1)}%, tolerance ${(e.tolerance * 100).toFixed(1)}%)${pass ? "" : "  ← over tolerance"}`,
+    );
+  }
+  console.log("\nprayer table against the sunrise table at the same place");
+  for (const p of r.prayerSunDays) {
+    ok &&= p.differing.length === 0;
+    console.log(
+      `  ${p.column.padEnd(8)} ${p.differing.length}/${p.days} days differ ${p.differing.join(" ")}`,
+    );
+  }
+  console.log("");
   console.log("quantity                               n      rms        max   tolerance  worst at");
   for (const s of r.stats) {
     const pass = s.max <= s.tolerance;

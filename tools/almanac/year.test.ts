@@ -95,6 +95,7 @@ describe("the 2025 year file", () => {
     try {
       broken.run("UPDATE NAMASKARASAMAYAM_TABLE SET SUHAR='11.27' WHERE DATE_ID='2025-09-05'");
       broken.run("DELETE FROM NAAL_TABLE WHERE DATE_ID='2025-12-30'");
+      broken.run("UPDATE NAMASKARASAMAYAM_TABLE SET UDHAYAM='06.40' WHERE DATE_ID='2025-01-01'");
       let failures: string[] = [];
       try {
         checkYearDb(broken, { year: 2025, dates: KEYS });
@@ -103,6 +104,9 @@ describe("the 2025 year file", () => {
       }
       expect(failures.some((f) => f.includes("NAAL_TABLE has 1 or 2 rows on 2025-12-30"))).toBe(true);
       expect(failures.some((f) => f.includes("Dhuhr of 2025-09-05"))).toBe(true);
+      expect(failures).toContain(
+        "prayer sunrise and Maghrib of 2025-01-01 are the sunrise table's at Kozhikode",
+      );
     } finally {
       broken.close();
     }

@@ -9,13 +9,14 @@ import {
 } from "../../src/shared/constants/malayalam_names";
 import {
   addDays,
+  asrTime,
   type CivilDate,
   dateKey,
   daysOfYear,
-  IST_OFFSET_MS,
   istMidnightUt,
   istParts,
   moonSidereal,
+  msToUt,
   norm360,
   planetSidereal,
   rahuSidereal,
@@ -171,15 +172,17 @@ function checkRange(what: string, key: string, minutes: number, lo: number, hi: 
   }
 }
 
-const PRAYER_PARAMS = (() => {
+export const PRAYER_PARAMS = (() => {
   const p = CalculationMethod.Karachi();
   p.madhab = Madhab.Shafi;
   p.rounding = Rounding.Nearest;
   return p;
 })();
+/** A stick's Asr shadow beyond its noon shadow, in stick lengths, by school. */
+const ASR_SHADOW: Record<string, number> = { [Madhab.Shafi]: 1, [Madhab.Hanafi]: 2 };
 
-/** The six prayer columns for a date at Kozhikode, as IST minutes after midnight. */
-export function prayerMinutes(d: CivilDate): Record<keyof typeof PRAYER_OFFSET_MINUTES, number> {
+/** The prayer instants of a date: Fajr, Dhuhr and Isha from adhan, Asr from the builder's Sun. */
+export function prayerInstants(d: CivilDate): { fajr: number; dhuhr: number; asr: number; isha: number } {
   const place = METHODS.prayer;
   // adhan reads the calendar day from the local fields of the Date it is given.
   const pt = new PrayerTimes(
@@ -187,15 +190,35 @@ export function prayerMinutes(d: CivilDate): Record<keyof typeof PRAYER_OFFSET_M
     new Date(d.year, d.month - 1, d.day),
     PRAYER_PARAMS,
   );
-  const min = (t: Date, k: keyof typeof PRAYER_OFFSET_MINUTES) =>
-    Math.round((((t.getTime() + IST_OFFSET_MS) / 60000) % 1440) + PRAYER_OFFSET_MINUTES[k]);
   return {
-    fajr: min(pt.fajr, "fajr"),
-    sunrise: min(pt.sunrise, "sunrise"),
-    dhuhr: min(pt.dhuhr, "dhuhr"),
-    asr: min(pt.asr, "asr"),
-    maghrib: min(pt.maghrib, "maghrib"),
-    isha: min(pt.isha, "isha"),
+    fajr: msToUt(pt.fajr.getTime()),
+    dhuhr: msToUt(pt.dhuhr.getTime()),
+    // adhan takes the Asr shadow from the Sun's declination at 0 h UT, not at noon (up to ±19 s here).
+    asr: asrTime(place, d, ASR_SHADOW[PRAYER_PARAMS.madhab]),
+    isha: msToUt(pt.isha.getTime()),
+  };
+}
+
+/**
+ * The six prayer columns for a date, as IST minutes after midnight. Sunrise and Maghrib (sunset, the
+ * method adds nothing) come from the sunrise table's own times for the place, so the two never differ.
+ */
+export function prayerMinutes(
+  d: CivilDate,
+  sun: SunTimes,
+): Record<keyof typeof PRAYER_OFFSET_MINUTES, number> {
+  if (sun.place !== METHODS.prayer)
+    throw new RangeError(`prayer times are reckoned at ${METHODS.prayer.name}`);
+  const at = prayerInstants(d);
+  const min = (ut: number, k: keyof typeof PRAYER_OFFSET_MINUTES) =>
+    istMinutes(ut) + PRAYER_OFFSET_MINUTES[k];
+  return {
+    fajr: min(at.fajr, "fajr"),
+    sunrise: min(sun.rise(d), "sunrise"),
+    dhuhr: min(at.dhuhr, "dhuhr"),
+    asr: min(at.asr, "asr"),
+    maghrib: min(sun.set(d) + PRAYER_PARAMS.methodAdjustments.maghrib / 1440, "maghrib"),
+    isha: min(at.isha, "isha"),
   };
 }
 
@@ -376,7 +399,7 @@ export function buildYearTables(
       sunCols.push(bareTime(rise), bareTime(set));
     }
     put("UDHAYAASTHAMAYANGAL_TABLE", [key, ...sunCols]);
-    const pr = prayerMinutes(d);
+    const pr = prayerMinutes(d, sky.kozhi);
     const kozhiSet = istMinutes(sky.kozhi.set(d));
     checkRange("Dhuhr", key, pr.dhuhr, 12 * 60 + 10, 12 * 60 + 45);
     checkRange("Fajr", key, pr.fajr, 4 * 60, pr.sunrise - 1);
