@@ -3,12 +3,14 @@ import viteConfig from "./vite.config";
 
 const shared: {
   environment: "happy-dom";
+  globalSetup: string[];
   setupFiles: string[];
   restoreMocks: boolean;
   hookTimeout: number;
   testTimeout: number;
 } = {
   environment: "happy-dom",
+  globalSetup: ["./tests/global_setup.ts"],
   setupFiles: ["./tests/setup.ts"],
   restoreMocks: true,
   // The builders compute whole years in their setup; a loaded machine needs the room.

@@ -34,7 +34,7 @@ describe("month grid's first visible row", () => {
     await home.openToHome();
     const month = new MonthPage(page);
     await month.grid().locator("[data-date]").first().waitFor();
-    await page.waitForTimeout(300);
+    await expect.poll(async () => Math.abs((await firstRowCut(month)).cut)).toBeLessThan(1);
     const cut = await firstRowCut(month);
     const box = await month.screen().locator(".kd-week-header").boundingBox();
     if (box) {

@@ -76,3 +76,26 @@ export async function watchPointers(page: Page, selector: string): Promise<() =>
   }, selector);
   return () => page.evaluate(() => (window as unknown as { __kdPointers: string[] }).__kdPointers.slice());
 }
+
+/**
+ * Resolves once `scroller` has kept its scroll position for `frames` animation frames in a row: a fling
+ * or a snap has come to rest.
+ */
+export async function scrollSettled(scroller: Locator, frames = 8): Promise<void> {
+  await scroller.evaluate(
+    (el, needed) =>
+      new Promise<void>((resolve) => {
+        let last = `${el.scrollTop},${el.scrollLeft}`;
+        let still = 0;
+        const tick = () => {
+          const now = `${el.scrollTop},${el.scrollLeft}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= needed) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+}

@@ -41,8 +41,8 @@ export function isStale(m: GeneratorManifest): boolean {
   return oldestOutput(m.outputs) < sourcesAt;
 }
 
-async function main(): Promise<void> {
-  const force = process.argv.includes("--force");
+/** Runs the generators whose outputs are missing or stale (every one with `force`). */
+export async function prepareAssets(force = false): Promise<void> {
   const toolsDir = join(root, "tools");
   const manifests = readdirSync(toolsDir)
     .filter((d) => existsSync(join(toolsDir, d, "manifest.ts")))
@@ -62,7 +62,7 @@ async function main(): Promise<void> {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  main().catch((err: unknown) => {
+  prepareAssets(process.argv.includes("--force")).catch((err: unknown) => {
     console.error(err);
     process.exit(1);
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import { touchSwipe } from "../touch";
+import { scrollSettled, touchSwipe } from "../touch";
 
 /** The tiles of the date finder, by their data-section. */
 export type FinderSection = "special" | "naal" | "thidhi" | "aazhcha";
@@ -95,8 +95,7 @@ export class ThirayukaPage {
       durationMs: 400,
       holdMs: 150,
     });
-    // Let the scroll snap settle.
-    await this.page.waitForTimeout(600);
+    await scrollSettled(wheel);
   }
 
   /** Drags the wheel near an item, taps the item's row, and closes the sheet with "SELECT". */
@@ -104,7 +103,7 @@ export class ThirayukaPage {
     await this.dragWheel(sheet, rows);
     await sheet.getByRole("option", { name }).tap();
     await expect.poll(() => this.wheelCentre(sheet)).toBe(name);
-    await this.page.waitForTimeout(400);
+    await scrollSettled(sheet.getByRole("listbox"));
     await sheet.getByRole("button", { name: "SELECT" }).tap();
     await sheet.waitFor({ state: "detached" });
   }

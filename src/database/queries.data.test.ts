@@ -1,15 +1,12 @@
 // Every statement of the query modules over the shipped databases: it runs, and its reader keeps only
 // columns the statement answers, so a misspelt column fails here rather than as a blank on a page.
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { eventRow } from "../../tests/helpers/fixture_db";
 import { openDatabase, type SqliteDatabase, type SqlParam } from "../platform/sqlite";
 import type { Query } from "./query";
 import * as userQueries from "./user_queries";
 import * as yearQueries from "./year_queries";
-
-const FILES = ["public/assets/db/2025.db", "public/assets/db/2026.db", "public/assets/db/kvlal.db"];
-const hasData = FILES.every((f) => existsSync(f));
 
 // Parameters that find rows in either year file; statements that take none are run without.
 const YEAR_PARAMS: Record<string, (year: number) => SqlParam[]> = {
@@ -67,7 +64,7 @@ async function expectReadable(db: SqliteDatabase, q: Query<unknown>, params: Sql
   }
 }
 
-describe.skipIf(!hasData)("the query modules over the shipped databases", () => {
+describe("the query modules over the shipped databases", () => {
   const years = statements(yearQueries);
 
   it("names every statement once", () => {

@@ -9,11 +9,21 @@ import {
   DAY_THIDHI,
   ERA_DATE,
   ERA_YEAR_MONTHS,
+  FINDER_MONTH_DAYS,
+  FINDER_NAAL_DAYS,
+  FINDER_SPECIAL_HEADS,
+  GREHANILA_MONTH_ROWS,
   HOLIDAY_COUNT,
+  IMPORTANT_DAYS_OF_MONTH,
   KAALAM_OF_MONTH_WEEKDAY,
   NAAL_RANGE,
+  PANCHANGAM_DETAIL_ROWS,
+  PANCHANGAM_MONTH_ROWS,
+  PRAYER_TIMES_OF_MONTH,
+  PUBLIC_HOLIDAYS_OF_YEAR,
   SPECIAL_DAYS_MALABAR,
   SPECIAL_DAYS_TRAVANCORE,
+  SUNRISE_SUNSET_OF_MONTH,
   THIDHI_RANGE,
 } from "../../src/database/year_queries";
 import { MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
@@ -62,33 +72,16 @@ export const APP_SQL = {
   holidayCount: HOLIDAY_COUNT.sql,
   visheshamMalabar: SPECIAL_DAYS_MALABAR.sql,
   visheshamTravancore: SPECIAL_DAYS_TRAVANCORE.sql,
-} as const;
-
-/**
- * The statements of pages not built yet, as those pages are to run them. A page that lands moves its
- * statement into src/database/year_queries.ts, and the check reads it from APP_SQL instead.
- */
-export const PLANNED_SQL = {
-  finderWeekday: "SELECT DATE_ID,ENG_MONTH FROM DATE_TABLE where MAL_MONTH=?",
-  finderNaal:
-    "SELECT DATE_ID FROM NAAL_TABLE WHERE DATE_ID IN (SELECT DATE_ID FROM DATE_TABLE WHERE MAL_MONTH=?) AND NAAL_ID=? ORDER BY DATE_ID DESC",
-  finderThidhi:
-    "SELECT DATE_ID FROM THIDHI_TABLE WHERE DATE_ID IN (SELECT DATE_ID FROM DATE_TABLE WHERE MAL_MONTH=? )AND THIDHI_ID=? ORDER BY DATE_ID DESC",
-  sunriseMonth: "SELECT * FROM  UDHAYAASTHAMAYANGAL_TABLE WHERE strftime('%m', DATE_ID) = ?",
-  prayerMonth:
-    "SELECT * FROM  NAMASKARASAMAYAM_TABLE WHERE strftime('%m', DATE_ID) = ? and strftime('%d',DATE_ID) in ('01','06','11','16','21','26') ",
-  panchangam:
-    "select t2.WEEK_NAME, t1.MAL_DATE , t1.ENG_DATE,t1.NAAL, t1.NAAZHIKA_NAAL,t1.VINAAZHIKA_NAAL, t1.THITHI, t1.NAAZHIKA_THITHI,t1.VINAAZHIKA_THITHI from PANCHANGAM_TABLE t1 left join WEEK_NAME_MALAYALAM_MASTER t2 on t1.WEEK_NAME=t2.WEEK_NAME_ID  where MAL_MONTH= ? and MAL_YEAR= ?",
-  panchangamDetail:
-    "select t2.WEEK_NAME, t1.MAL_DATE , t1.ENG_DATE,t1.NAAL, t1.NAAZHIKA_NAAL,t1.VINAAZHIKA_NAAL, t1.THITHI, t1.NAAZHIKA_THITHI,t1.VINAAZHIKA_THITHI from PANCHANGAM_TABLE t1 left join WEEK_NAME_MALAYALAM_MASTER t2 on t1.WEEK_NAME=t2.WEEK_NAME_ID  where MAL_MONTH=?",
-  grehanila:
-    "SELECT CELL1,CELL2,CELL3,CELL4,CELL5,CELL6,CELL7,CELL8,CELL9,CELL10,CELL11,CELL12, CENTRE_CELL FROM  GREHANILA_TABLE WHERE MONTH_ID = ?",
-  njattuvela: "SELECT * FROM  NJATTUVELA_TABLE ",
-  holidaysPage: "SELECT * FROM HOLIDAY_TABLE order by DATE_ID ",
-  holidayDates: "SELECT DATE_ID,SPECIAL_HEAD FROM DATE_TABLE order by DATE_ID ",
-  importantDays:
-    "SELECT DATE_ID , SPECIAL_HEAD FROM DATE_TABLE where strftime('%m',DATE_ID) = ? and  SPECIAL_HEAD !='' ",
-  finderEnglish: "SELECT DATE_ID,SPECIAL_HEAD_ENG FROM SPECIAL_HEAD_TABLE",
+  finderMonthDays: FINDER_MONTH_DAYS.sql,
+  finderNaalDays: FINDER_NAAL_DAYS.sql,
+  grehanila: GREHANILA_MONTH_ROWS.sql,
+  panchangamMonth: PANCHANGAM_MONTH_ROWS.sql,
+  panchangamDetail: PANCHANGAM_DETAIL_ROWS.sql,
+  publicHolidays: PUBLIC_HOLIDAYS_OF_YEAR.sql,
+  finderEnglish: FINDER_SPECIAL_HEADS.sql,
+  importantDays: IMPORTANT_DAYS_OF_MONTH.sql,
+  sunriseMonth: SUNRISE_SUNSET_OF_MONTH.sql,
+  prayerMonth: PRAYER_TIMES_OF_MONTH.sql,
 } as const;
 
 /** The days of a Malayalam month as the app's month lookup holds them, for an era year. */
@@ -270,27 +263,27 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
   }
 
   // 4. Bound texts match through integer affinity.
-  const month1 = (v: SqlValue) => q(PLANNED_SQL.finderWeekday, [v]).length;
+  const month1 = (v: SqlValue) => q(APP_SQL.finderMonthDays, [v]).length;
   expect(
     month1("01") === month1("1") && month1("1") === month1(1),
     'MAL_MONTH matches "01", "1" and 1 alike',
   );
   const anyStar = q("SELECT NAAL_ID, MAL_MONTH FROM NAAL_TABLE JOIN DATE_TABLE USING (DATE_ID) LIMIT 1")[0];
   if (anyStar) {
-    const n = q(PLANNED_SQL.finderNaal, [String(anyStar.MAL_MONTH), String(anyStar.NAAL_ID)]).length;
+    const n = q(APP_SQL.finderNaalDays, [String(anyStar.MAL_MONTH), String(anyStar.NAAL_ID)]).length;
     expect(n > 0, "the star search finds a star bound as text");
   }
-  expect(q(PLANNED_SQL.grehanila, ["1"]).length === 1, 'GREHANILA_TABLE has one row for "1"');
+  expect(q(APP_SQL.grehanila, ["1"]).length === 1, 'GREHANILA_TABLE has one row for "1"');
   for (let m = 1; m <= 12; m++)
-    expect(q(PLANNED_SQL.grehanila, [String(m)]).length === 1, `one chart for month ${m}`);
+    expect(q(APP_SQL.grehanila, [String(m)]).length === 1, `one chart for month ${m}`);
   const anyDay = q("SELECT MAL_MONTH, MAL_YEAR FROM PANCHANGAM_TABLE LIMIT 1")[0];
   if (anyDay) {
-    const pq = q(PLANNED_SQL.panchangam, [String(anyDay.MAL_MONTH), anyDay.MAL_YEAR]);
+    const pq = q(APP_SQL.panchangamMonth, [String(anyDay.MAL_MONTH), anyDay.MAL_YEAR]);
     expect(
       pq.length > 0 && pq.every((r) => typeof r.WEEK_NAME === "string"),
       "the panchangam query joins weekday names",
     );
-    const detail = q(PLANNED_SQL.panchangamDetail, [String(anyDay.MAL_MONTH).padStart(2, "0")]);
+    const detail = q(APP_SQL.panchangamDetail, [String(anyDay.MAL_MONTH).padStart(2, "0")]);
     expect(detail.length >= pq.length, 'the detail query matches a two-digit month such as "08"');
   }
 
@@ -370,7 +363,7 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
     );
   }
   const english = new Map(
-    q(PLANNED_SQL.finderEnglish).map((r) => [String(r.DATE_ID), String(r.SPECIAL_HEAD_ENG)]),
+    q(APP_SQL.finderEnglish).map((r) => [String(r.DATE_ID), String(r.SPECIAL_HEAD_ENG)]),
   );
   // Banks close on the second and fourth Saturday of every month.
   const secondAndFourthSaturdays = new Set(nthSaturdays(year, [2, 4]).filter((d) => dates.includes(d)));
@@ -421,7 +414,7 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
   }
   for (const m of months) {
     const mm = String(m).padStart(2, "0");
-    const rowsOfMonth = q(PLANNED_SQL.importantDays, [mm]);
+    const rowsOfMonth = q(APP_SQL.importantDays, [mm]);
     expect(
       rowsOfMonth.every((r) => String(r.SPECIAL_HEAD) !== ""),
       `the important days of ${mm} have notes`,
@@ -521,10 +514,10 @@ export function checkYearDb(db: Database, opts: CheckOptions): CheckSummary {
       `the day wheel of ${mm} lists its dates`,
     );
     expect(
-      q(PLANNED_SQL.sunriseMonth, [mm]).length === want.length,
+      q(APP_SQL.sunriseMonth, [mm]).length === want.length,
       `the sunrise page of ${mm} has a row per day`,
     );
-    const prayerDays = q(PLANNED_SQL.prayerMonth, [mm]).map((r) => String(r.DATE_ID).slice(8));
+    const prayerDays = q(APP_SQL.prayerMonth, [mm]).map((r) => String(r.DATE_ID).slice(8));
     const wantDays = want
       .map((d) => d.slice(8))
       .filter((d) => ["01", "06", "11", "16", "21", "26"].includes(d));
@@ -620,7 +613,7 @@ export function checkAnchors(db: Database, year: number, facts: YearFacts): void
     const holidays = q("SELECT DATE_ID FROM HOLIDAY_TABLE").map((r) => r.DATE_ID);
     const missing = HOLIDAYS_2025.filter((d) => !holidays.includes(d));
     is(missing, [], "every 2025 public holiday has a HOLIDAY_TABLE row");
-    is(q(PLANNED_SQL.holidaysPage).length, HOLIDAYS_2025.length, "the 2025 holiday rows");
+    is(q(APP_SQL.publicHolidays).length, HOLIDAYS_2025.length, "the 2025 holiday rows");
     is(
       q("SELECT HOLIDAY FROM HOLIDAY_TABLE WHERE DATE_ID='2025-09-05'")[0]?.HOLIDAY,
       "തിരുവോണം,നബിദിനം",

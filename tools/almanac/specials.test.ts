@@ -4,7 +4,7 @@ import type { Database } from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GREGORIAN_MONTH_NAMES_ML, MALAYALAM_MONTH_NAMES } from "../../src/shared/constants/malayalam_names";
 import { parseDateKey } from "./astro.ts";
-import { APP_SQL, checkKvlalDb, PLANNED_SQL, query } from "./checks.ts";
+import { APP_SQL, checkKvlalDb, query } from "./checks.ts";
 import { easter, occasionDates } from "./festivals.ts";
 import { KVLAL_SQL, KVLAL_TABLES, kvlalTables } from "./kvlal.ts";
 import { USER_VERSION, YEAR_TABLES } from "./schema.ts";
@@ -140,7 +140,7 @@ describe("the 2025 file's special days", () => {
     const color = (d: string) =>
       query(db, "SELECT FONT_COLOR FROM DATE_TABLE WHERE DATE_ID=?", [d])[0].FONT_COLOR;
     expect(["2025-04-01", "2025-09-05", "2025-11-17"].map(color)).toEqual(["BLACK", "RED", "BLACK"]);
-    expect(query(db, PLANNED_SQL.holidaysPage).map((r) => [r.DATE_ID, r.HOLIDAY])).toEqual([
+    expect(query(db, APP_SQL.publicHolidays).map((r) => [r.DATE_ID, r.HOLIDAY])).toEqual([
       ["2025-09-05", "തിരുവോണം,നബിദിനം"],
       ["2025-10-02", "വിജയദശമി,ഗാന്ധി ജയന്തി"],
       ["2025-12-25", "ക്രിസ്മസ്"],

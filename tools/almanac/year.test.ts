@@ -5,7 +5,7 @@ import { THIDHI_RANGE } from "../../src/database/year_queries";
 import { thithiByDate } from "../../src/shared/utils/grid_names";
 import { type CivilDate, dateKey, findCrossing, istMidnightUt, parseDateKey, sunSidereal } from "./astro.ts";
 import { STAR_WIDTH, thidhiId } from "./calendar.ts";
-import { APP_SQL, CheckError, checkYearDb, PLANNED_SQL, query } from "./checks.ts";
+import { APP_SQL, CheckError, checkYearDb, query } from "./checks.ts";
 import { parseYearFacts } from "./facts/facts.ts";
 import { YEAR_TABLES } from "./schema.ts";
 import { computeSpecials, type Specials } from "./specials.ts";
@@ -77,8 +77,8 @@ describe("the 2025 year file", () => {
   });
 
   it("finds dates by month and star bound as texts, as the date finder binds them", () => {
-    expect(query(db, PLANNED_SQL.finderWeekday, ["01"])).toEqual(query(db, PLANNED_SQL.finderWeekday, ["1"]));
-    expect(query(db, PLANNED_SQL.finderNaal, ["1", "22"]).map((r) => r.DATE_ID)).toEqual(["2025-09-05"]);
+    expect(query(db, APP_SQL.finderMonthDays, ["01"])).toEqual(query(db, APP_SQL.finderMonthDays, ["1"]));
+    expect(query(db, APP_SQL.finderNaalDays, ["1", "22"]).map((r) => r.DATE_ID)).toEqual(["2025-09-05"]);
     expect(query(db, APP_SQL.jumpDate, ["1", 1201, "1"]).map((r) => r.DATE_ID)).toEqual(["2025-08-17"]);
   });
 

@@ -12,25 +12,15 @@ export const LAYERS: readonly (readonly string[])[] = [
   [""],
 ];
 
-/** The browser globals that only src/platform may name: the page, storage, network, history and timers. */
-export const BROWSER_GLOBALS: ReadonlySet<string> = new Set([
-  "window",
-  "document",
-  "localStorage",
-  "sessionStorage",
-  "indexedDB",
-  "navigator",
-  "location",
-  "history",
-  "fetch",
-  "matchMedia",
-  "getComputedStyle",
-  "setTimeout",
-  "clearTimeout",
-  "setInterval",
-  "clearInterval",
-  "requestAnimationFrame",
-  "cancelAnimationFrame",
+/**
+ * Globals of the DOM library that hold no browser state and run the same in every JavaScript runtime, so
+ * any layer may use them.
+ */
+export const NEUTRAL_GLOBALS: ReadonlySet<string> = new Set([
+  "URL",
+  "URLSearchParams",
+  "TextEncoder",
+  "TextDecoder",
 ]);
 
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(?\s*)["']([^"']+)["']/g;
@@ -68,7 +58,11 @@ export function layerBreaches(files: readonly { path: string; text: string }[]):
   return breaches;
 }
 
-/** The program of the project's files below `root`, with the project's compiler options. */
+/**
+ * The program of the project's files below `root`, with the project's compiler options but without Node's
+ * types: they declare timers, `fetch`, `performance` and `crypto` again, which would hide that those come
+ * from the browser.
+ */
 export function sourceProgram(tsconfig: string, root: string): ts.Program {
   const config = ts.getParsedCommandLineOfConfigFile(
     tsconfig,
@@ -82,7 +76,8 @@ export function sourceProgram(tsconfig: string, root: string): ts.Program {
   );
   if (!config) throw new Error(`${tsconfig} could not be read`);
   const inRoot = config.fileNames.filter((f) => !relative(root, f).startsWith(".."));
-  return ts.createProgram(inRoot, config.options);
+  const types = (config.options.types ?? []).filter((t) => t !== "node");
+  return ts.createProgram(inRoot, { ...config.options, types });
 }
 
 /** The program's own files below `root` (declaration files left out), by their path below it. */
@@ -92,9 +87,26 @@ function filesBelow(program: ts.Program, root: string): ts.SourceFile[] {
     .filter((f) => !f.isDeclarationFile && !relative(root, f.fileName).startsWith(".."));
 }
 
+/** A name that stands for a value of its own here, not a member, a key or a type. */
+function isValueReference(node: ts.Identifier): boolean {
+  const parent = node.parent;
+  if (ts.isPartOfTypeNode(node)) return false;
+  if (ts.isPropertyAccessExpression(parent) && parent.name === node) return false;
+  if (ts.isQualifiedName(parent) && parent.right === node) return false;
+  if (
+    (ts.isPropertyAssignment(parent) || ts.isPropertyDeclaration(parent) || ts.isMethodDeclaration(parent)) &&
+    parent.name === node
+  ) {
+    return false;
+  }
+  if (ts.isBindingElement(parent) && parent.propertyName === node) return false;
+  if (ts.isJsxAttribute(parent)) return false;
+  return true;
+}
+
 /**
- * The places outside src/platform that name a browser global: an identifier the type checker resolves to a
- * declaration of TypeScript's own DOM library, so a local `navigator` or `history` does not count.
+ * The places outside src/platform that name a browser global: a value the type checker resolves to a
+ * declaration of TypeScript's DOM library alone, so a local `navigator` or `history` does not count.
  */
 export function globalBreaches(program: ts.Program, root: string): string[] {
   const checker = program.getTypeChecker();
@@ -103,9 +115,9 @@ export function globalBreaches(program: ts.Program, root: string): string[] {
     const path = relative(root, file.fileName).split(sep).join("/");
     if (path.startsWith("platform/") || isTest(path)) continue;
     const visit = (node: ts.Node): void => {
-      if (ts.isIdentifier(node) && BROWSER_GLOBALS.has(node.text)) {
+      if (ts.isIdentifier(node) && !NEUTRAL_GLOBALS.has(node.text) && isValueReference(node)) {
         const declarations = checker.getSymbolAtLocation(node)?.declarations ?? [];
-        if (declarations.length > 0 && declarations.every((d) => isLibFile(d.getSourceFile().fileName))) {
+        if (declarations.length > 0 && declarations.every((d) => isDomLibFile(d.getSourceFile().fileName))) {
           const { line } = file.getLineAndCharacterOfPosition(node.getStart());
           breaches.push(`${path}:${line + 1}: uses the browser global ${node.text} outside src/platform`);
         }
@@ -117,11 +129,8 @@ export function globalBreaches(program: ts.Program, root: string): string[] {
   return breaches;
 }
 
-function isLibFile(fileName: string): boolean {
-  return (
-    /[\\/]typescript[\\/]lib[\\/]lib\.[^\\/]*\.d\.ts$/.test(fileName) ||
-    /[\\/]@types[\\/]node[\\/]/.test(fileName)
-  );
+function isDomLibFile(fileName: string): boolean {
+  return /[\\/]typescript[\\/]lib[\\/]lib\.dom(\.[^\\/]*)?\.d\.ts$/.test(fileName);
 }
 
 function main(): void {

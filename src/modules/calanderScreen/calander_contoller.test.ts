@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { drainMicrotasks, holdYear, withHeldYears } from "../../../tests/helpers/held";
 import {
@@ -311,7 +312,9 @@ describe("CalenderController event marks and links", () => {
   it("marks the days of retained events and clears a day whose last event went", async () => {
     const { c } = await setUp();
     await c.onMonthChange("01", 2025);
-    c.events = [{ date: "5/1/2025" }, { date: "1/2/2025" }];
+    runInAction(() => {
+      c.events = [{ date: "5/1/2025" }, { date: "1/2/2025" }];
+    });
     c.applyEventMarks();
     expect(c.dateList.filter((r) => r.hasEvent).map((r) => r.dateId)).toEqual(["2025-01-05", "2025-02-01"]);
     expect(c.dateList.filter((r) => r.isFiller).every((r) => !r.hasEvent)).toBe(true);

@@ -1,5 +1,5 @@
 // The date finder over the shipped year databases.
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { runQuery } from "../../database/query";
@@ -10,7 +10,6 @@ import type { SqliteDatabase } from "../../platform/sqlite";
 import { ThirayukaController } from "./thirayuka_contoller";
 
 const FILES = ["public/assets/db/2025.db", "public/assets/db/2026.db"];
-const hasData = FILES.every((f) => existsSync(f));
 
 function shipped(now = new Date(2025, 8, 5, 9, 0)) {
   installTestPlatform({
@@ -45,7 +44,7 @@ function holdBack(db: SqliteDatabase): { release: (call: number) => void; calls:
   return { release: (call) => gates[call](), calls: () => gates.length };
 }
 
-describe.skipIf(!hasData)("date finder over the shipped databases", () => {
+describe("date finder over the shipped databases", () => {
   describe("a month bound with and without its leading zero", () => {
     const cases = [2025, 2026].flatMap((year) =>
       Array.from({ length: 12 }, (_, i) => [year, i + 1] as const),

@@ -1,6 +1,6 @@
 // The date finder's export over the shipped year databases and a memory device duvirude.
 
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { observe } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -15,7 +15,6 @@ import { PERMISSION_TEXT } from "../today/permission_dialog";
 import { ThirayukaController } from "./thirayuka_contoller";
 
 const FILES = ["public/assets/db/2025.db", "public/assets/db/2026.db"];
-const hasData = FILES.every((f) => existsSync(f));
 const TAG = "(From Kelvora Duvirude 2026)";
 
 let platform: TestPlatform;
@@ -60,7 +59,7 @@ async function openWith(c: ThirayukaController, open: () => void, rows?: number)
 beforeEach(() => EasyLoading.dismiss());
 afterEach(cleanup);
 
-describe.skipIf(!hasData)("date finder export", () => {
+describe("date finder export", () => {
   it("writes the star tile's ticked day with its section word, then empties the results and closes the tiles", async () => {
     const c = await setUp();
     await openWith(c, () => c.naalTileChanged(true));

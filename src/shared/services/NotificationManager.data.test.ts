@@ -1,5 +1,5 @@
 // The reminder writer over the shipped year databases (built by `npm run build:data`).
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
 import { makeUserDb } from "../../../tests/helpers/fixture_db";
@@ -8,13 +8,12 @@ import { logged } from "../../../tests/setup";
 import { NotificationManager } from "./NotificationManager";
 
 const FILES = ["public/assets/db/2025.db", "public/assets/db/2026.db"];
-const hasData = FILES.every((f) => existsSync(f));
 
 async function start(): Promise<void> {
   await new NotificationManager().resetAll();
 }
 
-describe.skipIf(!hasData)("NotificationManager over the shipped databases", () => {
+describe("NotificationManager over the shipped databases", () => {
   it.each([
     ["5 March 2025", "2025-03-05T03:30:00Z"],
     ["28 December 2025", "2025-12-28T03:30:00Z"],

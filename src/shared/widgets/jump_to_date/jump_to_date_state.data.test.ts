@@ -1,12 +1,11 @@
 // The sheet over the shipped year databases: every date of 2025 and 2026 can be chosen, both ways.
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { makeUserDb } from "../../../../tests/helpers/fixture_db";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { ModalBottomSheetState } from "./jump_to_date_state";
 
 const FILES = ["public/assets/db/2025.db", "public/assets/db/2026.db"];
-const hasData = FILES.every((f) => existsSync(f));
 
 async function sheet(now: Date) {
   installTestPlatform({
@@ -26,7 +25,7 @@ async function sheet(now: Date) {
   return { s, opened };
 }
 
-describe.skipIf(!hasData)("jump-to-date sheet over the shipped databases", () => {
+describe("jump-to-date sheet over the shipped databases", () => {
   it("reaches every day of both years from the Gregorian wheels", async () => {
     const { s, opened } = await sheet(new Date(2025, 5, 1));
     for (const year of [2025, 2026]) {

@@ -15,7 +15,7 @@ import { logger } from "../../../platform/logger";
 import type { SqliteDatabase } from "../../../platform/sqlite";
 import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../constants/app_constants";
-import { FIRST_DATA_YEAR, LAST_DATA_YEAR, yearTabOf } from "../../constants/data_years";
+import { LAST_DATA_YEAR, yearTabOf } from "../../constants/data_years";
 import { formatYmd } from "../../utils/dates";
 import { TimeUtils } from "../../utils/time_utils";
 

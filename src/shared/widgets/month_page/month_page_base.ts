@@ -2,7 +2,7 @@
 // its month header and the ticket of its newest load.
 import { makeAutoObservable, runInAction } from "mobx";
 import { logger } from "../../../platform/logger";
-import { clampDataYear, FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../constants/data_years";
+import { clampDataYear } from "../../constants/data_years";
 import { NewestLoad } from "../../utils/load_ticket";
 import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../utils/shown_month";
 import { footerBannerAsset } from "../common_widget";
