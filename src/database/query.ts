@@ -25,13 +25,6 @@ export function textOf(row: Row, column: string): string {
   return value === null || value === undefined ? "" : String(value);
 }
 
-/** A column as a number; NaN when absent or not numeric. */
-export function numberOf(row: Row, column: string): number {
-  const value = row[column];
-  if (value === null || value === undefined || value === "") return Number.NaN;
-  return Number(value);
-}
-
 /** A row of the named columns, each value as SQLite answered it. */
 export type Columns<K extends string> = { readonly [C in K]: SqlValue };
 

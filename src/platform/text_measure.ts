@@ -38,9 +38,6 @@ function approximateWidth(text: string, font: string): number {
   return [...text].length * px * 0.6;
 }
 
-/** Counts 0.6 em per code point (tests). */
-export const approximateTextMeasurer: TextMeasurer = { width: approximateWidth };
-
 let shared: TextMeasurer | null = null;
 
 /** The registered measurer, or one canvas measurer for the page. */

@@ -57,9 +57,6 @@ export const RAHU_WORDS = ["RAHU", "GULIKAN"] as const;
 export const NAMASKARAM_WORDS = ["SUHAR", "AZHAR", "MAGRIB", "ISHAG", "SUBHAHI"] as const;
 export const UDAYA_WORDS = ["UDAYAM", "ASTHAMAYAM"] as const;
 
-/** The pattern of the local time texts handed between the steps: a Kerala wall time. */
-export const REMINDER_TIME_PATTERN = "yyyy-MM-dd hh.mm a";
-
 const LOCK = "kd.timing-reminders";
 
 export type Half = "AM" | "PM";

@@ -6,16 +6,6 @@ const REFERENCE_PX = 100;
 /** Line box of the Malayalam font relative to its size. */
 const LINE_FACTOR = 1.3;
 
-/** The font size that fits `text` into width × height CSS px, capped at `maxPx` when given. */
-export function fittedFontSize(
-  text: string,
-  width: number,
-  height: number,
-  options: { bold?: boolean; family?: string; maxPx?: number; minPx?: number } = {},
-): number {
-  return fittedSizes(text, width, height, options).size;
-}
-
 function fittedSizes(
   text: string,
   width: number,

@@ -14,9 +14,6 @@ export interface HomeTabs {
 /** Registry key under which the home binding also offers its controller to the shared handlers. */
 export const HomeControllerKey = token<HomeTabs>("HomeController");
 
-/** A tap that does nothing. */
-export function inertTap(): void {}
-
 /** Back to the month tab: the home screen shows the month duvirude. */
 export function backToDuvirude(): void {
   if (!registry.isRegistered(HomeControllerKey)) {

@@ -1,8 +1,6 @@
 // The jump-to-date sheet: Gregorian or Malayalam-era month and day on two looping wheels, then "VIEW DATE".
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Navigator } from "../../../platform/navigator";
-import { registry } from "../../../platform/registry";
 import { screenMetricsSource } from "../../../platform/screen_metrics";
 import { ColorConstants } from "../../constants/color_constants";
 import { DATA_YEARS } from "../../constants/data_years";
@@ -151,13 +149,3 @@ export const ModalBottomSheet = observer(function ModalBottomSheet({
     </div>
   );
 });
-
-/** Opens the sheet from the bottom of the screen, over the current page. */
-export function showJumpToDateSheet(openDay: (date: string) => void): Promise<unknown> {
-  return registry
-    .find(Navigator)
-    .showBottomSheet((close) => <ModalBottomSheet close={() => close()} openDay={openDay} />, {
-      barrierDismissible: true,
-      name: "jump_to_date",
-    });
-}
