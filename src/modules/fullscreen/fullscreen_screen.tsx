@@ -6,6 +6,7 @@ import { AssetBundle } from "../../platform/assets";
 import { Navigator } from "../../platform/navigator";
 import { useRouteEntry } from "../../platform/navigator_view";
 import { registry } from "../../platform/registry";
+import { useStartedController } from "../../platform/use_controller";
 import { FullBinding } from "./fullscreen_binding";
 import { FullScreenController } from "./fullscreen_controller";
 import "./fullscreen.css";
@@ -16,15 +17,16 @@ const FILL = { width: "100%", height: "100%" };
 export const RESET_MS = 120;
 
 export const FullScreen = observer(function FullScreen() {
-  const controller = registry.find(FullScreenController);
+  const controller = useStartedController(FullScreenController);
   const entry = useRouteEntry();
   useEffect(() => {
-    if (!entry) return;
+    if (!entry || !controller) return;
     const navigator = registry.find(Navigator);
     navigator.setWillPop(entry.id, controller.removeInstanceOfVideo);
     return () => navigator.setWillPop(entry.id, null);
   }, [entry, controller]);
 
+  if (!controller) return <div className="kd-full" />;
   const video = controller.videoController;
   return (
     <div className="kd-full">
