@@ -1,7 +1,6 @@
 // The first page of every start, whose code ships with the application's first script; the other pages'
 // code loads while it shows.
-import { SplashBinding } from "../modules/splash/splash_bindings";
-import { SplashScreen } from "../modules/splash/splash_screen";
+import { splashPage } from "../modules/splash/splash_page";
 import type { RouteDef } from "../platform/navigator";
 
-export const splashRoute: RouteDef = { name: "/", screen: SplashScreen, binding: new SplashBinding() };
+export const splashRoute: RouteDef = splashPage.routes[0];

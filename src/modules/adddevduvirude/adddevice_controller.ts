@@ -18,7 +18,7 @@ import {
 import { parseYmd } from "../../shared/utils/dates";
 import { showOkMessage } from "../../shared/widgets/message_dialogs";
 import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
-import { reloadEventViews } from "../home/event_views";
+import { reloadEventViews } from "../organiser/event_views";
 import { ResultModel } from "../thirayuka/result_model";
 import { refreshOtherEventViews, screenSize } from "../today/neighbours";
 import { splitSpecialHead } from "./special_days";

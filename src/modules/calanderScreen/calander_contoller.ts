@@ -22,6 +22,7 @@ import { showToast } from "../../platform/toast";
 import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/data_years";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { fullWindow, lastCategoryName, retrieveMergedEvents } from "../../shared/services/device_event_merge";
+import { HomeControllerKey } from "../../shared/services/home_shell";
 import { formatYmd, parseDayKey } from "../../shared/utils/dates";
 import { naalByDate, thithiByDate } from "../../shared/utils/grid_names";
 import { NewestLoad } from "../../shared/utils/load_ticket";
@@ -37,7 +38,6 @@ import {
   stepShownMonth,
 } from "../../shared/utils/shown_month";
 import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
-import { HomeController } from "../home/home_controller";
 import type { NalNazhikaModel } from "../today/nal_nazhika_model";
 import type { Visheshadivasangal } from "../today/visheshadivasangal_model";
 import { CalenderMaster } from "./calender_master";
@@ -416,7 +416,7 @@ export class CalenderController {
 
   /** Opens a day in the today view. */
   goToToday(date: string): void {
-    if (registry.isRegistered(HomeController)) registry.find(HomeController).goToToday(date);
+    if (registry.isRegistered(HomeControllerKey)) registry.find(HomeControllerKey).goToToday(date);
     else logger.info(`goToToday ${date}: no home shell is registered`);
   }
 

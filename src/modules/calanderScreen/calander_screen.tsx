@@ -10,6 +10,7 @@ import { registry } from "../../platform/registry";
 import { showToast } from "../../platform/toast";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { WEEKDAY_CAPTIONS } from "../../shared/constants/malayalam_names";
+import { CALENDAR_TAB, HomeControllerKey } from "../../shared/services/home_shell";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { FULL_MOON, NEW_MOON } from "../../shared/utils/grid_names";
 import { type ShownMonth, sameShownMonth, stepShownMonth } from "../../shared/utils/shown_month";
@@ -17,7 +18,6 @@ import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { FitText } from "../../shared/widgets/fit_text";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
-import { CALENDAR_TAB, HomeController } from "../home/home_controller";
 import { CalenderController } from "./calander_contoller";
 import type { CalenderMaster } from "./calender_master";
 import { screenSize, subscribeScreenSize } from "./screen_size";
@@ -454,9 +454,9 @@ export const CalenderScreen = observer(function CalenderScreen() {
   const { W, H } = useScreenSize();
   useEffect(() => {
     c.syncWithShownMonth();
-    if (!registry.isRegistered(HomeController)) return;
+    if (!registry.isRegistered(HomeControllerKey)) return;
     // Back on the month tab, the header and the grid follow a month another page stored meanwhile.
-    const home = registry.find(HomeController);
+    const home = registry.find(HomeControllerKey);
     return reaction(
       () => home.tabIndex,
       (tab) => {

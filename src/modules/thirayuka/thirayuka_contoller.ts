@@ -30,7 +30,7 @@ import { THIRAYUKA_WEEKDAYS } from "../../shared/widgets/thirayukaaazhchapicker"
 import { THIRAYUKA_MONTHS } from "../../shared/widgets/thirayukamonthpicker";
 import { THIRAYUKA_NAALS } from "../../shared/widgets/thirayukanaalpicker";
 import { THIRAYUKA_THIDHIS } from "../../shared/widgets/thirayukathidhipicker";
-import { reloadEventViews } from "../home/event_views";
+import { reloadEventViews } from "../organiser/event_views";
 import { showDialogCalanderPermission as permissionDialog } from "../today/permission_dialog";
 import { ResultModel } from "./result_model";
 import { SpecialDaysModel } from "./special_days_model";

@@ -12,13 +12,14 @@ import {
   type MergeResult,
   retrieveMergedEvents,
 } from "../../shared/services/device_event_merge";
+import { HomeControllerKey } from "../../shared/services/home_shell";
 import { noDataMessage } from "../../shared/utils/calendar_week";
 import { CelebrityUtils } from "../../shared/utils/celebrity_utils";
 import { SizeConfig } from "../../shared/utils/size_config";
 import { TimeUtils } from "../../shared/utils/time_utils";
 import { footerBannerAsset } from "../../shared/widgets/common_widget";
-import { HomeController } from "../home/home_controller";
-import { CalenderController, OrganiserController } from "../home/page_controllers";
+import { CalenderController } from "../calanderScreen/calander_contoller";
+import { OrganiserController } from "../organiser/organiser_contoller";
 
 /** The toast of a move past the data: the year after it (direction 1) or the year before it (-1). */
 export function pastDataMessage(direction: 1 | -1): string {
@@ -49,12 +50,12 @@ export function bannerAsset(month: number, year: number): string {
 
 /** Shows a day in the today view (the home shell's navigation hub). */
 export function goToToday(date: string): void {
-  registry.find(HomeController).goToToday(date);
+  registry.find(HomeControllerKey).goToToday(date);
 }
 
 /** Shows the panchangam page for a day. */
 export function goToPanjagam(date: string): void {
-  registry.find(HomeController).goToPanjagam(date);
+  registry.find(HomeControllerKey).goToPanjagam(date);
 }
 
 /** Makes the month duvirude's controller if it is not made yet: the today view comes up with it. */

@@ -1,7 +1,8 @@
 // The views that show the application's device events, reloaded after an export wrote some.
 import { logger } from "../../platform/logger";
 import { type ClassKey, registry } from "../../platform/registry";
-import { CalenderController, OrganiserController } from "./page_controllers";
+import { CalenderController } from "../calanderScreen/calander_contoller";
+import { OrganiserController } from "./organiser_contoller";
 
 /** Finds a registered controller and starts one of its reloads; a failure is logged. */
 function startReload(key: ClassKey<object>, operation: "onInit" | "retrieveDuvirudes"): void {
