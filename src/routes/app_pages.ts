@@ -38,6 +38,7 @@ import { splashRoute } from "./start_route";
 
 /** Every page, in route-table order; a page without a route goes last. */
 const PAGES: readonly PageRecord[] = [
+  // The splash page ships with the first script (see start_route.ts); its record is made here.
   { routes: [splashRoute] },
   calanderPage,
   udhayaasthamayangalPage,

@@ -1,6 +1,7 @@
 // The first page of every start, whose code ships with the application's first script; the other pages'
 // code loads while it shows.
-import { splashPage } from "../modules/splash/splash_page";
+import { SplashBinding } from "../modules/splash/splash_bindings";
+import { SplashScreen } from "../modules/splash/splash_screen";
 import type { RouteDef } from "../platform/navigator";
 
-export const splashRoute: RouteDef = splashPage.routes[0];
+export const splashRoute: RouteDef = { name: "/", screen: SplashScreen, binding: new SplashBinding() };
