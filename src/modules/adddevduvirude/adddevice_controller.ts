@@ -7,7 +7,7 @@ import { SPECIAL_DAYS_OF_MONTH } from "../../database/year_queries";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
-import { tabletQuery } from "../../platform/screen_metrics";
+import { screenSize, tabletQuery } from "../../platform/screen_metrics";
 import { clampDataYear } from "../../shared/constants/data_years";
 import {
   DuvirudeExport,
@@ -18,9 +18,8 @@ import {
 import { parseYmd } from "../../shared/utils/dates";
 import { showOkMessage } from "../../shared/widgets/message_dialogs";
 import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
-import { reloadEventViews } from "../organiser/event_views";
+import { refreshOtherEventViews, reloadEventViews } from "../organiser/event_views";
 import { ResultModel } from "../thirayuka/result_model";
-import { refreshOtherEventViews, screenSize } from "../today/neighbours";
 import { splitSpecialHead } from "./special_days";
 
 /** The page's title. */

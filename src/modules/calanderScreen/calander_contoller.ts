@@ -15,7 +15,7 @@ import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
-import { tabletQuery } from "../../platform/screen_metrics";
+import { screenSize, tabletQuery } from "../../platform/screen_metrics";
 import { ScrollController } from "../../platform/scroll_controller";
 import { delay } from "../../platform/system_ui";
 import { showToast } from "../../platform/toast";
@@ -48,7 +48,6 @@ import type { MonthCelebrityModel } from "./month_celebrity_model";
 import { buildMonthCells } from "./month_cells";
 import { MonthPicture } from "./month_picture";
 import { MonthTodayPanel } from "./month_today_panel";
-import { screenSize } from "./screen_size";
 
 /** Registered with the controller by the home binding; it carries nothing. */
 export class CalenderApi {}

@@ -2,11 +2,12 @@
 
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { assetUrl } from "../../platform/assets";
 import { afterNextPaint } from "../../platform/frames";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
+import { useScreenSize } from "../../platform/screen_metrics";
 import { showToast } from "../../platform/toast";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { WEEKDAY_CAPTIONS } from "../../shared/constants/malayalam_names";
@@ -20,22 +21,8 @@ import { FitText } from "../../shared/widgets/fit_text";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { CalenderController } from "./calander_contoller";
 import type { CalenderMaster } from "./calender_master";
-import { screenSize, subscribeScreenSize } from "./screen_size";
 
 import "./calander_screen.css";
-
-let lastSize: { W: number; H: number } | null = null;
-function readSize(): { W: number; H: number } {
-  const { width, height } = screenSize();
-  // The same object while nothing changed, so the store reads as stable.
-  if (!lastSize || lastSize.W !== width || lastSize.H !== height) lastSize = { W: width, H: height };
-  return lastSize;
-}
-
-/** The screen's width and height in CSS px, redrawn on resize. */
-function useScreenSize(): { W: number; H: number } {
-  return useSyncExternalStore(subscribeScreenSize, readSize);
-}
 
 function MoonMark({ thithi }: { thithi: string }) {
   if (thithi === NEW_MOON) return <span className="kd-moon kd-moon-new" data-moon="new" title={NEW_MOON} />;
@@ -451,7 +438,7 @@ const PicturePanel = observer(function PicturePanel({
 /** The month duvirude screen over the registered CalenderController. */
 export const CalenderScreen = observer(function CalenderScreen() {
   const c = registry.find(CalenderController);
-  const { W, H } = useScreenSize();
+  const { width: W, height: H } = useScreenSize();
   useEffect(() => {
     c.syncWithShownMonth();
     if (!registry.isRegistered(HomeControllerKey)) return;

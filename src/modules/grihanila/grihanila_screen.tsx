@@ -2,11 +2,10 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { registry } from "../../platform/registry";
-import { tabletQuery } from "../../platform/screen_metrics";
+import { screenSize, tabletQuery } from "../../platform/screen_metrics";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { roleFontSize } from "../../shared/utils/time_utils";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
-import { screenSize } from "../calanderScreen/screen_size";
 import type { GrihanilaKey, GrihanilaModel } from "./GrihanilaModel";
 import { GrihanilaController } from "./grihanila_contoller";
 import "./grihanila.css";

@@ -4,8 +4,8 @@ import { launcher } from "../../platform/launcher";
 import { logger } from "../../platform/logger";
 import { SharedWebView, type WebViewHandlers } from "../../platform/web_view";
 import { decideNavigation, type WebPagePolicy } from "../../shared/services/web_page_policy";
+import { infoPagePolicy, infoPageUrl } from "../../shared/widgets/info_web_page";
 import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
-import { infoPagePolicy, infoPageUrl } from "../about/info_web_page";
 
 /** Where the publisher keeps the star predictions of 2026, on its site or the application's own. */
 export const STAR_PAGE_PATH = "/Mobile/2026/kelvora-duvirude-prediction2026/star-effect.html";

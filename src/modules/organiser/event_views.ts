@@ -23,3 +23,15 @@ export function reloadEventViews(): void {
   startReload(OrganiserController, "onInit");
   startReload(CalenderController, "retrieveDuvirudes");
 }
+
+/** Reloads the organiser's and the month grid's events after a save. */
+export function refreshOtherEventViews(): void {
+  const keys: ClassKey<{ retrieveDuvirudes(): Promise<void> }>[] = [OrganiserController, CalenderController];
+  for (const key of keys) {
+    if (!registry.isRegistered(key)) continue;
+    registry
+      .find(key)
+      .retrieveDuvirudes()
+      .catch((err: unknown) => logger.error("event reload failed", err));
+  }
+}

@@ -12,7 +12,7 @@ import { EasyLoading } from "../../platform/loading";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
-import { tabletQuery } from "../../platform/screen_metrics";
+import { screenSize, tabletQuery } from "../../platform/screen_metrics";
 import { ScrollController } from "../../platform/scroll_controller";
 import { after, delay } from "../../platform/system_ui";
 import { showToast } from "../../platform/toast";
@@ -20,13 +20,13 @@ import { AppConstants } from "../../shared/constants/app_constants";
 import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/data_years";
 import { appDuvirudeId, permissionRequested } from "../../shared/services/app_duvirude";
 import { fullWindow, lastCategoryName, mergeDeviceEvents } from "../../shared/services/device_event_merge";
+import { askDuvirudePermission } from "../../shared/services/duvirude_permission";
 import { formatDate, formatDayKey, parseDate, parseDayKey } from "../../shared/utils/dates";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import { TimeUtils } from "../../shared/utils/time_utils";
 import { showOrganiserSheet } from "../../shared/widgets/organiser_details";
+import { showDialogCalanderPermission } from "../../shared/widgets/permission_dialog";
 import { CalenderController } from "../calanderScreen/calander_contoller";
-import { askDuvirudePermission, screenSize } from "../today/neighbours";
-import { showDialogCalanderPermission } from "../today/permission_dialog";
 import { ExpansionModel } from "./expansion_Tile_model";
 
 /** The route of the event editor. */

@@ -2,13 +2,13 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { registry } from "../../platform/registry";
+import { screenSize } from "../../platform/screen_metrics";
 import { ColorConstants, hexToColor } from "../../shared/constants/color_constants";
 import { cssFontSize, roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { FitText } from "../../shared/widgets/fit_text";
 import { Icon } from "../../shared/widgets/icons";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
 import { PageTab } from "../../shared/widgets/month_page/page_tab";
-import { screenSize } from "../calanderScreen/screen_size";
 import type { PanjangamKey, PanjangamModel } from "./PanjangamModel";
 import { ERA_YEARS, type EraYear, PanjangamController } from "./panjangam_contoller";
 import "./panjangam.css";

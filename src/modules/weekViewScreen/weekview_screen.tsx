@@ -1,12 +1,12 @@
 // The week view's page: the two header lines, the day row, special days and hour slots.
 import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
-import { tabletQuery } from "../../platform/screen_metrics";
+import { screenSize, tabletQuery } from "../../platform/screen_metrics";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { withoutTags } from "../../shared/utils/title_tags";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { backToDuvirude } from "../../shared/widgets/tap_handlers";
-import { screenSize, withoutTags } from "../today/neighbours";
 import "./weekview.css";
 import { WeekViewController } from "./weekview_controller";
 

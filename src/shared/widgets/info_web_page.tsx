@@ -7,9 +7,9 @@ import { Navigator } from "../../platform/navigator";
 import { useRouteEntry } from "../../platform/navigator_view";
 import { registry } from "../../platform/registry";
 import { ownOrigin, ownSiteUrl, WebView, type WebViewHandlers } from "../../platform/web_view";
-import { deployment } from "../../shared/constants/deployment";
-import { decideNavigation, type WebPagePolicy } from "../../shared/services/web_page_policy";
-import { ToolBarDefault } from "../../shared/widgets/tool_bar_custom";
+import { deployment } from "../constants/deployment";
+import { decideNavigation, type WebPagePolicy } from "../services/web_page_policy";
+import { ToolBarDefault } from "./tool_bar_custom";
 import "./info_pages.css";
 
 /** The address of a page of the web host (the application's own site unless a deployment names one). */
