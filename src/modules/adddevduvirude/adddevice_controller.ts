@@ -16,8 +16,9 @@ import {
   titleWithTag,
 } from "../../shared/services/duvirude_export";
 import { parseYmd } from "../../shared/utils/dates";
+import { monthText, shownPageMonth } from "../../shared/utils/shown_month";
 import { showOkMessage } from "../../shared/widgets/message_dialogs";
-import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
 import { refreshOtherEventViews, reloadEventViews } from "../organiser/event_views";
 import { ResultModel } from "../thirayuka/result_model";
 import { splitSpecialHead } from "./special_days";
@@ -59,11 +60,11 @@ export class adddeviceController {
     const state = this.page.swiperKey.currentState;
     if (state && (state.year !== year || Number.parseInt(state.month, 10) !== month)) {
       runInAction(() => {
-        state.month = monthKey(month);
+        state.month = monthText(month);
         state.year = year;
       });
     }
-    void this.getData(monthKey(month), year);
+    void this.getData(monthText(month), year);
   }
 
   /** Loads the rows of a month "MM" of a year; only the newest load's rows are shown. */

@@ -7,7 +7,6 @@ import { yearDatabase } from "../../database/year_database";
 import { ALL_DAYS, NAAL_RANGE, THIDHI_RANGE } from "../../database/year_queries";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";
-import { getLocalEvents } from "../../models/local_events";
 import { now } from "../../platform/clock";
 import { dayChangeSource } from "../../platform/day_change";
 import { afterNextPaint } from "../../platform/frames";
@@ -23,7 +22,8 @@ import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { fullWindow, lastCategoryName, retrieveMergedEvents } from "../../shared/services/device_event_merge";
 import { HomeControllerKey } from "../../shared/services/home_shell";
-import { formatYmd, parseDayKey } from "../../shared/utils/dates";
+import { getLocalEvents } from "../../shared/services/local_events";
+import { daysInMonth, formatYmd, parseDayKey } from "../../shared/utils/dates";
 import { naalByDate, thithiByDate } from "../../shared/utils/grid_names";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import {
@@ -254,7 +254,7 @@ export class CalenderController {
 
   /** Days in the month of a date. */
   daysInMonth(date: Date): number {
-    return new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+    return daysInMonth(date.getFullYear(), date.getMonth() + 1);
   }
 
   /** Joins naal, thithi and day rows to the cells by date and replaces the grid records. */

@@ -6,8 +6,9 @@ import { MUHOORTHAM_OF_MONTH } from "../../database/year_queries";
 import { logger } from "../../platform/logger";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { dividerAfter } from "../../shared/utils/divider_after";
+import { monthText, shownPageMonth } from "../../shared/utils/shown_month";
 import { TimeUtils } from "../../shared/utils/time_utils";
-import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
 import { MuhoorthamModel } from "./muhoortham_model";
 
 export class MuhoorthamController {
@@ -23,14 +24,14 @@ export class MuhoorthamController {
   onInit(): void {
     const { month, year } = shownPageMonth();
     this.page.bottomAdview(month, year);
-    void this.queryFilterRows(monthKey(month), year);
+    void this.queryFilterRows(monthText(month), year);
     this.page.hideBanner();
   }
 
   /** The drawer's reload of the preference month; the banner stays as it is. */
   refreshMohoortham(): void {
     const { month, year } = shownPageMonth();
-    void this.queryFilterRows(monthKey(month), year);
+    void this.queryFilterRows(monthText(month), year);
     this.page.resyncSwiper();
   }
 

@@ -5,7 +5,6 @@ import { computed, makeAutoObservable, runInAction } from "mobx";
 import { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";
 import { EVENT_DATE, type EventDetailsModel } from "../../models/event_details_model";
-import { getLocalEvents } from "../../models/local_events";
 import { now } from "../../platform/clock";
 import { DeviceDuvirudeService, DuvirudeErrorCode, isSuccessful } from "../../platform/device_duvirude";
 import { EasyLoading } from "../../platform/loading";
@@ -21,6 +20,7 @@ import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/
 import { appDuvirudeId, permissionRequested } from "../../shared/services/app_duvirude";
 import { fullWindow, lastCategoryName, mergeDeviceEvents } from "../../shared/services/device_event_merge";
 import { askDuvirudePermission } from "../../shared/services/duvirude_permission";
+import { getLocalEvents } from "../../shared/services/local_events";
 import { formatDate, formatDayKey, parseDate, parseDayKey } from "../../shared/utils/dates";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import { TimeUtils } from "../../shared/utils/time_utils";

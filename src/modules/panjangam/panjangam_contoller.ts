@@ -2,13 +2,13 @@
 
 import { makeAutoObservable, runInAction } from "mobx";
 import { runQuery } from "../../database/query";
+import { intOf } from "../../database/row_values";
 import { yearDatabase } from "../../database/year_database";
 import {
   PANCHANGAM_DAY_MONTH,
   PANCHANGAM_MONTH_MAP,
   PANCHANGAM_MONTH_ROWS,
 } from "../../database/year_queries";
-import { intOf } from "../../models/row_values";
 import { logger } from "../../platform/logger";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR, yearTabOf } from "../../shared/constants/data_years";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";

@@ -11,7 +11,6 @@ import {
   HOLIDAY_COUNT,
   specialDaysOf,
 } from "../../database/year_queries";
-import { getCategories } from "../../models/categories";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDetailsModel } from "../../models/event_details_model";
 import { now } from "../../platform/clock";
@@ -24,6 +23,7 @@ import { showToast } from "../../platform/toast";
 import { FIRST_DATA_YEAR } from "../../shared/constants/data_years";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
+import { getCategories } from "../../shared/services/categories";
 import { askDuvirudePermission } from "../../shared/services/duvirude_permission";
 import { goToPanjagam as showPanjagam } from "../../shared/services/home_shell";
 import { mergedEvents } from "../../shared/services/merged_events";

@@ -3,7 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { SUNRISE_SUNSET_OF_MONTH } from "../../database/year_queries";
-import type { UdhayaasthamayangalModel } from "../../models/udhayaasthamayangal_model";
+import { UdhayaasthamayangalModel } from "../../models/udhayaasthamayangal_model";
 import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
 
 export class UdhayaasthamayangalController {
@@ -34,7 +34,10 @@ export class UdhayaasthamayangalController {
     this.rows = [];
     const rows = await this.page.load(
       `sunrise and sunset of ${year}-${month}`,
-      async () => runQuery(await yearDatabase(year), SUNRISE_SUNSET_OF_MONTH, [month]),
+      async () =>
+        (await runQuery(await yearDatabase(year), SUNRISE_SUNSET_OF_MONTH, [month])).map((row) =>
+          UdhayaasthamayangalModel.fromJson(row),
+        ),
       (loaded) => {
         this.rows = loaded;
       },

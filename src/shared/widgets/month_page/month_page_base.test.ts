@@ -3,7 +3,8 @@ import { gate } from "../../../../tests/helpers/held";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { logged } from "../../../../tests/setup";
 import { yearTabOf } from "../../constants/data_years";
-import { MonthPageBase, monthKey, shownPageMonth } from "./month_page_base";
+import { monthText, shownPageMonth } from "../../utils/shown_month";
+import { MonthPageBase } from "./month_page_base";
 
 describe("MonthPageBase.load", () => {
   it("shows only the load begun last, whichever finishes first", async () => {
@@ -85,7 +86,7 @@ describe("shownPageMonth", () => {
   });
 
   it("writes months with two digits", () => {
-    expect([monthKey(1), monthKey(10)]).toEqual(["01", "10"]);
+    expect([monthText(1), monthText(10)]).toEqual(["01", "10"]);
   });
 });
 
