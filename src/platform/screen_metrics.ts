@@ -1,6 +1,5 @@
 // The window's size and safe-area insets, and the phone-or-tablet query built on them.
 import { actionBound, makeAutoObservable } from "mobx";
-import { useSyncExternalStore } from "react";
 import { registry, token } from "./registry";
 
 /** The window in CSS pixels: size and safe-area insets (0 where the screen has none). */
@@ -125,27 +124,3 @@ export class TabletQuery {
 
 /** The one phone-or-tablet query of the application. */
 export const tabletQuery = new TabletQuery();
-
-/** The window's width and height in CSS pixels, as the registered metrics source reads them now. */
-export function screenSize(): { width: number; height: number } {
-  const { width, height } = screenMetricsSource().read();
-  return { width, height };
-}
-
-let lastSize: { width: number; height: number } | null = null;
-
-function sizeSnapshot(): { width: number; height: number } {
-  const { width, height } = screenSize();
-  // The same object while nothing changed, so the store reads as stable.
-  if (!lastSize || lastSize.width !== width || lastSize.height !== height) lastSize = { width, height };
-  return lastSize;
-}
-
-function subscribeSize(listener: () => void): () => void {
-  return screenMetricsSource().subscribe(listener);
-}
-
-/** The window's width and height in CSS pixels; the component draws again when they change. */
-export function useScreenSize(): { width: number; height: number } {
-  return useSyncExternalStore(subscribeSize, sizeSnapshot);
-}

@@ -7,7 +7,8 @@ import { SPECIAL_DAYS_OF_MONTH } from "../../database/year_queries";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
-import { screenSize, tabletQuery } from "../../platform/screen_metrics";
+import { tabletQuery } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { clampDataYear } from "../../shared/constants/data_years";
 import {
   DuvirudeExport,
@@ -16,9 +17,9 @@ import {
   titleWithTag,
 } from "../../shared/services/duvirude_export";
 import { parseYmd } from "../../shared/utils/dates";
-import { monthText, shownPageMonth } from "../../shared/utils/shown_month";
+import { monthText } from "../../shared/utils/shown_month";
 import { showOkMessage } from "../../shared/widgets/message_dialogs";
-import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageBase, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
 import { refreshOtherEventViews, reloadEventViews } from "../organiser/event_views";
 import { ResultModel } from "../thirayuka/result_model";
 import { splitSpecialHead } from "./special_days";

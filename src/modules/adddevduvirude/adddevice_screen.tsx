@@ -1,7 +1,7 @@
 // The special-days page: the month header over the special days of the month, each with a tick box.
 import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
-import { screenSize } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/utils/shown_month";
 import { roleFontSize } from "../../shared/utils/time_utils";

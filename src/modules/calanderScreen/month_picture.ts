@@ -3,7 +3,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { logger } from "../../platform/logger";
 import type { PreferenceStore } from "../../platform/preferences";
-import { screenSize } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { AppConstants } from "../../shared/constants/app_constants";
 import { FIRST_DATA_YEAR } from "../../shared/constants/data_years";
 import { PrefKeys } from "../../shared/constants/preference_keys";

@@ -4,8 +4,7 @@ import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { GREHANILA_MONTH_ROWS } from "../../database/year_queries";
 import { logger } from "../../platform/logger";
-import { shownPageMonth } from "../../shared/utils/shown_month";
-import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageBase, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
 import { GrihanilaModel } from "./GrihanilaModel";
 
 /** Removes the leading zeros of a two-digit month ("01" becomes "1"). */

@@ -2,7 +2,8 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { registry } from "../../platform/registry";
-import { screenSize, tabletQuery } from "../../platform/screen_metrics";
+import { tabletQuery } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { roleFontSize } from "../../shared/utils/time_utils";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";

@@ -6,9 +6,9 @@ import { MUHOORTHAM_OF_MONTH } from "../../database/year_queries";
 import { logger } from "../../platform/logger";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { dividerAfter } from "../../shared/utils/divider_after";
-import { monthText, shownPageMonth } from "../../shared/utils/shown_month";
+import { monthText } from "../../shared/utils/shown_month";
 import { TimeUtils } from "../../shared/utils/time_utils";
-import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageBase, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
 import { MuhoorthamModel } from "./muhoortham_model";
 
 export class MuhoorthamController {

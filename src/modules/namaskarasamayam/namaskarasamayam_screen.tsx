@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement } from "react";
 import { registry } from "../../platform/registry";
-import { screenSize } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { FitText } from "../../shared/widgets/fit_text";

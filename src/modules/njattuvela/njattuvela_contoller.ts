@@ -6,8 +6,7 @@ import { NJATTUVELA_ROWS } from "../../database/year_queries";
 import { now } from "../../platform/clock";
 import { FIRST_DATA_YEAR, yearTabOf } from "../../shared/constants/data_years";
 import { dividerAfter } from "../../shared/utils/divider_after";
-import { shownPageMonth } from "../../shared/utils/shown_month";
-import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageBase, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
 import { NjattuvelaModel } from "./NjattuvelaModel";
 
 function emptyMonths(): NjattuvelaModel[][] {

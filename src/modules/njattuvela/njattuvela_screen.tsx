@@ -1,7 +1,7 @@
 // The njattuvela page: two year tabs over twelve month sections in one scroll.
 import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
-import { screenSize } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { GREGORIAN_MONTH_NAMES_ML } from "../../shared/constants/malayalam_names";

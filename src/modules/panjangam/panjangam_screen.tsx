@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { registry } from "../../platform/registry";
-import { screenSize } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { ColorConstants, hexToColor } from "../../shared/constants/color_constants";
 import { cssFontSize, roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { FitText } from "../../shared/widgets/fit_text";

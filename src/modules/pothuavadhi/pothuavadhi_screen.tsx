@@ -2,12 +2,12 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { registry } from "../../platform/registry";
-import { screenSize } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
-import { shownPageMonth } from "../../shared/utils/shown_month";
 import { roleFontSize } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
+import { shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
 import { PageTab } from "../../shared/widgets/month_page/page_tab";
 import { ToolBarCustom } from "../../shared/widgets/tool_bar_custom";
 import { isBankHoliday, PothuavadhiController } from "./pothuavadhi_contoller";

@@ -18,7 +18,7 @@ import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
-import { screenSize } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { showToast } from "../../platform/toast";
 import { FIRST_DATA_YEAR } from "../../shared/constants/data_years";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";

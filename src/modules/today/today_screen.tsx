@@ -7,7 +7,7 @@ import { ColorConstants } from "../../shared/constants/color_constants";
 import { dividerAfter } from "../../shared/utils/divider_after";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import "./today.css";
-import { screenSize } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { withoutTags } from "../../shared/utils/title_tags";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { TodayController } from "./today_contoller";

@@ -1,7 +1,8 @@
 // The week view's page: the two header lines, the day row, special days and hour slots.
 import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
-import { screenSize, tabletQuery } from "../../platform/screen_metrics";
+import { tabletQuery } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { withoutTags } from "../../shared/utils/title_tags";

@@ -1,7 +1,7 @@
 // The month and year the month-based pages show, as one value, kept inside the data years.
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
-import { clampDataYear, FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
+import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
 import { PrefKeys } from "../constants/preference_keys";
 
 /** A Gregorian month of a year: month 1..12. */
@@ -84,17 +84,4 @@ export function getCurrentSwippedMonth(): number | null {
 /** The year the month-based pages show ("app_year"); null when never written. */
 export function getCurrentSwippedYear(): number | null {
   return registry.find(PreferenceStore).getInt(PrefKeys.appYear);
-}
-
-/**
- * The month and year the duvirude shows ("month", "app_year"), kept inside the data: a month outside
- * 1..12 or never written reads as January, a year outside the data as the nearest data year.
- */
-export function shownPageMonth(): ShownMonth {
-  const month = getCurrentSwippedMonth();
-  const year = getCurrentSwippedYear();
-  return {
-    month: month !== null && month >= 1 && month <= 12 ? month : 1,
-    year: clampDataYear(year ?? Number.NaN),
-  };
 }

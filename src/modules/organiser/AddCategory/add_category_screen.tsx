@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { Color } from "../../../models/color";
 import { registry } from "../../../platform/registry";
-import { screenSize } from "../../../platform/screen_metrics";
+import { screenSize } from "../../../platform/screen_size";
 import { AppConstants } from "../../../shared/constants/app_constants";
 import { roleFontSize } from "../../../shared/utils/time_utils";
 import { CommonWidget } from "../../../shared/widgets/common_widget";

@@ -3,8 +3,8 @@ import { gate } from "../../../../tests/helpers/held";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { logged } from "../../../../tests/setup";
 import { yearTabOf } from "../../constants/data_years";
-import { monthText, shownPageMonth } from "../../utils/shown_month";
-import { MonthPageBase } from "./month_page_base";
+import { monthText } from "../../utils/shown_month";
+import { MonthPageBase, shownPageMonth } from "./month_page_base";
 
 describe("MonthPageBase.load", () => {
   it("shows only the load begun last, whichever finishes first", async () => {

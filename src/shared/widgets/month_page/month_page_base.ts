@@ -2,13 +2,32 @@
 // its month header and the ticket of its newest load.
 import { makeAutoObservable, runInAction } from "mobx";
 import { logger } from "../../../platform/logger";
+import { clampDataYear } from "../../constants/data_years";
 import { NewestLoad } from "../../utils/load_ticket";
-import { monthText, shownPageMonth } from "../../utils/shown_month";
+import {
+  getCurrentSwippedMonth,
+  getCurrentSwippedYear,
+  monthText,
+  type ShownMonth,
+} from "../../utils/shown_month";
 import { footerBannerAsset } from "../common_widget";
 import { MonthSwiperKey } from "../month_swiper_main/month_swiper_main";
 
 /** The banner picture a page shows before its first banner selection. */
 export const DEFAULT_BOTTOM_BANNER = "assets/celebrityImages/bottom-banner1.png";
+
+/**
+ * The month and year the duvirude shows ("month", "app_year"), kept inside the data: a month outside
+ * 1..12 or never written reads as January, a year outside the data as the nearest data year.
+ */
+export function shownPageMonth(): ShownMonth {
+  const month = getCurrentSwippedMonth();
+  const year = getCurrentSwippedYear();
+  return {
+    month: month !== null && month >= 1 && month <= 12 ? month : 1,
+    year: clampDataYear(year ?? Number.NaN),
+  };
+}
 
 /** Whether a load's result may still be shown (no later load of the same page has begun). */
 export type IsCurrent = () => boolean;
