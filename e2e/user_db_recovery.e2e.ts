@@ -31,11 +31,11 @@ describe("a damaged user database", () => {
     await views.openHome();
     await views.addEvent(`Puja ${TAG}`, new Date(2025, 10, 5, 9, 30));
     // The stored file is damaged between two runs.
-    await page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { FileStore } = await import("/src/platform/files.ts");
+    await page.evaluate(async () => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { FileStore } = await window.kdTest!.load("files");
       await registry.find(FileStore).write("duvirudeJanma.db", new TextEncoder().encode("cut short"));
-    })()`);
+    });
     await views.home.open();
     await views.home.passSplash();
     await page.getByText("Your saved events file could not be read.", { exact: false }).waitFor();
