@@ -32,6 +32,17 @@ async function openOrganiser(now = NOW): Promise<{
   return { page, home, organiser, month: new MonthPage(page), errors, close: () => context.close() };
 }
 
+/** The form of a new event opened at NOW. */
+const NEW_FORM = {
+  header: "ഇവന്റ് ചേർക്കുക",
+  title: "",
+  repeat: "One-time Event",
+  from: "Mon, 5 Jan 2026 10:15 am",
+  location: "",
+  button: "ഇവന്റ് ചേർക്കുക",
+};
+const EDIT_FORM = { header: "ഇവന്റ് അപ്ഡേറ്റ് ചെയ്യുക", button: "ഇവന്റ് അപ്ഡേറ്റ് ചെയ്യുക" };
+
 /** Adds an event through the editor with the given title; the editor's other values stay as they open. */
 async function addEvent(organiser: OrganiserPage, title: string): Promise<void> {
   await organiser.addButton().click();
@@ -210,12 +221,13 @@ describe("the organiser", () => {
   it("leaves the editor by back: at once without a title, after the question with one", async () => {
     const { page, organiser, close } = await openOrganiser();
     await organiser.addButton().tap();
-    await organiser.editor().waitFor();
+    expect(await organiser.form()).toMatchObject(NEW_FORM);
     await page.goBack();
     await organiser.editor().waitFor({ state: "detached" });
     await addEvent(organiser, "Kept");
 
     await organiser.addButton().tap();
+    expect(await organiser.form()).toMatchObject(NEW_FORM);
     await organiser.setTitle("Draft");
     await organiser.editor().getByTestId("from-row").tap();
     await organiser.pickerSheet().waitFor();
@@ -225,10 +237,71 @@ describe("the organiser", () => {
     const exit = page.getByTestId("exit-dialog");
     await exit.getByRole("button", { name: "NO" }).tap();
     expect(await organiser.editor().isVisible()).toBe(true);
+    expect((await organiser.form()).title).toBe("Draft");
     await organiser.editor().getByRole("button", { name: "back" }).tap();
     await exit.getByRole("button", { name: "YES" }).tap();
     await organiser.editor().waitFor({ state: "detached" });
     expect(await organiser.listed()).toEqual([["Kept", "5/1/2026"]]);
+
+    await organiser.addButton().tap();
+    expect(await organiser.form()).toMatchObject(NEW_FORM);
+    await page.goBack();
+    await organiser.editor().waitFor({ state: "detached" });
+    await close();
+  });
+
+  it("opens a fresh form at every opening: add, edit then back, add, edit another; all kept over a reload", async () => {
+    const { page, home, organiser, errors, close } = await openOrganiser();
+    const exit = page.getByTestId("exit-dialog");
+    const edit = async (title: string) => {
+      await organiser.row(title).getByRole("button", { name: "edit", exact: true }).tap();
+      return organiser.form();
+    };
+
+    // 1: add "Doctor".
+    await organiser.addButton().tap();
+    expect(await organiser.form()).toMatchObject(NEW_FORM);
+    await organiser.setTitle("Doctor");
+    await organiser.editor().locator('input[name="location"]').fill("Clinic");
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Doctor").waitFor();
+
+    // 2: edit "Doctor", then leave by back and YES.
+    expect(await edit("Doctor")).toMatchObject({ ...EDIT_FORM, title: "Doctor", location: "Clinic" });
+    await page.goBack();
+    await exit.getByRole("button", { name: "YES" }).tap();
+    await organiser.editor().waitFor({ state: "detached" });
+
+    // 3: add: an empty form, not the one left in 2.
+    await organiser.addButton().tap();
+    expect(await organiser.form()).toMatchObject(NEW_FORM);
+    await organiser.setTitle("Birthday party");
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Birthday party").waitFor();
+    expect((await organiser.listed()).map(([t]) => t).sort()).toEqual(["Birthday party", "Doctor"]);
+
+    // 4: edit the other event: its own values, not those of 3.
+    expect(await edit("Birthday party")).toMatchObject({
+      ...EDIT_FORM,
+      title: "Birthday party",
+      location: "",
+    });
+    await organiser.setTitle("Birthday dinner");
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Birthday dinner").waitFor();
+
+    await page.reload();
+    await home.openToHome();
+    await home.bottomItem("ഓർഗനൈസർ").tap();
+    await organiser.row("Doctor").waitFor();
+    expect((await organiser.listed()).map(([t, day]) => `${t} ${day}`).sort()).toEqual([
+      "Birthday dinner 5/1/2026",
+      "Doctor 5/1/2026",
+    ]);
+    expect(realErrors(errors)).toEqual([]);
     await close();
   });
 
