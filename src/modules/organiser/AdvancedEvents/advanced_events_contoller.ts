@@ -22,14 +22,14 @@ import {
 } from "../../../shared/services/event_writer";
 import { addCalendarDays, formatDate, parseDate, startOfLocalDay } from "../../../shared/utils/dates";
 import { TimeUtils } from "../../../shared/utils/time_utils";
-import { localZoneName, TimeZoneLocal } from "../../../shared/utils/time_zone_local";
+import { localZoneName } from "../../../shared/utils/time_zone_local";
+import { atWallClock, readClockTime } from "../../../shared/utils/wall_clock";
 import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
 import { getRepeat } from "../../../shared/widgets/organiser_details";
 import { CalenderTypeModel } from "../calender_type_model";
 import { confirmExit, showTitleMissing } from "./editor_dialogs";
 import { EventMasterModel } from "./event_master_model";
 
-const DATE_TIME_PATTERN = `${EVENT_DATE} ${EVENT_TIME}`;
 const PROGRESS_STEP = 25;
 
 export const ADD_TITLE = "ഇവന്റ് ചേർക്കുക";
@@ -90,13 +90,13 @@ export function occurrenceDays(from: Date, to: Date, code: number): Date[] {
   return days;
 }
 
-/** A day and an "hh:mm a" time as a local date-time, through the standard text; null when either cannot be read. */
+/**
+ * A day and an "hh:mm a" time as a local date-time; null when the time cannot be read. On a daylight-saving day a
+ * skipped time moves forward by the gap and a repeated one takes its first instant, as phone calendars do.
+ */
 export function dayAt(day: Date, time: string): Date | null {
-  const text = TimeZoneLocal.getFormattedDateFromFormattedString(
-    DATE_TIME_PATTERN,
-    `${formatDate(day, EVENT_DATE)} ${time}`,
-  );
-  return text === null ? null : parseDate(text, "yyyy-MM-dd HH:mm:ss.SSS");
+  const clock = readClockTime(time);
+  return clock === null ? null : atWallClock(day, clock.hours, clock.minutes);
 }
 
 /** The editor's route arguments, each checked: [event to edit, preset date, preset title]. */
@@ -333,11 +333,19 @@ export class AdvancedEventsController {
     if (!from || !to) return TIME_UNREADABLE;
     const code = repeatCode(this.repeatChoice);
     const days = occurrenceDays(from, code === 0 ? from : to, code);
+    const fromClock = readClockTime(this.fromTime);
+    const toClock = readClockTime(this.toTime);
+    const wallLength =
+      fromClock && toClock
+        ? (toClock.hours * 60 + toClock.minutes - fromClock.hours * 60 - fromClock.minutes) * 60_000
+        : 0;
     const out: EventMasterModel[] = [];
     for (const d of days) {
       const start = dayAt(d, this.fromTime);
-      const end = dayAt(d, this.toTime);
+      let end = dayAt(d, this.toTime);
       if (!start || !end) return TIME_UNREADABLE;
+      // A start moved past its end by a skipped hour keeps the length the user chose.
+      if (end.getTime() <= start.getTime() && wallLength > 0) end = new Date(start.getTime() + wallLength);
       if (end.getTime() <= start.getTime()) return INVALID_TO;
       out.push(
         new EventMasterModel(
