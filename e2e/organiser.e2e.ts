@@ -305,6 +305,62 @@ describe("the organiser", () => {
     await close();
   });
 
+  it("edits one occurrence of a daily series, or the days a new series covers, never doubling a day", async () => {
+    const { page, organiser, errors, close } = await openOrganiser();
+    const scope = () => organiser.editor().getByTestId("edit-scope").textContent();
+    const days = async () => (await organiser.listed()).map(([t, day]) => `${t} ${day}`);
+    await organiser.addButton().tap();
+    await organiser.setTitle("Walk");
+    await organiser.editor().locator("#kd-repeat").selectOption("Daily");
+    await organiser.editor().getByTestId("to-row").tap();
+    await organiser.turnWheel("date", 2);
+    await organiser.pickerSheet().getByRole("button", { name: "SCHEDULE" }).tap();
+    await organiser.pickerSheet().waitFor({ state: "detached" });
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Walk").nth(2).waitFor();
+
+    // To on the occurrence's own day: only that occurrence changes.
+    await organiser.rows().nth(1).getByRole("button", { name: "edit", exact: true }).tap();
+    expect(await organiser.form()).toMatchObject({
+      title: "Walk",
+      repeat: "Daily",
+      from: "Tue, 6 Jan 2026 10:15 am",
+      to: "Tue, 6 Jan 2026 10:16 am",
+    });
+    expect(await scope()).toBe("Saving changes this occurrence only.");
+    await organiser.setTitle("Run");
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Run").waitFor();
+    expect(await days()).toEqual(["Walk 5/1/2026", "Run 6/1/2026", "Walk 7/1/2026"]);
+
+    // To moved on: the new series takes the days it covers.
+    await organiser.rows().first().getByRole("button", { name: "edit", exact: true }).tap();
+    expect(await scope()).toBe("Saving changes this occurrence only.");
+    await organiser.editor().getByTestId("to-row").tap();
+    await organiser.turnWheel("date", 2);
+    await organiser.pickerSheet().getByRole("button", { name: "SCHEDULE" }).tap();
+    await organiser.pickerSheet().waitFor({ state: "detached" });
+    expect(await scope()).toBe(
+      "Saving writes 3 occurrences from Mon, 5 Jan 2026 to Wed, 7 Jan 2026, in place of this event on those days.",
+    );
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="organiser-list"] .kd-organiser-row').length === 4,
+    );
+    await page.clock.runFor(2100);
+    expect((await days()).sort()).toEqual([
+      "Run 6/1/2026",
+      "Walk 5/1/2026",
+      "Walk 6/1/2026",
+      "Walk 7/1/2026",
+    ]);
+    expect(realErrors(errors)).toEqual([]);
+    await close();
+  });
+
   it("scrolls to today's first event, also when the list was loaded while another tab was in front", async () => {
     const { page, home, organiser, close } = await openOrganiser(new Date(2026, 0, 20, 8, 0));
     await home.bottomItem("കലണ്ടർ").tap();

@@ -11,7 +11,9 @@ import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
 import { AdvancedEventsBinding } from "./advanced_events_bindings";
 import {
   AdvancedEventsController,
+  EDIT_ONE,
   EDIT_TITLE,
+  editSeriesText,
   failedText,
   NO_REMINDER,
   NOTHING_SAVED,
@@ -325,6 +327,77 @@ describe("editing", () => {
       ["new", 7],
     ]);
     expect(platform.toaster.messages).toEqual([`${failedText(1, 3)} ${OLD_KEPT}`]);
+  });
+
+  describe("one occurrence of a series", () => {
+    /** Writes the Daily series 5-7 January; answers its occurrences as the organiser lists them. */
+    async function series(): Promise<EventDetailsModel[]> {
+      const { c, result } = openEditor();
+      fillDaily(c);
+      await c.onSubmit();
+      await result;
+      const listed = (await stored()).map((e) => {
+        const day = e.start.getDate();
+        const date = `${["Mon", "Tue", "Wed"][day - 5]}, ${day} Jan 2026`;
+        return event({
+          eventId: e.id,
+          name: e.title,
+          date: `${day}/1/2026`,
+          fromDate: date,
+          toDate: date,
+          repeat: "1",
+          startTime: "09:00 AM",
+          endTime: "10:00 AM",
+        });
+      });
+      return listed;
+    }
+    const days = async () => (await stored()).map((e) => e.start.getDate());
+
+    it("changes only that occurrence while To stays on its day, and says so", async () => {
+      const [first] = await series();
+      const { c, result } = openEditor([first]);
+      expect(c.repeatChoice).toBe("Daily");
+      expect(c.editScope).toBe(EDIT_ONE);
+      c.setTitle("Run");
+      await c.onSubmit();
+      expect(await result).toBe(true);
+      expect((await stored()).map((e) => [e.id, e.start.getDate(), e.title])).toEqual([
+        [first.eventId, 5, `Run ${TAG}`],
+        ["2", 6, `Walk ${TAG}`],
+        ["3", 7, `Walk ${TAG}`],
+      ]);
+    });
+
+    it.each([
+      ["Wed, 7 Jan 2026", [5, 6, 7]],
+      ["Fri, 9 Jan 2026", [5, 6, 7, 8, 9]],
+    ])(
+      "replaces the event on the days a new series to %s covers, never doubling one",
+      async (to, expected) => {
+        const [first] = await series();
+        const { c, result } = openEditor([first]);
+        c.setTo(to, "10:00 AM");
+        expect(c.editScope).toBe(editSeriesText(expected.length, "Mon, 5 Jan 2026", to));
+        await c.onSubmit();
+        expect(await result).toBe(true);
+        expect(await days()).toEqual(expected);
+        expect(platform.toaster.messages).toEqual([]);
+      },
+    );
+
+    it("keeps the days a shorter series does not cover", async () => {
+      const [, second] = await series();
+      const { c } = openEditor([second]);
+      c.setTo("Wed, 7 Jan 2026", "10:00 AM");
+      c.setTitle("Run");
+      await c.onSubmit();
+      expect((await stored()).map((e) => [e.start.getDate(), e.title])).toEqual([
+        [5, `Walk ${TAG}`],
+        [6, `Run ${TAG}`],
+        [7, `Run ${TAG}`],
+      ]);
+    });
   });
 
   it("stops with a message when the old event cannot be deleted", async () => {

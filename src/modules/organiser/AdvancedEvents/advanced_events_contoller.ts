@@ -20,7 +20,13 @@ import {
   type EventWriteRequest,
   writeEvents,
 } from "../../../shared/services/event_writer";
-import { addCalendarDays, formatDate, parseDate, startOfLocalDay } from "../../../shared/utils/dates";
+import {
+  addCalendarDays,
+  formatDate,
+  formatDayKey,
+  parseDate,
+  startOfLocalDay,
+} from "../../../shared/utils/dates";
 import { TimeUtils } from "../../../shared/utils/time_utils";
 import { localZoneName } from "../../../shared/utils/time_zone_local";
 import { atWallClock, readClockTime } from "../../../shared/utils/wall_clock";
@@ -43,6 +49,14 @@ export const TIME_UNREADABLE = "The date or time could not be read. Please choos
 export const NOTHING_SAVED = "The event could not be saved. Please try again.";
 export const OLD_KEPT = "Some occurrences could not be saved, so the event being edited was kept.";
 export const OLD_NOT_DELETED = "The new event was saved, but the event being edited could not be removed.";
+/** What an edit that writes one occurrence does. */
+export const EDIT_ONE = "Saving changes this occurrence only.";
+
+/** What an edit into a series does. */
+export function editSeriesText(count: number, from: string, to: string): string {
+  return `Saving writes ${count} occurrences from ${from} to ${to}, in place of this event on those days.`;
+}
+
 /** The alert shown for an event without a reminder (no reminder is written until one is chosen). */
 export const NO_REMINDER = "Add reminder";
 
@@ -99,6 +113,15 @@ export function dayAt(day: Date, time: string): Date | null {
   return clock === null ? null : atWallClock(day, clock.hours, clock.minutes);
 }
 
+/** Whether a device event is an occurrence of the edited event: the same title, start time and end time. */
+function isSameEvent(e: DuvirudeEvent, edited: EventDetailsModel): boolean {
+  return (
+    e.title === edited.name &&
+    formatDate(new Date(e.start.instant), EVENT_TIME) === edited.startTime &&
+    formatDate(new Date(e.end.instant), EVENT_TIME) === edited.endTime
+  );
+}
+
 /** The editor's route arguments, each checked: [event to edit, preset date, preset title]. */
 export function readEditorArgs(args: readonly unknown[]): {
   event: EventDetailsModel | null;
@@ -152,13 +175,15 @@ export class AdvancedEventsController {
   repeatList: string[] = repeatChoices(null);
   bannerAsset = "assets/celebrityImages/bottom-banner1.png";
   duvirudes: CalenderTypeModel[] = [];
+  /** The event being edited as it was listed; null for a new event. */
+  editedEvent: EventDetailsModel | null = null;
   /** True from the button to the end of the save; the button and back do nothing meanwhile. */
   isSaving = false;
   savedCount = 0;
   saveTotal = 0;
 
   constructor() {
-    makeAutoObservable(this, { creation: false, allDay: false }, { autoBind: true });
+    makeAutoObservable(this, { creation: false, allDay: false, editedEvent: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -198,6 +223,7 @@ export class AdvancedEventsController {
     this.fromTime = e.startTime;
     this.toTime = e.endTime;
     this.editedEventId = e.eventId;
+    this.editedEvent = e;
     const repeat = getRepeat(e.repeat);
     if (repeat) {
       this.repeatChoice = repeat;
@@ -296,6 +322,65 @@ export class AdvancedEventsController {
     this.toTime = time;
   }
 
+  /** The days the save will write, by the repeat choice; null when a date cannot be read. */
+  private get saveDays(): Date[] | null {
+    const from = parseDate(this.fromDate, EVENT_DATE);
+    const to = parseDate(this.toDate, EVENT_DATE);
+    if (!from || !to) return null;
+    const code = repeatCode(this.repeatChoice);
+    return occurrenceDays(from, code === 0 ? from : to, code);
+  }
+
+  /** What an edit's save will do, shown before the save; null for a new event. */
+  get editScope(): string | null {
+    if (this.editedEventId === "-1") return null;
+    const days = this.saveDays ?? [];
+    if (days.length <= 1) return EDIT_ONE;
+    return editSeriesText(days.length, this.fromDate, this.toDate);
+  }
+
+  /**
+   * The device event each occurrence updates in place (undefined: a new one) and the events to remove once all
+   * are written. One occurrence changes the edited event in place; a series is written anew and then replaces the
+   * edited event and its listed occurrences on the days it covers, so no day keeps two copies of one event.
+   */
+  private async editPlan(
+    built: readonly EventMasterModel[],
+    duvirudeId: string,
+  ): Promise<{ ids: (string | undefined)[]; remove: string[] }> {
+    const edited = this.editedEvent;
+    const id = this.editedEventId;
+    if (id === "-1") return { ids: built.map(() => undefined), remove: [] };
+    const others = edited
+      ? (await this.occurrencesOn(built, duvirudeId, edited)).filter((o) => o !== id)
+      : [];
+    if (built.length === 1) return { ids: [id], remove: others };
+    return { ids: built.map(() => undefined), remove: [id, ...others] };
+  }
+
+  /** Ids of the edited event's occurrences in the device duvirude on the days of `built`; none when unreadable. */
+  private async occurrencesOn(
+    built: readonly EventMasterModel[],
+    duvirudeId: string,
+    edited: EventDetailsModel,
+  ): Promise<string[]> {
+    const days = new Set(built.map((m) => formatDayKey(m.start)));
+    const first = startOfLocalDay(built[0].start);
+    const last = addCalendarDays(startOfLocalDay(built[built.length - 1].start), 1);
+    try {
+      const service = registry.find(DeviceDuvirudeService);
+      const answer = await service.retrieveEvents(duvirudeId, { startDate: first, endDate: last });
+      if (!isSuccessful(answer)) return [];
+      const ids = answer.data
+        .filter((e) => days.has(formatDayKey(new Date(e.start.instant))) && isSameEvent(e, edited))
+        .map((e) => String(e.eventId ?? ""));
+      return [...new Set(ids)].filter((x) => x !== "");
+    } catch (err) {
+      logger.error("event editor: reading the edited event's occurrences failed", err);
+      return [];
+    }
+  }
+
   /** Whether leaving needs the exit question (a title was typed); the caller has hidden the keyboard. */
   get asksBeforeLeaving(): boolean {
     return this.title !== "";
@@ -328,11 +413,9 @@ export class AdvancedEventsController {
 
   /** The occurrences to write; a text message instead when a date or time cannot be used. */
   buildOccurrences(): EventMasterModel[] | string {
-    const from = parseDate(this.fromDate, EVENT_DATE);
-    const to = parseDate(this.toDate, EVENT_DATE);
-    if (!from || !to) return TIME_UNREADABLE;
+    const days = this.saveDays;
+    if (!days) return TIME_UNREADABLE;
     const code = repeatCode(this.repeatChoice);
-    const days = occurrenceDays(from, code === 0 ? from : to, code);
     const fromClock = readClockTime(this.fromTime);
     const toClock = readClockTime(this.toTime);
     const wallLength =
@@ -417,11 +500,10 @@ export class AdvancedEventsController {
     this.savedCount = 0;
     this.saveTotal = built.length;
     try {
-      const editing = this.editedEventId !== "-1";
-      const inPlace = editing && built.length === 1;
       // Read once for the whole series, not per occurrence.
       const target = { duvirudeId: appDuvirudeId(), zone: localZoneName() };
-      const requests = built.map((m) => this.toRequest(m, inPlace ? this.editedEventId : undefined, target));
+      const plan = await this.editPlan(built, target.duvirudeId);
+      const requests = built.map((m, i) => this.toRequest(m, plan.ids[i], target));
       const report = await writeEvents(requests, {
         // A redraw per occurrence would cost more than the write itself on a long series.
         onProgress: (done, total) => {
@@ -431,7 +513,7 @@ export class AdvancedEventsController {
           });
         },
       });
-      const message = await this.afterWrite(report, editing && !inPlace, built.length);
+      const message = await this.afterWrite(report, plan.remove, built.length);
       if (message) showToast(message);
       if (report.written > 0) {
         this.editedEventId = "-1";
@@ -444,16 +526,18 @@ export class AdvancedEventsController {
     }
   }
 
-  /** Removes the edited event after a series was written in full; answers the message to show, if any. */
+  /** Removes the replaced events after a series was written in full; answers the message to show, if any. */
   private async afterWrite(
     report: EventWriteReport,
-    replacesOld: boolean,
+    remove: readonly string[],
     total: number,
   ): Promise<string | null> {
     if (report.written === 0) return NOTHING_SAVED;
-    if (!replacesOld) return report.failed > 0 ? failedText(report.failed, total) : null;
+    if (remove.length === 0) return report.failed > 0 ? failedText(report.failed, total) : null;
     if (report.failed > 0) return `${failedText(report.failed, total)} ${OLD_KEPT}`;
-    return (await this.deleteEvents(this.editedEventId)) ? null : OLD_NOT_DELETED;
+    let removed = true;
+    for (const id of remove) removed = (await this.deleteEvents(id)) && removed;
+    return removed ? null : OLD_NOT_DELETED;
   }
 
   /** Deletes a device event of the duvirude "calander_insert"; answers whether it went. Its side row stays. */
