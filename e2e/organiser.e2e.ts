@@ -361,6 +361,25 @@ describe("the organiser", () => {
     await close();
   });
 
+  it("saves an event switched from Daily back to one-time without touching To", async () => {
+    const { page, organiser, errors, close } = await openOrganiser();
+    await organiser.addButton().tap();
+    await organiser.setTitle("Lunch");
+    await organiser.editor().locator("#kd-repeat").selectOption("Daily");
+    await organiser.editor().locator("#kd-repeat").selectOption("One-time Event");
+    expect(await organiser.form()).toMatchObject({
+      repeat: "One-time Event",
+      from: "Mon, 5 Jan 2026 10:15 am",
+      to: "Mon, 5 Jan 2026 10:16 am",
+    });
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Lunch").waitFor();
+    expect(await organiser.listed()).toEqual([["Lunch", "5/1/2026"]]);
+    expect(realErrors(errors)).toEqual([]);
+    await close();
+  });
+
   it("scrolls to today's first event, also when the list was loaded while another tab was in front", async () => {
     const { page, home, organiser, close } = await openOrganiser(new Date(2026, 0, 20, 8, 0));
     await home.bottomItem("കലണ്ടർ").tap();

@@ -200,6 +200,19 @@ describe("saving", () => {
     );
   });
 
+  it("saves a series switched back to one-time as it stands: To is From plus the default length", async () => {
+    const { c, result } = openEditor();
+    fillDaily(c);
+    c.setRepeat(c.repeatList[0]);
+    expect([c.toDate, c.toTime, c.isRepeating]).toEqual(["Mon, 5 Jan 2026", "09:01 AM", false]);
+    await c.onSubmit();
+    expect(platform.toaster.messages).toEqual([]);
+    expect(await result).toBe(true);
+    expect((await stored()).map((e) => [e.start.getDate(), e.start.getHours(), e.end.getMinutes()])).toEqual([
+      [5, 9, 1],
+    ]);
+  });
+
   it("runs once: a second tap while saving starts nothing", async () => {
     const { c, result } = openEditor();
     fillDaily(c);

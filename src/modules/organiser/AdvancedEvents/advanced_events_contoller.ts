@@ -104,6 +104,15 @@ export function occurrenceDays(from: Date, to: Date, code: number): Date[] {
   return days;
 }
 
+/** A new event's length: To is one minute after From. */
+const DEFAULT_LENGTH = 60_000;
+
+/** The "hh:mm a" time one default length after `time`; null when it cannot be read. */
+function afterDefaultLength(time: string): string | null {
+  const parsed = parseDate(time, EVENT_TIME);
+  return parsed ? formatDate(new Date(parsed.getTime() + DEFAULT_LENGTH), EVENT_TIME) : null;
+}
+
 /**
  * A day and an "hh:mm a" time as a local date-time; null when the time cannot be read. On a daylight-saving day a
  * skipped time moves forward by the gap and a repeated one takes its first instant, as phone calendars do.
@@ -191,7 +200,7 @@ export class AdvancedEventsController {
     this.fromDate = formatDate(at, EVENT_DATE);
     this.toDate = this.fromDate;
     this.fromTime = formatDate(at, EVENT_TIME);
-    this.toTime = formatDate(new Date(at.getTime() + 60_000), EVENT_TIME);
+    this.toTime = formatDate(new Date(at.getTime() + DEFAULT_LENGTH), EVENT_TIME);
     this.setRepeatDropDown();
     const args = readEditorArgs(registry.isRegistered(Navigator) ? registry.find(Navigator).arguments : []);
     if (args.event) this.presetFromEvent(args.event);
@@ -297,8 +306,9 @@ export class AdvancedEventsController {
   }
   setRepeat(choice: string): void {
     if (choice === "One-time Event") {
+      // To as a new event has it, so a save the user did not touch goes through.
       this.toDate = this.fromDate;
-      this.toTime = this.fromTime;
+      this.toTime = afterDefaultLength(this.fromTime) ?? this.toTime;
       this.isRepeating = false;
     } else {
       this.isRepeating = true;
@@ -311,8 +321,7 @@ export class AdvancedEventsController {
     this.fromDate = date;
     this.fromTime = time;
     this.toDate = date;
-    const parsed = parseDate(time, EVENT_TIME);
-    if (parsed) this.toTime = formatDate(new Date(parsed.getTime() + 60_000), EVENT_TIME);
+    this.toTime = afterDefaultLength(time) ?? this.toTime;
     this.setRepeatDropDown();
   }
 
