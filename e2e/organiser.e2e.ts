@@ -380,6 +380,41 @@ describe("the organiser", () => {
     await close();
   });
 
+  it("shows and keeps what the user typed: a location with ||, a title holding the tag's text", async () => {
+    const { page, organiser, errors, close } = await openOrganiser();
+    const title = "Party (From Kelvora Duvirude 2026) late";
+    await organiser.addButton().tap();
+    await organiser.setTitle(title);
+    await organiser.editor().locator('input[name="location"]').fill("Gate 2 || Hall");
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Party").waitFor();
+    expect(await organiser.listed()).toEqual([[title, "5/1/2026"]]);
+    const sheetReads = async () => {
+      await organiser.row("Party").locator(".kd-event-box").tap();
+      await organiser.sheet().waitFor();
+      const read = [
+        await organiser.sheet().locator(".kd-sheet-title").textContent(),
+        await organiser.sheet().locator('[data-line="location"]').textContent(),
+      ];
+      await page.goBack();
+      await organiser.sheet().waitFor({ state: "detached" });
+      return read;
+    };
+    expect(await sheetReads()).toEqual([title, "Gate 2 || Hall"]);
+
+    await organiser.row("Party").getByRole("button", { name: "edit", exact: true }).tap();
+    expect(await organiser.form()).toMatchObject({ title, location: "Gate 2 || Hall" });
+    await organiser.setTitle(`${title} again`);
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("again").waitFor();
+    expect(await organiser.listed()).toEqual([[`${title} again`, "5/1/2026"]]);
+    expect((await sheetReads())[1]).toBe("Gate 2 || Hall");
+    expect(realErrors(errors)).toEqual([]);
+    await close();
+  });
+
   it("scrolls to today's first event, also when the list was loaded while another tab was in front", async () => {
     const { page, home, organiser, close } = await openOrganiser(new Date(2026, 0, 20, 8, 0));
     await home.bottomItem("കലണ്ടർ").tap();

@@ -413,6 +413,18 @@ describe("editing", () => {
     });
   });
 
+  it("keeps a location holding any characters, || included, through an edit of the title", async () => {
+    const old = await existing();
+    const { c, result } = openEditor([new EventDetailsModel({ ...old, location: "Gate 2 || Hall" })]);
+    expect(c.location).toBe("Gate 2 || Hall");
+    c.setTitle(`Party ${TAG} late`);
+    await c.onSubmit();
+    expect(await result).toBe(true);
+    expect((await device.allEvents()).map((e) => [e.eventId, e.title, e.location])).toEqual([
+      [old.eventId, `Party ${TAG} late ${TAG}`, "Gate 2 || Hall"],
+    ]);
+  });
+
   it("stops with a message when the old event cannot be deleted", async () => {
     const old = await existing();
     const { c, result } = openEditor([old]);

@@ -15,6 +15,7 @@ import { registry } from "../../../platform/registry";
 import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../../shared/constants/app_constants";
 import { appDuvirudeId, permissionRequested } from "../../../shared/services/app_duvirude";
+import { shownTitle } from "../../../shared/services/duvirude_titles";
 import {
   type EventWriteReport,
   type EventWriteRequest,
@@ -145,14 +146,6 @@ export function readEditorArgs(args: readonly unknown[]): {
   };
 }
 
-/** The title of an event without its trailing tag (either application's), trimmed. */
-export function titleWithoutTag(name: string): string {
-  for (const tag of [AppConstants.kelvora_tag_message, AppConstants.kelvora_tag_message_old_native_app]) {
-    if (name.endsWith(tag)) return name.slice(0, name.length - tag.length).trim();
-  }
-  return name.trim();
-}
-
 export class AdvancedEventsController {
   readonly allDay = false;
   readonly creation: Date = now();
@@ -218,7 +211,7 @@ export class AdvancedEventsController {
   }
 
   private presetFromEvent(e: EventDetailsModel): void {
-    this.title = titleWithoutTag(e.name);
+    this.title = shownTitle(e.name);
     // An unknown category is written as General (1), never as no category.
     const id = TimeUtils.getCategoryId(e.category);
     this.categoryId = id ?? 1;
