@@ -415,6 +415,31 @@ describe("the organiser", () => {
     await close();
   });
 
+  it.each([
+    ["2027-01-05", new Date(2027, 0, 5, 10, 15), "Thu, 31 Dec 2026", "31/12/2026", "2027 ലെ വിവരങ്ങൾ ലഭ്യമല്ല"],
+    ["2024-12-31", new Date(2024, 11, 31, 10, 15), "Wed, 1 Jan 2025", "1/1/2025", "2024 ലെ വിവരങ്ങൾ ലഭ്യമല്ല"],
+  ])(
+    "with the clock on %s starts a new event on the nearest day listed, says why, and lists it",
+    async (_label, now, from, day, said) => {
+      const { page, organiser, errors, close } = await openOrganiser(now);
+      await organiser.addButton().tap();
+      expect(await organiser.form()).toMatchObject({ from: `${from} 10:15 am`, to: `${from} 10:16 am` });
+      const toast = page.locator("[data-sonner-toast]", { hasText: said });
+      await toast.waitFor();
+      // The toast waits while the pointer rests on it, as it does after the tap on the add button.
+      await page.mouse.move(195, 120);
+      await page.clock.runFor(6000);
+      await toast.waitFor({ state: "detached" });
+      await organiser.setTitle("Doctor");
+      await organiser.save();
+      await page.clock.runFor(2100);
+      await organiser.row("Doctor").waitFor();
+      expect(await organiser.listed()).toEqual([["Doctor", day]]);
+      expect(realErrors(errors)).toEqual([]);
+      await close();
+    },
+  );
+
   it("scrolls to today's first event, also when the list was loaded while another tab was in front", async () => {
     const { page, home, organiser, close } = await openOrganiser(new Date(2026, 0, 20, 8, 0));
     await home.bottomItem("കലണ്ടർ").tap();

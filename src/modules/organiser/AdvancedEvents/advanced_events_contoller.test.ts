@@ -155,6 +155,40 @@ describe("opening the editor", () => {
   });
 });
 
+describe("opening with today outside the data", () => {
+  it.each([
+    ["2027-01-05", new Date(2027, 0, 5, 10, 15), "Thu, 31 Dec 2026", "2027 ലെ വിവരങ്ങൾ ലഭ്യമല്ല"],
+    ["2024-12-31", new Date(2024, 11, 31, 10, 15), "Wed, 1 Jan 2025", "2024 ലെ വിവരങ്ങൾ ലഭ്യമല്ല"],
+  ])(
+    "on %s starts on the nearest day the organiser lists, says why, and saves there",
+    async (_label, at, day, said) => {
+      platform.clock.set(at);
+      const { c, result } = openEditor();
+      expect([c.fromDate, c.toDate, c.fromTime, c.toTime]).toEqual([day, day, "10:15 AM", "10:16 AM"]);
+      expect(platform.toaster.messages).toEqual([said]);
+      c.setTitle("Doctor");
+      await c.onSubmit();
+      expect(await result).toBe(true);
+      const [saved] = await stored();
+      expect(saved.start.getFullYear()).toBe(day.endsWith("2026") ? 2026 : 2025);
+    },
+  );
+
+  it("says nothing on a day of the data", () => {
+    openEditor();
+    expect(platform.toaster.messages).toEqual([]);
+  });
+
+  it("refuses to save a day the organiser does not list", async () => {
+    const { c } = openEditor();
+    c.setTitle("Doctor");
+    c.setFrom("Fri, 1 Jan 2027", "09:00 AM");
+    await c.onSubmit();
+    expect(platform.toaster.messages).toEqual(["2027 ലെ വിവരങ്ങൾ ലഭ്യമല്ല"]);
+    expect(await stored()).toEqual([]);
+  });
+});
+
 describe("occurrence days", () => {
   const d = (m: number, day: number, y = 2026) => new Date(y, m - 1, day);
   const keys = (days: Date[]) => days.map((x) => `${x.getDate()}/${x.getMonth() + 1}`);

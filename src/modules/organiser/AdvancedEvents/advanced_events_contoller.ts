@@ -14,6 +14,7 @@ import { Navigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../../shared/constants/app_constants";
+import { isDataYear } from "../../../shared/constants/data_years";
 import { appDuvirudeId, permissionRequested } from "../../../shared/services/app_duvirude";
 import { shownTitle } from "../../../shared/services/duvirude_titles";
 import {
@@ -21,6 +22,7 @@ import {
   type EventWriteRequest,
   writeEvents,
 } from "../../../shared/services/event_writer";
+import { clampToData, noDataMessage } from "../../../shared/utils/calendar_week";
 import {
   addCalendarDays,
   formatDate,
@@ -190,7 +192,8 @@ export class AdvancedEventsController {
 
   onInit(): void {
     const at = now();
-    this.fromDate = formatDate(at, EVENT_DATE);
+    // Only days of the data are listed by the organiser, so a new event starts on the nearest of them.
+    this.fromDate = formatDate(clampToData(at), EVENT_DATE);
     this.toDate = this.fromDate;
     this.fromTime = formatDate(at, EVENT_TIME);
     this.toTime = formatDate(new Date(at.getTime() + DEFAULT_LENGTH), EVENT_TIME);
@@ -198,7 +201,7 @@ export class AdvancedEventsController {
     const args = readEditorArgs(registry.isRegistered(Navigator) ? registry.find(Navigator).arguments : []);
     if (args.event) this.presetFromEvent(args.event);
     else if (args.date) {
-      this.fromDate = formatDate(args.date, EVENT_DATE);
+      this.fromDate = formatDate(clampToData(args.date), EVENT_DATE);
       this.toDate = this.fromDate;
       this.setRepeatDropDown();
       if (args.title !== null) {
@@ -207,6 +210,8 @@ export class AdvancedEventsController {
         this.buttonText = PRESET_TITLE_BUTTON;
       }
     }
+    const startedOn = args.event ? null : (args.date ?? at);
+    if (startedOn && !isDataYear(startedOn.getFullYear())) showToast(noDataMessage(startedOn.getFullYear()));
     void this.getDuvirudesTypes();
   }
 
@@ -417,6 +422,9 @@ export class AdvancedEventsController {
   buildOccurrences(): EventMasterModel[] | string {
     const days = this.saveDays;
     if (!days) return TIME_UNREADABLE;
+    // The organiser lists only the days of the data; an event outside them would be saved unseen.
+    const outside = days.find((d) => !isDataYear(d.getFullYear()));
+    if (outside) return noDataMessage(outside.getFullYear());
     const code = repeatCode(this.repeatChoice);
     const fromClock = readClockTime(this.fromTime);
     const toClock = readClockTime(this.toTime);
