@@ -2,7 +2,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { phonePage, realErrors, sharedBrowser } from "./browser";
+import { PHONE_CONTEXT, phonePage, realErrors, sharedBrowser } from "./browser";
 import { DayViewsPage } from "./pages/day_views";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
@@ -439,6 +439,48 @@ describe("the organiser", () => {
       await close();
     },
   );
+
+  it("writes a daily series through the spring change in London, the skipped 01:30 at 02:30 that day", async () => {
+    const context = await browser().newContext({ ...PHONE_CONTEXT, timezoneId: "Europe/London" });
+    // 01:30 GMT on Fri, 28 Mar 2025; the clocks skip 01:00-02:00 on Sunday the 30th.
+    const { page, errors } = await phonePage(browser(), new Date(Date.UTC(2025, 2, 28, 1, 30)), context);
+    const home = new HomePage(page);
+    await home.openToHome();
+    await home.bottomItem("ഓർഗനൈസർ").tap();
+    const organiser = new OrganiserPage(page);
+    await organiser.addButton().tap();
+    expect(await organiser.form()).toMatchObject({
+      from: "Fri, 28 Mar 2025 01:30 am",
+      to: "Fri, 28 Mar 2025 01:31 am",
+    });
+    await organiser.setTitle("Feed");
+    await organiser.editor().locator("#kd-repeat").selectOption("Daily");
+    await organiser.editor().getByTestId("to-row").tap();
+    await organiser.turnWheel("date", 4);
+    expect(await organiser.centreOf("date")).toBe("Tue 1 April 2025");
+    await organiser.pickerSheet().getByRole("button", { name: "SCHEDULE" }).tap();
+    await organiser.pickerSheet().waitFor({ state: "detached" });
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Feed").nth(4).waitFor();
+    const times = await organiser
+      .rows()
+      .evaluateAll((rows) =>
+        rows.map(
+          (r) =>
+            `${r.getAttribute("data-date")} ${r.querySelector(".kd-event-text > span:nth-child(2)")?.textContent ?? ""}`,
+        ),
+      );
+    expect(times).toEqual([
+      "28/3/2025 01:30 am - 01:31 am",
+      "29/3/2025 01:30 am - 01:31 am",
+      "30/3/2025 02:30 am - 02:31 am",
+      "31/3/2025 01:30 am - 01:31 am",
+      "1/4/2025 01:30 am - 01:31 am",
+    ]);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
 
   it("scrolls to today's first event, also when the list was loaded while another tab was in front", async () => {
     const { page, home, organiser, close } = await openOrganiser(new Date(2026, 0, 20, 8, 0));
