@@ -312,10 +312,7 @@ describe("the organiser", () => {
     await organiser.addButton().tap();
     await organiser.setTitle("Walk");
     await organiser.editor().locator("#kd-repeat").selectOption("Daily");
-    await organiser.editor().getByTestId("to-row").tap();
-    await organiser.turnWheel("date", 2);
-    await organiser.pickerSheet().getByRole("button", { name: "SCHEDULE" }).tap();
-    await organiser.pickerSheet().waitFor({ state: "detached" });
+    await organiser.moveToDate(2);
     await organiser.save();
     await page.clock.runFor(2100);
     await organiser.row("Walk").nth(2).waitFor();
@@ -338,10 +335,7 @@ describe("the organiser", () => {
     // To moved on: the new series takes the days it covers.
     await organiser.rows().first().getByRole("button", { name: "edit", exact: true }).tap();
     expect(await scope()).toBe("Saving changes this occurrence only.");
-    await organiser.editor().getByTestId("to-row").tap();
-    await organiser.turnWheel("date", 2);
-    await organiser.pickerSheet().getByRole("button", { name: "SCHEDULE" }).tap();
-    await organiser.pickerSheet().waitFor({ state: "detached" });
+    await organiser.moveToDate(2);
     expect(await scope()).toBe(
       "Saving writes 3 occurrences from Mon, 5 Jan 2026 to Wed, 7 Jan 2026, in place of this event on those days.",
     );

@@ -92,6 +92,14 @@ export class OrganiserPage {
     await this.page.clock.runFor(200);
   }
 
+  /** Opens the To sheet, moves its date wheel by `rows` days and schedules. */
+  async moveToDate(rows: number): Promise<void> {
+    await this.editor().getByTestId("to-row").tap();
+    await this.turnWheel("date", rows);
+    await this.pickerSheet().getByRole("button", { name: "SCHEDULE" }).tap();
+    await this.pickerSheet().waitFor({ state: "detached" });
+  }
+
   async centreOf(wheel: "date" | "hour" | "minute" | "meridian"): Promise<string | null> {
     return this.pickerSheet().locator(`[data-wheel="${wheel}"] [data-centre="true"]`).textContent();
   }
