@@ -101,16 +101,6 @@ export function mergedEvents(
   });
 }
 
-/** The two title tags of the application's events. */
-export const TITLE_TAGS = [AppConstants.kelvora_tag_message, AppConstants.kelvora_tag_message_old_native_app];
-
-/** An event title without the application's tags. */
-export function withoutTags(title: string): string {
-  let out = title;
-  for (const tag of TITLE_TAGS) out = out.split(tag).join("");
-  return out.trim();
-}
-
 /** The screen's logical width and height. */
 export function screenSize(): { width: number; height: number } {
   try {

@@ -7,8 +7,9 @@ import { ColorConstants } from "../../shared/constants/color_constants";
 import { dividerAfter } from "../../shared/utils/divider_after";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import "./today.css";
+import { shownTitle } from "../../shared/services/duvirude_titles";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
-import { screenSize, withoutTags } from "./neighbours";
+import { screenSize } from "./neighbours";
 import { TodayController } from "./today_contoller";
 
 const KELVORA = "Kelvora";
@@ -127,7 +128,7 @@ const Events = observer(function Events({ c }: { c: TodayController }) {
               className="kd-dayview-event-bar"
               style={{ background: (TimeUtils.getCategoryColor(e.category) ?? ColorConstants.darkGray).css }}
             />
-            <span className="kd-dayview-event-name">{withoutTags(e.name)}</span>
+            <span className="kd-dayview-event-name">{shownTitle(e.name)}</span>
             <span style={{ color: ColorConstants.darkGray.css, textAlign: "right" }}>
               {`${e.startTime} - ${e.endTime}`.toLowerCase()}
             </span>

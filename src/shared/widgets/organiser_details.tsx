@@ -1,12 +1,13 @@
 // The organiser's event sheet (all of an event's details with edit and delete) and the delete question that
 // the sheet and the organiser's rows share.
+
 import type { EventDetailsModel } from "../../models/event_details_model";
 import { assetUrl } from "../../platform/assets";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { screenMetricsSource } from "../../platform/screen_metrics";
-import { AppConstants } from "../constants/app_constants";
 import { ColorConstants } from "../constants/color_constants";
+import { KELVORA_TAG, shownTitle } from "../services/duvirude_titles";
 import { roleFontSize, TimeUtils } from "../utils/time_utils";
 import { Icon } from "./icons";
 import { askYesNo } from "./message_dialogs";
@@ -25,11 +26,6 @@ export function alertText(reminder: string): string {
   if (reminder === "0") return "On time";
   if (reminder === "-1" || reminder === "") return "No alert";
   return TimeUtils.getReminderTimeInConvert(reminder) ?? `${reminder} minutes`;
-}
-
-/** An event title without the application's current tag. */
-export function withoutCurrentTag(name: string): string {
-  return name.split(AppConstants.kelvora_tag_message).join("").trim();
 }
 
 /** Asks "Do you want to delete this event ?"; answers true for YES. A tap outside does not close it. */
@@ -117,7 +113,7 @@ export function OrganiserSheet({
         </div>
       </div>
       <h2 className="kd-sheet-title" style={{ fontSize: title }}>
-        {withoutCurrentTag(e.name)}
+        {shownTitle(e.name, [KELVORA_TAG])}
       </h2>
       <DetailLine name="dates" icon="event_organizer.svg" text={`${e.fromDate} - ${e.toDate}`} />
       <DetailLine

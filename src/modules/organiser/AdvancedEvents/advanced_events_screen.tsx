@@ -144,6 +144,11 @@ export const AdvancedEventsScreen = observer(function AdvancedEventsScreen(_prop
             {c.toDate} {c.toTime.toLowerCase()}
           </span>
         </button>
+        {c.editScope !== null && (
+          <p className="kd-editor-scope" data-testid="edit-scope" style={{ fontSize: content }}>
+            {c.editScope}
+          </p>
+        )}
         {label("Location")}
         <input
           className="kd-editor-field"
