@@ -526,7 +526,9 @@ export class AdvancedEventsController {
       const message = await this.afterWrite(report, plan.remove, built.length);
       if (message) showToast(message);
       if (report.written > 0) {
-        this.editedEventId = "-1";
+        runInAction(() => {
+          this.editedEventId = "-1";
+        });
         registry.find(Navigator).pop(true);
       }
     } finally {
