@@ -62,6 +62,36 @@ describe("offline use", () => {
     await context.close();
   });
 
+  it("shows the star predictions from the drawer offline, as home tab 3 does", async () => {
+    const { page, context } = await phonePage(browser, new Date(2025, 8, 5, 9, 0));
+    const home = new HomePage(page);
+    await page.goto(url);
+    await page.evaluate("navigator.serviceWorker.ready.then(() => true)");
+    await page.waitForFunction("navigator.serviceWorker.controller !== null");
+    await home.modeDialog().getByLabel("Travancore Duvirude").click();
+    await home.allowDuvirude();
+    await home.passSplash();
+    await context.setOffline(true);
+    for (let round = 0; round < 3; round++) {
+      await home.openDrawer();
+      await home.tapDrawerEntry("നക്ഷത്രഫലം", false);
+      await expect.poll(() => home.tab0Route()).toBe("/anakshathrabhalam");
+      await page.waitForFunction(() => {
+        const f = document.querySelector<HTMLIFrameElement>('section[data-tab="0"] iframe.kd-webview');
+        return (f?.contentDocument?.querySelectorAll("section[id^='naal-']").length ?? 0) === 27;
+      });
+      expect([round, await home.shownTab(), await page.getByTestId("network-dialog").count()]).toEqual([
+        round,
+        0,
+        0,
+      ]);
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('section[data-tab="0"]:not([hidden])'));
+      expect(await home.shownTab()).toBe(2);
+    }
+    await context.close();
+  });
+
   it("opens the application's own information pages offline, in the bundled font", async () => {
     const { page, context } = await phonePage(browser, new Date(2025, 8, 5, 9, 0));
     const home = new HomePage(page);
