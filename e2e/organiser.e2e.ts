@@ -1,6 +1,6 @@
 // The organiser in real Chromium at a phone's size: add, open, edit, delete, a weekly series, the tiles, reload.
 import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { DayViewsPage } from "./pages/day_views";
@@ -9,7 +9,7 @@ import { MonthPage } from "./pages/month_page";
 import { OrganiserPage } from "./pages/organiser_page";
 
 const browser = sharedBrowser();
-const SHOTS = "test-results";
+const SHOTS = process.env.KD_SHOTS ?? "test-results";
 mkdirSync(SHOTS, { recursive: true });
 
 /** Mon, 5 Jan 2026, 10:15 local time. */
@@ -264,6 +264,53 @@ describe("the organiser", () => {
     });
     expect(await target.isVisible()).toBe(true);
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await close();
+  });
+
+  it("opens the tiles with today's month in view and marks a High event in red, each time", async () => {
+    const { page, organiser, errors, close } = await openOrganiser(new Date(2026, 11, 20, 9, 0));
+    await page.evaluate(`(async () => {
+      const { writeEvents } = await import("/src/shared/services/event_writer.ts");
+      const { zoned } = await import("/src/platform/device_duvirude.ts");
+      const { registry } = await import("/src/platform/registry.ts");
+      const { OrganiserController } = await import("/src/modules/organiser/organiser_contoller.ts");
+      await writeEvents([{
+        event: { duvirudeId: "1", title: "Festival (From Kelvora Duvirude 2026)",
+          start: zoned(new Date(2026, 11, 24, 9)), end: zoned(new Date(2026, 11, 24, 10)),
+          allDay: false, availability: "busy", reminders: [] },
+        row: { iCategoryID: 1, uEventStatus: 2, uCategoryPriority: "H", uAttendesEmailStatus: 1, iRep: 1,
+          calEventRec: 1, iDuvirudeID: 1, iStartDateTime: 123, iEndDateTime: 123, voiceNote: "false" },
+      }]);
+      await registry.find(OrganiserController).retrieveDuvirudes();
+    })()`);
+    await organiser.row("Festival").waitFor();
+    const fireColour = (where: Locator) =>
+      where
+        .getByTestId("fire-mark")
+        .locator(".kd-fire-mark")
+        .evaluate((m) => getComputedStyle(m).backgroundColor);
+    for (let round = 0; round < 3; round++) {
+      await organiser.viewSwitch().tap();
+      const tiles = organiser.screen().getByTestId("organiser-tiles");
+      const open = organiser.tiles().nth(23);
+      await open.locator(".kd-organiser-row").waitFor();
+      if (round === 0) await page.screenshot({ path: `${SHOTS}/organiser_tiles_today.png` });
+      expect([round, await open.getAttribute("data-expanded")]).toEqual([round, "true"]);
+      const seen = await tiles.evaluate((box) => {
+        const tile = box.querySelector('[data-tile="23"]');
+        if (!tile) return null;
+        const a = box.getBoundingClientRect();
+        const b = tile.getBoundingClientRect();
+        return b.top >= a.top - 1 && b.top < a.bottom - 100;
+      });
+      expect([round, seen]).toEqual([round, true]);
+      expect(await open.locator(".kd-month-tile-header").textContent()).toBe("ഡിസംബർ 2026");
+      expect(await fireColour(open)).toBe("rgb(244, 67, 54)");
+      await organiser.viewSwitch().tap();
+      await organiser.row("Festival").waitFor();
+      expect(await fireColour(organiser.row("Festival"))).toBe("rgb(244, 67, 54)");
+    }
+    expect(realErrors(errors)).toEqual([]);
     await close();
   });
 
