@@ -314,6 +314,72 @@ describe("the organiser", () => {
     await close();
   });
 
+  it("counts the editor's fields up to their caps, styles Repeat as the other drop-downs, and wraps a long title in the sheet", async () => {
+    const { page, organiser, errors, close } = await openOrganiser();
+    const long = "Q".repeat(60);
+    for (let round = 0; round < 3; round++) {
+      await organiser.addButton().tap();
+      await organiser.editor().waitFor();
+      const counter = (name: string) => organiser.editor().locator(`[data-counter="${name}"]`);
+      const title = organiser.editor().locator('input[name="title"]');
+      // The counter follows the field, whatever the form opened with.
+      await title.fill("");
+      expect([round, await counter("title").textContent(), await counter("details").textContent()]).toEqual([
+        round,
+        "0/50",
+        "0/200",
+      ]);
+      await title.tap();
+      await title.pressSequentially(round === 2 ? long : "Meet");
+      if (round < 2) {
+        expect(await counter("title").textContent()).toBe("4/50");
+        await page.goBack();
+        await page.getByTestId("exit-dialog").getByRole("button", { name: "YES" }).tap();
+        await organiser.editor().waitFor({ state: "detached" });
+        continue;
+      }
+      // Typing past the cap stops at it, and the counter says so in red.
+      expect([(await title.inputValue()).length, await counter("title").textContent()]).toEqual([
+        50,
+        "50/50",
+      ]);
+      expect(await counter("title").evaluate((el) => getComputedStyle(el).color)).toBe("rgb(229, 57, 53)");
+      await page.screenshot({ path: `${SHOTS}/editor_title_cap.png` });
+      const look = (selector: string) =>
+        organiser
+          .editor()
+          .locator(selector)
+          .evaluate((el) => {
+            const box = getComputedStyle(el);
+            const select = getComputedStyle(el.querySelector("select") as Element);
+            return [
+              box.backgroundColor,
+              box.borderRadius,
+              box.borderTopColor,
+              select.width,
+              select.textAlign,
+            ];
+          });
+      expect(await look('.kd-dropdown:has(select[id="kd-repeat"])')).toEqual(
+        await look('.kd-dropdown:has(label:text-is("Priority"))'),
+      );
+      await organiser.save();
+      await page.clock.runFor(2100);
+    }
+    await organiser.row("Q".repeat(50)).first().locator(".kd-event-box").tap();
+    const sheetTitle = organiser.sheet().locator(".kd-sheet-title");
+    await sheetTitle.waitFor();
+    const fits = await sheetTitle.evaluate((el) => {
+      const sheet = el.closest(".kd-organiser-sheet")?.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return el.scrollWidth <= el.clientWidth && !!sheet && box.right <= sheet.right;
+    });
+    expect([await sheetTitle.textContent(), fits]).toEqual(["Q".repeat(50), true]);
+    await page.screenshot({ path: `${SHOTS}/sheet_long_title.png` });
+    expect(realErrors(errors)).toEqual([]);
+    await close();
+  });
+
   it("reaches the editor from the today view's add button with the day it shows", async () => {
     const { page, home, organiser, close } = await openOrganiser(new Date(2026, 0, 20, 8, 0));
     const today = new DayViewsPage(page);
