@@ -183,6 +183,31 @@ describe("information pages", () => {
   });
 });
 
+describe("web views' permission list", () => {
+  it("names only features the browser knows, on every opening of the information tabs and the star page", async () => {
+    const { page, home, context, errors } = await homeAfterFirstRun();
+    const warnings: string[] = [];
+    page.on("console", (msg) => {
+      if (msg.text().includes("Unrecognized feature")) warnings.push(msg.text());
+    });
+    for (let round = 0; round < 3; round++) {
+      await home.openDrawer();
+      await home.tapDrawerEntry("അറിയാൻ ഓർക്കാൻ", false);
+      await settle(page);
+      await loadedFrame(page, "/assets/page1.html");
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('section[data-tab="0"]:not([hidden])'));
+    }
+    await home.bottomItem("നക്ഷത്രഫലം").click();
+    await loadedFrame(page, STAR_PATH);
+    const allow = await page.locator("iframe.kd-webview").first().getAttribute("allow");
+    expect(allow).toContain("camera 'none'");
+    expect(warnings).toEqual([]);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("star-prediction page", () => {
   it("loads once in tab 3 without a back arrow, and moves to the drawer's page with one", async () => {
     const { page, home, app, context, errors } = await homeAfterFirstRun();
