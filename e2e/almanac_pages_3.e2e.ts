@@ -183,6 +183,29 @@ describe("information pages", () => {
   });
 });
 
+describe("information pages' texts", () => {
+  it("tell the reader which sites are official, how to get the publications, and spell കതിര്‍ one way", async () => {
+    const { page, home, context, errors } = await homeAfterFirstRun();
+    await home.openDrawer();
+    await home.tapDrawerEntry("അറിയാൻ ഓർക്കാൻ", false);
+    await settle(page);
+    const read = async (title: string, path: string) => {
+      await home.tab(0).getByRole("tab", { name: title, exact: true }).click();
+      await settle(page);
+      return (await loadedFrame(page, path)).locator("main");
+    };
+    const page2 = await read("അറിഞ്ഞിരിക്കാം ഡിജിറ്റൽ സേവനങ്ങൾ", "/assets/page2.html");
+    expect(await page2.locator("p").first().textContent()).toContain("irctc.co.in");
+    const page7 = await read("കതിര്\u200D (Kathir) ആപ്പ്", "/assets/page7.html");
+    expect(await page7.locator("p").first().textContent()).toContain("ആപ്പാണ് കതിര്\u200D.");
+    const page17 = await read("കെൽവോര പ്രസിദ്ധീകരണങ്ങൾ ലഭിക്കാൻ", "/assets/page17.html");
+    expect(await page17.locator("h2").textContent()).toBe("എങ്ങനെ ലഭിക്കും");
+    expect(await page17.locator("li").count()).toBe(3);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("web views' permission list", () => {
   it("names only features the browser knows, on every opening of the information tabs and the star page", async () => {
     const { page, home, context, errors } = await homeAfterFirstRun();
