@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { registry } from "../../platform/registry";
-import { textMeasurer } from "../../platform/text_measure";
+import { textMeasurer, useFontLoads } from "../../platform/text_measure";
 import { ColorConstants, hexToColor } from "../../shared/constants/color_constants";
 import { breakName, tableNameSize, type WidthAt } from "../../shared/utils/name_lines";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
@@ -277,6 +277,8 @@ const DayRows = observer(function DayRows({
   height: number;
 }) {
   const scale = useTextScale();
+  // Measured again once the font has come, should the table be drawn before it.
+  useFontLoads();
   // One size for every name of the month: the largest at which the longest fits its cell in two lines.
   const namePx = tableNameSize(
     c.rows.flatMap((row) => [row.text("NAAL"), row.text("THITHI")]),
