@@ -1,6 +1,6 @@
 // The organiser in real Chromium at a phone's size: add, open, edit, delete, a weekly series, the tiles, reload.
 import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { PHONE_CONTEXT, phonePage, realErrors, sharedBrowser } from "./browser";
 import { DayViewsPage } from "./pages/day_views";
@@ -9,7 +9,7 @@ import { MonthPage } from "./pages/month_page";
 import { OrganiserPage } from "./pages/organiser_page";
 
 const browser = sharedBrowser();
-const SHOTS = "test-results";
+const SHOTS = process.env.KD_SHOTS ?? "test-results";
 mkdirSync(SHOTS, { recursive: true });
 
 /** Mon, 5 Jan 2026, 10:15 local time. */
@@ -508,6 +508,119 @@ describe("the organiser", () => {
     });
     expect(await target.isVisible()).toBe(true);
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await close();
+  });
+
+  it("opens the tiles with today's month in view and marks a High event in red, each time", async () => {
+    const { page, organiser, errors, close } = await openOrganiser(new Date(2026, 11, 20, 9, 0));
+    await page.evaluate(`(async () => {
+      const { writeEvents } = await import("/src/shared/services/event_writer.ts");
+      const { zoned } = await import("/src/platform/device_duvirude.ts");
+      const { registry } = await import("/src/platform/registry.ts");
+      const { OrganiserController } = await import("/src/modules/organiser/organiser_contoller.ts");
+      await writeEvents([{
+        event: { duvirudeId: "1", title: "Festival (From Kelvora Duvirude 2026)",
+          start: zoned(new Date(2026, 11, 24, 9)), end: zoned(new Date(2026, 11, 24, 10)),
+          allDay: false, availability: "busy", reminders: [] },
+        row: { iCategoryID: 1, uEventStatus: 2, uCategoryPriority: "H", uAttendesEmailStatus: 1, iRep: 1,
+          calEventRec: 1, iDuvirudeID: 1, iStartDateTime: 123, iEndDateTime: 123, voiceNote: "false" },
+      }]);
+      await registry.find(OrganiserController).retrieveDuvirudes();
+    })()`);
+    await organiser.row("Festival").waitFor();
+    const fireColour = (where: Locator) =>
+      where
+        .getByTestId("fire-mark")
+        .locator(".kd-fire-mark")
+        .evaluate((m) => getComputedStyle(m).backgroundColor);
+    for (let round = 0; round < 3; round++) {
+      await organiser.viewSwitch().tap();
+      const tiles = organiser.screen().getByTestId("organiser-tiles");
+      const open = organiser.tiles().nth(23);
+      await open.locator(".kd-organiser-row").waitFor();
+      if (round === 0) await page.screenshot({ path: `${SHOTS}/organiser_tiles_today.png` });
+      expect([round, await open.getAttribute("data-expanded")]).toEqual([round, "true"]);
+      const seen = await tiles.evaluate((box) => {
+        const tile = box.querySelector('[data-tile="23"]');
+        if (!tile) return null;
+        const a = box.getBoundingClientRect();
+        const b = tile.getBoundingClientRect();
+        return b.top >= a.top - 1 && b.top < a.bottom - 100;
+      });
+      expect([round, seen]).toEqual([round, true]);
+      expect(await open.locator(".kd-month-tile-header").textContent()).toBe("ഡിസംബർ 2026");
+      expect(await fireColour(open)).toBe("rgb(244, 67, 54)");
+      await organiser.viewSwitch().tap();
+      await organiser.row("Festival").waitFor();
+      expect(await fireColour(organiser.row("Festival"))).toBe("rgb(244, 67, 54)");
+    }
+    expect(realErrors(errors)).toEqual([]);
+    await close();
+  });
+
+  it("counts the editor's fields up to their caps, styles Repeat as the other drop-downs, and wraps a long title in the sheet", async () => {
+    const { page, organiser, errors, close } = await openOrganiser();
+    const long = "Q".repeat(60);
+    for (let round = 0; round < 3; round++) {
+      await organiser.addButton().tap();
+      await organiser.editor().waitFor();
+      const counter = (name: string) => organiser.editor().locator(`[data-counter="${name}"]`);
+      const title = organiser.editor().locator('input[name="title"]');
+      // The counter follows the field, whatever the form opened with.
+      await title.fill("");
+      expect([round, await counter("title").textContent(), await counter("details").textContent()]).toEqual([
+        round,
+        "0/50",
+        "0/200",
+      ]);
+      await title.tap();
+      await title.pressSequentially(round === 2 ? long : "Meet");
+      if (round < 2) {
+        expect(await counter("title").textContent()).toBe("4/50");
+        await page.goBack();
+        await page.getByTestId("exit-dialog").getByRole("button", { name: "YES" }).tap();
+        await organiser.editor().waitFor({ state: "detached" });
+        continue;
+      }
+      // Typing past the cap stops at it, and the counter says so in red.
+      expect([(await title.inputValue()).length, await counter("title").textContent()]).toEqual([
+        50,
+        "50/50",
+      ]);
+      expect(await counter("title").evaluate((el) => getComputedStyle(el).color)).toBe("rgb(229, 57, 53)");
+      await page.screenshot({ path: `${SHOTS}/editor_title_cap.png` });
+      const look = (selector: string) =>
+        organiser
+          .editor()
+          .locator(selector)
+          .evaluate((el) => {
+            const box = getComputedStyle(el);
+            const select = getComputedStyle(el.querySelector("select") as Element);
+            return [
+              box.backgroundColor,
+              box.borderRadius,
+              box.borderTopColor,
+              select.width,
+              select.textAlign,
+            ];
+          });
+      expect(await look('.kd-dropdown:has(select[id="kd-repeat"])')).toEqual(
+        await look('.kd-dropdown:has(label:text-is("Priority"))'),
+      );
+      await organiser.save();
+      await page.clock.runFor(2100);
+    }
+    await organiser.row("Q".repeat(50)).first().locator(".kd-event-box").tap();
+    const sheetTitle = organiser.sheet().locator(".kd-sheet-title");
+    await sheetTitle.waitFor();
+    const fits = await sheetTitle.evaluate((el) => {
+      const sheet = el.closest(".kd-organiser-sheet")?.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return el.scrollWidth <= el.clientWidth && !!sheet && box.right <= sheet.right;
+    });
+    expect([await sheetTitle.textContent(), fits]).toEqual(["Q".repeat(50), true]);
+    await page.screenshot({ path: `${SHOTS}/sheet_long_title.png` });
+    expect(realErrors(errors)).toEqual([]);
     await close();
   });
 

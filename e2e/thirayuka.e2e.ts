@@ -42,6 +42,10 @@ describe("date finder", () => {
     // A drag of about five rows reports each row it passes, and each report searches.
     await finder.dragWheel(sheet, 5);
     await expect.poll(() => finder.wheelCentre(sheet)).not.toBe("അശ്വതി");
+    // The row a reader is told is chosen is the centred one.
+    expect(await sheet.locator('[aria-selected="true"]').allTextContents()).toEqual([
+      await finder.wheelCentre(sheet),
+    ]);
     const passed = await finder.reported();
     expect(passed.length).toBeGreaterThanOrEqual(3);
     expect(passed.slice(0, 3)).toEqual(["ഭരണി", "കാർത്തിക", "രോഹിണി"]);
@@ -83,6 +87,19 @@ describe("date finder", () => {
         "14 സെപ്റ്റംബർ 2025 ഞായർ",
       ]);
     await page.screenshot({ path: `${SHOTS}/thirayuka_aazhcha.png`, fullPage: true });
+    // The year row's word lines up with the rows below it, in every tile that has one.
+    for (const section of ["naal", "thidhi", "aazhcha"] as const) {
+      await finder.openTile(section);
+      const starts = [
+        await finder.wordStart(section, "year"),
+        await finder.wordStart(section, "month"),
+        await finder.wordStart(section, "selection"),
+      ];
+      expect([section, new Set(starts).size]).toEqual([section, 1]);
+    }
+    expect(await finder.tile("aazhcha").locator('[data-row="year"] .kd-finder-row-left').textContent()).toBe(
+      "    വർഷം",
+    );
 
     const sheet = await finder.openPicker("aazhcha", "month");
     await finder.chooseByTouch(sheet, 3, "ധനു");

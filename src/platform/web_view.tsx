@@ -29,7 +29,7 @@ export interface WebViewHandlers {
 export type PointerPhase = "down" | "move" | "up" | "cancel";
 
 /** Powerful features the framed pages are denied (the page's permission requests). */
-const DENIED_FEATURES = [
+const DENIED = [
   "camera",
   "microphone",
   "geolocation",
@@ -40,9 +40,24 @@ const DENIED_FEATURES = [
   "midi",
   "display-capture",
   "clipboard-read",
-]
-  .map((f) => `${f} 'none'`)
-  .join("; ");
+];
+
+let deniedList: string | null = null;
+
+/**
+ * The frames' permission list: only the features this browser knows (it logs every unknown one on each
+ * frame), all of them where it cannot say which it knows.
+ */
+function deniedFeatures(): string {
+  if (deniedList === null) {
+    const policy = (document as { featurePolicy?: { features(): string[] } }).featurePolicy;
+    const known = policy ? new Set(policy.features()) : null;
+    deniedList = DENIED.filter((f) => !known || known.has(f))
+      .map((f) => `${f} 'none'`)
+      .join("; ");
+  }
+  return deniedList;
+}
 
 /** The address of one of the application's own files (under the site's base). */
 export function ownSiteUrl(path: string): string {
@@ -172,7 +187,7 @@ export function WebView({
       src={url}
       style={{ border: 0, width: "100%", height: "100%", display: "block" }}
       sandbox={sandboxOf(scripts)}
-      allow={DENIED_FEATURES}
+      allow={deniedFeatures()}
       referrerPolicy="no-referrer"
       onLoad={() => {
         if (ref.current) frameLoaded(ref.current, url, () => latest.current);
@@ -223,7 +238,7 @@ export class SharedWebView {
     frame.className = "kd-webview";
     frame.title = this.title;
     frame.setAttribute("sandbox", sandboxOf(this.scripts));
-    frame.setAttribute("allow", DENIED_FEATURES);
+    frame.setAttribute("allow", deniedFeatures());
     frame.referrerPolicy = "no-referrer";
     Object.assign(frame.style, { border: "0", width: "100%", height: "100%", display: "block" });
     frame.addEventListener("load", () => frameLoaded(frame, this.url, this.handlers));

@@ -51,7 +51,7 @@ describe("AriyamOrkamController", () => {
   it("lets its own pages load inside and hands a phone number out", () => {
     const launcher = new MemoryLauncher();
     registry.put(Launcher, launcher);
-    const handlers = made().handlersFor(0);
+    const handlers = made().handlersFor(10);
     const own = new URL("/assets/page11.html#fraud", window.location.href).href;
     expect([
       handlers.onNavigation(own),
@@ -59,6 +59,22 @@ describe("AriyamOrkamController", () => {
       handlers.onNewWindow(own),
     ]).toEqual(["allow", "cancel", false]);
     expect(launcher.opened).toEqual(["tel:1930"]);
+  });
+
+  it("shows another numbered page's tab for a link to it, and keeps a link within its page inside", () => {
+    const launcher = new MemoryLauncher();
+    registry.put(Launcher, launcher);
+    const controller = made();
+    const handlers = controller.handlersFor(8);
+    controller.onTabTap(8);
+    const page = (path: string) => new URL(path, window.location.href).href;
+    expect(handlers.onNavigation(page("/assets/page10.html"))).toBe("cancel");
+    expect(controller.tabController?.index).toBe(9);
+    expect(handlers.onNavigation(page("/assets/page9.html#top"))).toBe("allow");
+    expect(controller.tabController?.index).toBe(9);
+    // Not one of the numbered pages: the policy decides as before.
+    expect(handlers.onNavigation(page("/assets/page26.html"))).toBe("cancel");
+    expect([controller.tabController?.index, launcher.opened]).toEqual([9, [page("/assets/page26.html")]]);
   });
 
   it("releases its tabs and views when closed", () => {

@@ -3,7 +3,11 @@ import { makeAutoObservable, observableShallow } from "mobx";
 import { launcher } from "../../platform/launcher";
 import { logger } from "../../platform/logger";
 import { ownOrigin, ownSiteUrl, type WebViewHandlers } from "../../platform/web_view";
-import { decideInfoTabNavigation, type InfoTabPolicy } from "../../shared/services/web_page_policy";
+import {
+  decideInfoTabNavigation,
+  type InfoTabPolicy,
+  infoPageNumber,
+} from "../../shared/services/web_page_policy";
 import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
 import { TabController } from "./tab_controller";
 
@@ -69,9 +73,10 @@ export class AriyamOrkamController {
   private policy: InfoTabPolicy | null = null;
 
   constructor() {
-    makeAutoObservable<this, "policy">(
+    makeAutoObservable<this, "policy" | "switchToPageOf">(
       this,
       {
+        switchToPageOf: false,
         tabTitles: false,
         webViewCache: false,
         webViewControllers: false,
@@ -126,7 +131,7 @@ export class AriyamOrkamController {
     if (known) return known;
     const decide = (url: string) => decideInfoTabNavigation(url, this.tabPolicy(), openOutside);
     const handlers: WebViewHandlers = {
-      onNavigation: decide,
+      onNavigation: (url) => (this.switchToPageOf(url, position) ? "cancel" : decide(url)),
       onNewWindow: () => false,
       onDownload: (url) => void decide(url),
       onLoadStart: (url) => logger.debug(`Page started loading: ${url}`),
@@ -146,6 +151,22 @@ export class AriyamOrkamController {
   step(direction: 1 | -1): void {
     const tabs = this.tabController;
     if (tabs) tabs.animateTo(tabs.index + direction);
+  }
+
+  /**
+   * A link to another of the numbered pages shows that page's tab, so each tab keeps its own page; answers
+   * whether it switched.
+   */
+  private switchToPageOf(url: string, position: number): boolean {
+    let n: number | null = null;
+    try {
+      n = infoPageNumber(new URL(url), this.tabPolicy());
+    } catch {
+      return false;
+    }
+    if (n === null || n - 1 === position) return false;
+    this.tabController?.animateTo(n - 1);
+    return true;
   }
 
   onClose(): void {

@@ -12,6 +12,7 @@ import { NotificationManager } from "../../shared/services/NotificationManager";
 import { formatDate } from "../../shared/utils/dates";
 import { Helper } from "../../shared/utils/helper";
 import { currentDataMonth, monthText, writeShownMonth } from "../../shared/utils/shown_month";
+import { infoPagesAreOwn } from "../about/info_web_page";
 import { SettingsController } from "../settings/settings_controller";
 import { renderExitDialog, renderInternetDialog, renderJumpToDate } from "./home_dialogs";
 import { makePageMap } from "./home_page_map";
@@ -227,7 +228,8 @@ export class HomeController {
         this.showInTab0("/grihanila");
         return;
       case DrawerLabels.starPrediction: {
-        if (!(await Helper.connectivityChecker())) {
+        // The page ships with the application unless a deployment serves it from another host.
+        if (!infoPagesAreOwn() && !(await Helper.connectivityChecker())) {
           this.showInternetDialog();
           return;
         }

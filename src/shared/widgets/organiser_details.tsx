@@ -45,6 +45,24 @@ function markColour(priority: string): string {
   return "#4CAF50";
 }
 
+/** The fire picture tinted by priority (red for "High"); `size` in CSS px, else 70% of its circle. */
+export function FireMark({ priority, size }: { priority: string; size?: number }) {
+  const picture = `url("${assetUrl("assets/svgs/fire-organizer.svg")}")`;
+  return (
+    <span
+      className="kd-fire-mark"
+      data-colour={markColour(priority)}
+      style={{
+        background: markColour(priority),
+        maskImage: picture,
+        WebkitMaskImage: picture,
+        width: size,
+        height: size,
+      }}
+    />
+  );
+}
+
 function DetailLine({ icon, text, name }: { icon: string; text: string; name: string }) {
   const { height } = screenMetricsSource().read();
   return (
@@ -76,14 +94,7 @@ export function OrganiserSheet({
             data-priority={e.priority}
             style={{ width: height / 20, height: height / 20 }}
           >
-            <span
-              className="kd-fire-mark"
-              style={{
-                background: markColour(e.priority),
-                maskImage: `url("${assetUrl("assets/svgs/fire-organizer.svg")}")`,
-                WebkitMaskImage: `url("${assetUrl("assets/svgs/fire-organizer.svg")}")`,
-              }}
-            />
+            <FireMark priority={e.priority} />
           </span>
           <span style={{ fontSize: title, color: ColorConstants.darkGray.css }}>{e.priority}</span>
           <span
