@@ -222,14 +222,20 @@ async function tickTwoOnamDaysAndAdd(finder: ThirayukaPage): Promise<void> {
 
 /** The application's device events as [local day, title], in start order. */
 async function deviceTitles(page: Page): Promise<[string, string][]> {
-  return (await page.evaluate(`(async () => {
-    const { registry } = await import("/src/platform/registry.ts");
-    const { DeviceDuvirudeService, zonedToDate } = await import("/src/platform/device_duvirude.ts");
-    const r = await registry.find(DeviceDuvirudeService).retrieveEvents("1", {
-      startDate: new Date(2025, 0, 1), endDate: new Date(2027, 0, 1) });
-    const p = (n) => String(n).padStart(2, "0");
+  return page.evaluate(async () => {
+    const { registry } = await window.kdTest!.load("registry");
+    const { DeviceDuvirudeService, zonedToDate } = await window.kdTest!.load("deviceDuvirude");
+    const r = await registry
+      .find(DeviceDuvirudeService)
+      .retrieveEvents("1", { startDate: new Date(2025, 0, 1), endDate: new Date(2027, 0, 1) });
+    const p = (n: number) => String(n).padStart(2, "0");
     return (r.data ?? [])
-      .map((e) => { const d = zonedToDate(e.start); return [d.getTime(), d.getFullYear() + "-" + p(d.getMonth() + 1) + "-" + p(d.getDate()) + " " + p(d.getHours()), e.title]; })
-      .sort((a, b) => a[0] - b[0]).map((x) => [x[1], x[2]]);
-  })()`)) as [string, string][];
+      .map((e) => {
+        const d = e.start ? zonedToDate(e.start) : new Date(Number.NaN);
+        const day = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}`;
+        return { at: d.getTime(), row: [day, e.title ?? ""] as [string, string] };
+      })
+      .sort((a, b) => a.at - b.at)
+      .map((x) => x.row);
+  });
 }
