@@ -47,7 +47,8 @@ describe("bundled font", () => {
     await today.drag(page.getByTestId("today-scroll"), -150, "fling");
     const toast = today.toast("2027 ലെ വിവരങ്ങൾ ലഭ്യമല്ല");
     await toast.waitFor();
-    await page.waitForTimeout(500);
+    // The screenshot shows the toast at rest, once its entrance transition has run.
+    await toast.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
     await page.screenshot({ path: `${SHOTS}/toast.png` });
     expect(await firstFamilies(toast)).toEqual(["Kelvora"]);
     expect(await drawnFonts(page, "[data-sonner-toast] [data-title]")).toEqual([

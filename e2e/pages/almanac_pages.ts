@@ -9,12 +9,60 @@ export interface NameCell {
   clipped: boolean;
 }
 
+/** What the page is asked to read while a hold is on: every read of a year's file, or those with a parameter. */
+export interface HeldReads {
+  year?: 2025 | 2026;
+  param?: number;
+}
+
+declare global {
+  interface Window {
+    /** Lets the reads held by `holdReads` answer; resolves once they have, and the page has drawn again. */
+    kdReleaseReads?: () => Promise<void>;
+  }
+}
+
 /** The almanac pages shown in home tab 0: panchangam, njattuvela, grihanila. */
 export class AlmanacPages {
   readonly home: HomePage;
 
   constructor(readonly page: Page) {
     this.home = new HomePage(page);
+  }
+
+  /**
+   * Holds the year-file reads that match `which` until the returned release runs, so that a load can be made
+   * to end after a later one. The release answers once the held reads have answered and a frame has drawn.
+   */
+  async holdReads(which: HeldReads): Promise<() => Promise<void>> {
+    await this.page.evaluate(async ({ year, param }) => {
+      let open!: () => void;
+      const gate = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      const held: Promise<unknown>[] = [];
+      const helpers = {
+        2025: (await window.kdTest!.load("yearDatabase2025")).DictionaryDataBaseHelper_2025.instance,
+        2026: (await window.kdTest!.load("yearDatabase2026")).DictionaryDataBaseHelper_2026.instance,
+      };
+      for (const y of [2025, 2026] as const) {
+        if (year !== undefined && y !== year) continue;
+        const db = await helpers[y].database;
+        const read = db.rawQuery.bind(db);
+        db.rawQuery = (sql, params = []) => {
+          if (param !== undefined && !params.includes(param)) return read(sql, params);
+          const answer = gate.then(() => read(sql, params));
+          held.push(answer);
+          return answer;
+        };
+      }
+      window.kdReleaseReads = async () => {
+        open();
+        await Promise.allSettled(held);
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      };
+    }, which);
+    return () => this.page.evaluate(() => window.kdReleaseReads?.());
   }
 
   /** Opens a page from the drawer's group of almanac pages. */
