@@ -54,10 +54,10 @@ describe("AriyamOrkamController", () => {
     const handlers = made().handlersFor(0);
     const own = new URL("/assets/page11.html#fraud", window.location.href).href;
     expect([
-      handlers.onNavigation(own),
-      handlers.onNavigation("tel:1930"),
-      handlers.onNewWindow(own),
-    ]).toEqual(["allow", "cancel", false]);
+      handlers.onNavigation(own, "follow"),
+      handlers.onNavigation("tel:1930", "follow"),
+      handlers.onNavigation(own, "newWindow"),
+    ]).toEqual(["allow", "cancel", "cancel"]);
     expect(launcher.opened).toEqual(["tel:1930"]);
   });
 

@@ -3,7 +3,11 @@ import { makeAutoObservable, observableShallow } from "mobx";
 import { launcher } from "../../platform/launcher";
 import { logger } from "../../platform/logger";
 import { ownOrigin, ownSiteUrl, type WebViewHandlers } from "../../platform/web_view";
-import { decideInfoTabNavigation, type InfoTabPolicy } from "../../shared/services/web_page_policy";
+import {
+  applyLinkDecision,
+  decideInfoTabNavigation,
+  type InfoTabPolicy,
+} from "../../shared/services/web_page_policy";
 import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
 import { TabController } from "./tab_controller";
 
@@ -124,11 +128,9 @@ export class AriyamOrkamController {
   handlersFor(position: number): WebViewHandlers {
     const known = this.webViewControllers.get(position);
     if (known) return known;
-    const decide = (url: string) => decideInfoTabNavigation(url, this.tabPolicy(), openOutside);
     const handlers: WebViewHandlers = {
-      onNavigation: decide,
-      onNewWindow: () => false,
-      onDownload: (url) => void decide(url),
+      onNavigation: (url, kind) =>
+        applyLinkDecision(decideInfoTabNavigation(url, kind, this.tabPolicy()), url, openOutside),
       onLoadStart: (url) => logger.debug(`Page started loading: ${url}`),
       onLoadStop: (url) => logger.debug(`Page finished loading: ${url}`),
     };
