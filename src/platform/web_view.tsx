@@ -170,7 +170,10 @@ function attach(frame: HTMLIFrameElement, handlers: () => WebViewHandlers): void
   /** Asks the policy; follows an allowed address in the frame, replaced so back stays the application's. */
   const navigate = (url: string, kind: NavigationKind, then?: () => void): void => {
     if (handlers().onNavigation(url, kind) === "cancel") return;
-    if (then) return then();
+    if (then) {
+      then();
+      return;
+    }
     const sameDocument = url.split("#")[0] === frameWin.location.href.split("#")[0];
     if (!sameDocument) handlers().onLoadStart?.(url);
     frameWin.location.replace(url);
