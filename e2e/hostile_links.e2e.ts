@@ -164,7 +164,6 @@ describe("hostile links in the framed pages", () => {
     await app.push("/about");
     let frame = await loadedFrame(page, "/about-us.html");
     tables["About (/about-us.html)"] = await probeAll(page, frame, "contact-us.html");
-    await loadedFrame(page, "/contact-us.html");
     await app.back();
     await page.locator('.kd-page[data-route="/about"]').waitFor({ state: "detached" });
     expect((await app.stack()).at(-1)).toBe("/home");
