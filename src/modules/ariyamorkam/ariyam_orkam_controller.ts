@@ -4,6 +4,7 @@ import { launcher } from "../../platform/launcher";
 import { logger } from "../../platform/logger";
 import { ownOrigin, ownSiteUrl, type WebViewHandlers } from "../../platform/web_view";
 import {
+  applyLinkDecision,
   decideInfoTabNavigation,
   type InfoTabPolicy,
   infoPageNumber,
@@ -129,11 +130,12 @@ export class AriyamOrkamController {
   handlersFor(position: number): WebViewHandlers {
     const known = this.webViewControllers.get(position);
     if (known) return known;
-    const decide = (url: string) => decideInfoTabNavigation(url, this.tabPolicy(), openOutside);
     const handlers: WebViewHandlers = {
-      onNavigation: (url) => (this.switchToPageOf(url, position) ? "cancel" : decide(url)),
-      onNewWindow: () => false,
-      onDownload: (url) => void decide(url),
+      // A link to another of the pages shows that page's own tab instead of loading it here.
+      onNavigation: (url, kind) =>
+        kind === "follow" && this.switchToPageOf(url, position)
+          ? "cancel"
+          : applyLinkDecision(decideInfoTabNavigation(url, kind, this.tabPolicy()), url, openOutside),
       onLoadStart: (url) => logger.debug(`Page started loading: ${url}`),
       onLoadStop: (url) => logger.debug(`Page finished loading: ${url}`),
     };
