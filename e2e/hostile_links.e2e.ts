@@ -180,7 +180,13 @@ describe("hostile links in the framed pages", () => {
     const tabs = new InfoTabs(page, home.tab(0));
     expect(await tabs.shownTab()).toBe(0);
     frame = await loadedFrame(page, "/assets/page1.html");
-    tables["Information tab (page1.html)"] = await probeAll(page, frame, "page2.html");
+    tables["Information tab (page1.html)"] = await probeAll(page, frame, "page1.html#kd-control");
+    // A link to another of the pages shows that page's own tab; the first tab's frame stays where it was.
+    const before = frame.url().replace(/#.*$/, "");
+    expect(await outcomeOf(page, frame, before, { name: "next", html: A("page2.html"), press: "left" })).toBe(
+      "blocked",
+    );
+    await expect.poll(() => tabs.shownTab()).toBe(1);
 
     const names = Object.keys(tables);
     const rows = Object.keys(tables[names[0]]).map(
@@ -204,7 +210,7 @@ describe("hostile links in the framed pages", () => {
     });
     expect(tables["Information tab (page1.html)"]).toEqual({
       ...expected("tabs"),
-      "own page link (control)": "inside /assets/page2.html",
+      "own page link (control)": "inside /assets/page1.html#kd-control",
     });
     // The only errors are the frames' refusals to run the injected scripts.
     const refused = /Refused|Blocked script execution|Blocked form submission|sandboxed/;
