@@ -58,6 +58,16 @@ export default mergeConfig(
             env: { TZ: "Europe/London" },
           },
         },
+        {
+          // And in the south, where the clocks go forward in October and back in April.
+          extends: true,
+          test: {
+            ...shared,
+            name: "sydney",
+            include: ["src/shared/utils/wall_clock.test.ts", "src/modules/**/*.tz.test.ts"],
+            env: { TZ: "Australia/Sydney" },
+          },
+        },
       ],
     },
   }),

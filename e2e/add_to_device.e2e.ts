@@ -1,7 +1,7 @@
 // The special-days page over the shipped databases: settings → "Add To Device Duvirude" → tick → ADD.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { phonePage, realErrors, sharedBrowser } from "./browser";
+import { PHONE_CONTEXT, phonePage, realErrors, sharedBrowser } from "./browser";
 import { AddDevicePage } from "./pages/add_device_page";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
@@ -130,7 +130,54 @@ describe("special days to the device duvirude", () => {
     await special.addButton().click();
     expect(await special.closeMessage()).toBe("Events already added !");
     await backToSettings(page, special);
-    expect(realErrors(errors)).toEqual([]);
+    // The one error logged is the injected read's.
+    expect(realErrors(errors).filter((e) => !e.includes("the duvirude could not be read"))).toEqual([]);
+    await context.close();
+  });
+  it("neither doubles a day after a failed read of the duvirude nor after a change of zone", async () => {
+    // The zone is set through the protocol, so that the test can move it while the page runs.
+    const { timezoneId: _zone, ...phone } = PHONE_CONTEXT;
+    const { page, context, errors } = await phonePage(browser(), NOW, await browser().newContext(phone));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setTimezoneOverride", { timezoneId: "Asia/Kolkata" });
+    const home = new HomePage(page);
+    await home.openToHome();
+    await new MonthPage(page).waitForMonth("08", 2026);
+    const special = await openSpecialDays(page, home);
+    await special.waitForMonth("08", 2026);
+    // Two ticks: one alone would open the editor.
+    const exportOnam = async (): Promise<string> => {
+      await special.tick("2026-08-15", "സ്വാതന്ത്ര്യ ദിനം").check();
+      await special.tick("2026-08-26", "തിരുവോണം").check();
+      await special.addButton().click();
+      return special.closeMessage();
+    };
+    expect(await exportOnam()).toBe("Events added successfully !");
+
+    // The next read of the device duvirude answers a storage error: the export ends, writing nothing.
+    await page.evaluate(async () => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { DeviceDuvirudeService, failure } = await window.kdTest!.load("deviceDuvirude");
+      const service = registry.find(DeviceDuvirudeService);
+      const read = service.retrieveEvents;
+      service.retrieveEvents = async () => {
+        service.retrieveEvents = read;
+        return failure(500, "the store could not be read");
+      };
+    });
+    expect(await exportOnam()).toBe("Events could not be added !");
+    expect(await special.deviceEvents()).toHaveLength(2);
+    expect(await exportOnam()).toBe("Events already added !");
+
+    // The phone moves to New York: 06:00 in Kolkata is the evening before there, still the same day written.
+    await cdp.send("Emulation.setTimezoneOverride", { timezoneId: "America/New_York" });
+    expect(await page.evaluate("Intl.DateTimeFormat().resolvedOptions().timeZone")).toBe("America/New_York");
+    expect(await exportOnam()).toBe("Events already added !");
+    expect((await special.deviceEvents()).map(([t]) => t)).toEqual([`സ്വാതന്ത്ര്യ ദിനം ${TAG}`, `തിരുവോണം ${TAG}`]);
+    expect(await special.sideRowIds()).toHaveLength(2);
+    await backToSettings(page, special);
+    // The one error logged is the injected read's.
+    expect(realErrors(errors).filter((e) => !e.includes("the duvirude could not be read"))).toEqual([]);
     await context.close();
   });
 });

@@ -166,9 +166,29 @@ describe("holidays page", () => {
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await app.screenshot("holidays_2025");
 
-    await tab("2026").click();
-    expect(await tab("2026").getAttribute("aria-selected")).toBe("true");
-    await expect.poll(shownEntries).toEqual(holidayEntries(2026));
+    // Every drawn state from here on: the selected tab and the years of the listed entries.
+    await page.evaluate(() => {
+      const states: string[] = [];
+      (window as unknown as { kdStates: string[] }).kdStates = states;
+      const root = document.querySelector('[data-testid="pothuavadhi-screen"]') as Element;
+      const record = () => {
+        const selected = root.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? "";
+        const years = new Set(
+          [...root.querySelectorAll(".kd-avadhi-entry")].map((e) => e.getAttribute("data-date")?.slice(0, 4)),
+        );
+        states.push(`${selected}:${[...years].join(",")}`);
+      };
+      new MutationObserver(record).observe(root, { subtree: true, childList: true, attributes: true });
+    });
+    for (const year of ["2026", "2025", "2026"]) {
+      await tab(year).tap();
+      expect(await tab(year).getAttribute("aria-selected")).toBe("true");
+      await expect.poll(shownEntries).toEqual(holidayEntries(Number(year) as 2025 | 2026));
+    }
+    const states = await page.evaluate(() => (window as unknown as { kdStates: string[] }).kdStates);
+    // A tab over the other year's entries is never drawn, not even for a frame.
+    expect(states.filter((st) => st.startsWith("2026:2025") || st.startsWith("2025:2026"))).toEqual([]);
+    expect(states).toContain("2026:2026");
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     await app.screenshot("holidays_2026");
 

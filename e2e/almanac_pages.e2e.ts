@@ -67,11 +67,12 @@ describe("panchangam page", () => {
     await pages.waitForDays(29);
     expect(await pages.panjangamHeading()).toEqual(["മകരം", "ജനുവരി \u2013 ഫെബ്രുവരി"]);
 
-    // Two quick taps: the page ends on the second.
+    // Two quick taps: the page ends on the second, even when the first one's rows come in last.
+    const release = await pages.holdReads({ param: 1200 });
     await pages.eraTab(1200).click();
     await pages.eraTab(1202).click();
     await pages.waitForDays(31);
-    await page.waitForTimeout(300);
+    await release();
     expect([
       await pages.selectedEra(),
       (await pages.panjangamHeading())[0],
@@ -115,10 +116,11 @@ describe("njattuvela page", () => {
         ?.textContent?.includes("പുലർച്ചെ 2.22"),
     );
     expect(await pages.yearTab(2025).getAttribute("aria-selected")).toBe("true");
-    // Two quick taps end on the second.
+    // Two quick taps end on the second, even when the first one's rows come in last.
+    const release = await pages.holdReads({ year: 2026 });
     await pages.yearTab(2026).click();
     await pages.yearTab(2025).click();
-    await page.waitForTimeout(300);
+    await release();
     expect((await pages.njattuvelaTexts(1))[0]).toContain("പുലർച്ചെ 2.22");
     await backToMonth(page, pages, "system back", "system");
     expect(realErrors(errors)).toEqual([]);

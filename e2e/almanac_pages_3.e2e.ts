@@ -8,7 +8,7 @@ import { HomePage } from "./pages/home_page";
 import { touchSwipe } from "./touch";
 
 const NOW = new Date(2026, 11, 20, 9, 0);
-const SHOTS = "test-results";
+const SHOTS = process.env.KD_SHOTS ?? "test-results";
 const STAR_PATH = "/Mobile/2026/kelvora-duvirude-prediction2026/star-effect.html";
 const browser = sharedBrowser();
 
@@ -116,10 +116,13 @@ describe("information pages", () => {
     expect(await tabs.mountedPages()).toBe(3);
     await page.screenshot({ path: `${SHOTS}/info_page2.png` });
 
-    // A link to another of the pages loads in the same view.
+    // A link to another of the pages shows that page's own tab; the tab of the link keeps its page.
     await frame.getByRole("link", { name: "ഡിജിലോക്കർ (Digilocker)" }).click();
+    await settle(page);
+    expect(await tabs.shownTab()).toBe(9);
     frame = await loadedFrame(page, "/assets/page10.html");
-    expect(await tabs.shownTab()).toBe(1);
+    // Unmounted when far from the shown tab, else still on its own page.
+    expect([null, "/assets/page2.html"]).toContain(await tabs.framePath(2));
     await frame.getByRole("link", { name: "digilocker.gov.in" }).click();
     await page.screenshot({ path: `${SHOTS}/info_page10.png` });
     expect(await app.openedOutside()).toEqual(["https://www.digilocker.gov.in/"]);
@@ -127,12 +130,34 @@ describe("information pages", () => {
 
     await touchSwipe(page, tabs.view(), 220, 0);
     await settle(page);
+    expect(await tabs.shownTab()).toBe(8);
+    await home.tab(0).getByRole("tab", { name: "അപരാജിത" }).click();
+    await settle(page);
     frame = await loadedFrame(page, "/assets/page1.html");
     await frame.getByRole("link", { name: "112" }).click();
     for (const bad of ["file:///etc/hosts", "javascript:alert(1)", "data:text/html,x"])
       await clickLink(frame, bad);
     expect(await app.openedOutside()).toEqual(["https://www.digilocker.gov.in/", "tel:112"]);
     expect(new URL(frame.url()).pathname).toBe("/assets/page1.html");
+
+    // The train-times tab's link to the next page: that page's tab, three times over.
+    for (let round = 0; round < 3; round++) {
+      await home.tab(0).getByRole("tab", { name: "ട്രെയിൻ സമയം അറിയാം" }).click();
+      await settle(page);
+      frame = await loadedFrame(page, "/assets/page9.html");
+      await frame.getByRole("link", { name: "ഡിജിലോക്കർ (Digilocker) →" }).click();
+      await settle(page);
+      await loadedFrame(page, "/assets/page10.html");
+      if (round === 0) await page.screenshot({ path: `${SHOTS}/info_link_to_page10.png` });
+      expect([round, await tabs.shownTab(), await tabs.framePath(9)]).toEqual([
+        round,
+        9,
+        "/assets/page9.html",
+      ]);
+      expect(await home.tab(0).locator('[role="tab"][aria-selected="true"]').textContent()).toBe(
+        "ഡിജിലോക്കർ (Digilocker)",
+      );
+    }
 
     // From a far tab, the drawer's visit animates back to tab 1.
     await home.tab(0).getByRole("tab", { name: "സുനീതി" }).click();
@@ -153,6 +178,54 @@ describe("information pages", () => {
     await app.back();
     await page.waitForFunction(() => !document.querySelector('section[data-tab="0"]:not([hidden])'));
     expect(await home.shownTab()).toBe(2);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("information pages' texts", () => {
+  it("tell the reader which sites are official, how to get the publications, and spell കതിര്‍ one way", async () => {
+    const { page, home, context, errors } = await homeAfterFirstRun();
+    await home.openDrawer();
+    await home.tapDrawerEntry("അറിയാൻ ഓർക്കാൻ", false);
+    await settle(page);
+    const read = async (title: string, path: string) => {
+      await home.tab(0).getByRole("tab", { name: title, exact: true }).click();
+      await settle(page);
+      return (await loadedFrame(page, path)).locator("main");
+    };
+    const page2 = await read("അറിഞ്ഞിരിക്കാം ഡിജിറ്റൽ സേവനങ്ങൾ", "/assets/page2.html");
+    expect(await page2.locator("p").first().textContent()).toContain("irctc.co.in");
+    const page7 = await read("കതിര്\u200D (Kathir) ആപ്പ്", "/assets/page7.html");
+    expect(await page7.locator("p").first().textContent()).toContain("ആപ്പാണ് കതിര്\u200D.");
+    const page17 = await read("കെൽവോര പ്രസിദ്ധീകരണങ്ങൾ ലഭിക്കാൻ", "/assets/page17.html");
+    expect(await page17.locator("h2").textContent()).toBe("എങ്ങനെ ലഭിക്കും");
+    expect(await page17.locator("li").count()).toBe(3);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("web views' permission list", () => {
+  it("names only features the browser knows, on every opening of the information tabs and the star page", async () => {
+    const { page, home, context, errors } = await homeAfterFirstRun();
+    const warnings: string[] = [];
+    page.on("console", (msg) => {
+      if (msg.text().includes("Unrecognized feature")) warnings.push(msg.text());
+    });
+    for (let round = 0; round < 3; round++) {
+      await home.openDrawer();
+      await home.tapDrawerEntry("അറിയാൻ ഓർക്കാൻ", false);
+      await settle(page);
+      await loadedFrame(page, "/assets/page1.html");
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('section[data-tab="0"]:not([hidden])'));
+    }
+    await home.bottomItem("നക്ഷത്രഫലം").click();
+    await loadedFrame(page, STAR_PATH);
+    const allow = await page.locator("iframe.kd-webview").first().getAttribute("allow");
+    expect(allow).toContain("camera 'none'");
+    expect(warnings).toEqual([]);
     expect(realErrors(errors)).toEqual([]);
     await context.close();
   });

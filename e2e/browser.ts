@@ -103,7 +103,7 @@ export function sharedBrowser(): () => Browser {
 
 /** The fixed clock's own script, put into every frame, blocked in frames whose pages may run no scripts. */
 const BLOCKED_CLOCK_SCRIPT =
-  /^Blocked script execution in '[^']*\/assets\/page\d+\.html' because the document's frame is sandboxed/;
+  /^Blocked script execution in '[^']*\.html' because the document's frame is sandboxed/;
 
 /** Console errors other than pictures that are not shipped and the test clock's blocked script. */
 export function realErrors(errors: string[]): string[] {

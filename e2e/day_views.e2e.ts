@@ -6,6 +6,7 @@ import { closeContextsAfterEach, launchBrowser, phonePage } from "./browser";
 import { openShippedYears } from "./fixtures";
 import { DayViewsPage } from "./pages/day_views";
 import { MonthPage } from "./pages/month_page";
+import { scrollSettled } from "./touch";
 
 /** Console errors other than pictures the dev server does not have. */
 function realErrors(errors: string[]): string[] {
@@ -266,6 +267,8 @@ describe("jump-to-date sheet", () => {
       await views.sheet.getByRole("button", { name: era }).click();
       await views.row("month", month).click();
       await expect.poll(() => views.chosen("month")).toBe(month);
+      // A new month lays the day wheel out again; the tap is for the wheel at rest.
+      await scrollSettled(views.sheet.locator('[data-wheel="day"]'));
       await views.row("day", day).click();
       await expect.poll(() => views.chosen("day")).toBe(day);
       await views.sheet.getByRole("button", { name: "VIEW DATE" }).click();

@@ -24,18 +24,18 @@ describe("start-up", () => {
     await serveFixtureDatabases(page);
     const start = new StartPage(page);
     await start.open();
-    // The page's own module instance (the dev server serves one URL per module).
-    const userDb = `(await import("/src/database/db_helper_kvlal.ts")).DictionaryDataBaseHelperJanma.instance.database`;
-    await page.evaluate(`(async () => {
-      const db = await ${userDb};
+    await page.evaluate(async () => {
+      const { DictionaryDataBaseHelperJanma } = await window.kdTest!.load("userDatabase");
+      const db = await DictionaryDataBaseHelperJanma.instance.database;
       await db.insert("Event", { I_CategoryID: 1, I_DuvirudeEventID: "e2e-1", U_EventStatus: 2 });
-    })()`);
+    });
     await page.reload();
     await start.waitUntilOpen("user");
-    const ids = await page.evaluate(`(async () => {
-      const db = await ${userDb};
+    const ids = await page.evaluate(async () => {
+      const { DictionaryDataBaseHelperJanma } = await window.kdTest!.load("userDatabase");
+      const db = await DictionaryDataBaseHelperJanma.instance.database;
       return (await db.rawQuery("SELECT I_DuvirudeEventID AS id FROM Event")).map((r) => r.id);
-    })()`);
+    });
     expect(ids).toEqual(["e2e-1"]);
     await context.close();
   });

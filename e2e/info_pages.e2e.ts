@@ -22,7 +22,14 @@ describe("information pages", () => {
     await page.getByRole("heading", { name: title, exact: true }).waitFor();
     const frame = await loadedFrame(page, path);
     expect(await frame.locator("h1").textContent()).toBeTruthy();
-    expect(errors).toEqual([]);
+    // Our own page runs no script: neither the frame nor the page allows one.
+    expect(await page.locator("iframe.kd-webview").getAttribute("sandbox")).toBe(
+      "allow-same-origin allow-forms",
+    );
+    expect(await frame.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content")).toBe(
+      "script-src 'none'; object-src 'none'; base-uri 'none'",
+    );
+    expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
 

@@ -17,35 +17,45 @@ async function serveFixtures(page: Page): Promise<void> {
   });
 }
 
-const MODULES = `
-  const { registry } = await import("/src/platform/registry.ts");
-  const { DeviceDuvirudeService, zoned } = await import("/src/platform/device_duvirude.ts");
-  const { CalenderController } = await import("/src/modules/calanderScreen/calander_contoller.ts");
-  const { DictionaryDataBaseHelperJanma } = await import("/src/database/db_helper_kvlal.ts");
-  const service = registry.find(DeviceDuvirudeService);
-  const month = registry.find(CalenderController);
-`;
-
 /** Writes an event of the application (with its Event row) as the organiser does, then asks the month to reload. */
 async function addAppEvent(page: Page, title: string, y: number, m: number, d: number): Promise<string> {
-  return (await page.evaluate(`(async () => {
-    ${MODULES}
-    const start = new Date(${y}, ${m - 1}, ${d}, 9, 30);
-    const r = await service.createOrUpdateEvent({ duvirudeId: "1", title: ${JSON.stringify(title)} + " (From Kelvora Duvirude 2026)",
-      start: zoned(start), end: zoned(new Date(start.getTime() + 3600000)), allDay: false, availability: "busy", reminders: [] });
-    const db = await DictionaryDataBaseHelperJanma.instance.database;
-    await db.insert("Event", { ...${JSON.stringify(savedEventRow("", { U_CategoryPriority: "L" }))}, I_DuvirudeEventID: r.data });
-    await month.retrieveDuvirudes();
-    return r.data;
-  })()`)) as string;
+  const row = savedEventRow("", { U_CategoryPriority: "L" });
+  return page.evaluate(
+    async ({ title, y, m, d, row }) => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { DeviceDuvirudeService, zoned } = await window.kdTest!.load("deviceDuvirude");
+      const { CalenderController } = await window.kdTest!.load("calendar");
+      const { DictionaryDataBaseHelperJanma } = await window.kdTest!.load("userDatabase");
+      const start = new Date(y, m - 1, d, 9, 30);
+      const r = await registry.find(DeviceDuvirudeService).createOrUpdateEvent({
+        duvirudeId: "1",
+        title: `${title} (From Kelvora Duvirude 2026)`,
+        start: zoned(start),
+        end: zoned(new Date(start.getTime() + 3600000)),
+        allDay: false,
+        availability: "busy",
+        reminders: [],
+      });
+      const db = await DictionaryDataBaseHelperJanma.instance.database;
+      await db.insert("Event", { ...row, I_DuvirudeEventID: r.data ?? null });
+      await registry.find(CalenderController).retrieveDuvirudes();
+      return r.data ?? "";
+    },
+    { title, y, m, d, row },
+  );
 }
 
 async function deleteEvent(page: Page, id: string, dayKey: string): Promise<void> {
-  await page.evaluate(`(async () => {
-    ${MODULES}
-    await service.deleteEvent("1", ${JSON.stringify(id)});
-    await month.eventDeleteRefresh(${JSON.stringify(dayKey)});
-  })()`);
+  await page.evaluate(
+    async ({ id, dayKey }) => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
+      const { CalenderController } = await window.kdTest!.load("calendar");
+      await registry.find(DeviceDuvirudeService).deleteEvent("1", id);
+      await registry.find(CalenderController).eventDeleteRefresh(dayKey);
+    },
+    { id, dayKey },
+  );
 }
 
 describe("month duvirude event dots", () => {
@@ -74,11 +84,14 @@ describe("month duvirude event dots", () => {
 
     await deleteEvent(page, first, "5/3/2025");
     expect(await month.cell("2025-03-05").getAttribute("data-event")).toBe("true");
-    const ids = (await page.evaluate(`(async () => {
-      ${MODULES}
-      const r = await service.retrieveEvents("1", { startDate: new Date(2025, 2, 5), endDate: new Date(2025, 2, 6) });
-      return r.data.map((e) => e.eventId);
-    })()`)) as string[];
+    const ids = await page.evaluate(async () => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
+      const r = await registry
+        .find(DeviceDuvirudeService)
+        .retrieveEvents("1", { startDate: new Date(2025, 2, 5), endDate: new Date(2025, 2, 6) });
+      return (r.data ?? []).map((e) => e.eventId ?? "");
+    });
     await deleteEvent(page, ids[0], "5/3/2025");
     await month.cell("2025-03-05").and(month.grid().locator(":not([data-event])")).waitFor();
     expect(await dotted().count()).toBe(1);

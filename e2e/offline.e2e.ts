@@ -47,6 +47,22 @@ afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
+/** A first run of the production build to home, once the worker controls the page; then the network goes. */
+async function firstRunThenOffline() {
+  const { page, context } = await phonePage(browser, new Date(2025, 8, 5, 9, 0));
+  const home = new HomePage(page);
+  await page.goto(url);
+  await page.evaluate("navigator.serviceWorker.ready.then(() => true)");
+  await page.waitForFunction("navigator.serviceWorker.controller !== null");
+  const dialog = home.modeDialog();
+  await dialog.waitFor();
+  await dialog.getByLabel("Travancore Duvirude").click();
+  await home.allowDuvirude();
+  await home.passSplash();
+  await context.setOffline(true);
+  return { page, context, home };
+}
+
 describe("offline use", () => {
   it("opens again without a network after the first visit", async () => {
     const { page, context } = await phonePage(browser, new Date(2025, 8, 5, 9, 0));
@@ -62,18 +78,30 @@ describe("offline use", () => {
     await context.close();
   });
 
+  it("shows the star predictions from the drawer offline, as home tab 3 does", async () => {
+    const { page, context, home } = await firstRunThenOffline();
+    for (let round = 0; round < 3; round++) {
+      await home.openDrawer();
+      await home.tapDrawerEntry("നക്ഷത്രഫലം", false);
+      await expect.poll(() => home.tab0Route()).toBe("/anakshathrabhalam");
+      await page.waitForFunction(() => {
+        const f = document.querySelector<HTMLIFrameElement>('section[data-tab="0"] iframe.kd-webview');
+        return (f?.contentDocument?.querySelectorAll("section[id^='naal-']").length ?? 0) === 27;
+      });
+      expect([round, await home.shownTab(), await page.getByTestId("network-dialog").count()]).toEqual([
+        round,
+        0,
+        0,
+      ]);
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('section[data-tab="0"]:not([hidden])'));
+      expect(await home.shownTab()).toBe(2);
+    }
+    await context.close();
+  });
+
   it("opens the application's own information pages offline, in the bundled font", async () => {
-    const { page, context } = await phonePage(browser, new Date(2025, 8, 5, 9, 0));
-    const home = new HomePage(page);
-    await page.goto(url);
-    await page.evaluate("navigator.serviceWorker.ready.then(() => true)");
-    await page.waitForFunction("navigator.serviceWorker.controller !== null");
-    const dialog = home.modeDialog();
-    await dialog.waitFor();
-    await dialog.getByLabel("Travancore Duvirude").click();
-    await home.allowDuvirude();
-    await home.passSplash();
-    await context.setOffline(true);
+    const { page, context, home } = await firstRunThenOffline();
     await home.openDrawer();
     await home.tapDrawerEntry("സെറ്റിങ്സ്", false);
     for (const [title, path, heading] of [

@@ -1,15 +1,15 @@
 // The organiser in real Chromium at a phone's size: add, open, edit, delete, a weekly series, the tiles, reload.
 import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { phonePage, realErrors, sharedBrowser } from "./browser";
+import { PHONE_CONTEXT, phonePage, realErrors, sharedBrowser } from "./browser";
 import { DayViewsPage } from "./pages/day_views";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
 import { OrganiserPage } from "./pages/organiser_page";
 
 const browser = sharedBrowser();
-const SHOTS = "test-results";
+const SHOTS = process.env.KD_SHOTS ?? "test-results";
 mkdirSync(SHOTS, { recursive: true });
 
 /** Mon, 5 Jan 2026, 10:15 local time. */
@@ -31,6 +31,17 @@ async function openOrganiser(now = NOW): Promise<{
   await organiser.screen().waitFor();
   return { page, home, organiser, month: new MonthPage(page), errors, close: () => context.close() };
 }
+
+/** The form of a new event opened at NOW. */
+const NEW_FORM = {
+  header: "ഇവന്റ് ചേർക്കുക",
+  title: "",
+  repeat: "One-time Event",
+  from: "Mon, 5 Jan 2026 10:15 am",
+  location: "",
+  button: "ഇവന്റ് ചേർക്കുക",
+};
+const EDIT_FORM = { header: "ഇവന്റ് അപ്ഡേറ്റ് ചെയ്യുക", button: "ഇവന്റ് അപ്ഡേറ്റ് ചെയ്യുക" };
 
 /** Adds an event through the editor with the given title; the editor's other values stay as they open. */
 async function addEvent(organiser: OrganiserPage, title: string): Promise<void> {
@@ -210,12 +221,13 @@ describe("the organiser", () => {
   it("leaves the editor by back: at once without a title, after the question with one", async () => {
     const { page, organiser, close } = await openOrganiser();
     await organiser.addButton().tap();
-    await organiser.editor().waitFor();
+    expect(await organiser.form()).toMatchObject(NEW_FORM);
     await page.goBack();
     await organiser.editor().waitFor({ state: "detached" });
     await addEvent(organiser, "Kept");
 
     await organiser.addButton().tap();
+    expect(await organiser.form()).toMatchObject(NEW_FORM);
     await organiser.setTitle("Draft");
     await organiser.editor().getByTestId("from-row").tap();
     await organiser.pickerSheet().waitFor();
@@ -225,11 +237,243 @@ describe("the organiser", () => {
     const exit = page.getByTestId("exit-dialog");
     await exit.getByRole("button", { name: "NO" }).tap();
     expect(await organiser.editor().isVisible()).toBe(true);
+    expect((await organiser.form()).title).toBe("Draft");
     await organiser.editor().getByRole("button", { name: "back" }).tap();
     await exit.getByRole("button", { name: "YES" }).tap();
     await organiser.editor().waitFor({ state: "detached" });
     expect(await organiser.listed()).toEqual([["Kept", "5/1/2026"]]);
+
+    await organiser.addButton().tap();
+    expect(await organiser.form()).toMatchObject(NEW_FORM);
+    await page.goBack();
+    await organiser.editor().waitFor({ state: "detached" });
     await close();
+  });
+
+  it("opens a fresh form at every opening: add, edit then back, add, edit another; all kept over a reload", async () => {
+    const { page, home, organiser, errors, close } = await openOrganiser();
+    const exit = page.getByTestId("exit-dialog");
+    const edit = async (title: string) => {
+      await organiser.row(title).getByRole("button", { name: "edit", exact: true }).tap();
+      return organiser.form();
+    };
+
+    // 1: add "Doctor".
+    await organiser.addButton().tap();
+    expect(await organiser.form()).toMatchObject(NEW_FORM);
+    await organiser.setTitle("Doctor");
+    await organiser.editor().locator('input[name="location"]').fill("Clinic");
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Doctor").waitFor();
+
+    // 2: edit "Doctor", then leave by back and YES.
+    expect(await edit("Doctor")).toMatchObject({ ...EDIT_FORM, title: "Doctor", location: "Clinic" });
+    await page.goBack();
+    await exit.getByRole("button", { name: "YES" }).tap();
+    await organiser.editor().waitFor({ state: "detached" });
+
+    // 3: add: an empty form, not the one left in 2.
+    await organiser.addButton().tap();
+    expect(await organiser.form()).toMatchObject(NEW_FORM);
+    await organiser.setTitle("Birthday party");
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Birthday party").waitFor();
+    expect((await organiser.listed()).map(([t]) => t).sort()).toEqual(["Birthday party", "Doctor"]);
+
+    // 4: edit the other event: its own values, not those of 3.
+    expect(await edit("Birthday party")).toMatchObject({
+      ...EDIT_FORM,
+      title: "Birthday party",
+      location: "",
+    });
+    await organiser.setTitle("Birthday dinner");
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Birthday dinner").waitFor();
+
+    await page.reload();
+    await home.openToHome();
+    await home.bottomItem("ഓർഗനൈസർ").tap();
+    await organiser.row("Doctor").waitFor();
+    expect((await organiser.listed()).map(([t, day]) => `${t} ${day}`).sort()).toEqual([
+      "Birthday dinner 5/1/2026",
+      "Doctor 5/1/2026",
+    ]);
+    expect(realErrors(errors)).toEqual([]);
+    await close();
+  });
+
+  it("edits one occurrence of a daily series, or the days a new series covers, never doubling a day", async () => {
+    const { page, organiser, errors, close } = await openOrganiser();
+    const scope = () => organiser.editor().getByTestId("edit-scope").textContent();
+    const days = async () => (await organiser.listed()).map(([t, day]) => `${t} ${day}`);
+    await organiser.addButton().tap();
+    await organiser.setTitle("Walk");
+    await organiser.editor().locator("#kd-repeat").selectOption("Daily");
+    await organiser.moveToDate(2);
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Walk").nth(2).waitFor();
+
+    // To on the occurrence's own day: only that occurrence changes.
+    await organiser.rows().nth(1).getByRole("button", { name: "edit", exact: true }).tap();
+    expect(await organiser.form()).toMatchObject({
+      title: "Walk",
+      repeat: "Daily",
+      from: "Tue, 6 Jan 2026 10:15 am",
+      to: "Tue, 6 Jan 2026 10:16 am",
+    });
+    expect(await scope()).toBe("Saving changes this occurrence only.");
+    await organiser.setTitle("Run");
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Run").waitFor();
+    expect(await days()).toEqual(["Walk 5/1/2026", "Run 6/1/2026", "Walk 7/1/2026"]);
+
+    // To moved on: the new series takes the days it covers.
+    await organiser.rows().first().getByRole("button", { name: "edit", exact: true }).tap();
+    expect(await scope()).toBe("Saving changes this occurrence only.");
+    await organiser.moveToDate(2);
+    expect(await scope()).toBe(
+      "Saving writes 3 occurrences from Mon, 5 Jan 2026 to Wed, 7 Jan 2026, in place of this event on those days.",
+    );
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="organiser-list"] .kd-organiser-row').length === 4,
+    );
+    await page.clock.runFor(2100);
+    expect((await days()).sort()).toEqual([
+      "Run 6/1/2026",
+      "Walk 5/1/2026",
+      "Walk 6/1/2026",
+      "Walk 7/1/2026",
+    ]);
+    expect(realErrors(errors)).toEqual([]);
+    await close();
+  });
+
+  it("saves an event switched from Daily back to one-time without touching To", async () => {
+    const { page, organiser, errors, close } = await openOrganiser();
+    await organiser.addButton().tap();
+    await organiser.setTitle("Lunch");
+    await organiser.editor().locator("#kd-repeat").selectOption("Daily");
+    await organiser.editor().locator("#kd-repeat").selectOption("One-time Event");
+    expect(await organiser.form()).toMatchObject({
+      repeat: "One-time Event",
+      from: "Mon, 5 Jan 2026 10:15 am",
+      to: "Mon, 5 Jan 2026 10:16 am",
+    });
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Lunch").waitFor();
+    expect(await organiser.listed()).toEqual([["Lunch", "5/1/2026"]]);
+    expect(realErrors(errors)).toEqual([]);
+    await close();
+  });
+
+  it("shows and keeps what the user typed: a location with ||, a title holding the tag's text", async () => {
+    const { page, organiser, errors, close } = await openOrganiser();
+    const title = "Party (From Kelvora Duvirude 2026) late";
+    await organiser.addButton().tap();
+    await organiser.setTitle(title);
+    await organiser.editor().locator('input[name="location"]').fill("Gate 2 || Hall");
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Party").waitFor();
+    expect(await organiser.listed()).toEqual([[title, "5/1/2026"]]);
+    const sheetReads = async () => {
+      await organiser.row("Party").locator(".kd-event-box").tap();
+      await organiser.sheet().waitFor();
+      const read = [
+        await organiser.sheet().locator(".kd-sheet-title").textContent(),
+        await organiser.sheet().locator('[data-line="location"]').textContent(),
+      ];
+      await page.goBack();
+      await organiser.sheet().waitFor({ state: "detached" });
+      return read;
+    };
+    expect(await sheetReads()).toEqual([title, "Gate 2 || Hall"]);
+
+    await organiser.row("Party").getByRole("button", { name: "edit", exact: true }).tap();
+    expect(await organiser.form()).toMatchObject({ title, location: "Gate 2 || Hall" });
+    await organiser.setTitle(`${title} again`);
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("again").waitFor();
+    expect(await organiser.listed()).toEqual([[`${title} again`, "5/1/2026"]]);
+    expect((await sheetReads())[1]).toBe("Gate 2 || Hall");
+    expect(realErrors(errors)).toEqual([]);
+    await close();
+  });
+
+  it.each([
+    ["2027-01-05", new Date(2027, 0, 5, 10, 15), "Thu, 31 Dec 2026", "31/12/2026", "2027 ലെ വിവരങ്ങൾ ലഭ്യമല്ല"],
+    ["2024-12-31", new Date(2024, 11, 31, 10, 15), "Wed, 1 Jan 2025", "1/1/2025", "2024 ലെ വിവരങ്ങൾ ലഭ്യമല്ല"],
+  ])(
+    "with the clock on %s starts a new event on the nearest day listed, says why, and lists it",
+    async (_label, now, from, day, said) => {
+      const { page, organiser, errors, close } = await openOrganiser(now);
+      await organiser.addButton().tap();
+      expect(await organiser.form()).toMatchObject({ from: `${from} 10:15 am`, to: `${from} 10:16 am` });
+      const toast = page.locator("[data-sonner-toast]", { hasText: said });
+      await toast.waitFor();
+      // The toast waits while the pointer rests on it, as it does after the tap on the add button.
+      await page.mouse.move(195, 120);
+      await page.clock.runFor(6000);
+      await toast.waitFor({ state: "detached" });
+      await organiser.setTitle("Doctor");
+      await organiser.save();
+      await page.clock.runFor(2100);
+      await organiser.row("Doctor").waitFor();
+      expect(await organiser.listed()).toEqual([["Doctor", day]]);
+      expect(realErrors(errors)).toEqual([]);
+      await close();
+    },
+  );
+
+  it("writes a daily series through the spring change in London, the skipped 01:30 at 02:30 that day", async () => {
+    const context = await browser().newContext({ ...PHONE_CONTEXT, timezoneId: "Europe/London" });
+    // 01:30 GMT on Fri, 28 Mar 2025; the clocks skip 01:00-02:00 on Sunday the 30th.
+    const { page, errors } = await phonePage(browser(), new Date(Date.UTC(2025, 2, 28, 1, 30)), context);
+    const home = new HomePage(page);
+    await home.openToHome();
+    await home.bottomItem("ഓർഗനൈസർ").tap();
+    const organiser = new OrganiserPage(page);
+    await organiser.addButton().tap();
+    expect(await organiser.form()).toMatchObject({
+      from: "Fri, 28 Mar 2025 01:30 am",
+      to: "Fri, 28 Mar 2025 01:31 am",
+    });
+    await organiser.setTitle("Feed");
+    await organiser.editor().locator("#kd-repeat").selectOption("Daily");
+    await organiser.editor().getByTestId("to-row").tap();
+    await organiser.turnWheel("date", 4);
+    expect(await organiser.centreOf("date")).toBe("Tue 1 April 2025");
+    await organiser.pickerSheet().getByRole("button", { name: "SCHEDULE" }).tap();
+    await organiser.pickerSheet().waitFor({ state: "detached" });
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row("Feed").nth(4).waitFor();
+    const times = await organiser
+      .rows()
+      .evaluateAll((rows) =>
+        rows.map(
+          (r) =>
+            `${r.getAttribute("data-date")} ${r.querySelector(".kd-event-text > span:nth-child(2)")?.textContent ?? ""}`,
+        ),
+      );
+    expect(times).toEqual([
+      "28/3/2025 01:30 am - 01:31 am",
+      "29/3/2025 01:30 am - 01:31 am",
+      "30/3/2025 02:30 am - 02:31 am",
+      "31/3/2025 01:30 am - 01:31 am",
+      "1/4/2025 01:30 am - 01:31 am",
+    ]);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
   });
 
   it("scrolls to today's first event, also when the list was loaded while another tab was in front", async () => {
@@ -264,6 +508,119 @@ describe("the organiser", () => {
     });
     expect(await target.isVisible()).toBe(true);
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await close();
+  });
+
+  it("opens the tiles with today's month in view and marks a High event in red, each time", async () => {
+    const { page, organiser, errors, close } = await openOrganiser(new Date(2026, 11, 20, 9, 0));
+    await page.evaluate(`(async () => {
+      const { writeEvents } = await import("/src/shared/services/event_writer.ts");
+      const { zoned } = await import("/src/platform/device_duvirude.ts");
+      const { registry } = await import("/src/platform/registry.ts");
+      const { OrganiserController } = await import("/src/modules/organiser/organiser_contoller.ts");
+      await writeEvents([{
+        event: { duvirudeId: "1", title: "Festival (From Kelvora Duvirude 2026)",
+          start: zoned(new Date(2026, 11, 24, 9)), end: zoned(new Date(2026, 11, 24, 10)),
+          allDay: false, availability: "busy", reminders: [] },
+        row: { iCategoryID: 1, uEventStatus: 2, uCategoryPriority: "H", uAttendesEmailStatus: 1, iRep: 1,
+          calEventRec: 1, iDuvirudeID: 1, iStartDateTime: 123, iEndDateTime: 123, voiceNote: "false" },
+      }]);
+      await registry.find(OrganiserController).retrieveDuvirudes();
+    })()`);
+    await organiser.row("Festival").waitFor();
+    const fireColour = (where: Locator) =>
+      where
+        .getByTestId("fire-mark")
+        .locator(".kd-fire-mark")
+        .evaluate((m) => getComputedStyle(m).backgroundColor);
+    for (let round = 0; round < 3; round++) {
+      await organiser.viewSwitch().tap();
+      const tiles = organiser.screen().getByTestId("organiser-tiles");
+      const open = organiser.tiles().nth(23);
+      await open.locator(".kd-organiser-row").waitFor();
+      if (round === 0) await page.screenshot({ path: `${SHOTS}/organiser_tiles_today.png` });
+      expect([round, await open.getAttribute("data-expanded")]).toEqual([round, "true"]);
+      const seen = await tiles.evaluate((box) => {
+        const tile = box.querySelector('[data-tile="23"]');
+        if (!tile) return null;
+        const a = box.getBoundingClientRect();
+        const b = tile.getBoundingClientRect();
+        return b.top >= a.top - 1 && b.top < a.bottom - 100;
+      });
+      expect([round, seen]).toEqual([round, true]);
+      expect(await open.locator(".kd-month-tile-header").textContent()).toBe("ഡിസംബർ 2026");
+      expect(await fireColour(open)).toBe("rgb(244, 67, 54)");
+      await organiser.viewSwitch().tap();
+      await organiser.row("Festival").waitFor();
+      expect(await fireColour(organiser.row("Festival"))).toBe("rgb(244, 67, 54)");
+    }
+    expect(realErrors(errors)).toEqual([]);
+    await close();
+  });
+
+  it("counts the editor's fields up to their caps, styles Repeat as the other drop-downs, and wraps a long title in the sheet", async () => {
+    const { page, organiser, errors, close } = await openOrganiser();
+    const long = "Q".repeat(60);
+    for (let round = 0; round < 3; round++) {
+      await organiser.addButton().tap();
+      await organiser.editor().waitFor();
+      const counter = (name: string) => organiser.editor().locator(`[data-counter="${name}"]`);
+      const title = organiser.editor().locator('input[name="title"]');
+      // The counter follows the field, whatever the form opened with.
+      await title.fill("");
+      expect([round, await counter("title").textContent(), await counter("details").textContent()]).toEqual([
+        round,
+        "0/50",
+        "0/200",
+      ]);
+      await title.tap();
+      await title.pressSequentially(round === 2 ? long : "Meet");
+      if (round < 2) {
+        expect(await counter("title").textContent()).toBe("4/50");
+        await page.goBack();
+        await page.getByTestId("exit-dialog").getByRole("button", { name: "YES" }).tap();
+        await organiser.editor().waitFor({ state: "detached" });
+        continue;
+      }
+      // Typing past the cap stops at it, and the counter says so in red.
+      expect([(await title.inputValue()).length, await counter("title").textContent()]).toEqual([
+        50,
+        "50/50",
+      ]);
+      expect(await counter("title").evaluate((el) => getComputedStyle(el).color)).toBe("rgb(229, 57, 53)");
+      await page.screenshot({ path: `${SHOTS}/editor_title_cap.png` });
+      const look = (selector: string) =>
+        organiser
+          .editor()
+          .locator(selector)
+          .evaluate((el) => {
+            const box = getComputedStyle(el);
+            const select = getComputedStyle(el.querySelector("select") as Element);
+            return [
+              box.backgroundColor,
+              box.borderRadius,
+              box.borderTopColor,
+              select.width,
+              select.textAlign,
+            ];
+          });
+      expect(await look('.kd-dropdown:has(select[id="kd-repeat"])')).toEqual(
+        await look('.kd-dropdown:has(label:text-is("Priority"))'),
+      );
+      await organiser.save();
+      await page.clock.runFor(2100);
+    }
+    await organiser.row("Q".repeat(50)).first().locator(".kd-event-box").tap();
+    const sheetTitle = organiser.sheet().locator(".kd-sheet-title");
+    await sheetTitle.waitFor();
+    const fits = await sheetTitle.evaluate((el) => {
+      const sheet = el.closest(".kd-organiser-sheet")?.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return el.scrollWidth <= el.clientWidth && !!sheet && box.right <= sheet.right;
+    });
+    expect([await sheetTitle.textContent(), fits]).toEqual(["Q".repeat(50), true]);
+    await page.screenshot({ path: `${SHOTS}/sheet_long_title.png` });
+    expect(realErrors(errors)).toEqual([]);
     await close();
   });
 

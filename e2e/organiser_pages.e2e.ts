@@ -83,11 +83,11 @@ describe("organiser pages", () => {
     expect(await list.locator(".kd-swatch-icon").first().getAttribute("data-color")).toBe("#5086a0");
     expect(await list.locator(".kd-swatch-icon").nth(5).getAttribute("data-color")).toBe("#5588ee");
     await page.screenshot({ path: "test-results/category_page.png" });
-    const stored = await page.evaluate(`(async () => {
-      const { DictionaryDataBaseHelperJanma } = await import("/src/database/db_helper_kvlal.ts");
+    const stored = await page.evaluate(async () => {
+      const { DictionaryDataBaseHelperJanma } = await window.kdTest!.load("userDatabase");
       const db = await DictionaryDataBaseHelperJanma.instance.database;
       return db.rawQuery("SELECT U_CategoryName, U_ColorCode FROM Category_m WHERE I_CategoryID = 6");
-    })()`);
+    });
     expect(stored).toEqual([{ U_CategoryName: "Travel", U_ColorCode: 0xff5588ee - 2 ** 32 }]);
     await back(page, app, "/add_category");
     expect(realErrors(errors)).toEqual([]);
@@ -109,29 +109,49 @@ describe("organiser pages", () => {
     await page.getByRole("button", { name: "SUBMIT" }).click();
     await expect
       .poll(() =>
-        page.evaluate(`(async () => {
-          const { registry } = await import("/src/platform/registry.ts");
-          const { DeviceDuvirudeService } = await import("/src/platform/device_duvirude.ts");
-          const r = await registry.find(DeviceDuvirudeService)
+        page.evaluate(async () => {
+          const { registry } = await window.kdTest!.load("registry");
+          const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
+          const r = await registry
+            .find(DeviceDuvirudeService)
             .retrieveEvents("1", { startDate: new Date(2026, 7, 10), endDate: new Date(2026, 7, 11) });
-          return r.data.map((e) => [e.title, new Date(e.start.instant).getHours(), new Date(e.start.instant).getMinutes()]);
-        })()`),
+          return (r.data ?? []).map((e) => {
+            const at = new Date(e.start?.instant ?? Number.NaN);
+            return [e.title, at.getHours(), at.getMinutes()];
+          });
+        }),
       )
       .toEqual([[`Call home ${TAG}`, 9, 41]]);
     await page.getByRole("button", { name: "RESET" }).click();
     expect(await page.getByLabel("Event", { exact: true }).inputValue()).toBe("");
     await back(page, app, "/add_event");
 
-    await page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { Navigator } = await import("/src/platform/navigator.ts");
-      const { EventDetailsModel } = await import("/src/models/event_details_model.ts");
-      const event = new EventDetailsModel({ eventId: "1", name: "Call home", fromDate: "Mon, 10 Aug 2026",
-        toDate: "Mon, 10 Aug 2026", location: "Kochi", description: "after lunch", date: "10/8/2026", day: 10,
-        month: "Aug", startTime: "09:41 AM", endTime: "09:41 AM", dateFormated: "Monday 10", category: "Meeting",
-        repeat: "0", notification: "false", priority: "High", status: "open", reminder: "-1" });
+    await page.evaluate(async () => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { Navigator } = await window.kdTest!.load("navigator");
+      const { EventDetailsModel } = await window.kdTest!.load("eventDetails");
+      const event = new EventDetailsModel({
+        eventId: "1",
+        name: "Call home",
+        fromDate: "Mon, 10 Aug 2026",
+        toDate: "Mon, 10 Aug 2026",
+        location: "Kochi",
+        description: "after lunch",
+        date: "10/8/2026",
+        day: 10,
+        month: "Aug",
+        startTime: "09:41 AM",
+        endTime: "09:41 AM",
+        dateFormated: "Monday 10",
+        category: "Meeting",
+        repeat: "0",
+        notification: "false",
+        priority: "High",
+        status: "open",
+        reminder: "-1",
+      });
       void registry.find(Navigator).pushNamed("/event_details", [event]);
-    })()`);
+    });
     const details = page.getByTestId("event-details-page");
     await details.waitFor();
     expect(await details.innerText()).toContain("From : Mon, 10 Aug 2026");

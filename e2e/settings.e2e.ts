@@ -144,13 +144,13 @@ describe("settings page", () => {
     const { app } = await openSettings(page);
     await app.back();
     await app.push("/home");
-    const homeTab = (await page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { HomeController } = await import("/src/modules/home/home_controller.ts");
+    const homeTab = await page.evaluate(async () => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { HomeController } = await window.kdTest!.load("home");
       const home = registry.find(HomeController);
       await home.goToPages("സേവനങ്ങൾ");
       return [home.tabIndex, home.tab0Route];
-    })()`)) as [number, string];
+    });
     expect(homeTab).toEqual([0, "/settings"]);
     const tab0 = page.locator('[data-tab="0"]');
     await tab0.getByRole("heading", { name: "സെറ്റിങ്സ്" }).waitFor();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { serveFixtureDatabases } from "./fixtures";
+import { AppDriver } from "./pages/app_driver";
 import { HomePage } from "./pages/home_page";
 
 const NOW = new Date(2025, 8, 5, 9, 0);
@@ -166,8 +167,10 @@ describe("home shell", () => {
     await context.close();
   });
 
-  it("shows the network dialog for star predictions when offline", async () => {
+  it("shows the network dialog for star predictions of another host when offline", async () => {
     const { page, home, context } = await homeAfterFirstRun();
+    // The application's own page opens offline; one served from another host needs the network.
+    await new AppDriver(page).deployment({ webHost: "https://specials.kelvoranet.example" });
     await context.setOffline(true);
     await home.openDrawer();
     await home.tapDrawerEntry("നക്ഷത്രഫലം", false);

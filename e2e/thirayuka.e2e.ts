@@ -42,6 +42,10 @@ describe("date finder", () => {
     // A drag of about five rows reports each row it passes, and each report searches.
     await finder.dragWheel(sheet, 5);
     await expect.poll(() => finder.wheelCentre(sheet)).not.toBe("അശ്വതി");
+    // The row a reader is told is chosen is the centred one.
+    expect(await sheet.locator('[aria-selected="true"]').allTextContents()).toEqual([
+      await finder.wheelCentre(sheet),
+    ]);
     const passed = await finder.reported();
     expect(passed.length).toBeGreaterThanOrEqual(3);
     expect(passed.slice(0, 3)).toEqual(["ഭരണി", "കാർത്തിക", "രോഹിണി"]);
@@ -83,6 +87,19 @@ describe("date finder", () => {
         "14 സെപ്റ്റംബർ 2025 ഞായർ",
       ]);
     await page.screenshot({ path: `${SHOTS}/thirayuka_aazhcha.png`, fullPage: true });
+    // The year row's word lines up with the rows below it, in every tile that has one.
+    for (const section of ["naal", "thidhi", "aazhcha"] as const) {
+      await finder.openTile(section);
+      const starts = [
+        await finder.wordStart(section, "year"),
+        await finder.wordStart(section, "month"),
+        await finder.wordStart(section, "selection"),
+      ];
+      expect([section, new Set(starts).size]).toEqual([section, 1]);
+    }
+    expect(await finder.tile("aazhcha").locator('[data-row="year"] .kd-finder-row-left').textContent()).toBe(
+      "    വർഷം",
+    );
 
     const sheet = await finder.openPicker("aazhcha", "month");
     await finder.chooseByTouch(sheet, 3, "ധനു");
@@ -205,14 +222,20 @@ async function tickTwoOnamDaysAndAdd(finder: ThirayukaPage): Promise<void> {
 
 /** The application's device events as [local day, title], in start order. */
 async function deviceTitles(page: Page): Promise<[string, string][]> {
-  return (await page.evaluate(`(async () => {
-    const { registry } = await import("/src/platform/registry.ts");
-    const { DeviceDuvirudeService, zonedToDate } = await import("/src/platform/device_duvirude.ts");
-    const r = await registry.find(DeviceDuvirudeService).retrieveEvents("1", {
-      startDate: new Date(2025, 0, 1), endDate: new Date(2027, 0, 1) });
-    const p = (n) => String(n).padStart(2, "0");
+  return page.evaluate(async () => {
+    const { registry } = await window.kdTest!.load("registry");
+    const { DeviceDuvirudeService, zonedToDate } = await window.kdTest!.load("deviceDuvirude");
+    const r = await registry
+      .find(DeviceDuvirudeService)
+      .retrieveEvents("1", { startDate: new Date(2025, 0, 1), endDate: new Date(2027, 0, 1) });
+    const p = (n: number) => String(n).padStart(2, "0");
     return (r.data ?? [])
-      .map((e) => { const d = zonedToDate(e.start); return [d.getTime(), d.getFullYear() + "-" + p(d.getMonth() + 1) + "-" + p(d.getDate()) + " " + p(d.getHours()), e.title]; })
-      .sort((a, b) => a[0] - b[0]).map((x) => [x[1], x[2]]);
-  })()`)) as [string, string][];
+      .map((e) => {
+        const d = e.start ? zonedToDate(e.start) : new Date(Number.NaN);
+        const day = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}`;
+        return { at: d.getTime(), row: [day, e.title ?? ""] as [string, string] };
+      })
+      .sort((a, b) => a.at - b.at)
+      .map((x) => x.row);
+  });
 }

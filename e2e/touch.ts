@@ -78,24 +78,29 @@ export async function watchPointers(page: Page, selector: string): Promise<() =>
 }
 
 /**
- * Resolves once `scroller` has kept its scroll position for `frames` animation frames in a row: a fling
- * or a snap has come to rest.
+ * Resolves once `scroller` has kept its scroll position for `frames` animation frames and `quietMs` in a
+ * row: a fling or a snap has come to rest (a loaded machine can draw frames faster than a scroll moves).
  */
-export async function scrollSettled(scroller: Locator, frames = 8): Promise<void> {
+export async function scrollSettled(scroller: Locator, frames = 8, quietMs = 300): Promise<void> {
   await scroller.evaluate(
-    (el, needed) =>
+    (el, { needed, quiet }) =>
       new Promise<void>((resolve) => {
         let last = `${el.scrollTop},${el.scrollLeft}`;
         let still = 0;
+        let since = performance.now();
         const tick = () => {
           const now = `${el.scrollTop},${el.scrollLeft}`;
-          still = now === last ? still + 1 : 0;
+          if (now === last) still += 1;
+          else {
+            still = 0;
+            since = performance.now();
+          }
           last = now;
-          if (still >= needed) resolve();
+          if (still >= needed && performance.now() - since >= quiet) resolve();
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    frames,
+    { needed: frames, quiet: quietMs },
   );
 }

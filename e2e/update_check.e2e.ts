@@ -30,12 +30,15 @@ const answer = (version: string) =>
 
 /** Runs the check in the page; `window.__home` counts the calls of gotToHome. */
 async function runCheck(page: Page): Promise<boolean> {
-  return (await page.evaluate(`(async () => {
-    window.__home = 0;
-    const { checkForUpdate } = await import("/src/modules/splash/update/update_check.ts");
-    const { ForceUpdateApi } = await import("/src/modules/splash/update/force_update_api.ts");
-    return checkForUpdate(new ForceUpdateApi(), () => { window.__home += 1; });
-  })()`)) as boolean;
+  return page.evaluate(async () => {
+    const counted = window as Window & { __home?: number };
+    counted.__home = 0;
+    const { checkForUpdate } = await window.kdTest!.load("updateCheck");
+    const { ForceUpdateApi } = await window.kdTest!.load("forceUpdate");
+    return checkForUpdate(new ForceUpdateApi(), () => {
+      counted.__home = (counted.__home ?? 0) + 1;
+    });
+  });
 }
 
 async function open(page: Page): Promise<AppDriver> {

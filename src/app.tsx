@@ -10,6 +10,7 @@ import { setPageTitleAndLanguage } from "./platform/page_root";
 import { deviceLocale, deviceTextScale } from "./platform/system_ui";
 import { splashRoute } from "./routes/start_route";
 import { textSizeVariables } from "./shared/utils/time_utils";
+import { TextScaleContext } from "./shared/widgets/text_scale";
 
 export const APP_TITLE = "Kelvora Duvirude 2026";
 export const INITIAL_ROUTE = "/";
@@ -42,7 +43,7 @@ export const PageWrapper = observer(function PageWrapper({
         fontSynthesis: "none",
       }}
     >
-      {children}
+      <TextScaleContext.Provider value={scale}>{children}</TextScaleContext.Provider>
       <LoadingHost />
     </div>
   );

@@ -22,6 +22,7 @@ import { applyRootCssVariables, delay, setStatusBarColor } from "./platform/syst
 import { paletteCssVariables } from "./shared/constants/color_constants";
 import { DATA_YEARS } from "./shared/constants/data_years";
 import { currentDataMonth } from "./shared/utils/shown_month";
+import { installTestHook } from "./test_hook";
 
 configure({ enforceActions: "always" });
 
@@ -70,4 +71,5 @@ export async function main(): Promise<void> {
   registerServiceWorker(import.meta.env.PROD);
 }
 
+if (import.meta.env.DEV) installTestHook();
 void main();

@@ -65,34 +65,42 @@ export class AddDevicePage {
 
   /** The titles and local start times of the events of the duvirude "1" in 2025 and 2026. */
   async deviceEvents(): Promise<[string, string][]> {
-    return (await this.page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { DeviceDuvirudeService } = await import("/src/platform/device_duvirude.ts");
-      const r = await registry.find(DeviceDuvirudeService)
+    return this.page.evaluate(async () => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
+      const r = await registry
+        .find(DeviceDuvirudeService)
         .retrieveEvents("1", { startDate: new Date(2025, 0, 1), endDate: new Date(2027, 0, 1) });
-      return r.isSuccess ? r.data.map((e) => {
-        const d = new Date(e.start.instant);
-        return [e.title, d.getFullYear() + "-" + (d.getMonth() + 1) + "-" + d.getDate() + " " + d.getHours() + ":" + d.getMinutes()];
-      }) : [];
-    })()`)) as [string, string][];
+      if (!r.isSuccess || !r.data) return [];
+      return r.data.map((e): [string, string] => {
+        const d = new Date(e.start?.instant ?? Number.NaN);
+        const when = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`;
+        return [e.title ?? "", when];
+      });
+    });
   }
 
   /** The device event ids that have an Event side row. */
   async sideRowIds(): Promise<string[]> {
-    return (await this.page.evaluate(`(async () => {
-      const { DictionaryDataBaseHelperJanma } = await import("/src/database/db_helper_kvlal.ts");
+    return this.page.evaluate(async () => {
+      const { DictionaryDataBaseHelperJanma } = await window.kdTest!.load("userDatabase");
       const db = await DictionaryDataBaseHelperJanma.instance.database;
       return (await db.rawQuery("SELECT I_DuvirudeEventID AS id FROM Event")).map((r) => String(r.id));
-    })()`)) as string[];
+    });
   }
 
   /** The name and arguments of the page on top of the navigation stack. */
   async topPage(): Promise<{ name: string; args: unknown[] }> {
-    return (await this.page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { Navigator } = await import("/src/platform/navigator.ts");
+    return this.page.evaluate(async () => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { Navigator } = await window.kdTest!.load("navigator");
       const p = registry.find(Navigator).currentPage;
-      return { name: p.name, args: p.args.map((a) => a instanceof Date ? "date:" + a.getFullYear() + "-" + (a.getMonth() + 1) + "-" + a.getDate() + " " + a.getHours() + ":" + a.getMinutes() : a) };
-    })()`)) as { name: string; args: unknown[] };
+      if (!p) return { name: "", args: [] };
+      const shown = (a: unknown) =>
+        a instanceof Date
+          ? `date:${a.getFullYear()}-${a.getMonth() + 1}-${a.getDate()} ${a.getHours()}:${a.getMinutes()}`
+          : a;
+      return { name: p.name, args: p.args.map(shown) };
+    });
   }
 }

@@ -85,6 +85,13 @@ export class InfoTabs {
     return this.root.locator(".kd-ariyam-view");
   }
 
+  /** The path the frame of page `n` (1..25) shows, or null while it is not mounted. */
+  async framePath(n: number): Promise<string | null> {
+    const frame = this.root.locator(`.kd-ariyam-page[data-page="${n}"] iframe.kd-webview`);
+    if ((await frame.count()) === 0) return null;
+    return frame.evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.pathname ?? null);
+  }
+
   async mountedPages(): Promise<number> {
     return this.root.locator("iframe.kd-webview").count();
   }

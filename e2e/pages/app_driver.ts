@@ -12,25 +12,28 @@ export class AppDriver {
   async open(): Promise<void> {
     await this.page.goto(baseUrl());
     await this.page.locator(".kd-page").first().waitFor();
-    await this.page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { Navigator } = await import("/src/platform/navigator.ts");
-      const { AppPages } = await import("/src/routes/app_pages.ts");
+    await this.page.evaluate(async () => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { Navigator } = await window.kdTest!.load("navigator");
+      const { AppPages } = await window.kdTest!.load("appPages");
       const navigator = registry.find(Navigator);
       navigator.setRoutes([{ name: "/", screen: () => null }, ...AppPages.routes]);
       navigator.start("/");
-    })()`);
+    });
     await this.page.locator('.kd-page[data-route="/"]').waitFor();
     await this.page.locator(".kd-barrier").waitFor({ state: "detached" });
   }
 
   /** Pushes a named route with arguments (not awaited: a push resolves only when the page pops). */
   async push(name: string, args: unknown[] = []): Promise<void> {
-    await this.page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { Navigator } = await import("/src/platform/navigator.ts");
-      void registry.find(Navigator).pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)});
-    })()`);
+    await this.page.evaluate(
+      async ({ name, args }) => {
+        const { registry } = await window.kdTest!.load("registry");
+        const { Navigator } = await window.kdTest!.load("navigator");
+        void registry.find(Navigator).pushNamed(name, args);
+      },
+      { name, args },
+    );
     await this.page.locator(`.kd-page[data-route="${name}"]`).waitFor();
   }
 
@@ -41,19 +44,19 @@ export class AppDriver {
 
   /** Names of the pages on the navigation stack. */
   async stack(): Promise<string[]> {
-    return (await this.page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { Navigator } = await import("/src/platform/navigator.ts");
+    return this.page.evaluate(async () => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { Navigator } = await window.kdTest!.load("navigator");
       return registry.find(Navigator).stack.map((e) => e.name);
-    })()`)) as string[];
+    });
   }
 
   /** Replaces deployment settings in the running application. */
   async deployment(changes: Record<string, string>): Promise<void> {
-    await this.page.evaluate(`(async () => {
-      const m = await import("/src/shared/constants/deployment.ts");
-      m.overrideDeployment(${JSON.stringify(changes)});
-    })()`);
+    await this.page.evaluate(async (changes) => {
+      const m = await window.kdTest!.load("deployment");
+      m.overrideDeployment(changes);
+    }, changes);
   }
 
   /** Writes integer preferences in the running application. */
@@ -67,12 +70,18 @@ export class AppDriver {
   }
 
   private async writePrefs(setter: "setInt" | "setString", values: Record<string, unknown>): Promise<void> {
-    await this.page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { PreferenceStore } = await import("/src/platform/preferences.ts");
-      const store = registry.find(PreferenceStore);
-      for (const [k, v] of Object.entries(${JSON.stringify(values)})) store.${setter}(k, v);
-    })()`);
+    await this.page.evaluate(
+      async ({ setter, values }) => {
+        const { registry } = await window.kdTest!.load("registry");
+        const { PreferenceStore } = await window.kdTest!.load("preferences");
+        const store = registry.find(PreferenceStore);
+        for (const [k, v] of Object.entries(values)) {
+          if (setter === "setInt") store.setInt(k, Number(v));
+          else store.setString(k, String(v));
+        }
+      },
+      { setter, values },
+    );
   }
 
   /** Records every address handed to window.open instead of opening it. */

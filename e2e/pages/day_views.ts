@@ -27,20 +27,37 @@ export class DayViewsPage {
 
   /** Writes an application event with its Event row, starting at a local time. */
   async addEvent(title: string, start: Date, minutes = 30): Promise<void> {
-    await this.page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { DeviceDuvirudeService } = await import("/src/platform/device_duvirude.ts");
-      const { DictionaryDataBaseHelperJanma } = await import("/src/database/db_helper_kvlal.ts");
-      const s = registry.find(DeviceDuvirudeService);
-      const start = { instant: ${start.getTime()}, zone: "UTC" };
-      const end = { instant: ${start.getTime() + minutes * 60_000}, zone: "UTC" };
-      const r = await s.createOrUpdateEvent({ duvirudeId: "1", title: ${JSON.stringify(title)}, start, end,
-        allDay: false, availability: "busy", reminders: [] });
-      const db = await DictionaryDataBaseHelperJanma.instance.database;
-      await db.insert("Event", { I_CategoryID: 2, I_DuvirudeEventID: r.data, U_EventStatus: 2,
-        U_CategoryPriority: "M", U_AttendesEmailStatus: 0, cal_event_rec: 0, I_Rep: 0, I_DuvirudeID: 1,
-        I_StartDateTime: 0, I_EndDateTime: 0, Voice_Note: "false" });
-    })()`);
+    await this.page.evaluate(
+      async ({ title, at, until }) => {
+        const { registry } = await window.kdTest!.load("registry");
+        const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
+        const { DictionaryDataBaseHelperJanma } = await window.kdTest!.load("userDatabase");
+        const r = await registry.find(DeviceDuvirudeService).createOrUpdateEvent({
+          duvirudeId: "1",
+          title,
+          start: { instant: at, zone: "UTC" },
+          end: { instant: until, zone: "UTC" },
+          allDay: false,
+          availability: "busy",
+          reminders: [],
+        });
+        const db = await DictionaryDataBaseHelperJanma.instance.database;
+        await db.insert("Event", {
+          I_CategoryID: 2,
+          I_DuvirudeEventID: r.data ?? null,
+          U_EventStatus: 2,
+          U_CategoryPriority: "M",
+          U_AttendesEmailStatus: 0,
+          cal_event_rec: 0,
+          I_Rep: 0,
+          I_DuvirudeID: 1,
+          I_StartDateTime: 0,
+          I_EndDateTime: 0,
+          Voice_Note: "false",
+        });
+      },
+      { title, at: start.getTime(), until: start.getTime() + minutes * 60_000 },
+    );
   }
 
   get dateLine(): Locator {

@@ -1,10 +1,11 @@
 import type { Locator, Page } from "playwright-core";
 
-const SERVICE = `(async () => {
-  const { registry } = await import("/src/platform/registry.ts");
-  const { DeviceDuvirudeService } = await import("/src/platform/device_duvirude.ts");
-  return registry.find(DeviceDuvirudeService);
-})()`;
+declare global {
+  interface Window {
+    /** The answer of the permission request a test started. */
+    kdConsent?: Promise<unknown>;
+  }
+}
 
 /** The device duvirude of the running app, and its consent dialog. */
 export class DeviceDuvirudePage {
@@ -16,10 +17,11 @@ export class DeviceDuvirudePage {
 
   /** Starts a permission request; its answer is kept on the window as `kdConsent`. */
   async startRequest(): Promise<void> {
-    await this.page.evaluate(`(async () => {
-      const s = await ${SERVICE};
-      window.kdConsent = s.requestPermissions();
-    })()`);
+    await this.page.evaluate(async () => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
+      window.kdConsent = registry.find(DeviceDuvirudeService).requestPermissions();
+    });
   }
 
   /** Starts a permission request and answers it with ALLOW. */
@@ -33,25 +35,43 @@ export class DeviceDuvirudePage {
   }
 
   async hasPermissions(): Promise<unknown> {
-    return this.page.evaluate(`(async () => (await ${SERVICE}).hasPermissions())()`);
+    return this.page.evaluate(async () => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
+      return registry.find(DeviceDuvirudeService).hasPermissions();
+    });
   }
 
   /** Writes an event at a local time into the writable duvirude; answers its id. */
   async create(title: string, isoStart: string): Promise<unknown> {
-    return this.page.evaluate(`(async () => {
-      const s = await ${SERVICE};
-      const start = { instant: Date.parse(${JSON.stringify(isoStart)}), zone: "UTC" };
-      const r = await s.createOrUpdateEvent({ duvirudeId: "1", title: ${JSON.stringify(title)}, start, end: start,
-        allDay: false, availability: "busy", reminders: [{ minutes: 10 }] });
-      return r.data;
-    })()`);
+    return this.page.evaluate(
+      async ({ title, isoStart }) => {
+        const { registry } = await window.kdTest!.load("registry");
+        const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
+        const start = { instant: Date.parse(isoStart), zone: "UTC" };
+        const r = await registry.find(DeviceDuvirudeService).createOrUpdateEvent({
+          duvirudeId: "1",
+          title,
+          start,
+          end: start,
+          allDay: false,
+          availability: "busy",
+          reminders: [{ minutes: 10 }],
+        });
+        return r.data;
+      },
+      { title, isoStart },
+    );
   }
 
   async titles(): Promise<unknown> {
-    return this.page.evaluate(`(async () => {
-      const s = await ${SERVICE};
-      const r = await s.retrieveEvents("1", { startDate: new Date(2025, 0, 1), endDate: new Date(2027, 0, 1) });
-      return r.isSuccess ? r.data.map((e) => e.eventId + " " + e.title) : null;
-    })()`);
+    return this.page.evaluate(async () => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
+      const r = await registry
+        .find(DeviceDuvirudeService)
+        .retrieveEvents("1", { startDate: new Date(2025, 0, 1), endDate: new Date(2027, 0, 1) });
+      return r.isSuccess && r.data ? r.data.map((e) => `${e.eventId} ${e.title}`) : null;
+    });
   }
 }

@@ -117,10 +117,15 @@ export class HomePage {
 
   /** A stored preference of the running application. */
   async pref(kind: "Bool" | "Int" | "String", key: string): Promise<unknown> {
-    return this.page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { PreferenceStore } = await import("/src/platform/preferences.ts");
-      return registry.find(PreferenceStore).get${kind}(${JSON.stringify(key)});
-    })()`);
+    return this.page.evaluate(
+      async ({ kind, key }) => {
+        const { registry } = await window.kdTest!.load("registry");
+        const { PreferenceStore } = await window.kdTest!.load("preferences");
+        const store = registry.find(PreferenceStore);
+        if (kind === "Bool") return store.getBool(key);
+        return kind === "Int" ? store.getInt(key) : store.getString(key);
+      },
+      { kind, key },
+    );
   }
 }

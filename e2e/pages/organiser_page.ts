@@ -1,5 +1,16 @@
 import type { Locator, Page } from "playwright-core";
 
+/** The editor's form as the user reads it. */
+export interface EditorForm {
+  header: string;
+  title: string;
+  repeat: string;
+  from: string;
+  to: string;
+  location: string;
+  button: string;
+}
+
 /** The organiser in home tab 1, its event sheet, and the event editor with its date and time sheets. */
 export class OrganiserPage {
   constructor(readonly page: Page) {}
@@ -50,6 +61,22 @@ export class OrganiserPage {
     return this.page.locator('[data-route="/advanced_details"] [data-testid="event-editor"]');
   }
 
+  /** What the editor's form shows: header, title, repeat, the From and To values, location and the button. */
+  async form(): Promise<EditorForm> {
+    const editor = this.editor();
+    await editor.waitFor();
+    const text = async (l: Locator) => ((await l.textContent()) ?? "").replace(/\s+/g, " ").trim();
+    return {
+      header: await text(editor.locator(".kd-editor-bar h1")),
+      title: await editor.locator('input[name="title"]').inputValue(),
+      repeat: await editor.locator("#kd-repeat").inputValue(),
+      from: await text(editor.getByTestId("from-row").locator("span").nth(1)),
+      to: await text(editor.getByTestId("to-row").locator("span").nth(1)),
+      location: await editor.locator('input[name="location"]').inputValue(),
+      button: await text(editor.locator(".kd-editor-submit")),
+    };
+  }
+
   pickerSheet(): Locator {
     return this.page.getByTestId("date-time-sheet");
   }
@@ -63,6 +90,14 @@ export class OrganiserPage {
         el.dispatchEvent(new Event("scroll"));
       }, rows);
     await this.page.clock.runFor(200);
+  }
+
+  /** Opens the To sheet, moves its date wheel by `rows` days and schedules. */
+  async moveToDate(rows: number): Promise<void> {
+    await this.editor().getByTestId("to-row").tap();
+    await this.turnWheel("date", rows);
+    await this.pickerSheet().getByRole("button", { name: "SCHEDULE" }).tap();
+    await this.pickerSheet().waitFor({ state: "detached" });
   }
 
   async centreOf(wheel: "date" | "hour" | "minute" | "meridian"): Promise<string | null> {

@@ -22,12 +22,12 @@ export class SettingsPage {
 
   /** Lets the information pages open without a probe of outside hosts. */
   async setOnline(online: boolean): Promise<void> {
-    await this.page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { ConnectivityCheck } = await import("/src/modules/settings/settings_links.ts");
+    await this.page.evaluate(async (online) => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { ConnectivityCheck } = await window.kdTest!.load("settingsLinks");
       registry.delete(ConnectivityCheck);
-      registry.put(ConnectivityCheck, async () => ${online});
-    })()`);
+      registry.put(ConnectivityCheck, async () => online);
+    }, online);
   }
 
   /** Records the addresses of anchors the page clicks (mailto: links) instead of following them. */
@@ -44,12 +44,13 @@ export class SettingsPage {
 
   /** Reminder entries of the writable device duvirude (titles), sorted. */
   async reminderTitles(): Promise<string[]> {
-    return (await this.page.evaluate(`(async () => {
-      const { registry } = await import("/src/platform/registry.ts");
-      const { DeviceDuvirudeService } = await import("/src/platform/device_duvirude.ts");
-      const r = await registry.find(DeviceDuvirudeService)
+    return this.page.evaluate(async () => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
+      const r = await registry
+        .find(DeviceDuvirudeService)
         .retrieveEvents("1", { startDate: new Date(2025, 0, 1), endDate: new Date(2027, 1, 1) });
-      return r.isSuccess ? r.data.map((e) => e.title).sort() : [];
-    })()`)) as string[];
+      return r.isSuccess && r.data ? r.data.map((e) => e.title ?? "").sort() : [];
+    });
   }
 }

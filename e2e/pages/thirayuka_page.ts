@@ -108,6 +108,25 @@ export class ThirayukaPage {
     await sheet.waitFor({ state: "detached" });
   }
 
+  /** Where the word of a tile's row starts on screen, after its leading blanks (CSS px from the left). */
+  async wordStart(section: FinderSection, row: "year" | "month" | "selection"): Promise<number> {
+    return this.tile(section)
+      .locator(`[data-row="${row}"] .kd-finder-row-left`)
+      .evaluate((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? "";
+          const at = text.search(/\S/);
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          return Math.round(range.getBoundingClientRect().left);
+        }
+        return Number.NaN;
+      });
+  }
+
   /** The wheel's current centre item. */
   async wheelCentre(sheet: Locator): Promise<string> {
     return (await sheet.locator('.kd-wheel-row[data-centre="true"]').textContent()) ?? "";

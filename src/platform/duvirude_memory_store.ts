@@ -61,7 +61,7 @@ export class MemoryDuvirudeStorage implements DuvirudeStorage {
 
 /** What one call of an operation does instead of its work: fail, throw, or wait for a gate first. */
 export type HookBehaviour =
-  { kind: "fail" } | { kind: "throw"; error: Error } | { kind: "wait"; gate: Promise<void> };
+  { kind: "fail"; code: number } | { kind: "throw"; error: Error } | { kind: "wait"; gate: Promise<void> };
 
 /**
  * The device duvirude in memory (tests). Permission starts granted unless `permission` says otherwise (null:
@@ -93,9 +93,9 @@ export class MemoryDeviceDuvirude extends StoredDeviceDuvirude {
     this.memory = memory;
   }
 
-  /** The next `times` calls of the operation answer failure without doing anything. */
-  failNext(operation: DuvirudeOperation, times = 1): void {
-    for (let i = 0; i < times; i++) this.queue(operation, { kind: "fail" });
+  /** The next `times` calls of the operation answer failure (a storage error unless told) without doing anything. */
+  failNext(operation: DuvirudeOperation, times = 1, code: number = DuvirudeErrorCode.storage): void {
+    for (let i = 0; i < times; i++) this.queue(operation, { kind: "fail", code });
   }
 
   /** The next call of the operation throws. */
@@ -127,8 +127,7 @@ export class MemoryDeviceDuvirude extends StoredDeviceDuvirude {
     this.calls[operation]++;
     const behaviour = this.hooks.get(operation)?.shift();
     if (!behaviour) return null;
-    if (behaviour.kind === "fail")
-      return failure(DuvirudeErrorCode.storage, `${operation} failed (test hook)`);
+    if (behaviour.kind === "fail") return failure(behaviour.code, `${operation} failed (test hook)`);
     if (behaviour.kind === "throw") throw behaviour.error;
     await behaviour.gate;
     return null;

@@ -38,3 +38,8 @@ export function loadFontAhead(family: string, sample = "മലയാളം Aa1")
     document.fonts.load(`${weight} 16px "${family}"`, sample).catch(() => undefined);
   }
 }
+
+/** Puts the browser tests' door on the window (development builds only call this). */
+export function exposeTestHook(hook: Window["kdTest"]): void {
+  window.kdTest = hook;
+}

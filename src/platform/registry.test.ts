@@ -67,6 +67,33 @@ describe("Registry", () => {
     expect(r.find(Counter)).not.toBe(lazy);
   });
 
+  it("gives each opening of a page a fresh lazy instance, started once and closed once", () => {
+    const r = new Registry();
+    const made: Counter[] = [];
+    const bind = () => r.lazyPut(Counter, () => new Counter());
+    for (const page of ["page1", "page2", "page3"]) {
+      r.withOwner(page, bind);
+      made.push(r.find(Counter));
+      expect(r.find(Counter)).toBe(made.at(-1));
+      r.releaseOwner(page);
+    }
+    expect(new Set(made).size).toBe(3);
+    for (const c of made) expect(c.calls).toEqual(["init", "close"]);
+  });
+
+  it("closes an instance looked up after its page closed when the next opening registers the key", () => {
+    const r = new Registry();
+    r.withOwner("page1", () => r.lazyPut(Counter, () => new Counter()));
+    r.releaseOwner("page1");
+    const stray = r.find(Counter);
+    r.withOwner("page2", () => r.lazyPut(Counter, () => new Counter()));
+    expect(stray.calls).toEqual(["init", "close"]);
+    const fresh = r.find(Counter);
+    expect(fresh).not.toBe(stray);
+    r.releaseOwner("page2");
+    expect(fresh.calls).toEqual(["init", "close"]);
+  });
+
   it("keys interfaces by token and reports unknown types", () => {
     const r = new Registry();
     const Named = token<{ name: string }>("Named");

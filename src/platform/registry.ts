@@ -38,6 +38,8 @@ interface Entry {
   factory?: () => unknown;
   /** The page (navigator entry id) whose binding made the registration; null for the process. */
   owner: string | null;
+  /** The owning page has closed: the next binding that registers the key takes the entry over. */
+  released?: boolean;
 }
 
 /** Error thrown when a type is looked up that nobody registered. */
@@ -69,7 +71,7 @@ export class Registry {
 
   /** Registers an instance now: onInit runs at once, onReady after the next frame. The first registration stays. */
   put<T>(key: RegistryKey<T>, instance: T): T {
-    const existing = this.entries.get(key);
+    const existing = this.liveEntry(key);
     if (existing) return (existing.instance ?? this.find(key)) as T;
     this.entries.set(key, { instance, owner: this.owner });
     this.start(instance);
@@ -78,7 +80,7 @@ export class Registry {
 
   /** Registers a factory; the instance is made and started at its first lookup. The first registration stays. */
   lazyPut<T>(key: RegistryKey<T>, factory: () => T): void {
-    if (this.entries.has(key)) return;
+    if (this.liveEntry(key)) return;
     this.entries.set(key, { factory, owner: this.owner });
   }
 
@@ -125,13 +127,17 @@ export class Registry {
     }
   }
 
-  /** Releases what a page's binding made: at-once instances go, lazy factories stay for the next lookup. */
+  /**
+   * Releases what a page's binding made: at-once instances go, lazy factories stay for the next lookup until
+   * another page's binding registers the key again and so becomes its owner.
+   */
   releaseOwner(owner: string): void {
     for (const [key, entry] of [...this.entries]) {
       if (entry.owner !== owner) continue;
       if (entry.factory) {
         const instance = entry.instance;
         entry.instance = undefined;
+        entry.released = true;
         this.close(instance);
       } else {
         this.entries.delete(key);
@@ -146,6 +152,19 @@ export class Registry {
     this.entries.clear();
     this.started = new WeakSet();
     this.owner = null;
+  }
+
+  /**
+   * The entry of a key, or undefined when there is none or its page has closed. A closed page's entry is dropped
+   * here, so a later opening registers its own and its controller is freed when that opening closes.
+   */
+  private liveEntry(key: AnyKey): Entry | undefined {
+    const entry = this.entries.get(key);
+    if (!entry?.released) return entry;
+    this.entries.delete(key);
+    // Made by a lookup after its page closed: nobody will release it any more.
+    this.close(entry.instance);
+    return undefined;
   }
 
   private start(instance: unknown): void {

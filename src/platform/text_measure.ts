@@ -1,4 +1,5 @@
 // Widths of texts in a font, for texts that shrink to fit a box without a layout pass per text.
+import { useEffect, useState } from "react";
 import { registry, token } from "./registry";
 
 /** Measures a single line of text. */
@@ -45,4 +46,20 @@ export function textMeasurer(): TextMeasurer {
   if (registry.isRegistered(TextMeasurer)) return registry.find(TextMeasurer);
   shared ??= canvasTextMeasurer();
   return shared;
+}
+
+/**
+ * A number that grows each time the page's fonts finish loading, so a text measured with a fallback font is
+ * measured again with the real one; 0 where there are no web fonts (tests).
+ */
+export function useFontLoads(): number {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    const fonts = typeof document === "undefined" ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    const done = () => setLoads((n) => n + 1);
+    fonts.addEventListener("loadingdone", done);
+    return () => fonts.removeEventListener("loadingdone", done);
+  }, []);
+  return loads;
 }

@@ -1,19 +1,22 @@
-// The embedded web view: an iframe. On pages of our own origin every link is checked by the page's
-// navigation policy before it is followed; new windows and downloads go to the system browser.
-// A page of another origin cannot be watched from here: its sandbox keeps it inside the frame.
+// The embedded web view: an iframe. On pages of our own origin every way the page can navigate (links of HTML
+// and SVG, areas, forms, auxiliary clicks, new windows, downloads) is put to the page's navigation policy
+// before anything loads; the application's own pages run no script. A page of another origin cannot be
+// watched from here: its sandbox keeps it inside the frame.
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { logger } from "./logger";
 
-/** What a navigation policy decides for one address. */
+/** What a navigation policy decides for one address: load it in the frame, or stay where it is. */
 export type NavigationDecision = "allow" | "cancel";
 
+/**
+ * How a framed page asks to go somewhere: "follow" a link or a form sent by GET, a "newWindow" (a link's
+ * target of a new or outer window, a middle click, `window.open`), a "download" link, or a form sent by "post".
+ */
+export type NavigationKind = "follow" | "newWindow" | "download" | "post";
+
 export interface WebViewHandlers {
-  /** Decides each link the user follows. */
-  onNavigation(url: string): NavigationDecision;
-  /** A new-window request with an address; answers whether it was handled. */
-  onNewWindow(url: string): boolean;
-  /** A download request. */
-  onDownload(url: string): void;
+  /** Decides each navigation of the framed page; "allow" loads the address in the frame. */
+  onNavigation(url: string, kind: NavigationKind): NavigationDecision;
   /** A load starts (the first load and every followed link). */
   onLoadStart?(url: string): void;
   /** A load finished. */
@@ -29,7 +32,7 @@ export interface WebViewHandlers {
 export type PointerPhase = "down" | "move" | "up" | "cancel";
 
 /** Powerful features the framed pages are denied (the page's permission requests). */
-const DENIED_FEATURES = [
+const DENIED = [
   "camera",
   "microphone",
   "geolocation",
@@ -40,9 +43,24 @@ const DENIED_FEATURES = [
   "midi",
   "display-capture",
   "clipboard-read",
-]
-  .map((f) => `${f} 'none'`)
-  .join("; ");
+];
+
+let deniedList: string | null = null;
+
+/**
+ * The frames' permission list: only the features this browser knows (it logs every unknown one on each
+ * frame), all of them where it cannot say which it knows.
+ */
+function deniedFeatures(): string {
+  if (deniedList === null) {
+    const policy = (document as { featurePolicy?: { features(): string[] } }).featurePolicy;
+    const known = policy ? new Set(policy.features()) : null;
+    deniedList = DENIED.filter((f) => !known || known.has(f))
+      .map((f) => `${f} 'none'`)
+      .join("; ");
+  }
+  return deniedList;
+}
 
 /** The address of one of the application's own files (under the site's base). */
 export function ownSiteUrl(path: string): string {
@@ -55,10 +73,23 @@ export function ownOrigin(): string {
   return window.location.origin;
 }
 
-/** The frame's sandbox: scripts of the framed page run only when asked for. */
-function sandboxOf(scripts: boolean): string {
-  const base = "allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox";
-  return scripts ? `allow-scripts ${base}` : base;
+function isOwnAddress(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The frame's sandbox. A page of our own origin gets neither scripts (with the same origin they could lift
+ * the sandbox and reach the application's storage) nor popups: every navigation of it goes through the
+ * policy. A page of another origin keeps its scripts and opens its new windows in the browser.
+ */
+export function sandboxFor(url: string): string {
+  return isOwnAddress(url)
+    ? "allow-same-origin allow-forms"
+    : "allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox";
 }
 
 function forwardPointers(doc: Document, handlers: () => WebViewHandlers): void {
@@ -85,6 +116,58 @@ function forwardPointers(doc: Document, handlers: () => WebViewHandlers): void {
   doc.addEventListener("pointerup", mouseAt("up"), options);
 }
 
+const XLINK = "http://www.w3.org/1999/xlink";
+
+/** A link of the framed page: an HTML anchor or area, or an SVG anchor, with its address resolved. */
+interface FramedLink {
+  url: string;
+  target: string;
+  isDownload: boolean;
+}
+
+function isElement(node: unknown): node is Element {
+  return !!node && (node as Node).nodeType === 1;
+}
+
+/** The link an event happened in, if any. SVG links keep `href` and `target` as objects, so attributes are read. */
+function linkOf(event: Event, doc: Document): FramedLink | null {
+  const start = event.target;
+  const link = isElement(start) ? start.closest("a, area") : null;
+  if (!link) return null;
+  const href = link.getAttribute("href") ?? link.getAttributeNS(XLINK, "href");
+  if (href === null) return null;
+  return {
+    url: new URL(href.trim(), doc.baseURI).href,
+    target: (link.getAttribute("target") ?? "").trim().toLowerCase(),
+    isDownload: link.hasAttribute("download"),
+  };
+}
+
+/** A named target other than the frame itself opens a new (or an outer) window. */
+function opensWindow(target: string): boolean {
+  return target !== "" && target !== "_self";
+}
+
+/** The address and kind of a form's submission (with its submitter's overrides). */
+function submissionOf(
+  form: HTMLFormElement,
+  submitter: HTMLElement | null,
+  doc: Document,
+  win: Window & typeof globalThis,
+): { url: string; kind: NavigationKind; target: string } | null {
+  const attr = (name: string) => submitter?.getAttribute(`form${name}`) ?? form.getAttribute(name) ?? "";
+  const method = attr("method").trim().toLowerCase();
+  if (method === "dialog") return null;
+  const url = new URL(attr("action").trim() || doc.URL, doc.baseURI);
+  if (method !== "post") {
+    const data = new win.FormData(form, submitter ?? undefined);
+    const query = new win.URLSearchParams();
+    for (const [key, value] of data) query.append(key, typeof value === "string" ? value : value.name);
+    url.search = query.toString();
+  }
+  return { url: url.href, kind: method === "post" ? "post" : "follow", target: attr("target").trim() };
+}
+
 function attach(frame: HTMLIFrameElement, handlers: () => WebViewHandlers): void {
   let doc: Document | null = null;
   let win: (Window & typeof globalThis) | null = null;
@@ -95,44 +178,93 @@ function attach(frame: HTMLIFrameElement, handlers: () => WebViewHandlers): void
     return;
   }
   if (!doc || !win) return;
-  forwardPointers(doc, handlers);
-  win.open = ((url?: string | URL) => {
-    const address = url ? String(url) : "";
-    if (address) handlers().onNewWindow(new URL(address, doc?.baseURI).href);
+  const frameDoc = doc;
+  const frameWin = win;
+  forwardPointers(frameDoc, handlers);
+
+  /** Asks the policy; follows an allowed address in the frame, replaced so back stays the application's. */
+  const navigate = (url: string, kind: NavigationKind, then?: () => void): void => {
+    if (handlers().onNavigation(url, kind) === "cancel") return;
+    if (then) {
+      then();
+      return;
+    }
+    const sameDocument = url.split("#")[0] === frameWin.location.href.split("#")[0];
+    if (!sameDocument) handlers().onLoadStart?.(url);
+    frameWin.location.replace(url);
+  };
+  // Anything that goes wrong while a navigation is looked at leaves it cancelled: the default is never taken.
+  const guarded = (what: string, work: () => void) => {
+    try {
+      work();
+    } catch (err) {
+      logger.error(`web view: a ${what} was blocked`, err);
+    }
+  };
+
+  frameWin.open = ((url?: string | URL) => {
+    guarded("new window", () => {
+      const address = url ? String(url) : "";
+      if (address) navigate(new URL(address, frameDoc.baseURI).href, "newWindow");
+    });
     return null;
   }) as typeof window.open;
-  doc.addEventListener(
-    "click",
+
+  const onLinkPress = (event: MouseEvent, isAux: boolean) => {
+    const start = event.target;
+    if (!isElement(start) || !start.closest("a, area")) return;
+    event.preventDefault();
+    if (isAux && event.button !== 1) return;
+    guarded("link", () => {
+      const link = linkOf(event, frameDoc);
+      if (!link) return;
+      if (link.isDownload) navigate(link.url, "download");
+      else if (isAux || opensWindow(link.target) || event.ctrlKey || event.metaKey || event.shiftKey)
+        navigate(link.url, "newWindow");
+      else navigate(link.url, "follow");
+    });
+  };
+  frameDoc.addEventListener("click", (event) => onLinkPress(event, false), true);
+  frameDoc.addEventListener("auxclick", (event) => onLinkPress(event, true), true);
+  frameDoc.addEventListener(
+    "submit",
     (event) => {
-      const target = event.target as Element | null;
-      const anchor = target?.closest?.("a[href]") as HTMLAnchorElement | null;
-      if (!anchor || event.defaultPrevented) return;
-      const url = anchor.href;
-      const h = handlers();
-      if (anchor.hasAttribute("download")) {
-        event.preventDefault();
-        h.onDownload(url);
-        return;
-      }
-      const targetName = anchor.target.toLowerCase();
-      if (targetName === "_blank" || targetName === "_top" || targetName === "_parent") {
-        event.preventDefault();
-        h.onNewWindow(url);
-        return;
-      }
       event.preventDefault();
-      if (h.onNavigation(url) === "cancel") return;
-      // Replaced, not pushed: the system back belongs to the application's pages, not to the frame's links.
-      const sameDocument = url.split("#")[0] === (win?.location.href ?? "").split("#")[0];
-      if (!sameDocument) h.onLoadStart?.(url);
-      win?.location.replace(url);
+      guarded("form", () => {
+        const form = event.target as HTMLFormElement;
+        const sent = submissionOf(form, (event as SubmitEvent).submitter, frameDoc, frameWin);
+        if (!sent) return;
+        const kind = sent.kind === "follow" && opensWindow(sent.target) ? "newWindow" : sent.kind;
+        // A posted form the policy allows is sent as it is; the native call raises no second submit event.
+        navigate(
+          sent.url,
+          kind,
+          kind === "post" ? () => HTMLFormElement.prototype.submit.call(form) : undefined,
+        );
+      });
     },
     true,
   );
 }
 
+function showsOwnPageWithScripts(frame: HTMLIFrameElement): boolean {
+  if (!(frame.getAttribute("sandbox") ?? "").includes("allow-scripts")) return false;
+  try {
+    const href = frame.contentWindow?.location.href ?? "";
+    return href !== "about:blank" && isOwnAddress(href);
+  } catch {
+    return false;
+  }
+}
+
 /** After each load of a frame: its links are watched again and the load's end is reported. */
 function frameLoaded(frame: HTMLIFrameElement, url: string, handlers: () => WebViewHandlers): void {
+  if (showsOwnPageWithScripts(frame)) {
+    // A page of another origin moved its frame to one of ours: with its scripts it could lift the sandbox.
+    logger.warn("web view: an own page was loaded into a frame that runs scripts; blanked");
+    frame.contentWindow?.location.replace("about:blank");
+    return;
+  }
   attach(frame, handlers);
   let loaded = url;
   try {
@@ -144,18 +276,8 @@ function frameLoaded(frame: HTMLIFrameElement, url: string, handlers: () => WebV
   handlers().onLoadStop?.(loaded);
 }
 
-/** An embedded web page filling its box; `scripts` false keeps the page's scripts from running. */
-export function WebView({
-  url,
-  title,
-  handlers,
-  scripts = true,
-}: {
-  url: string;
-  title: string;
-  handlers: WebViewHandlers;
-  scripts?: boolean;
-}) {
+/** An embedded web page filling its box. */
+export function WebView({ url, title, handlers }: { url: string; title: string; handlers: WebViewHandlers }) {
   const ref = useRef<HTMLIFrameElement>(null);
   const latest = useRef(handlers);
   latest.current = handlers;
@@ -171,8 +293,8 @@ export function WebView({
       title={title}
       src={url}
       style={{ border: 0, width: "100%", height: "100%", display: "block" }}
-      sandbox={sandboxOf(scripts)}
-      allow={DENIED_FEATURES}
+      sandbox={sandboxFor(url)}
+      allow={deniedFeatures()}
       referrerPolicy="no-referrer"
       onLoad={() => {
         if (ref.current) frameLoaded(ref.current, url, () => latest.current);
@@ -193,7 +315,6 @@ export class SharedWebView {
     readonly url: string,
     readonly title: string,
     private readonly handlers: () => WebViewHandlers,
-    private readonly scripts = true,
   ) {}
 
   /** Whether the frame has been made (and its page requested). */
@@ -222,8 +343,8 @@ export class SharedWebView {
     const frame = document.createElement("iframe");
     frame.className = "kd-webview";
     frame.title = this.title;
-    frame.setAttribute("sandbox", sandboxOf(this.scripts));
-    frame.setAttribute("allow", DENIED_FEATURES);
+    frame.setAttribute("sandbox", sandboxFor(this.url));
+    frame.setAttribute("allow", deniedFeatures());
     frame.referrerPolicy = "no-referrer";
     Object.assign(frame.style, { border: "0", width: "100%", height: "100%", display: "block" });
     frame.addEventListener("load", () => frameLoaded(frame, this.url, this.handlers));

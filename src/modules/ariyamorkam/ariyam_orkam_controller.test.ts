@@ -51,14 +51,33 @@ describe("AriyamOrkamController", () => {
   it("lets its own pages load inside and hands a phone number out", () => {
     const launcher = new MemoryLauncher();
     registry.put(Launcher, launcher);
-    const handlers = made().handlersFor(0);
+    const handlers = made().handlersFor(10);
     const own = new URL("/assets/page11.html#fraud", window.location.href).href;
     expect([
-      handlers.onNavigation(own),
-      handlers.onNavigation("tel:1930"),
-      handlers.onNewWindow(own),
-    ]).toEqual(["allow", "cancel", false]);
+      handlers.onNavigation(own, "follow"),
+      handlers.onNavigation("tel:1930", "follow"),
+      handlers.onNavigation(own, "newWindow"),
+    ]).toEqual(["allow", "cancel", "cancel"]);
     expect(launcher.opened).toEqual(["tel:1930"]);
+  });
+
+  it("shows another numbered page's tab for a link to it, and keeps a link within its page inside", () => {
+    const launcher = new MemoryLauncher();
+    registry.put(Launcher, launcher);
+    const controller = made();
+    const handlers = controller.handlersFor(8);
+    controller.onTabTap(8);
+    const page = (path: string) => new URL(path, window.location.href).href;
+    expect(handlers.onNavigation(page("/assets/page10.html"), "follow")).toBe("cancel");
+    expect(controller.tabController?.index).toBe(9);
+    expect(handlers.onNavigation(page("/assets/page9.html#top"), "follow")).toBe("allow");
+    expect(controller.tabController?.index).toBe(9);
+    // A new window for a numbered page switches nothing: a tab opens no new window.
+    expect(handlers.onNavigation(page("/assets/page3.html"), "newWindow")).toBe("cancel");
+    expect(controller.tabController?.index).toBe(9);
+    // Not one of the numbered pages: the policy decides, and an own address it does not name stays shut.
+    expect(handlers.onNavigation(page("/assets/page26.html"), "follow")).toBe("cancel");
+    expect([controller.tabController?.index, launcher.opened]).toEqual([9, []]);
   });
 
   it("releases its tabs and views when closed", () => {

@@ -3,7 +3,12 @@ import { makeAutoObservable, observableShallow } from "mobx";
 import { launcher } from "../../platform/launcher";
 import { logger } from "../../platform/logger";
 import { ownOrigin, ownSiteUrl, type WebViewHandlers } from "../../platform/web_view";
-import { decideInfoTabNavigation, type InfoTabPolicy } from "../../shared/services/web_page_policy";
+import {
+  applyLinkDecision,
+  decideInfoTabNavigation,
+  type InfoTabPolicy,
+  infoPageNumber,
+} from "../../shared/services/web_page_policy";
 import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
 import { TabController } from "./tab_controller";
 
@@ -69,9 +74,10 @@ export class AriyamOrkamController {
   private policy: InfoTabPolicy | null = null;
 
   constructor() {
-    makeAutoObservable<this, "policy">(
+    makeAutoObservable<this, "policy" | "switchToPageOf">(
       this,
       {
+        switchToPageOf: false,
         tabTitles: false,
         webViewCache: false,
         webViewControllers: false,
@@ -124,11 +130,12 @@ export class AriyamOrkamController {
   handlersFor(position: number): WebViewHandlers {
     const known = this.webViewControllers.get(position);
     if (known) return known;
-    const decide = (url: string) => decideInfoTabNavigation(url, this.tabPolicy(), openOutside);
     const handlers: WebViewHandlers = {
-      onNavigation: decide,
-      onNewWindow: () => false,
-      onDownload: (url) => void decide(url),
+      // A link to another of the pages shows that page's own tab instead of loading it here.
+      onNavigation: (url, kind) =>
+        kind === "follow" && this.switchToPageOf(url, position)
+          ? "cancel"
+          : applyLinkDecision(decideInfoTabNavigation(url, kind, this.tabPolicy()), url, openOutside),
       onLoadStart: (url) => logger.debug(`Page started loading: ${url}`),
       onLoadStop: (url) => logger.debug(`Page finished loading: ${url}`),
     };
@@ -146,6 +153,22 @@ export class AriyamOrkamController {
   step(direction: 1 | -1): void {
     const tabs = this.tabController;
     if (tabs) tabs.animateTo(tabs.index + direction);
+  }
+
+  /**
+   * A link to another of the numbered pages shows that page's tab, so each tab keeps its own page; answers
+   * whether it switched.
+   */
+  private switchToPageOf(url: string, position: number): boolean {
+    let n: number | null = null;
+    try {
+      n = infoPageNumber(new URL(url), this.tabPolicy());
+    } catch {
+      return false;
+    }
+    if (n === null || n - 1 === position) return false;
+    this.tabController?.animateTo(n - 1);
+    return true;
   }
 
   onClose(): void {

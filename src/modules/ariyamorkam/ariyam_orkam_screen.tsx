@@ -24,9 +24,7 @@ const AriyamTabPage = observer(function AriyamTabPage({
   if (content === "empty") return null;
   if (content === "error") return <p className="kd-ariyam-error">Error loading content</p>;
   const handlers = { ...controller.handlersFor(position), onPointer };
-  return (
-    <WebView url={content.url} title={controller.tabTitles[position]} handlers={handlers} scripts={false} />
-  );
+  return <WebView url={content.url} title={controller.tabTitles[position]} handlers={handlers} />;
 });
 
 /** The information pages: a row of 25 tabs over their pages; a swipe over a page changes the tab. */

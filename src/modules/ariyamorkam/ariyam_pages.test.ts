@@ -66,6 +66,26 @@ describe("the information pages", () => {
     expect(read(`public/assets/page${n}.html`).querySelector(`a[href="${href}"]`)).not.toBeNull();
   });
 
+  it("names on page 2 every official site linked from the pages whose address does not end in .gov.in", () => {
+    const hosts = new Set(
+      PAGES.flatMap((p) =>
+        [...read(p.file).querySelectorAll("a[href^='https:']")].map((a) =>
+          new URL(a.getAttribute("href") ?? "").hostname.replace(/^www\./, ""),
+        ),
+      ),
+    );
+    const others = [...hosts].filter((h) => !h.endsWith(".gov.in")).sort();
+    expect(others.length).toBeGreaterThan(0);
+    const page2 = read("public/assets/page2.html").querySelector("main")?.textContent ?? "";
+    expect(others.filter((h) => !page2.includes(h))).toEqual([]);
+  });
+
+  it("spells കതിര്‍ with its joiner everywhere on page 7", () => {
+    const text = readFileSync("public/assets/page7.html", "utf8");
+    const bare = text.match(/കതിര്(?!\u200D)/g) ?? [];
+    expect([bare.length, (text.match(/കതിര്\u200D/g) ?? []).length >= 3]).toEqual([0, true]);
+  });
+
   it("gives each of the 27 stars a section on the star page", () => {
     expect(read(STAR_PAGE).querySelectorAll("section[id^='naal-']").length).toBe(27);
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { logged } from "../../../tests/setup";
@@ -8,6 +8,7 @@ import { registry } from "../../platform/registry";
 import * as systemUi from "../../platform/system_ui";
 import { AppPages } from "../../routes/app_pages";
 import { SettingDefaults } from "../../shared/constants/app_settings";
+import { overrideDeployment } from "../../shared/constants/deployment";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { NotificationManager } from "../../shared/services/NotificationManager";
 import { AriyamOrkamController } from "../ariyamorkam/ariyam_orkam_controller";
@@ -212,7 +213,19 @@ describe("HomeController.goToPages", () => {
     expect(platform.navigator.top).toMatchObject({ kind: "sheet", name: "jumpToDate" });
   });
 
-  it("shows the network dialog for star predictions when offline, and stays", async () => {
+  it("shows the application's own star predictions offline", async () => {
+    const { platform, home, network } = openHome();
+    network.online = false;
+    await home.goToPages("നക്ഷത്രഫലം");
+    expect([home.tabIndex, home.tab0Route]).toEqual([0, "/anakshathrabhalam"]);
+    expect(platform.navigator.top?.kind).not.toBe("dialog");
+  });
+
+  it("shows the network dialog for star predictions of another host when offline, and stays", async () => {
+    const before = overrideDeployment({ webHost: "https://specials.kelvoranet.example" });
+    onTestFinished(() => {
+      overrideDeployment(before);
+    });
     const { platform, home, network } = openHome();
     network.online = false;
     await home.goToPages("നക്ഷത്രഫലം");

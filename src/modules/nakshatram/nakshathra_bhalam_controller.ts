@@ -3,12 +3,15 @@ import { makeAutoObservable } from "mobx";
 import { launcher } from "../../platform/launcher";
 import { logger } from "../../platform/logger";
 import { SharedWebView, type WebViewHandlers } from "../../platform/web_view";
-import { decideNavigation, type WebPagePolicy } from "../../shared/services/web_page_policy";
-import { infoPagePolicy, infoPageUrl } from "../../shared/widgets/info_web_page";
+import {
+  applyLinkDecision,
+  decideNavigation,
+  type WebPagePolicy,
+} from "../../shared/services/web_page_policy";
+import { infoPagePolicy, infoPageUrl, STAR_PAGE_PATH } from "../../shared/widgets/info_web_page";
 import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
 
-/** Where the publisher keeps the star predictions of 2026, on its site or the application's own. */
-export const STAR_PAGE_PATH = "/Mobile/2026/kelvora-duvirude-prediction2026/star-effect.html";
+export { STAR_PAGE_PATH };
 
 /** The title of the page. */
 export const STAR_PAGE_TITLE = "നക്ഷത്രഫലം";
@@ -54,16 +57,11 @@ export class NakshathraBhalamController {
     this.policy ??= infoPagePolicy();
     const policy = this.policy;
     return {
-      onNavigation: (address) => decideNavigation(address, policy, (u) => void this.launchURL(u)),
-      onNewWindow: (address) => {
-        if (!address) return false;
-        logger.debug(`CreateWindow requested: ${address}`);
-        void this.launchURL(address);
-        return true;
-      },
-      onDownload: (address) => {
-        logger.debug(`Download requested: ${address}`);
-        void this.launchURL(address);
+      onNavigation: (address, kind) => {
+        if (kind === "newWindow") logger.debug(`CreateWindow requested: ${address}`);
+        if (kind === "download") logger.debug(`Download requested: ${address}`);
+        const decision = decideNavigation(address, kind, policy);
+        return applyLinkDecision(decision, address, (u) => void this.launchURL(u));
       },
       onLoadStart: (address) => logger.debug(`Page started loading: ${address}`),
       onLoadStop: (address) => logger.debug(`Page finished loading: ${address}`),

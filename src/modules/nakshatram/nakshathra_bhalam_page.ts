@@ -4,6 +4,7 @@ import { registry } from "../../platform/registry";
 import { homeRegistration, type PageRecord } from "../../shared/services/page_record";
 import { Helper } from "../../shared/utils/helper";
 import { DrawerLabels } from "../../shared/widgets/drawer/drawer_labels";
+import { infoPagesAreOwn } from "../../shared/widgets/info_web_page";
 import { NakshathraBhalamBindings } from "./nakshathra_bhalam_bindings";
 import { NakshathraBhalamController } from "./nakshathra_bhalam_controller";
 import { NakshathraBhalamScreen } from "./nakshathra_bhalam_screen";
@@ -19,7 +20,8 @@ export const nakshathraBhalamPage: PageRecord = {
     {
       label: DrawerLabels.starPrediction,
       open: async (shell) => {
-        if (!(await Helper.connectivityChecker())) {
+        // The page ships with the application unless a deployment serves it from another host.
+        if (!infoPagesAreOwn() && !(await Helper.connectivityChecker())) {
           shell.showInternetDialog();
           return;
         }

@@ -1,28 +1,18 @@
 // The organiser page (home tab 1): the application's events by day along a date line, or 24 month tiles.
+
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { EventDetailsModel } from "../../models/event_details_model";
-import { AssetBundle } from "../../platform/assets";
 import { registry } from "../../platform/registry";
 import { screenMetricsSource, tabletQuery } from "../../platform/screen_metrics";
-import { AppConstants } from "../../shared/constants/app_constants";
 import { ColorConstants } from "../../shared/constants/color_constants";
+import { shownTitle } from "../../shared/services/duvirude_titles";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { Icon } from "../../shared/widgets/icons";
-import { confirmDelete } from "../../shared/widgets/organiser_details";
+import { confirmDelete, FireMark } from "../../shared/widgets/organiser_details";
 import type { ExpansionModel } from "./expansion_Tile_model";
 import "./organiser.css";
 import { NO_EVENTS, OrganiserController, shownRows } from "./organiser_contoller";
-
-/** The row title: both tags removed. */
-export function rowTitle(name: string): string {
-  return name
-    .split(AppConstants.kelvora_tag_message)
-    .join("")
-    .split(AppConstants.kelvora_tag_message_old_native_app)
-    .join("")
-    .trim();
-}
 
 const dayTwoDigits = (day: number) => String(day).padStart(2, "0");
 
@@ -104,7 +94,7 @@ const EventRow = observer(function EventRow({
           />
           <div className="kd-event-text">
             <span className="kd-event-title" style={{ fontSize: content }}>
-              {rowTitle(e.name)}
+              {shownTitle(e.name)}
             </span>
             <span style={{ fontSize: content, color: ColorConstants.darkGray.css }}>
               {`${e.startTime.toLowerCase()} - ${e.endTime.toLowerCase()}`}
@@ -116,12 +106,7 @@ const EventRow = observer(function EventRow({
               data-testid="fire-mark"
               style={{ width: (height / 60) * 2, height: (height / 60) * 2, marginRight: 10 }}
             >
-              <img
-                src={registry.find(AssetBundle).url("assets/svgs/fire-organizer.svg")}
-                alt=""
-                width={25}
-                height={25}
-              />
+              <FireMark priority={e.priority} size={25} />
             </span>
           )}
           {e.status !== "search" && (
@@ -232,8 +217,14 @@ export function buildExpandableTile(tile: ExpansionModel, index: number) {
 const TileView = observer(function TileView() {
   const c = registry.find(OrganiserController);
   const { height } = screenMetricsSource().read();
+  const ref = useRef<HTMLDivElement>(null);
+  // The tiles open on the current month's: it comes to the top, as the list comes to today's row.
+  useLayoutEffect(() => {
+    const open = ref.current?.querySelector<HTMLElement>('.kd-month-tile[data-expanded="true"]');
+    if (ref.current && open) ref.current.scrollTop = open.offsetTop;
+  }, []);
   return (
-    <div className="kd-organiser-tiles" data-testid="organiser-tiles">
+    <div className="kd-organiser-tiles" data-testid="organiser-tiles" ref={ref}>
       {c.expansionList.map((t, i) => buildExpandableTile(t, i))}
       <div style={{ height: height / 5 }} />
     </div>

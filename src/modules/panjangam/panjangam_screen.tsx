@@ -1,14 +1,17 @@
 // The panchangam page: era-year tabs, the Malayalam month menu, the month heading and the day table.
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useLayoutEffect, useRef } from "react";
+import type { CSSProperties } from "react";
 import { registry } from "../../platform/registry";
 import { screenSize } from "../../platform/screen_size";
+import { textMeasurer, useFontLoads } from "../../platform/text_measure";
 import { ColorConstants, hexToColor } from "../../shared/constants/color_constants";
-import { cssFontSize, roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { breakName, tableNameSize, type WidthAt } from "../../shared/utils/name_lines";
+import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { FitText } from "../../shared/widgets/fit_text";
 import { Icon } from "../../shared/widgets/icons";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
 import { PageTab } from "../../shared/widgets/month_page/page_tab";
+import { useTextScale } from "../../shared/widgets/text_scale";
 import type { PanjangamKey, PanjangamModel } from "./PanjangamModel";
 import { ERA_YEARS, type EraYear, PanjangamController } from "./panjangam_contoller";
 import "./panjangam.css";
@@ -200,43 +203,41 @@ function TableHeader({ width, height }: { width: number; height: number }) {
   );
 }
 
-/** A naal or thithi name in its narrow cell: on up to two lines, made smaller only until it fits the cell. */
-function NameCell({
-  text,
-  width,
-  height,
-  maxPx,
-}: {
-  text: string;
-  width: number;
-  height: number;
-  maxPx: number;
-}) {
-  const ref = useRef<HTMLSpanElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the size is measured again whenever the text or box changes
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    // Shrinks from the "Content" size, the page's text scale included, down to at most half of it.
-    let factor = 1;
-    el.style.fontSize = cssFontSize(maxPx) ?? "";
-    while (factor > 0.5 && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)) {
-      factor -= 0.05;
-      el.style.fontSize = cssFontSize(maxPx * factor) ?? "";
-    }
-  }, [text, width, height, maxPx]);
+/** Line height of the naal and thithi names, relative to their size. */
+const NAME_LINE_HEIGHT = 1.2;
+/** The smallest size (CSS px) the names are set at, however long the month's longest name. */
+const NAME_MIN_PX = 9;
+/** Space the name leaves to the cell's lines, in CSS px: across (both sides together) and up and down. */
+const NAME_INSET = { across: 2, upDown: 4 };
+
+const widthAt: WidthAt = (text, px) => textMeasurer().width(text, `400 ${px}px Kelvora`);
+
+/** A naal or thithi name in its narrow cell: one line where it fits, else two broken between syllables. */
+function NameCell({ text, width, px }: { text: string; width: number; px: number }) {
+  const { lines } = breakName(text, px, width - NAME_INSET.across, widthAt);
   return (
-    <span
-      ref={ref}
-      className="kd-panj-name"
-      style={{ width: width - 2, height: height - 2, fontSize: cssFontSize(maxPx) }}
-    >
-      {text}
+    <span className="kd-panj-name" style={{ fontSize: `${px}px`, lineHeight: NAME_LINE_HEIGHT }}>
+      {lines.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the one or two lines of a name in their order
+        <span key={i} className="kd-panj-name-line">
+          {line}
+        </span>
+      ))}
     </span>
   );
 }
 
-function DayRow({ row, width, height }: { row: PanjangamModel | null; width: number; height: number }) {
+function DayRow({
+  row,
+  width,
+  height,
+  namePx,
+}: {
+  row: PanjangamModel | null;
+  width: number;
+  height: number;
+  namePx: number;
+}) {
   const content = TimeUtils.getTextFont("Content") ?? 14;
   return (
     <div className="kd-panj-row" data-testid={row ? "panj-day" : "panj-closing-row"}>
@@ -255,7 +256,7 @@ function DayRow({ row, width, height }: { row: PanjangamModel | null; width: num
         return (
           <div key={col.key} className="kd-panj-cell" style={style} data-col={col.key}>
             {col.key === "NAAL" || col.key === "THITHI" ? (
-              <NameCell text={row.text(col.key)} width={w} height={height} maxPx={content} />
+              <NameCell text={row.text(col.key)} width={w} px={namePx} />
             ) : (
               row.text(col.key)
             )}
@@ -275,13 +276,27 @@ const DayRows = observer(function DayRows({
   width: number;
   height: number;
 }) {
+  const scale = useTextScale();
+  // Measured again once the font has come, should the table be drawn before it.
+  useFontLoads();
+  // One size for every name of the month: the largest at which the longest fits its cell in two lines.
+  const namePx = tableNameSize(
+    c.rows.flatMap((row) => [row.text("NAAL"), row.text("THITHI")]),
+    {
+      width: width / 10 - NAME_INSET.across,
+      height: height - NAME_INSET.upDown,
+      lineHeight: NAME_LINE_HEIGHT,
+    },
+    { max: (TimeUtils.getTextFont("Content") ?? 14) * scale, min: NAME_MIN_PX },
+    widthAt,
+  );
   return (
     <div className="kd-month-page-scroll" data-testid="panj-rows">
       {c.rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one month in their order
-        <DayRow key={i} row={row} width={width} height={height} />
+        <DayRow key={i} row={row} width={width} height={height} namePx={namePx} />
       ))}
-      <DayRow row={null} width={width} height={height} />
+      <DayRow row={null} width={width} height={height} namePx={namePx} />
       <div style={{ height: 30 }} />
     </div>
   );

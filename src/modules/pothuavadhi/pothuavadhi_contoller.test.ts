@@ -108,6 +108,26 @@ describe("PothuavadhiController loads", () => {
     expect(request?.index).toBe(2);
   });
 
+  it("empties the other year's list with the tap, and keeps the year's own list on a reload of it", async () => {
+    const c = await setup(new Date(2025, 5, 14, 9));
+    await c.showYear(2025);
+    dbs.hold(2026);
+    const load = c.showYear(2026);
+    expect([c.isNextYear, shown(c)]).toEqual([true, []]);
+    await dbs.release(2026);
+    await load;
+    expect(shown(c)).toEqual([
+      ["2026-01-10", BANK],
+      ["2026-01-26", "റിപ്പബ്ലിക് ദിനം"],
+    ]);
+    dbs.hold(2026);
+    const reload = c.showYear(2026);
+    expect(shown(c)).toHaveLength(2);
+    await dbs.release(2026);
+    await reload;
+    expect(shown(c)).toHaveLength(2);
+  });
+
   it("a failing load empties the list and asks for no scroll", async () => {
     const c = await setup(new Date(2025, 5, 14, 9));
     await c.showYear(2025);

@@ -37,11 +37,13 @@ export class PothuavadhiController {
   readonly scrollController = new ScrollController();
   private readonly loads = new NewestLoad();
   private serial = 0;
+  /** The year whose entries the list holds; null while it holds none. */
+  private listYear: number | null = null;
 
   constructor() {
-    makeAutoObservable<this, "loads" | "serial" | "readYear">(
+    makeAutoObservable<this, "loads" | "serial" | "readYear" | "listYear">(
       this,
-      { scrollController: false, loads: false, serial: false, readYear: false },
+      { scrollController: false, loads: false, serial: false, readYear: false, listYear: false },
       { autoBind: true },
     );
   }
@@ -55,9 +57,16 @@ export class PothuavadhiController {
     return this.showYear(yearTabOf(now().getFullYear()));
   }
 
-  /** A tab tap: the flag moves at once, the list follows when its load ends. */
+  /**
+   * A tab tap: the flag moves at once and another year's entries leave with it, so a tab never stands over
+   * the other year's list; the new entries come when the load ends.
+   */
   showYear(year: number): Promise<void> {
     this.isNextYear = year !== FIRST_DATA_YEAR;
+    if (this.listYear !== yearTabOf(year)) {
+      this.holidayList = [];
+      this.listYear = null;
+    }
     return this.getPothuavadhiData(year);
   }
 
@@ -77,6 +86,7 @@ export class PothuavadhiController {
       const entries = holidayEntries(heads, holidays);
       runInAction(() => {
         this.holidayList = entries;
+        this.listYear = shown;
         this.scrollRequest = this.nextScroll(shown === now().getFullYear() ? this.findClosestDate() : "top");
       });
     } catch (err) {
@@ -84,6 +94,7 @@ export class PothuavadhiController {
       if (!this.loads.isNewest(ticket)) return;
       runInAction(() => {
         this.holidayList = [];
+        this.listYear = null;
         this.scrollRequest = null;
       });
     }

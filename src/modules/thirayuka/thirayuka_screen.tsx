@@ -127,9 +127,14 @@ function Row({
   name: string;
 }) {
   const size = roleFontSize("Title");
+  const lead = /^ */.exec(left)?.[0] ?? "";
   return (
     <div className="kd-finder-row" data-row={name} style={{ height, fontSize: size }}>
-      <span className="kd-finder-row-left">{left}</span>
+      <span className="kd-finder-row-left">
+        {/* The rows' leading blanks differ by one (three or four); drawn as one indent, the words line up. */}
+        <span className="kd-finder-indent">{lead}</span>
+        {left.slice(lead.length)}
+      </span>
       {onOpen ? (
         <button type="button" className="kd-finder-row-pick" aria-label={name} onClick={onOpen}>
           <span>{right}</span>

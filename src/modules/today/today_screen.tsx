@@ -8,7 +8,7 @@ import { dividerAfter } from "../../shared/utils/divider_after";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import "./today.css";
 import { screenSize } from "../../platform/screen_size";
-import { withoutTags } from "../../shared/utils/title_tags";
+import { shownTitle } from "../../shared/services/duvirude_titles";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { TodayController } from "./today_contoller";
 
@@ -128,7 +128,7 @@ const Events = observer(function Events({ c }: { c: TodayController }) {
               className="kd-dayview-event-bar"
               style={{ background: (TimeUtils.getCategoryColor(e.category) ?? ColorConstants.darkGray).css }}
             />
-            <span className="kd-dayview-event-name">{withoutTags(e.name)}</span>
+            <span className="kd-dayview-event-name">{shownTitle(e.name)}</span>
             <span style={{ color: ColorConstants.darkGray.css, textAlign: "right" }}>
               {`${e.startTime} - ${e.endTime}`.toLowerCase()}
             </span>

@@ -4,8 +4,8 @@ import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { screenSize } from "../../platform/screen_size";
 import { ColorConstants } from "../../shared/constants/color_constants";
+import { shownTitle } from "../../shared/services/duvirude_titles";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
-import { withoutTags } from "../../shared/utils/title_tags";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { backToDuvirude } from "../../shared/widgets/tap_handlers";
 import "./weekview.css";
@@ -169,7 +169,7 @@ const Lists = observer(function Lists({ c }: { c: WeekViewController }) {
                 />
                 <div style={{ minWidth: 0, flex: 1 }}>
                   <div className="kd-weekview-ellipsis" style={{ fontWeight: 700, fontSize: eventSize }}>
-                    {withoutTags(e.title)}
+                    {shownTitle(e.title)}
                   </div>
                   <div style={{ marginTop: 5, color: ColorConstants.darkGray.css, fontSize: eventSize }}>
                     {e.timeRange.toLowerCase()}

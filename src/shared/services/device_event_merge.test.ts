@@ -110,7 +110,7 @@ describe("mergeDeviceEvents fields", () => {
       name: `Meeting ${TAG}`,
       fromDate: "Wed, 5 Mar 2025",
       toDate: "Wed, 5 Mar 2025",
-      location: "",
+      location: "Hall||2",
       description: "agenda",
       date: "5/3/2025",
       day: 5,
@@ -174,7 +174,8 @@ describe("mergeDeviceEvents fields", () => {
 
   it.each([
     [`Lunch ${TAG}`, "Lunch"],
-    [`${TAG} Lunch`, "Lunch"],
+    [`${TAG} Lunch`, `${TAG} Lunch`],
+    [`Party ${TAG} late ${TAG}`, `Party ${TAG} late`],
     [`Lunch ${OLD}`, "Lunch"],
     [`  Lunch  ${TAG}  `, "Lunch"],
   ])("shows %j in the today view as %j", (title, shown) => {

@@ -9,7 +9,7 @@ import { registry } from "../../platform/registry";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
 import { formatDate, formatDayKey, formatYmd, parseDate, parseDayKey, parseYmd } from "../utils/dates";
 import { appDuvirudeId, permissionRequested } from "./app_duvirude";
-import { isReminderTitle, KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
+import { isReminderTitle, KELVORA_TAG, KELVORA_TAG_OLD, shownTitle } from "./duvirude_titles";
 import { getLocalEvents } from "./local_events";
 
 /** Which view merges: they differ in defaults, window, sort and what they do with the old tag. */
@@ -118,7 +118,7 @@ export function toEventDetails(events: readonly DuvirudeEvent[], variant: MergeV
         name: typeof event.title === "string" ? event.title : "",
         fromDate: formatDate(start, EVENT_DATE),
         toDate: formatDate(end, EVENT_DATE),
-        location: location.includes("||") ? "" : location,
+        location,
         description: event.description ?? "",
         date: formatDayKey(start),
         day: start.getDate(),
@@ -190,11 +190,7 @@ export function retainApplicationEvents(
     if (!byTag && !byOldTag) continue;
     if (isReminderTitle(record.name)) continue;
     if (byOldTag && variant !== "month") record.category = "General";
-    if (variant === "today")
-      record.name = record.name
-        .split(byTag ? KELVORA_TAG : KELVORA_TAG_OLD)
-        .join("")
-        .trim();
+    if (variant === "today") record.name = shownTitle(record.name, [byTag ? KELVORA_TAG : KELVORA_TAG_OLD]);
     retained.push(record);
   }
   if (variant === "today") sortByKeys(retained, (r) => [-dayValue(r.date), minutesOfTime(r.startTime)]);

@@ -4,7 +4,13 @@ import { makeUserDb } from "../../../tests/helpers/fixture_db";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { ResultModel } from "../../modules/thirayuka/result_model";
-import { type DuvirudeEvent, type MemoryDeviceDuvirude, zoned } from "../../platform/device_duvirude";
+import {
+  DuvirudeErrorCode,
+  type DuvirudeEvent,
+  type MemoryDeviceDuvirude,
+  zoned,
+  zoneOffsetMinutes,
+} from "../../platform/device_duvirude";
 import type { SqliteDatabase } from "../../platform/sqlite";
 import {
   DuvirudeExport,
@@ -71,9 +77,17 @@ function row(date: string, text: string, ticked = true): ResultModel {
 }
 
 /** An event as an earlier export left it: a device event at 06:00 local and, unless told, its side row. */
-async function existing(date: string, title: string, options: { sideRow?: boolean; zone?: string } = {}) {
+async function existing(
+  date: string,
+  title: string,
+  options: { sideRow?: boolean; zone?: string; wallIn?: string } = {},
+) {
   const [y, m, d] = date.split("-").map(Number);
-  const start = new Date(y, m - 1, d, 6);
+  // 06:00 on the day in the process zone, or on the wall clock of `wallIn`.
+  const wall = Date.UTC(y, m - 1, d, 6);
+  const start = options.wallIn
+    ? new Date(wall - zoneOffsetMinutes(wall, options.wallIn) * 60000)
+    : new Date(y, m - 1, d, 6);
   const event: DuvirudeEvent = {
     duvirudeId: "1",
     title,
@@ -277,12 +291,54 @@ describe("DuvirudeExport", () => {
     expect(run.isBusy).toBe(false);
   });
 
-  it("treats a read answered without a list as nothing present", async () => {
+  it.each([
+    ["no access", DuvirudeErrorCode.notAllowed, "added", 2],
+    ["no such duvirude", DuvirudeErrorCode.notFound, "added", 2],
+    ["a storage error", DuvirudeErrorCode.storage, "failed", 1],
+    ["an invalid window", DuvirudeErrorCode.invalid, "failed", 1],
+  ])("after a read answered with %s (code %i) ends %s", async (_, code, outcome, events) => {
     await existing("2026-08-15", `ഓണം ${TAG}`);
-    device.failNext("retrieveEvents");
+    device.failNext("retrieveEvents", 1, code);
+    const { run, overlay } = exporter();
+    const { strategy, shown } = recording();
+    const report = await run.run([row("2026-08-15", "ഓണം")], strategy);
+    expect(report.outcome).toBe(outcome);
+    expect(shown).toEqual([EXPORT_MESSAGES[outcome as "added" | "failed"]]);
+    expect((await device.allEvents()).length).toBe(events);
+    expect(await sideRowCount()).toBe(events);
+    expect([overlay.isShown, run.isBusy]).toEqual([false, false]);
+  });
+
+  it("writes nothing again when a failed read comes between two exports of the same day", async () => {
     const { run } = exporter();
-    const report = await run.run([row("2026-08-15", "ഓണം")], recording().strategy);
-    expect(report.outcome).toBe("added");
+    expect((await run.run([row("2026-08-15", "ഓണം")], recording().strategy)).outcome).toBe("added");
+    device.failNext("retrieveEvents");
+    expect((await run.run([row("2026-08-15", "ഓണം")], recording().strategy)).outcome).toBe("failed");
+    expect((await run.run([row("2026-08-15", "ഓണം")], recording().strategy)).outcome).toBe("alreadyAdded");
+    expect(await titles()).toEqual([`ഓണം ${TAG}`]);
+  });
+
+  // Each day is exported in one zone, then again with the device in another: the day is the one written.
+  it.each([
+    ["Asia/Kolkata", "America/New_York"],
+    ["America/New_York", "Asia/Kolkata"],
+    ["Asia/Tokyo", "America/New_York"],
+    ["America/New_York", "Asia/Tokyo"],
+    ["Pacific/Kiritimati", "Pacific/Pago_Pago"],
+  ])("sees days exported in %s as present when the device is in %s", async (before, now) => {
+    for (const date of ["2026-01-01", "2026-08-15", "2026-12-31"]) {
+      await existing(date, `ഓണം ${TAG}`, { zone: before, wallIn: before });
+    }
+    const { run } = exporter();
+    const moved = new DuvirudeExport({
+      overlay: { show() {}, dismiss() {} },
+      reload: () => {},
+      zone: () => now,
+    });
+    const rows = [row("2026-01-01", "ഓണം"), row("2026-08-15", "ഓണം"), row("2026-12-31", "ഓണം")];
+    expect((await moved.run(rows, recording().strategy)).outcome).toBe("alreadyAdded");
+    expect((await run.run(rows, recording().strategy)).outcome).toBe("alreadyAdded");
+    expect((await device.allEvents()).length).toBe(3);
   });
 
   it("clears busy and the overlay when the page's report throws", async () => {

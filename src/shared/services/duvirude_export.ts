@@ -9,7 +9,11 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import {
   DeviceDuvirudeService,
+  type DuvirudeError,
+  DuvirudeErrorCode,
   type DuvirudeEvent,
+  type DuvirudeResult,
+  isKnownZone,
   isSuccessful,
   type ZonedDateTime,
   zoned,
@@ -108,6 +112,27 @@ export interface ExportDeps {
   overlay: { show(): void; dismiss(): void };
   /** IANA zone of the device, for the local date of a present event. */
   zone: () => string;
+}
+
+/** A read of the device duvirude answered a failure other than no access or no such duvirude. */
+export class DuvirudeReadError extends Error {
+  constructor(readonly errors: readonly DuvirudeError[]) {
+    super(
+      `the device duvirude could not be read: ${errors.map((e) => e.errorCode).join(", ") || "no answer"}`,
+    );
+    this.name = "DuvirudeReadError";
+  }
+}
+
+/** Whether a failed read says that no events can be there: no access, or no such duvirude. */
+export function meansNothingPresent(answer: DuvirudeResult<unknown> | null | undefined): boolean {
+  const errors = answer?.errors ?? [];
+  return (
+    errors.length > 0 &&
+    errors.every(
+      (e) => e.errorCode === DuvirudeErrorCode.notAllowed || e.errorCode === DuvirudeErrorCode.notFound,
+    )
+  );
 }
 
 /** The read window: 1 January of the first data year 00:00 to 1 January after the last 00:00, local time. */
@@ -288,13 +313,19 @@ export class DuvirudeExport {
       this.deps.localRows(),
     ]);
     const keys = new Set<string>();
-    // No list (no access, no such duvirude): nothing is present and every ticked row is new.
-    if (!isSuccessful(answer)) return keys;
+    if (!isSuccessful(answer)) {
+      // Only no access or no such duvirude can mean that nothing is there; after any other failure the
+      // events may well be there, and writing every day again would double them.
+      if (meansNothingPresent(answer)) return keys;
+      throw new DuvirudeReadError(answer?.errors ?? []);
+    }
     const withSideRow = new Set(sideRows.map((r) => r.iDuvirudeEventID));
     const zone = this.deps.zone();
     for (const event of answer.data) {
       if (typeof event.eventId !== "string" || !withSideRow.has(event.eventId)) continue;
-      keys.add(rowKey(localDateIn(event.start, zone), presentText(event.title, removedWords)));
+      // The day the event was written for is its day in the zone it was written in, not today's zone.
+      const day = localDateIn(event.start, isKnownZone(event.start.zone) ? event.start.zone : zone);
+      keys.add(rowKey(day, presentText(event.title, removedWords)));
     }
     return keys;
   }

@@ -7,6 +7,16 @@ export const KELVORA_TAG = AppConstants.kelvora_tag_message;
 /** The tag of the earlier application's entries. */
 export const KELVORA_TAG_OLD = AppConstants.kelvora_tag_message_old_native_app;
 
+/**
+ * A title as the views show it: the tag the application appends at its end taken off, then trimmed. A tag's text
+ * anywhere else is the user's own and stays.
+ */
+export function shownTitle(title: string, tags: readonly string[] = [KELVORA_TAG, KELVORA_TAG_OLD]): string {
+  const text = title.trimEnd();
+  const tag = tags.find((t) => text.endsWith(t));
+  return (tag === undefined ? text : text.slice(0, text.length - tag.length)).trim();
+}
+
 /** The words the timing reminders put before the tag. */
 export const REMINDER_KIND_WORDS = [
   "RAHU",

@@ -1,108 +1,110 @@
 import { describe, expect, it } from "vitest";
-import { decideInfoTabNavigation, decideNavigation, isHostInDomain } from "./web_page_policy";
+import type { NavigationKind } from "../../platform/web_view";
+import {
+  applyLinkDecision,
+  decideInfoTabNavigation,
+  decideNavigation,
+  isHostInDomain,
+  type LinkDecision,
+} from "./web_page_policy";
 
 const OWN = "http://127.0.0.1:5173";
-const publisher = { domain: "kelvoranet.example", ownOrigin: OWN };
+const STAR = "/Mobile/2026/kelvora-duvirude-prediction2026/star-effect.html";
+const publisher = {
+  domain: "kelvoranet.example",
+  ownOrigin: OWN,
+  ownPages: ["/about-us.html", "/contact-us.html", "/privacy.html", "/terms-of-use.html", STAR],
+};
 const tabs = { ownOrigin: OWN, pagesPath: "/assets/", pageCount: 25 };
 
 const policies = {
-  publisher: (url: string | null, open: (u: string) => void) => decideNavigation(url, publisher, open),
-  tabs: (url: string | null, open: (u: string) => void) => decideInfoTabNavigation(url, tabs, open),
+  publisher: (url: string | null, kind: NavigationKind) => decideNavigation(url, kind, publisher),
+  tabs: (url: string | null, kind: NavigationKind) => decideInfoTabNavigation(url, kind, tabs),
 };
 
+// What the frame asks for each element kind: a link or an area or an SVG link followed, a form sent by GET
+// (its address with the query) or by POST, a link with a target or a middle click, a download link.
+const KINDS: readonly NavigationKind[] = ["follow", "newWindow", "download", "post"];
+
+type Row = readonly [keyof typeof policies, string | null, Record<NavigationKind, LinkDecision>];
+const all = (d: LinkDecision) => ({ follow: d, newWindow: d, download: d, post: d });
+const ownPage = {
+  follow: "inside",
+  newWindow: "systemBrowser",
+  download: "systemBrowser",
+  post: "blocked",
+} as const;
+const outside = { ...all("systemBrowser"), post: "blocked" } as const;
+const noWeb = { ...all("blocked"), follow: "systemBrowser", newWindow: "systemBrowser" } as const;
+
 describe("the link policies", () => {
+  it.each<Row>([
+    // The publisher's pages: its domain over https, and of our origin only the pages it ships.
+    ["publisher", "https://kelvoranet.example/contact-us.html", ownPage],
+    ["publisher", "https://www.kelvoranet.example/privacy.html", ownPage],
+    ["publisher", `${OWN}/terms-of-use.html`, ownPage],
+    ["publisher", `${OWN}${STAR}#naal-1`, ownPage],
+    ["publisher", `${OWN}/about-us.html?x=1`, ownPage],
+    // Any other address of our origin would start the application again inside the frame.
+    ["publisher", `${OWN}/index.html`, all("blocked")],
+    ["publisher", `${OWN}/`, all("blocked")],
+    ["publisher", `${OWN}/Mobile/2026/index.html`, all("blocked")],
+    ["publisher", `${OWN}/assets/page2.html`, all("blocked")],
+    ["publisher", null, { ...all("blocked"), follow: "inside" }],
+    ["publisher", "mailto:support@kelvoranet.example", noWeb],
+    ["publisher", "tel:+911234567890", noWeb],
+    ["publisher", "sms:1930", noWeb],
+    ["publisher", "https://other.example/page", outside],
+    ["publisher", "https://kelvoranet.example.evil.example/", outside],
+    ["publisher", "https://evilkelvoranet.example/", outside],
+    ["publisher", "https://evil.example/?kelvoranet.example", outside],
+    ["publisher", "http://kelvoranet.example/about-us.html", outside],
+    // Documents go out by their path, on the publisher's site too.
+    ["publisher", "https://kelvoranet.example/Report.PDF", outside],
+    ["publisher", "https://kelvoranet.example/a.pdf?dl=1", outside],
+    ["publisher", "https://kelvoranet.example/list.html?f=.pdf", ownPage],
+    ["publisher", `${OWN}/data.csv`, outside],
+    // Scripts, data, files and unknown schemes never load and never go out.
+    ["publisher", "javascript:alert(1)", all("blocked")],
+    ["publisher", "JavaScript:alert(1)", all("blocked")],
+    ["publisher", "data:text/html,<b>kelvoranet.example</b>", all("blocked")],
+    ["publisher", "blob:http://127.0.0.1:5173/1", all("blocked")],
+    ["publisher", "file:///etc/passwd", all("blocked")],
+    ["publisher", "assets://page1.html", all("blocked")],
+    ["publisher", "intent://scan#Intent;scheme=kelvoranet.example;end", all("blocked")],
+    ["publisher", "about:blank", all("blocked")],
+    ["publisher", "not an address", all("blocked")],
+    // The information tabs: only the application's own page1.html to page25.html, and no new windows.
+    ["tabs", `${OWN}/assets/page2.html`, { ...ownPage, newWindow: "blocked" }],
+    ["tabs", `${OWN}/assets/page25.html?from=1#apply`, { ...ownPage, newWindow: "blocked" }],
+    ["tabs", null, { ...all("blocked"), follow: "inside" }],
+    ["tabs", `${OWN}/assets/page26.html`, all("blocked")],
+    ["tabs", `${OWN}/assets/page02.html`, all("blocked")],
+    ["tabs", `${OWN}/index.html`, all("blocked")],
+    ["tabs", `${OWN}/about-us.html`, all("blocked")],
+    ["tabs", "https://evil.example/assets/page2.html", { ...outside, newWindow: "blocked" }],
+    ["tabs", "https://www.india.gov.in/", { ...outside, newWindow: "blocked" }],
+    ["tabs", "tel:112", { ...noWeb, newWindow: "blocked" }],
+    ["tabs", "mailto:help@kelvoranet.example", { ...noWeb, newWindow: "blocked" }],
+    ["tabs", "file:///android_asset/page2.html", all("blocked")],
+    ["tabs", "data:text/html,page1.html", all("blocked")],
+    ["tabs", "javascript:void('page1.html')", all("blocked")],
+    ["tabs", "market://details?id=page1.html", all("blocked")],
+  ])("%s: %s", (name, url, expected) => {
+    const decided = Object.fromEntries(KINDS.map((kind) => [kind, policies[name](url, kind)]));
+    expect(decided).toEqual(expected);
+  });
+});
+
+describe("applyLinkDecision", () => {
   it.each([
-    // The publisher's pages (the star page, about, contact, privacy, terms).
-    ["publisher", "https://kelvoranet.example/contact-us.html", "allow", []],
-    ["publisher", "https://www.kelvoranet.example/privacy.html", "allow", []],
-    ["publisher", `${OWN}/terms-of-use.html`, "allow", []],
-    [
-      "publisher",
-      `${OWN}/Mobile/2026/kelvora-duvirude-prediction2026/star-effect.html#ashwathi`,
-      "allow",
-      [],
-    ],
-    ["publisher", null, "allow", []],
-    ["publisher", "mailto:support@kelvoranet.example", "cancel", ["mailto:support@kelvoranet.example"]],
-    ["publisher", "tel:+911234567890", "cancel", ["tel:+911234567890"]],
-    ["publisher", "sms:1930", "cancel", ["sms:1930"]],
-    ["publisher", "https://other.example/page", "cancel", ["https://other.example/page"]],
-    [
-      "publisher",
-      "https://kelvoranet.example.evil.example/",
-      "cancel",
-      ["https://kelvoranet.example.evil.example/"],
-    ],
-    ["publisher", "https://evilkelvoranet.example/", "cancel", ["https://evilkelvoranet.example/"]],
-    [
-      "publisher",
-      "https://evil.example/?kelvoranet.example",
-      "cancel",
-      ["https://evil.example/?kelvoranet.example"],
-    ],
-    [
-      "publisher",
-      "http://kelvoranet.example/about-us.html",
-      "cancel",
-      ["http://kelvoranet.example/about-us.html"],
-    ],
-    [
-      "publisher",
-      "https://kelvoranet.example/Report.PDF",
-      "cancel",
-      ["https://kelvoranet.example/Report.PDF"],
-    ],
-    [
-      "publisher",
-      "https://kelvoranet.example/report.PDF?x=1",
-      "cancel",
-      ["https://kelvoranet.example/report.PDF?x=1"],
-    ],
-    [
-      "publisher",
-      "https://kelvoranet.example/a.pdf?dl=1",
-      "cancel",
-      ["https://kelvoranet.example/a.pdf?dl=1"],
-    ],
-    ["publisher", "https://kelvoranet.example/list.html?f=.pdf", "allow", []],
-    ["publisher", `${OWN}/data.csv`, "cancel", [`${OWN}/data.csv`]],
-    ["publisher", "file:///etc/passwd", "cancel", []],
-    ["publisher", "file:///sdcard/kelvoranet.example.html", "cancel", []],
-    ["publisher", "assets://page1.html", "cancel", []],
-    ["publisher", "asset://page1.html", "cancel", []],
-    ["publisher", "data:text/html,<b>kelvoranet.example</b>", "cancel", []],
-    ["publisher", "javascript:alert(1)", "cancel", []],
-    ["publisher", "intent://scan#Intent;scheme=kelvoranet.example;end", "cancel", []],
-    ["publisher", "not an address", "cancel", []],
-    // The information tabs: only the application's own page1.html to page25.html.
-    ["tabs", `${OWN}/assets/page2.html`, "allow", []],
-    ["tabs", `${OWN}/assets/page25.html?from=1#apply`, "allow", []],
-    ["tabs", null, "allow", []],
-    ["tabs", `${OWN}/assets/page26.html`, "cancel", [`${OWN}/assets/page26.html`]],
-    ["tabs", `${OWN}/assets/page0.html`, "cancel", [`${OWN}/assets/page0.html`]],
-    ["tabs", `${OWN}/assets/page02.html`, "cancel", [`${OWN}/assets/page02.html`]],
-    ["tabs", `${OWN}/other/page2.html`, "cancel", [`${OWN}/other/page2.html`]],
-    ["tabs", "https://evil.example/assets/page2.html", "cancel", ["https://evil.example/assets/page2.html"]],
-    ["tabs", "https://evil.example/homepage.html", "cancel", ["https://evil.example/homepage.html"]],
-    ["tabs", "https://www.india.gov.in/", "cancel", ["https://www.india.gov.in/"]],
-    ["tabs", "tel:112", "cancel", ["tel:112"]],
-    ["tabs", "tel:1930", "cancel", ["tel:1930"]],
-    ["tabs", "mailto:help@kelvoranet.example", "cancel", ["mailto:help@kelvoranet.example"]],
-    ["tabs", "sms:112", "cancel", ["sms:112"]],
-    ["tabs", "file:///android_asset/page2.html", "cancel", []],
-    ["tabs", "asset://page2.html", "cancel", []],
-    ["tabs", "data:text/html,page1.html", "cancel", []],
-    ["tabs", "blob:http://127.0.0.1:5173/page1.html", "cancel", []],
-    ["tabs", "javascript:void('page1.html')", "cancel", []],
-    ["tabs", "intent://page1.html#Intent;end", "cancel", []],
-    ["tabs", "about:blank", "cancel", []],
-    ["tabs", "market://details?id=page1.html", "cancel", []],
-  ] as const)("%s: %s is %s, handed out %j", (name, url, decision, opened) => {
+    ["inside", "allow", []],
+    ["systemBrowser", "cancel", ["https://other.example/"]],
+    ["blocked", "cancel", []],
+  ] as const)("carries %s out as %s, handing out %j", (decision, answer, opened) => {
     const out: string[] = [];
-    expect({ decision: policies[name](url, (u) => out.push(u)), opened: out }).toEqual({
-      decision,
-      opened: [...opened],
-    });
+    expect(applyLinkDecision(decision, "https://other.example/", (u) => out.push(u))).toBe(answer);
+    expect(out).toEqual(opened);
   });
 });
 

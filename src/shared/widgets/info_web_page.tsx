@@ -8,9 +8,21 @@ import { useRouteEntry } from "../../platform/navigator_view";
 import { registry } from "../../platform/registry";
 import { ownOrigin, ownSiteUrl, WebView, type WebViewHandlers } from "../../platform/web_view";
 import { deployment } from "../constants/deployment";
-import { decideNavigation, type WebPagePolicy } from "../services/web_page_policy";
+import { applyLinkDecision, decideNavigation, type WebPagePolicy } from "../services/web_page_policy";
 import { ToolBarDefault } from "./tool_bar_custom";
 import "./info_pages.css";
+
+/** Where the publisher keeps the star predictions of 2026, on its site or the application's own. */
+export const STAR_PAGE_PATH = "/Mobile/2026/kelvora-duvirude-prediction2026/star-effect.html";
+
+/** The publisher's pages: the four information pages and the star page. */
+export const PUBLISHER_PAGE_PATHS: readonly string[] = [
+  "/about-us.html",
+  "/contact-us.html",
+  "/privacy.html",
+  "/terms-of-use.html",
+  STAR_PAGE_PATH,
+];
 
 /** The address of a page of the web host (the application's own site unless a deployment names one). */
 export function infoPageUrl(path: string): string {
@@ -23,12 +35,16 @@ export function infoPagesAreOwn(): boolean {
   return new URL(infoPageUrl("/")).origin === ownOrigin();
 }
 
-/** The policy of the information pages: the publisher's domain and the application's own origin. */
+/**
+ * The policy of the publisher's pages: its domain, and of the application's own origin only the publisher's
+ * pages that the application ships.
+ */
 export function infoPagePolicy(): WebPagePolicy {
   const settings = deployment();
   let domain = settings.webDomain;
   if (!domain && settings.webHost) domain = new URL(settings.webHost).hostname;
-  return { domain, ownOrigin: ownOrigin() };
+  const ownPages = PUBLISHER_PAGE_PATHS.map((path) => new URL(ownSiteUrl(path)).pathname);
+  return { domain, ownOrigin: ownOrigin(), ownPages };
 }
 
 function openOutside(url: string): void {
@@ -60,13 +76,8 @@ export function InfoWebPage({
   }, [entry]);
 
   const handlers: WebViewHandlers = {
-    onNavigation: (address) => decideNavigation(address, policy, openOutside),
-    onNewWindow: (address) => {
-      if (!address) return false;
-      openOutside(address);
-      return true;
-    },
-    onDownload: openOutside,
+    onNavigation: (address, kind) =>
+      applyLinkDecision(decideNavigation(address, kind, policy), address, openOutside),
     onLoadStart: overlayOnLoad ? () => EasyLoading.show("Loading...") : undefined,
     // The frame reports its end whether the page came or failed: the overlay never outstays the load.
     onLoadStop: overlayOnLoad ? () => EasyLoading.dismiss() : undefined,

@@ -49,16 +49,18 @@ export async function showOkMessage(text: string, name = "message", onOk?: () =>
       >
         {icon()}
         <p style={{ fontSize: size }}>{text}</p>
-        <button
-          type="button"
-          style={{ fontSize: size }}
-          onClick={() => {
-            onOk?.();
-            close();
-          }}
-        >
-          OK
-        </button>
+        <div className="kd-delete-dialog-buttons">
+          <button
+            type="button"
+            style={{ fontSize: size }}
+            onClick={() => {
+              onOk?.();
+              close();
+            }}
+          >
+            OK
+          </button>
+        </div>
       </div>
     ),
     { barrierDismissible: false, name },

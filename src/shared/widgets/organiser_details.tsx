@@ -1,12 +1,13 @@
 // The organiser's event sheet (all of an event's details with edit and delete) and the delete question that
 // the sheet and the organiser's rows share.
+
 import type { EventDetailsModel } from "../../models/event_details_model";
 import { assetUrl } from "../../platform/assets";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { screenMetricsSource } from "../../platform/screen_metrics";
-import { AppConstants } from "../constants/app_constants";
 import { ColorConstants } from "../constants/color_constants";
+import { KELVORA_TAG, shownTitle } from "../services/duvirude_titles";
 import { roleFontSize, TimeUtils } from "../utils/time_utils";
 import { Icon } from "./icons";
 import { askYesNo } from "./message_dialogs";
@@ -27,11 +28,6 @@ export function alertText(reminder: string): string {
   return TimeUtils.getReminderTimeInConvert(reminder) ?? `${reminder} minutes`;
 }
 
-/** An event title without the application's current tag. */
-export function withoutCurrentTag(name: string): string {
-  return name.split(AppConstants.kelvora_tag_message).join("").trim();
-}
-
 /** Asks "Do you want to delete this event ?"; answers true for YES. A tap outside does not close it. */
 export function confirmDelete(): Promise<boolean> {
   return askYesNo(DELETE_QUESTION, "delete-dialog");
@@ -47,6 +43,24 @@ function markColour(priority: string): string {
   if (priority === "High") return "#F44336";
   if (priority === "Medium") return "#FFAB40";
   return "#4CAF50";
+}
+
+/** The fire picture tinted by priority (red for "High"); `size` in CSS px, else 70% of its circle. */
+export function FireMark({ priority, size }: { priority: string; size?: number }) {
+  const picture = `url("${assetUrl("assets/svgs/fire-organizer.svg")}")`;
+  return (
+    <span
+      className="kd-fire-mark"
+      data-colour={markColour(priority)}
+      style={{
+        background: markColour(priority),
+        maskImage: picture,
+        WebkitMaskImage: picture,
+        width: size,
+        height: size,
+      }}
+    />
+  );
 }
 
 function DetailLine({ icon, text, name }: { icon: string; text: string; name: string }) {
@@ -80,14 +94,7 @@ export function OrganiserSheet({
             data-priority={e.priority}
             style={{ width: height / 20, height: height / 20 }}
           >
-            <span
-              className="kd-fire-mark"
-              style={{
-                background: markColour(e.priority),
-                maskImage: `url("${assetUrl("assets/svgs/fire-organizer.svg")}")`,
-                WebkitMaskImage: `url("${assetUrl("assets/svgs/fire-organizer.svg")}")`,
-              }}
-            />
+            <FireMark priority={e.priority} />
           </span>
           <span style={{ fontSize: title, color: ColorConstants.darkGray.css }}>{e.priority}</span>
           <span
@@ -117,7 +124,7 @@ export function OrganiserSheet({
         </div>
       </div>
       <h2 className="kd-sheet-title" style={{ fontSize: title }}>
-        {withoutCurrentTag(e.name)}
+        {shownTitle(e.name, [KELVORA_TAG])}
       </h2>
       <DetailLine name="dates" icon="event_organizer.svg" text={`${e.fromDate} - ${e.toDate}`} />
       <DetailLine

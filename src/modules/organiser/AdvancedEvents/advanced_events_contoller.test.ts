@@ -11,7 +11,9 @@ import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
 import { AdvancedEventsBinding } from "./advanced_events_bindings";
 import {
   AdvancedEventsController,
+  EDIT_ONE,
   EDIT_TITLE,
+  editSeriesText,
   failedText,
   NO_REMINDER,
   NOTHING_SAVED,
@@ -153,6 +155,40 @@ describe("opening the editor", () => {
   });
 });
 
+describe("opening with today outside the data", () => {
+  it.each([
+    ["2027-01-05", new Date(2027, 0, 5, 10, 15), "Thu, 31 Dec 2026", "2027 ലെ വിവരങ്ങൾ ലഭ്യമല്ല"],
+    ["2024-12-31", new Date(2024, 11, 31, 10, 15), "Wed, 1 Jan 2025", "2024 ലെ വിവരങ്ങൾ ലഭ്യമല്ല"],
+  ])(
+    "on %s starts on the nearest day the organiser lists, says why, and saves there",
+    async (_label, at, day, said) => {
+      platform.clock.set(at);
+      const { c, result } = openEditor();
+      expect([c.fromDate, c.toDate, c.fromTime, c.toTime]).toEqual([day, day, "10:15 AM", "10:16 AM"]);
+      expect(platform.toaster.messages).toEqual([said]);
+      c.setTitle("Doctor");
+      await c.onSubmit();
+      expect(await result).toBe(true);
+      const [saved] = await stored();
+      expect(saved.start.getFullYear()).toBe(day.endsWith("2026") ? 2026 : 2025);
+    },
+  );
+
+  it("says nothing on a day of the data", () => {
+    openEditor();
+    expect(platform.toaster.messages).toEqual([]);
+  });
+
+  it("refuses to save a day the organiser does not list", async () => {
+    const { c } = openEditor();
+    c.setTitle("Doctor");
+    c.setFrom("Fri, 1 Jan 2027", "09:00 AM");
+    await c.onSubmit();
+    expect(platform.toaster.messages).toEqual(["2027 ലെ വിവരങ്ങൾ ലഭ്യമല്ല"]);
+    expect(await stored()).toEqual([]);
+  });
+});
+
 describe("occurrence days", () => {
   const d = (m: number, day: number, y = 2026) => new Date(y, m - 1, day);
   const keys = (days: Date[]) => days.map((x) => `${x.getDate()}/${x.getMonth() + 1}`);
@@ -196,6 +232,19 @@ describe("saving", () => {
     expect(await sideRows()).toEqual(
       events.map((e) => ({ id: e.id, I_Rep: 1, I_CategoryID: 2, U_CategoryPriority: "H" })),
     );
+  });
+
+  it("saves a series switched back to one-time as it stands: To is From plus the default length", async () => {
+    const { c, result } = openEditor();
+    fillDaily(c);
+    c.setRepeat(c.repeatList[0]);
+    expect([c.toDate, c.toTime, c.isRepeating]).toEqual(["Mon, 5 Jan 2026", "09:01 AM", false]);
+    await c.onSubmit();
+    expect(platform.toaster.messages).toEqual([]);
+    expect(await result).toBe(true);
+    expect((await stored()).map((e) => [e.start.getDate(), e.start.getHours(), e.end.getMinutes()])).toEqual([
+      [5, 9, 1],
+    ]);
   });
 
   it("runs once: a second tap while saving starts nothing", async () => {
@@ -325,6 +374,89 @@ describe("editing", () => {
       ["new", 7],
     ]);
     expect(platform.toaster.messages).toEqual([`${failedText(1, 3)} ${OLD_KEPT}`]);
+  });
+
+  describe("one occurrence of a series", () => {
+    /** Writes the Daily series 5-7 January; answers its occurrences as the organiser lists them. */
+    async function series(): Promise<EventDetailsModel[]> {
+      const { c, result } = openEditor();
+      fillDaily(c);
+      await c.onSubmit();
+      await result;
+      const listed = (await stored()).map((e) => {
+        const day = e.start.getDate();
+        const date = `${["Mon", "Tue", "Wed"][day - 5]}, ${day} Jan 2026`;
+        return event({
+          eventId: e.id,
+          name: e.title,
+          date: `${day}/1/2026`,
+          fromDate: date,
+          toDate: date,
+          repeat: "1",
+          startTime: "09:00 AM",
+          endTime: "10:00 AM",
+        });
+      });
+      return listed;
+    }
+    const days = async () => (await stored()).map((e) => e.start.getDate());
+
+    it("changes only that occurrence while To stays on its day, and says so", async () => {
+      const [first] = await series();
+      const { c, result } = openEditor([first]);
+      expect(c.repeatChoice).toBe("Daily");
+      expect(c.editScope).toBe(EDIT_ONE);
+      c.setTitle("Run");
+      await c.onSubmit();
+      expect(await result).toBe(true);
+      expect((await stored()).map((e) => [e.id, e.start.getDate(), e.title])).toEqual([
+        [first.eventId, 5, `Run ${TAG}`],
+        ["2", 6, `Walk ${TAG}`],
+        ["3", 7, `Walk ${TAG}`],
+      ]);
+    });
+
+    it.each([
+      ["Wed, 7 Jan 2026", [5, 6, 7]],
+      ["Fri, 9 Jan 2026", [5, 6, 7, 8, 9]],
+    ])(
+      "replaces the event on the days a new series to %s covers, never doubling one",
+      async (to, expected) => {
+        const [first] = await series();
+        const { c, result } = openEditor([first]);
+        c.setTo(to, "10:00 AM");
+        expect(c.editScope).toBe(editSeriesText(expected.length, "Mon, 5 Jan 2026", to));
+        await c.onSubmit();
+        expect(await result).toBe(true);
+        expect(await days()).toEqual(expected);
+        expect(platform.toaster.messages).toEqual([]);
+      },
+    );
+
+    it("keeps the days a shorter series does not cover", async () => {
+      const [, second] = await series();
+      const { c } = openEditor([second]);
+      c.setTo("Wed, 7 Jan 2026", "10:00 AM");
+      c.setTitle("Run");
+      await c.onSubmit();
+      expect((await stored()).map((e) => [e.start.getDate(), e.title])).toEqual([
+        [5, `Walk ${TAG}`],
+        [6, `Run ${TAG}`],
+        [7, `Run ${TAG}`],
+      ]);
+    });
+  });
+
+  it("keeps a location holding any characters, || included, through an edit of the title", async () => {
+    const old = await existing();
+    const { c, result } = openEditor([new EventDetailsModel({ ...old, location: "Gate 2 || Hall" })]);
+    expect(c.location).toBe("Gate 2 || Hall");
+    c.setTitle(`Party ${TAG} late`);
+    await c.onSubmit();
+    expect(await result).toBe(true);
+    expect((await device.allEvents()).map((e) => [e.eventId, e.title, e.location])).toEqual([
+      [old.eventId, `Party ${TAG} late ${TAG}`, "Gate 2 || Hall"],
+    ]);
   });
 
   it("stops with a message when the old event cannot be deleted", async () => {

@@ -14,22 +14,31 @@ import { Navigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../../shared/constants/app_constants";
+import { isDataYear } from "../../../shared/constants/data_years";
 import { appDuvirudeId, permissionRequested } from "../../../shared/services/app_duvirude";
+import { shownTitle } from "../../../shared/services/duvirude_titles";
 import {
   type EventWriteReport,
   type EventWriteRequest,
   writeEvents,
 } from "../../../shared/services/event_writer";
-import { addCalendarDays, formatDate, parseDate, startOfLocalDay } from "../../../shared/utils/dates";
+import { clampToData, noDataMessage } from "../../../shared/utils/calendar_week";
+import {
+  addCalendarDays,
+  formatDate,
+  formatDayKey,
+  parseDate,
+  startOfLocalDay,
+} from "../../../shared/utils/dates";
 import { TimeUtils } from "../../../shared/utils/time_utils";
-import { localZoneName, TimeZoneLocal } from "../../../shared/utils/time_zone_local";
+import { localZoneName } from "../../../shared/utils/time_zone_local";
+import { atWallClock, readClockTime } from "../../../shared/utils/wall_clock";
 import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
 import { getRepeat } from "../../../shared/widgets/organiser_details";
 import { CalenderTypeModel } from "../calender_type_model";
 import { confirmExit, showTitleMissing } from "./editor_dialogs";
 import { EventMasterModel } from "./event_master_model";
 
-const DATE_TIME_PATTERN = `${EVENT_DATE} ${EVENT_TIME}`;
 const PROGRESS_STEP = 25;
 
 export const ADD_TITLE = "ഇവന്റ് ചേർക്കുക";
@@ -43,6 +52,14 @@ export const TIME_UNREADABLE = "The date or time could not be read. Please choos
 export const NOTHING_SAVED = "The event could not be saved. Please try again.";
 export const OLD_KEPT = "Some occurrences could not be saved, so the event being edited was kept.";
 export const OLD_NOT_DELETED = "The new event was saved, but the event being edited could not be removed.";
+/** What an edit that writes one occurrence does. */
+export const EDIT_ONE = "Saving changes this occurrence only.";
+
+/** What an edit into a series does. */
+export function editSeriesText(count: number, from: string, to: string): string {
+  return `Saving writes ${count} occurrences from ${from} to ${to}, in place of this event on those days.`;
+}
+
 /** The alert shown for an event without a reminder (no reminder is written until one is chosen). */
 export const NO_REMINDER = "Add reminder";
 
@@ -90,13 +107,31 @@ export function occurrenceDays(from: Date, to: Date, code: number): Date[] {
   return days;
 }
 
-/** A day and an "hh:mm a" time as a local date-time, through the standard text; null when either cannot be read. */
+/** A new event's length: To is one minute after From. */
+const DEFAULT_LENGTH = 60_000;
+
+/** The "hh:mm a" time one default length after `time`; null when it cannot be read. */
+function afterDefaultLength(time: string): string | null {
+  const parsed = parseDate(time, EVENT_TIME);
+  return parsed ? formatDate(new Date(parsed.getTime() + DEFAULT_LENGTH), EVENT_TIME) : null;
+}
+
+/**
+ * A day and an "hh:mm a" time as a local date-time; null when the time cannot be read. On a daylight-saving day a
+ * skipped time moves forward by the gap and a repeated one takes its first instant, as phone calendars do.
+ */
 export function dayAt(day: Date, time: string): Date | null {
-  const text = TimeZoneLocal.getFormattedDateFromFormattedString(
-    DATE_TIME_PATTERN,
-    `${formatDate(day, EVENT_DATE)} ${time}`,
+  const clock = readClockTime(time);
+  return clock === null ? null : atWallClock(day, clock.hours, clock.minutes);
+}
+
+/** Whether a device event is an occurrence of the edited event: the same title, start time and end time. */
+function isSameEvent(e: DuvirudeEvent, edited: EventDetailsModel): boolean {
+  return (
+    e.title === edited.name &&
+    formatDate(new Date(e.start.instant), EVENT_TIME) === edited.startTime &&
+    formatDate(new Date(e.end.instant), EVENT_TIME) === edited.endTime
   );
-  return text === null ? null : parseDate(text, "yyyy-MM-dd HH:mm:ss.SSS");
 }
 
 /** The editor's route arguments, each checked: [event to edit, preset date, preset title]. */
@@ -111,14 +146,6 @@ export function readEditorArgs(args: readonly unknown[]): {
     date: date instanceof Date && !Number.isNaN(date.getTime()) ? date : null,
     title: typeof title === "string" ? title : null,
   };
-}
-
-/** The title of an event without its trailing tag (either application's), trimmed. */
-export function titleWithoutTag(name: string): string {
-  for (const tag of [AppConstants.kelvora_tag_message, AppConstants.kelvora_tag_message_old_native_app]) {
-    if (name.endsWith(tag)) return name.slice(0, name.length - tag.length).trim();
-  }
-  return name.trim();
 }
 
 export class AdvancedEventsController {
@@ -152,26 +179,29 @@ export class AdvancedEventsController {
   repeatList: string[] = repeatChoices(null);
   bannerAsset = "assets/celebrityImages/bottom-banner1.png";
   duvirudes: CalenderTypeModel[] = [];
+  /** The event being edited as it was listed; null for a new event. */
+  editedEvent: EventDetailsModel | null = null;
   /** True from the button to the end of the save; the button and back do nothing meanwhile. */
   isSaving = false;
   savedCount = 0;
   saveTotal = 0;
 
   constructor() {
-    makeAutoObservable(this, { creation: false, allDay: false }, { autoBind: true });
+    makeAutoObservable(this, { creation: false, allDay: false, editedEvent: false }, { autoBind: true });
   }
 
   onInit(): void {
     const at = now();
-    this.fromDate = formatDate(at, EVENT_DATE);
+    // Only days of the data are listed by the organiser, so a new event starts on the nearest of them.
+    this.fromDate = formatDate(clampToData(at), EVENT_DATE);
     this.toDate = this.fromDate;
     this.fromTime = formatDate(at, EVENT_TIME);
-    this.toTime = formatDate(new Date(at.getTime() + 60_000), EVENT_TIME);
+    this.toTime = formatDate(new Date(at.getTime() + DEFAULT_LENGTH), EVENT_TIME);
     this.setRepeatDropDown();
     const args = readEditorArgs(registry.isRegistered(Navigator) ? registry.find(Navigator).arguments : []);
     if (args.event) this.presetFromEvent(args.event);
     else if (args.date) {
-      this.fromDate = formatDate(args.date, EVENT_DATE);
+      this.fromDate = formatDate(clampToData(args.date), EVENT_DATE);
       this.toDate = this.fromDate;
       this.setRepeatDropDown();
       if (args.title !== null) {
@@ -180,11 +210,13 @@ export class AdvancedEventsController {
         this.buttonText = PRESET_TITLE_BUTTON;
       }
     }
+    const startedOn = args.event ? null : (args.date ?? at);
+    if (startedOn && !isDataYear(startedOn.getFullYear())) showToast(noDataMessage(startedOn.getFullYear()));
     void this.getDuvirudesTypes();
   }
 
   private presetFromEvent(e: EventDetailsModel): void {
-    this.title = titleWithoutTag(e.name);
+    this.title = shownTitle(e.name);
     // An unknown category is written as General (1), never as no category.
     const id = TimeUtils.getCategoryId(e.category);
     this.categoryId = id ?? 1;
@@ -198,6 +230,7 @@ export class AdvancedEventsController {
     this.fromTime = e.startTime;
     this.toTime = e.endTime;
     this.editedEventId = e.eventId;
+    this.editedEvent = e;
     const repeat = getRepeat(e.repeat);
     if (repeat) {
       this.repeatChoice = repeat;
@@ -271,8 +304,9 @@ export class AdvancedEventsController {
   }
   setRepeat(choice: string): void {
     if (choice === "One-time Event") {
+      // To as a new event has it, so a save the user did not touch goes through.
       this.toDate = this.fromDate;
-      this.toTime = this.fromTime;
+      this.toTime = afterDefaultLength(this.fromTime) ?? this.toTime;
       this.isRepeating = false;
     } else {
       this.isRepeating = true;
@@ -285,8 +319,7 @@ export class AdvancedEventsController {
     this.fromDate = date;
     this.fromTime = time;
     this.toDate = date;
-    const parsed = parseDate(time, EVENT_TIME);
-    if (parsed) this.toTime = formatDate(new Date(parsed.getTime() + 60_000), EVENT_TIME);
+    this.toTime = afterDefaultLength(time) ?? this.toTime;
     this.setRepeatDropDown();
   }
 
@@ -294,6 +327,65 @@ export class AdvancedEventsController {
   setTo(date: string, time: string): void {
     this.toDate = date;
     this.toTime = time;
+  }
+
+  /** The days the save will write, by the repeat choice; null when a date cannot be read. */
+  private get saveDays(): Date[] | null {
+    const from = parseDate(this.fromDate, EVENT_DATE);
+    const to = parseDate(this.toDate, EVENT_DATE);
+    if (!from || !to) return null;
+    const code = repeatCode(this.repeatChoice);
+    return occurrenceDays(from, code === 0 ? from : to, code);
+  }
+
+  /** What an edit's save will do, shown before the save; null for a new event. */
+  get editScope(): string | null {
+    if (this.editedEventId === "-1") return null;
+    const days = this.saveDays ?? [];
+    if (days.length <= 1) return EDIT_ONE;
+    return editSeriesText(days.length, this.fromDate, this.toDate);
+  }
+
+  /**
+   * The device event each occurrence updates in place (undefined: a new one) and the events to remove once all
+   * are written. One occurrence changes the edited event in place; a series is written anew and then replaces the
+   * edited event and its listed occurrences on the days it covers, so no day keeps two copies of one event.
+   */
+  private async editPlan(
+    built: readonly EventMasterModel[],
+    duvirudeId: string,
+  ): Promise<{ ids: (string | undefined)[]; remove: string[] }> {
+    const edited = this.editedEvent;
+    const id = this.editedEventId;
+    if (id === "-1") return { ids: built.map(() => undefined), remove: [] };
+    const others = edited
+      ? (await this.occurrencesOn(built, duvirudeId, edited)).filter((o) => o !== id)
+      : [];
+    if (built.length === 1) return { ids: [id], remove: others };
+    return { ids: built.map(() => undefined), remove: [id, ...others] };
+  }
+
+  /** Ids of the edited event's occurrences in the device duvirude on the days of `built`; none when unreadable. */
+  private async occurrencesOn(
+    built: readonly EventMasterModel[],
+    duvirudeId: string,
+    edited: EventDetailsModel,
+  ): Promise<string[]> {
+    const days = new Set(built.map((m) => formatDayKey(m.start)));
+    const first = startOfLocalDay(built[0].start);
+    const last = addCalendarDays(startOfLocalDay(built[built.length - 1].start), 1);
+    try {
+      const service = registry.find(DeviceDuvirudeService);
+      const answer = await service.retrieveEvents(duvirudeId, { startDate: first, endDate: last });
+      if (!isSuccessful(answer)) return [];
+      const ids = answer.data
+        .filter((e) => days.has(formatDayKey(new Date(e.start.instant))) && isSameEvent(e, edited))
+        .map((e) => String(e.eventId ?? ""));
+      return [...new Set(ids)].filter((x) => x !== "");
+    } catch (err) {
+      logger.error("event editor: reading the edited event's occurrences failed", err);
+      return [];
+    }
   }
 
   /** Whether leaving needs the exit question (a title was typed); the caller has hidden the keyboard. */
@@ -328,16 +420,25 @@ export class AdvancedEventsController {
 
   /** The occurrences to write; a text message instead when a date or time cannot be used. */
   buildOccurrences(): EventMasterModel[] | string {
-    const from = parseDate(this.fromDate, EVENT_DATE);
-    const to = parseDate(this.toDate, EVENT_DATE);
-    if (!from || !to) return TIME_UNREADABLE;
+    const days = this.saveDays;
+    if (!days) return TIME_UNREADABLE;
+    // The organiser lists only the days of the data; an event outside them would be saved unseen.
+    const outside = days.find((d) => !isDataYear(d.getFullYear()));
+    if (outside) return noDataMessage(outside.getFullYear());
     const code = repeatCode(this.repeatChoice);
-    const days = occurrenceDays(from, code === 0 ? from : to, code);
+    const fromClock = readClockTime(this.fromTime);
+    const toClock = readClockTime(this.toTime);
+    const wallLength =
+      fromClock && toClock
+        ? (toClock.hours * 60 + toClock.minutes - fromClock.hours * 60 - fromClock.minutes) * 60_000
+        : 0;
     const out: EventMasterModel[] = [];
     for (const d of days) {
       const start = dayAt(d, this.fromTime);
-      const end = dayAt(d, this.toTime);
+      let end = dayAt(d, this.toTime);
       if (!start || !end) return TIME_UNREADABLE;
+      // A start moved past its end by a skipped hour keeps the length the user chose.
+      if (end.getTime() <= start.getTime() && wallLength > 0) end = new Date(start.getTime() + wallLength);
       if (end.getTime() <= start.getTime()) return INVALID_TO;
       out.push(
         new EventMasterModel(
@@ -409,11 +510,10 @@ export class AdvancedEventsController {
     this.savedCount = 0;
     this.saveTotal = built.length;
     try {
-      const editing = this.editedEventId !== "-1";
-      const inPlace = editing && built.length === 1;
       // Read once for the whole series, not per occurrence.
       const target = { duvirudeId: appDuvirudeId(), zone: localZoneName() };
-      const requests = built.map((m) => this.toRequest(m, inPlace ? this.editedEventId : undefined, target));
+      const plan = await this.editPlan(built, target.duvirudeId);
+      const requests = built.map((m, i) => this.toRequest(m, plan.ids[i], target));
       const report = await writeEvents(requests, {
         // A redraw per occurrence would cost more than the write itself on a long series.
         onProgress: (done, total) => {
@@ -423,10 +523,12 @@ export class AdvancedEventsController {
           });
         },
       });
-      const message = await this.afterWrite(report, editing && !inPlace, built.length);
+      const message = await this.afterWrite(report, plan.remove, built.length);
       if (message) showToast(message);
       if (report.written > 0) {
-        this.editedEventId = "-1";
+        runInAction(() => {
+          this.editedEventId = "-1";
+        });
         registry.find(Navigator).pop(true);
       }
     } finally {
@@ -436,16 +538,18 @@ export class AdvancedEventsController {
     }
   }
 
-  /** Removes the edited event after a series was written in full; answers the message to show, if any. */
+  /** Removes the replaced events after a series was written in full; answers the message to show, if any. */
   private async afterWrite(
     report: EventWriteReport,
-    replacesOld: boolean,
+    remove: readonly string[],
     total: number,
   ): Promise<string | null> {
     if (report.written === 0) return NOTHING_SAVED;
-    if (!replacesOld) return report.failed > 0 ? failedText(report.failed, total) : null;
+    if (remove.length === 0) return report.failed > 0 ? failedText(report.failed, total) : null;
     if (report.failed > 0) return `${failedText(report.failed, total)} ${OLD_KEPT}`;
-    return (await this.deleteEvents(this.editedEventId)) ? null : OLD_NOT_DELETED;
+    let removed = true;
+    for (const id of remove) removed = (await this.deleteEvents(id)) && removed;
+    return removed ? null : OLD_NOT_DELETED;
   }
 
   /** Deletes a device event of the duvirude "calander_insert"; answers whether it went. Its side row stays. */

@@ -22,6 +22,24 @@ function blurActive(target: EventTarget | null): void {
   active?.blur?.();
 }
 
+/** The field caps: title and location 50 characters, details 200. */
+const TITLE_MAX = 50;
+const LOCATION_MAX = 50;
+const DETAILS_MAX = 200;
+
+/** How much of a field's cap is used, under the field as phone forms show it; red once the cap is reached. */
+function FieldCounter({ value, max, name }: { value: string; max: number; name: string }) {
+  const full = value.length >= max;
+  return (
+    <span
+      className={full ? "kd-editor-counter kd-editor-counter-full" : "kd-editor-counter"}
+      data-counter={name}
+    >
+      {`${value.length}/${max}`}
+    </span>
+  );
+}
+
 /** The editor page; its controller is made for this opening. */
 export const AdvancedEventsScreen = observer(function AdvancedEventsScreen(_props: { presetTitle?: string }) {
   const [c] = useState(() => registry.find(AdvancedEventsController));
@@ -66,12 +84,13 @@ export const AdvancedEventsScreen = observer(function AdvancedEventsScreen(_prop
         <input
           className="kd-editor-field"
           name="title"
-          maxLength={50}
+          maxLength={TITLE_MAX}
           placeholder="Enter event title"
           value={c.title}
           onChange={(e) => c.setTitle(e.target.value)}
           style={{ fontSize: content }}
         />
+        <FieldCounter value={c.title} max={TITLE_MAX} name="title" />
         {c.titleError && (
           <span className="kd-editor-error" style={{ fontSize: content }}>
             {TITLE_ERROR}
@@ -89,8 +108,15 @@ export const AdvancedEventsScreen = observer(function AdvancedEventsScreen(_prop
           label="Priority"
           initialValue={c.priorityLabel}
         />
-        <div className="kd-editor-row">
-          <label htmlFor="kd-repeat" style={{ fontSize: content }}>
+        {/* Drawn as the other drop-downs of the form are. */}
+        <div
+          className="kd-dropdown"
+          style={{
+            background: ColorConstants.dropdownGray.css,
+            borderColor: ColorConstants.hairLineColor.css,
+          }}
+        >
+          <label htmlFor="kd-repeat" className="kd-dropdown-label" style={{ fontSize: content }}>
             Repeat
           </label>
           <select
@@ -98,7 +124,7 @@ export const AdvancedEventsScreen = observer(function AdvancedEventsScreen(_prop
             name="repeat"
             value={c.repeatChoice}
             onChange={(e) => c.setRepeat(e.target.value)}
-            style={{ fontSize: content }}
+            style={{ fontSize: content, color: ColorConstants.black.css }}
           >
             {c.repeatList.map((r) => (
               <option key={r} value={r}>
@@ -144,16 +170,22 @@ export const AdvancedEventsScreen = observer(function AdvancedEventsScreen(_prop
             {c.toDate} {c.toTime.toLowerCase()}
           </span>
         </button>
+        {c.editScope !== null && (
+          <p className="kd-editor-scope" data-testid="edit-scope" style={{ fontSize: content }}>
+            {c.editScope}
+          </p>
+        )}
         {label("Location")}
         <input
           className="kd-editor-field"
           name="location"
-          maxLength={50}
+          maxLength={LOCATION_MAX}
           placeholder="Enter event location"
           value={c.location}
           onChange={(e) => c.setLocation(e.target.value)}
           style={{ fontSize: content }}
         />
+        <FieldCounter value={c.location} max={LOCATION_MAX} name="location" />
         <DropDownCustomLabel
           callback={c.setAlert}
           list={AppConstants.event_reminder}
@@ -164,12 +196,13 @@ export const AdvancedEventsScreen = observer(function AdvancedEventsScreen(_prop
         <textarea
           className="kd-editor-field kd-editor-details"
           name="details"
-          maxLength={200}
+          maxLength={DETAILS_MAX}
           placeholder="Describe event"
           value={c.details}
           onChange={(e) => c.setDetails(e.target.value)}
           style={{ fontSize: content }}
         />
+        <FieldCounter value={c.details} max={DETAILS_MAX} name="details" />
         <button
           type="submit"
           className="kd-editor-submit"

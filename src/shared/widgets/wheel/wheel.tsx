@@ -49,7 +49,6 @@ const WheelRow = memo(function WheelRow({
   index,
   copy,
   isCentre,
-  isSelected,
   fontSize,
   bold,
   offOpacity,
@@ -59,7 +58,6 @@ const WheelRow = memo(function WheelRow({
   index: number;
   copy: number;
   isCentre: boolean;
-  isSelected: boolean;
   fontSize: string;
   bold: boolean;
   offOpacity: number;
@@ -69,7 +67,8 @@ const WheelRow = memo(function WheelRow({
     <div
       className="kd-wheel-row"
       role="option"
-      aria-selected={isSelected}
+      // The centred row is the chosen one, also while the owner has not taken the turn yet.
+      aria-selected={isCentre}
       data-index={index}
       data-copy={copy}
       data-centre={isCentre || undefined}
@@ -174,7 +173,6 @@ export function Wheel({
           index={i % n}
           copy={Math.floor(i / n)}
           isCentre={i === row}
-          isSelected={i % n === selected}
           fontSize={fontSize}
           bold={bold}
           offOpacity={offOpacity}

@@ -61,6 +61,14 @@ describe("date finder pickers", () => {
     ]);
   });
 
+  it("marks the centred item as the selected one while it turns", () => {
+    const { wheel, turnTo } = mount(ThirayukaNaalPicker);
+    const selected = () => [...wheel.querySelectorAll('[aria-selected="true"]')].map((r) => r.textContent);
+    expect(selected()).toEqual(["അശ്വതി"]);
+    turnTo(3);
+    expect(selected()).toEqual(["രോഹിണി"]);
+  });
+
   it("stops at its last item", () => {
     const { onItemChanged, turnTo } = mount(ThirayukaAazhchaPicker, 5);
     turnTo(40);
