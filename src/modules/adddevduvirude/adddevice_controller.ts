@@ -19,7 +19,7 @@ import {
 import { parseYmd } from "../../shared/utils/dates";
 import { monthText } from "../../shared/utils/shown_month";
 import { showOkMessage } from "../../shared/widgets/message_dialogs";
-import { MonthPageBase, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageState, shownPageMonth } from "../../shared/widgets/month_page/month_page_state";
 import { refreshOtherEventViews, reloadEventViews } from "../organiser/event_views";
 import { ResultModel } from "../thirayuka/result_model";
 import { splitSpecialHead } from "./special_days";
@@ -39,7 +39,7 @@ export class adddeviceController {
   shownMonth = "";
   shownYear = 0;
   /** The month header handle and the newest-load ticket. */
-  readonly page = new MonthPageBase();
+  readonly page = new MonthPageState();
   readonly exporter = new DuvirudeExport({ reload: reloadEventViews });
 
   constructor() {

@@ -17,7 +17,7 @@ import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { screenSize } from "../../platform/screen_size";
 import { ScrollController } from "../../platform/scroll_controller";
-import { delay } from "../../platform/system_ui";
+import { delay } from "../../platform/timers";
 import { showToast } from "../../platform/toast";
 import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/data_years";
 import { PrefKeys } from "../../shared/constants/preference_keys";

@@ -14,7 +14,7 @@ import { NotificationManager } from "../../shared/services/NotificationManager";
 import { AriyamOrkamController } from "../ariyamorkam/ariyam_orkam_controller";
 import { CalenderController } from "../calanderScreen/calander_contoller";
 import { GrihanilaController } from "../grihanila/grihanila_contoller";
-import { MuhoorthamController } from "../muhoortham/muhoortham_contoller";
+import { MuhoorthamController } from "../muhoortham/muhoortham_controller";
 import { NamaskaraSamayamController } from "../namaskarasamayam/namaskarasamayam_contoller";
 import { OrganiserController } from "../organiser/organiser_contoller";
 import { PanjangamController } from "../panjangam/panjangam_contoller";

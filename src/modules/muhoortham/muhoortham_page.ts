@@ -5,7 +5,7 @@ import { startQuietly } from "../../shared/services/home_shell";
 import { homeRegistration, type PageRecord } from "../../shared/services/page_record";
 import { DrawerLabels } from "../../shared/widgets/drawer/drawer_labels";
 import { MuhoorthamBindings } from "./muhoortham_bindings";
-import { MuhoorthamController } from "./muhoortham_contoller";
+import { MuhoorthamController } from "./muhoortham_controller";
 
 const screen = lazyScreen(() => import("./muhoortham_screen").then((m) => m.MuhoorthamScreen));
 

@@ -9,7 +9,7 @@ import {
   type WebPagePolicy,
 } from "../../shared/services/web_page_policy";
 import { infoPagePolicy, infoPageUrl, STAR_PAGE_PATH } from "../../shared/widgets/info_web_page";
-import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
+import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_state";
 
 export { STAR_PAGE_PATH };
 

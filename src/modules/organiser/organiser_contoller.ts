@@ -14,7 +14,7 @@ import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { screenSize } from "../../platform/screen_size";
 import { ScrollController } from "../../platform/scroll_controller";
-import { after, delay } from "../../platform/system_ui";
+import { after, delay } from "../../platform/timers";
 import { showToast } from "../../platform/toast";
 import { AppConstants } from "../../shared/constants/app_constants";
 import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/data_years";

@@ -14,7 +14,7 @@ import { FIRST_DATA_YEAR, LAST_DATA_YEAR, yearTabOf } from "../../shared/constan
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { parseYmd } from "../../shared/utils/dates";
 import { TimeUtils } from "../../shared/utils/time_utils";
-import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageState } from "../../shared/widgets/month_page/month_page_state";
 import { PanjangamModel } from "./PanjangamModel";
 import { PanjangamMonthModel } from "./panjangam_month_model";
 
@@ -66,7 +66,7 @@ export class PanjangamController {
   /** Era year and month of the last refreshed date. */
   lastMalYear: number | null = null;
   lastMalMonth: number | null = null;
-  readonly page = new MonthPageBase();
+  readonly page = new MonthPageState();
   private monthMapLoad: Promise<void> | null = null;
 
   constructor() {

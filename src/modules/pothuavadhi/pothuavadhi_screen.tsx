@@ -7,7 +7,7 @@ import { ColorConstants } from "../../shared/constants/color_constants";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { roleFontSize } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
-import { shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { shownPageMonth } from "../../shared/widgets/month_page/month_page_state";
 import { PageTab } from "../../shared/widgets/month_page/page_tab";
 import { ToolBarCustom } from "../../shared/widgets/tool_bar_custom";
 import { isBankHoliday, PothuavadhiController } from "./pothuavadhi_contoller";

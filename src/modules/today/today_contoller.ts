@@ -39,7 +39,7 @@ import { addCalendarDays, formatDate, formatYmd, parseYmd } from "../../shared/u
 import { dividerAfter } from "../../shared/utils/divider_after";
 import { gregorianMonthMalayalam } from "../../shared/utils/gregorian_month";
 import { TimeUtils } from "../../shared/utils/time_utils";
-import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
+import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_state";
 import { showDialogCalanderPermission } from "../../shared/widgets/permission_dialog";
 import { CalenderController } from "../calanderScreen/calander_contoller";
 import { MonthCelebrityModel } from "../calanderScreen/month_celebrity_model";

@@ -4,12 +4,12 @@ import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { SUNRISE_SUNSET_OF_MONTH } from "../../database/year_queries";
 import { UdhayaasthamayangalModel } from "../../models/udhayaasthamayangal_model";
-import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageState } from "../../shared/widgets/month_page/month_page_state";
 
 export class UdhayaasthamayangalController {
   rows: UdhayaasthamayangalModel[] = [];
   /** Banner, month header and load ticket. */
-  readonly page = new MonthPageBase();
+  readonly page = new MonthPageState();
 
   constructor() {
     makeAutoObservable(this, { page: false }, { autoBind: true });

@@ -33,7 +33,7 @@ import {
 } from "../../shared/utils/calendar_week";
 import { addCalendarDays, formatDate, formatYmd, startOfLocalDay } from "../../shared/utils/dates";
 import { gregorianMonthMalayalam } from "../../shared/utils/gregorian_month";
-import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
+import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_state";
 import { showDialogCalanderPermission } from "../../shared/widgets/permission_dialog";
 import { refreshOtherEventViews } from "../organiser/event_views";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";

@@ -37,7 +37,7 @@ export type IsCurrent = () => boolean;
  * subclassing a class made with makeAutoObservable, so the pages hold it rather than extend it) and its
  * screen hands it to MonthPageFrame.
  */
-export class MonthPageBase {
+export class MonthPageState {
   /** Asset path of the bottom banner picture. */
   bottomBanner: string;
   /** Whether the bottom banner is laid out; the pages' init hooks turn it off for the whole run. */

@@ -8,14 +8,14 @@ import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { dividerAfter } from "../../shared/utils/divider_after";
 import { monthText } from "../../shared/utils/shown_month";
 import { TimeUtils } from "../../shared/utils/time_utils";
-import { MonthPageBase, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageState, shownPageMonth } from "../../shared/widgets/month_page/month_page_state";
 import { MuhoorthamModel } from "./muhoortham_model";
 
 export class MuhoorthamController {
   /** Rows by trimmed kind name, in the order the names were first met. */
   rowsByTypeName = new Map<string, MuhoorthamModel[]>();
   /** Banner, month header and load ticket. */
-  readonly page = new MonthPageBase();
+  readonly page = new MonthPageState();
 
   constructor() {
     makeAutoObservable(this, { page: false }, { autoBind: true });
