@@ -45,7 +45,7 @@ function ClosedPage({ onOpen }: { onOpen: () => void }) {
   return (
     <main className="kd-closed">
       <h1>Kelvora Duvirude</h1>
-      <button type="button" onClick={onOpen}>
+      <button type="button" className="kd-text-button" onClick={onOpen}>
         OPEN
       </button>
     </main>

@@ -1,8 +1,9 @@
 // The record each feature folder exports: its routes and what the home shell takes from it. The route
 // table, the home page map, the home binding and the drawer's page switch are all read off one list of these.
 import type { ComponentType } from "react";
-import type { RouteDef } from "../../platform/navigator";
-import type { ClassKey } from "../../platform/registry";
+import type { Binding, RouteDef } from "../../platform/navigator";
+import { type ClassKey, registry } from "../../platform/registry";
+import { startQuietly } from "./home_shell";
 
 /** A controller the home binding registers, at once (made now) or lazily (made at its first lookup). */
 export interface HomeRegistration {
@@ -60,4 +61,37 @@ export interface ShellPages {
   readonly drawer: ReadonlyMap<string, DrawerEntry["open"]>;
   /** The home binding's registrations, in order. */
   readonly registrations: readonly HomeRegistration[];
+}
+
+/** What a page of home tab 0 with a drawer entry gives: its route, its controller and the drawer's reload. */
+export interface Tab0PageParts<T extends object> {
+  readonly route: string;
+  readonly screen: ComponentType;
+  readonly binding: Binding;
+  readonly controller: ClassKey<T>;
+  readonly make: () => T;
+  /** Its place among the home binding's registrations (all of these are lazy). */
+  readonly rank: number;
+  readonly label: string;
+  /** The reload the drawer starts before showing the page, by the operation's name; none for a page shown as it is. */
+  readonly reload?: readonly [name: string, run: (controller: T) => unknown];
+}
+
+/** The record of a page that has a route, a place in the page map, a lazy home registration and a drawer entry. */
+export function tab0Page<T extends object>(parts: Tab0PageParts<T>): PageRecord {
+  const { route, screen, binding, controller, make, rank, label, reload } = parts;
+  return {
+    routes: [{ name: route, screen, binding }],
+    tab0: { route, screen },
+    home: homeRegistration(controller, make, "lazily", rank),
+    drawer: [
+      {
+        label,
+        open: (shell) => {
+          if (reload) startQuietly(reload[0], () => reload[1](registry.find(controller)));
+          shell.showInTab0(route);
+        },
+      },
+    ],
+  };
 }
