@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { deviceEvents } from "./device_events";
 
 /** The special-days page ("/addtodeviceduvirude") and the device duvirude behind it. */
 export class AddDevicePage {
@@ -65,19 +66,7 @@ export class AddDevicePage {
 
   /** The titles and local start times of the events of the duvirude "1" in 2025 and 2026. */
   async deviceEvents(): Promise<[string, string][]> {
-    return this.page.evaluate(async () => {
-      const { registry } = await window.kdTest!.load("registry");
-      const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
-      const r = await registry
-        .find(DeviceDuvirudeService)
-        .retrieveEvents("1", { startDate: new Date(2025, 0, 1), endDate: new Date(2027, 0, 1) });
-      if (!r.isSuccess || !r.data) return [];
-      return r.data.map((e): [string, string] => {
-        const d = new Date(e.start?.instant ?? Number.NaN);
-        const when = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`;
-        return [e.title ?? "", when];
-      });
-    });
+    return ((await deviceEvents(this.page)) ?? []).map((e): [string, string] => [e.title, e.localStart]);
   }
 
   /** The device event ids that have an Event side row. */

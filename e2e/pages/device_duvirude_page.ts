@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { deviceEvents } from "./device_events";
 
 declare global {
   interface Window {
@@ -64,14 +65,7 @@ export class DeviceDuvirudePage {
     );
   }
 
-  async titles(): Promise<unknown> {
-    return this.page.evaluate(async () => {
-      const { registry } = await window.kdTest!.load("registry");
-      const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
-      const r = await registry
-        .find(DeviceDuvirudeService)
-        .retrieveEvents("1", { startDate: new Date(2025, 0, 1), endDate: new Date(2027, 0, 1) });
-      return r.isSuccess && r.data ? r.data.map((e) => `${e.eventId} ${e.title}`) : null;
-    });
+  async titles(): Promise<string[] | null> {
+    return (await deviceEvents(this.page))?.map((e) => `${e.eventId} ${e.title}`) ?? null;
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { deviceEvents } from "./device_events";
 
 /** The settings page of the running application. */
 export class SettingsPage {
@@ -44,13 +45,6 @@ export class SettingsPage {
 
   /** Reminder entries of the writable device duvirude (titles), sorted. */
   async reminderTitles(): Promise<string[]> {
-    return this.page.evaluate(async () => {
-      const { registry } = await window.kdTest!.load("registry");
-      const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
-      const r = await registry
-        .find(DeviceDuvirudeService)
-        .retrieveEvents("1", { startDate: new Date(2025, 0, 1), endDate: new Date(2027, 1, 1) });
-      return r.isSuccess && r.data ? r.data.map((e) => e.title ?? "").sort() : [];
-    });
+    return ((await deviceEvents(this.page, new Date(2027, 1, 1))) ?? []).map((e) => e.title).sort();
   }
 }
