@@ -248,6 +248,8 @@ describe("saving when writes fail", () => {
   it("tells how many occurrences failed when the second create fails, and still closes with true", async () => {
     const { c, result } = openEditor();
     fillDaily(c);
+    // The series' one write is refused, so each occurrence is written alone and the second fails.
+    device.failNext("createEvents");
     device.holdNext("createOrUpdateEvent")();
     device.failNext("createOrUpdateEvent");
     await c.onSubmit();
@@ -273,6 +275,7 @@ describe("saving when writes fail", () => {
   it("keeps the editor open and says so when every write fails", async () => {
     const { c } = openEditor();
     fillDaily(c);
+    device.failNext("createEvents");
     device.failNext("createOrUpdateEvent", 3);
     await c.onSubmit();
     expect(platform.toaster.messages).toEqual([NOTHING_SAVED]);
@@ -292,7 +295,7 @@ describe("editing", () => {
     return event({ eventId: e.id, repeat: "0", startTime: "09:00 AM", endTime: "09:01 AM" });
   }
 
-  it("moves a one-occurrence event in place: same id, the later side row wins", async () => {
+  it("moves a one-occurrence event in place: same id, its side row replaced", async () => {
     const old = await existing();
     const { c, result } = openEditor([old]);
     c.setFrom("Wed, 7 Jan 2026", "09:00 AM");
@@ -300,7 +303,7 @@ describe("editing", () => {
     expect(await result).toBe(true);
     const events = await stored();
     expect(events.map((e) => [e.id, e.start.getDate()])).toEqual([[old.eventId, 7]]);
-    expect((await sideRows()).map((r) => r.id)).toEqual([old.eventId, old.eventId]);
+    expect((await sideRows()).map((r) => r.id)).toEqual([old.eventId]);
   });
 
   it("turns an event into a series: the new occurrences first, then the old event goes", async () => {
@@ -316,6 +319,8 @@ describe("editing", () => {
     const old = await existing();
     const { c } = openEditor([old]);
     fillDaily(c);
+    // The series' one write is refused, so each occurrence is written alone and the second fails.
+    device.failNext("createEvents");
     device.holdNext("createOrUpdateEvent")();
     device.failNext("createOrUpdateEvent");
     await c.onSubmit();

@@ -121,6 +121,18 @@ export function titleWithoutTag(name: string): string {
   return name.trim();
 }
 
+/** The message after a save, if any: what failed, and whether the edited event was kept or removed. */
+export function afterWriteMessage(
+  report: EventWriteReport,
+  replacesOld: boolean,
+  total: number,
+): string | null {
+  if (report.written === 0) return NOTHING_SAVED;
+  if (!replacesOld) return report.failed > 0 ? failedText(report.failed, total) : null;
+  if (report.failed > 0) return `${failedText(report.failed, total)} ${OLD_KEPT}`;
+  return report.replaced ? null : OLD_NOT_DELETED;
+}
+
 export class AdvancedEventsController {
   readonly allDay = false;
   readonly creation: Date = now();
@@ -414,7 +426,11 @@ export class AdvancedEventsController {
       // Read once for the whole series, not per occurrence.
       const target = { duvirudeId: appDuvirudeId(), zone: localZoneName() };
       const requests = built.map((m) => this.toRequest(m, inPlace ? this.editedEventId : undefined, target));
+      const replacesOld = editing && !inPlace;
       const report = await writeEvents(requests, {
+        label: this.title.trim(),
+        // Removed by the writer once every occurrence is kept, in the same journalled save.
+        replaces: replacesOld ? { duvirudeId: target.duvirudeId, eventId: this.editedEventId } : null,
         // A redraw per occurrence would cost more than the write itself on a long series.
         onProgress: (done, total) => {
           if (done % PROGRESS_STEP !== 0 && done !== total) return;
@@ -423,7 +439,7 @@ export class AdvancedEventsController {
           });
         },
       });
-      const message = await this.afterWrite(report, editing && !inPlace, built.length);
+      const message = afterWriteMessage(report, replacesOld, built.length);
       if (message) showToast(message);
       if (report.written > 0) {
         this.editedEventId = "-1";
@@ -434,18 +450,6 @@ export class AdvancedEventsController {
         this.isSaving = false;
       });
     }
-  }
-
-  /** Removes the edited event after a series was written in full; answers the message to show, if any. */
-  private async afterWrite(
-    report: EventWriteReport,
-    replacesOld: boolean,
-    total: number,
-  ): Promise<string | null> {
-    if (report.written === 0) return NOTHING_SAVED;
-    if (!replacesOld) return report.failed > 0 ? failedText(report.failed, total) : null;
-    if (report.failed > 0) return `${failedText(report.failed, total)} ${OLD_KEPT}`;
-    return (await this.deleteEvents(this.editedEventId)) ? null : OLD_NOT_DELETED;
   }
 
   /** Deletes a device event of the duvirude "calander_insert"; answers whether it went. Its side row stays. */
