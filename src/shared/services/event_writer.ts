@@ -19,6 +19,7 @@ import { LockManager } from "../../platform/locks";
 import { logger } from "../../platform/logger";
 import { registry } from "../../platform/registry";
 import type { SqliteDatabase } from "../../platform/sqlite";
+import { announceEventsChanged } from "../../platform/tab_channel";
 import { KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
 import { packPlan, type ReplacedEvent, type SaveJournal } from "./save_journal";
 
@@ -363,7 +364,9 @@ export async function writeEvents(
       logger.error("event writer: the save could not be started", err);
       return failedAll(`nothing was written: ${errorText(err)}`);
     }
-    return runSaveJournal(layers, journal, options);
+    const report = await runSaveJournal(layers, journal, options);
+    if (report.written > 0 || report.replaced) announceEventsChanged();
+    return report;
   });
 }
 
