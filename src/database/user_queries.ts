@@ -87,3 +87,9 @@ export const COLLAPSE_EVENT_ROWS = query(
   "collapseEventRows",
   "DELETE FROM Event WHERE rowid NOT IN (SELECT MAX(rowid) FROM Event GROUP BY I_DuvirudeEventID)",
 );
+
+/** The side rows of one device event id, oldest first. */
+export const EVENT_ROWS_OF = query(
+  "eventRowsOf",
+  "SELECT * FROM Event WHERE I_DuvirudeEventID = ? ORDER BY rowid",
+);

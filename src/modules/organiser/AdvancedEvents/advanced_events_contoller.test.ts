@@ -332,6 +332,42 @@ describe("editing", () => {
     expect(platform.toaster.messages).toEqual([`${failedText(1, 3)} ${OLD_KEPT}`]);
   });
 
+  it.each([
+    ["changed", "NO", [["Meeting", "Elsewhere"]]],
+    ["changed", "YES", [["Meeting", "Annex"]]],
+    ["deleted", "NO", []],
+    ["deleted", "YES", [["Meeting", "Annex"]]],
+  ])(
+    "asks before saving over an event %s in another tab since the editor opened; %s",
+    async (what, answer, after) => {
+      const old = await existing();
+      const { c, result } = openEditor([old]);
+      c.setLocation("Annex");
+      // The other tab, through the same stores.
+      if (what === "changed") {
+        const [e] = await device.allEvents();
+        await device.createOrUpdateEvent({ ...e, location: "Elsewhere" });
+      } else await device.deleteEvent("1", old.eventId);
+      const saving = c.onSubmit();
+      await expect.poll(() => platform.navigator.top?.name).toBe("conflict-dialog");
+      platform.navigator.pop(answer === "YES");
+      await saving;
+      const events = (await device.allEvents()).map((e) => [e.title.replace(` ${TAG}`, ""), e.location]);
+      expect(events).toEqual(after);
+      if (answer === "YES") expect(await result).toBe(true);
+      else expect(platform.navigator.top?.name).toBe("/advanced_details");
+    },
+  );
+
+  it("saves without asking when nothing changed elsewhere", async () => {
+    const old = await existing();
+    const { c, result } = openEditor([old]);
+    c.setLocation("Annex");
+    await c.onSubmit();
+    expect(await result).toBe(true);
+    expect((await device.allEvents()).map((e) => e.location)).toEqual(["Annex"]);
+  });
+
   it("stops with a message when the old event cannot be deleted", async () => {
     const old = await existing();
     const { c, result } = openEditor([old]);

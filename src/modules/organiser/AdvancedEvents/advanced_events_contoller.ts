@@ -15,6 +15,7 @@ import { registry } from "../../../platform/registry";
 import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../../shared/constants/app_constants";
 import { appDuvirudeId, permissionRequested } from "../../../shared/services/app_duvirude";
+import { eventVersion } from "../../../shared/services/event_version";
 import {
   type EventWriteReport,
   type EventWriteRequest,
@@ -26,7 +27,7 @@ import { localZoneName, TimeZoneLocal } from "../../../shared/utils/time_zone_lo
 import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
 import { getRepeat } from "../../../shared/widgets/organiser_details";
 import { CalenderTypeModel } from "../calender_type_model";
-import { confirmExit, showTitleMissing } from "./editor_dialogs";
+import { confirmExit, confirmOverwrite, showTitleMissing } from "./editor_dialogs";
 import { EventMasterModel } from "./event_master_model";
 
 const DATE_TIME_PATTERN = `${EVENT_DATE} ${EVENT_TIME}`;
@@ -43,6 +44,10 @@ export const TIME_UNREADABLE = "The date or time could not be read. Please choos
 export const NOTHING_SAVED = "The event could not be saved. Please try again.";
 export const OLD_KEPT = "Some occurrences could not be saved, so the event being edited was kept.";
 export const OLD_NOT_DELETED = "The new event was saved, but the event being edited could not be removed.";
+export const CHANGED_ELSEWHERE =
+  "This event was changed in another tab after you opened it. Do you want to save your version over it ?";
+export const DELETED_ELSEWHERE =
+  "This event was deleted in another tab after you opened it. Do you want to save it again ?";
 /** The alert shown for an event without a reminder (no reminder is written until one is chosen). */
 export const NO_REMINDER = "Add reminder";
 
@@ -169,8 +174,15 @@ export class AdvancedEventsController {
   savedCount = 0;
   saveTotal = 0;
 
+  /** The edited event as stored when the editor opened, to notice a change made in another tab. */
+  private openedVersion: Promise<string | null | undefined> = Promise.resolve(undefined);
+
   constructor() {
-    makeAutoObservable(this, { creation: false, allDay: false }, { autoBind: true });
+    makeAutoObservable<this, "openedVersion">(
+      this,
+      { creation: false, allDay: false, openedVersion: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -181,8 +193,10 @@ export class AdvancedEventsController {
     this.toTime = formatDate(new Date(at.getTime() + 60_000), EVENT_TIME);
     this.setRepeatDropDown();
     const args = readEditorArgs(registry.isRegistered(Navigator) ? registry.find(Navigator).arguments : []);
-    if (args.event) this.presetFromEvent(args.event);
-    else if (args.date) {
+    if (args.event) {
+      this.presetFromEvent(args.event);
+      this.openedVersion = eventVersion(appDuvirudeId(), args.event.eventId);
+    } else if (args.date) {
       this.fromDate = formatDate(args.date, EVENT_DATE);
       this.toDate = this.fromDate;
       this.setRepeatDropDown();
@@ -421,6 +435,7 @@ export class AdvancedEventsController {
     this.savedCount = 0;
     this.saveTotal = built.length;
     try {
+      if (this.editedEventId !== "-1" && !(await this.mayOverwrite())) return;
       const editing = this.editedEventId !== "-1";
       const inPlace = editing && built.length === 1;
       // Read once for the whole series, not per occurrence.
@@ -450,6 +465,22 @@ export class AdvancedEventsController {
         this.isSaving = false;
       });
     }
+  }
+
+  /**
+   * Whether the save may go on when another tab changed or deleted the edited event since the editor opened: the
+   * user is asked. A deleted event is saved again as a new one. An event that cannot be read does not stop it.
+   */
+  private async mayOverwrite(): Promise<boolean> {
+    const opened = await this.openedVersion;
+    const current = await eventVersion(appDuvirudeId(), this.editedEventId);
+    if (opened === undefined || opened === null || current === undefined || current === opened) return true;
+    if (current !== null) return confirmOverwrite(CHANGED_ELSEWHERE);
+    if (!(await confirmOverwrite(DELETED_ELSEWHERE))) return false;
+    runInAction(() => {
+      this.editedEventId = "-1";
+    });
+    return true;
   }
 
   /** Deletes a device event of the duvirude "calander_insert"; answers whether it went. Its side row stays. */
