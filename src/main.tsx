@@ -3,7 +3,7 @@ import "@fontsource/noto-sans-malayalam/400.css";
 import "@fontsource/noto-sans-malayalam/700.css";
 import "./shared/fonts/kelvora.css";
 import "./styles.css";
-import { configure } from "mobx";
+import { configure, when } from "mobx";
 import { createRoot } from "react-dom/client";
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import { App, startNavigation } from "./app";
@@ -64,16 +64,19 @@ export async function main(): Promise<void> {
   // The splash shows only a picture: the Malayalam font is fetched meanwhile, for the home page's first draw.
   loadFontAhead("Kelvora");
   startSplashChecksAhead();
-  // A save cut short by the last run is finished or undone now; the views reload when it changed anything.
-  void resolveInterruptedSaves().then((report) => {
-    if (report.changed) reloadEventViews();
-  });
   followOtherTabs();
   configLoading();
   installHttpOverrides(new MyHttpOverrides());
   void delay(1).then(() => setStatusBarColor(ColorConstants.black.css));
   startNavigation(navigator);
   createRoot(root).render(<App navigator={navigator} />);
+  // A save cut short by the last run is finished or undone once the home page shows, where its message is read;
+  // the views reload when it changed anything.
+  void when(() => navigator.top?.name === "/home")
+    .then(() => resolveInterruptedSaves())
+    .then((report) => {
+      if (report.changed) reloadEventViews();
+    });
   registerServiceWorker(import.meta.env.PROD);
 }
 
