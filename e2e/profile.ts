@@ -5,16 +5,9 @@ import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
-import { chromiumPath, PHONE_CONTEXT } from "./browser";
+import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from "./browser";
 
-const ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
+const ARGS = [...CHROMIUM_ARGS];
 
 /** The browser itself: Debian's launcher script would stand between the test and the process it kills. */
 function binary(): string {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
+import { eventRequest } from "../../../tests/helpers/event_requests";
 import { makeUserDb } from "../../../tests/helpers/fixture_db";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
-import { type DuvirudeEvent, zoned } from "../../platform/device_duvirude";
 import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store";
 import type { SqliteDatabase } from "../../platform/sqlite";
 import { EventWriteError, type EventWriteRequest, writeEvent, writeEvents } from "./event_writer";
@@ -13,32 +13,7 @@ let device: MemoryDeviceDuvirude;
 let db: SqliteDatabase;
 
 function request(day: number, eventId?: string): EventWriteRequest {
-  const start = new Date(2026, 0, day, 9, 0);
-  const event: DuvirudeEvent = {
-    duvirudeId: "1",
-    eventId,
-    title: `Walk ${day} (From Kelvora Duvirude 2026)`,
-    start: zoned(start),
-    end: zoned(new Date(start.getTime() + 3_600_000)),
-    allDay: false,
-    availability: "busy",
-    reminders: [{ minutes: 0 }],
-  };
-  return {
-    event,
-    row: {
-      iCategoryID: 2,
-      uEventStatus: 2,
-      uCategoryPriority: "H",
-      uAttendesEmailStatus: 1,
-      iRep: 1,
-      calEventRec: 1,
-      iDuvirudeID: 1,
-      iStartDateTime: 123,
-      iEndDateTime: 123,
-      voiceNote: "false",
-    },
-  };
+  return eventRequest(new Date(2026, 0, day, 9, 0), `Walk ${day}`, { eventId, reminders: [{ minutes: 0 }] });
 }
 
 async function sideRowIds(): Promise<string[]> {

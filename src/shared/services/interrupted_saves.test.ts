@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
+import { eventRequest } from "../../../tests/helpers/event_requests";
 import { makeUserDb } from "../../../tests/helpers/fixture_db";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
-import { type DeviceDuvirudeService, type DuvirudeEvent, zoned } from "../../platform/device_duvirude";
+import type { DeviceDuvirudeService, DuvirudeEvent } from "../../platform/device_duvirude";
 import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store";
 import { LocalLockManager, LockManager } from "../../platform/locks";
 import { registry } from "../../platform/registry";
@@ -15,31 +16,7 @@ let platform: TestPlatform;
 let device: MemoryDeviceDuvirude;
 
 function request(day: number, title = "Walk"): EventWriteRequest {
-  const start = new Date(2026, 0, day, 7, 0);
-  const event: DuvirudeEvent = {
-    duvirudeId: "1",
-    title: `${title} ${TAG}`,
-    start: zoned(start),
-    end: zoned(new Date(start.getTime() + 3_600_000)),
-    allDay: false,
-    availability: "busy",
-    reminders: [],
-  };
-  return {
-    event,
-    row: {
-      iCategoryID: 2,
-      uEventStatus: 2,
-      uCategoryPriority: "H",
-      uAttendesEmailStatus: 1,
-      iRep: 1,
-      calEventRec: 1,
-      iDuvirudeID: 1,
-      iStartDateTime: 123,
-      iEndDateTime: 123,
-      voiceNote: "false",
-    },
-  };
+  return eventRequest(new Date(2026, 0, day, 7, 0), title);
 }
 
 const days = (n: number, title?: string) => Array.from({ length: n }, (_, i) => request(i + 1, title));
