@@ -33,10 +33,24 @@ afterAll(() => {
   writeFileSync(RESULTS, JSON.stringify(table, null, 1));
 });
 
+/**
+ * Opens through the splash to the organiser. A killed browser may have lost its last settings (they are written
+ * lazily) while the duvirude's choice was kept, so each first-run question is answered only when it is asked.
+ */
 async function openToOrganiser(page: Page): Promise<OrganiserPage> {
   await page.clock.install({ time: NOW });
   const home = new HomePage(page);
-  await home.openToHome();
+  await home.serveNetworkProbes();
+  await home.open();
+  const shell = page.locator('.kd-page[data-route="/home"]');
+  for (;;) {
+    await home.modeDialog().or(home.consentDialog()).or(shell).first().waitFor();
+    if (await home.modeDialog().isVisible())
+      await home.modeDialog().getByLabel("Travancore Duvirude").click();
+    else if (await home.consentDialog().isVisible()) await home.allowDuvirude();
+    else break;
+  }
+  await home.passSplash();
   await home.bottomItem("ഓർഗനൈസർ").click();
   const organiser = new OrganiserPage(page);
   await organiser.screen().waitFor();
