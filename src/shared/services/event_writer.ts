@@ -58,7 +58,7 @@ export interface EventWriteReport {
 
 /** Options of `writeEvents`. */
 export interface EventWriteOptions {
-  /** Requests whose device events are created in one write and whose side rows are saved together; 250 unless told. */
+  /** Requests whose device events are created in one write and whose side rows are saved together; 400 unless told. */
   batchSize?: number;
   /** Called after every batch of device writes with the number of requests tried so far, for a progress display. */
   onProgress?: (done: number, total: number) => void;
@@ -86,7 +86,7 @@ export class EventWriteError extends Error {
 /** The lock every save of events holds, in every tab; the start-up check takes it too. */
 export const SAVE_LOCK = "events:save";
 
-const DEFAULT_BATCH = 250;
+const DEFAULT_BATCH = 400;
 
 function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
