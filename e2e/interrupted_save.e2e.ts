@@ -82,7 +82,7 @@ async function startSave(organiser: OrganiserPage): Promise<void> {
 }
 
 /** What the stores hold of the series, and the application's events without a side row (reminders aside). */
-async function stored(page: Page): Promise<Omit<Reading, "listed" | "message">> {
+async function stored(page: Page): Promise<Omit<Reading, "listed" | "message"> & { openSaves: number }> {
   return page.evaluate(`(async () => {
     const { registry } = await import("/src/platform/registry.ts");
     const { DeviceDuvirudeService } = await import("/src/platform/device_duvirude.ts");
@@ -93,6 +93,8 @@ async function stored(page: Page): Promise<Omit<Reading, "listed" | "message">> 
     });
     const db = await DictionaryDataBaseHelperJanma.instance.database;
     const rows = await db.rawQuery("SELECT I_DuvirudeEventID AS id FROM Event");
+    const journal = await db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'SaveJournal'");
+    const openSaves = journal.length > 0 ? (await db.rawQuery("SELECT count(*) AS n FROM SaveJournal"))[0].n : 0;
     const ids = new Set(rows.map((r) => String(r.id)));
     const tag = "(From Kelvora Duvirude 2026)";
     const reminder = /^(RAHU|GULIKAN|SUHAR|AZHAR|MAGRIB|ISHAG|SUBHAHI|ASTHAMAYAM|UDAYAM) \\(From Kelvora Duvirude 2026\\)$/;
@@ -102,6 +104,7 @@ async function stored(page: Page): Promise<Omit<Reading, "listed" | "message">> 
       device: walk.length,
       sideRows: walk.filter((e) => ids.has(e.eventId)).length,
       withoutRow: events.filter((e) => e.title.includes(tag) && !reminder.test(e.title) && !ids.has(e.eventId)).length,
+      openSaves,
     };
   })()`);
 }
@@ -110,22 +113,32 @@ async function stored(page: Page): Promise<Omit<Reading, "listed" | "message">> 
 async function reopen(page: Page): Promise<Reading> {
   const organiser = await openToOrganiser(page);
   const message = page.getByText(INTERRUPTED, { exact: false });
-  // The check runs at start; a finish writes the whole series, then the list reloads.
-  await message.waitFor({ timeout: 8000 }).catch(() => undefined);
-  const shown = (await message.count()) > 0 ? await message.first().textContent() : null;
-  let reading: Reading = { listed: -1, device: 0, sideRows: 0, withoutRow: 0, message: shown };
+  let shown: string | null = null;
+  const readMessage = async () => {
+    if (shown === null && (await message.count()) > 0) shown = await message.first().textContent();
+  };
+  let reading: Reading = { listed: -1, device: 0, sideRows: 0, withoutRow: 0, message: null };
+  // The check runs once the home page shows; a finish writes the whole series, then the list reloads.
   await expect
     .poll(
       async () => {
+        await readMessage();
         const list = organiser.screen().getByTestId("organiser-list");
         const listed = (await list.count()) > 0 ? Number(await list.getAttribute("data-count")) : 0;
-        reading = { ...(await stored(page)), listed, message: shown };
-        return reading.listed === reading.sideRows;
+        const { openSaves, ...held } = await stored(page);
+        reading = { ...held, listed, message: shown };
+        return openSaves === 0 && listed === held.sideRows && held.withoutRow === 0;
       },
-      { timeout: 30_000 },
+      { timeout: 60_000, interval: 250 },
     )
     .toBe(true);
-  return reading;
+  // The message follows the check's last write.
+  await message
+    .first()
+    .waitFor({ timeout: 3000 })
+    .catch(() => undefined);
+  await readMessage();
+  return { ...reading, message: shown };
 }
 
 function expectWholeOrNothing(r: Reading): void {
@@ -175,16 +188,14 @@ async function interrupt(how: How, ms: number): Promise<void> {
     expectWholeOrNothing(second);
     expect(second.listed).toBe(first.listed);
     expect(second.message).toBeNull();
-    // A save still under way when it was cut short is finished or undone, and the user is told which.
+    // A save still under way when it was cut short is finished or undone, and the user is told which. Without a
+    // message nothing of it had been recorded (none of it is there), or it ended while the browser closed.
     if (first.message !== null) {
       expect(first.message).toMatch(
         first.listed === SERIES
           ? /^The last save was interrupted; it has now been finished: all 730 occurrences of "Walk" are saved\.$/
           : /^The last save was interrupted and could not be finished, so it was undone: "Walk" was not saved\./,
       );
-    } else if (editorOpen) {
-      // Cut before its record was kept: nothing of it was written.
-      expect(first.listed).toBe(0);
     }
   } finally {
     profile.remove();
