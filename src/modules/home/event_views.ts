@@ -1,7 +1,13 @@
 // The views that show the application's device events, reloaded after an export wrote some.
 import { logger } from "../../platform/logger";
 import { type ClassKey, registry } from "../../platform/registry";
-import { CalenderController, OrganiserController } from "./page_controllers";
+import { TabChannel } from "../../platform/tab_channel";
+import {
+  CalenderController,
+  OrganiserController,
+  TodayController,
+  WeekViewController,
+} from "./page_controllers";
 
 /** Finds a registered controller and starts one of its reloads; a failure is logged. */
 function startReload(key: ClassKey<object>, operation: "onInit" | "retrieveDuvirudes"): void {
@@ -21,4 +27,31 @@ function startReload(key: ClassKey<object>, operation: "onInit" | "retrieveDuvir
 export function reloadEventViews(): void {
   startReload(OrganiserController, "onInit");
   startReload(CalenderController, "retrieveDuvirudes");
+}
+
+/** Reloads the event lists of the views made so far (none is made for it): another tab changed the events. */
+export function reloadShownEventViews(): void {
+  const runs: [string, () => unknown][] = [
+    ["organiser", () => registry.findExisting(OrganiserController)?.retrieveDuvirudes()],
+    ["month", () => registry.findExisting(CalenderController)?.retrieveDuvirudes()],
+    ["week", () => registry.findExisting(WeekViewController)?.retrieveDuvirudes()],
+    ["today", () => registry.findExisting(TodayController)?.refreshEvents()],
+  ];
+  for (const [what, run] of runs) {
+    try {
+      Promise.resolve(run()).catch((err: unknown) =>
+        logger.error(`${what} reload after another tab failed`, err),
+      );
+    } catch (err) {
+      logger.error(`${what} reload after another tab failed`, err);
+    }
+  }
+}
+
+/** Follows the other tabs: each change of the user's events there reloads the views here. Answers the stop. */
+export function followOtherTabs(): () => void {
+  if (!registry.isRegistered(TabChannel)) return () => {};
+  return registry.find(TabChannel).subscribe((message) => {
+    if (message.kind === "eventsChanged") reloadShownEventViews();
+  });
 }

@@ -15,6 +15,7 @@ import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { ScrollController } from "../../platform/scroll_controller";
 import { after, delay } from "../../platform/system_ui";
+import { announceEventsChanged } from "../../platform/tab_channel";
 import { showToast } from "../../platform/toast";
 import { AppConstants } from "../../shared/constants/app_constants";
 import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/data_years";
@@ -370,6 +371,7 @@ export class OrganiserController {
       }
       logger.info(`organiser delete of ${event.eventId}: ${deleted}`);
       if (!deleted) showToast(DELETE_FAILED);
+      else announceEventsChanged();
       if (registry.isRegistered(CalenderController)) {
         registry
           .find(CalenderController)
