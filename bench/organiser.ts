@@ -1,12 +1,16 @@
 // Organiser benchmark in real Chromium: a Daily event over 1 January 2025 - 31 December 2026 (730 occurrences)
-// saved through the event editor, then the organiser's reload of all of them.
+// saved through the event editor, then the organiser's reload of all of them; and the same save once more in a
+// browser whose profile is on disk (every storage transaction then waits for the disk, as on a phone).
 // Run: npm run bench:organiser   (builds the application into a temporary folder and serves it with vite preview)
-import type { Locator, Page } from "playwright-core";
-import { launchBrowser, PHONE_CONTEXT } from "../e2e/browser";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type Locator, type Page } from "playwright-core";
+import { chromiumPath, launchBrowser, PHONE_CONTEXT } from "../e2e/browser";
 import { firstRun, serveBuiltApp } from "./built_app";
 
 const RELOADS = 7;
-const GOAL_SAVE_MS = 3000;
+const GOAL_SAVE_MS = 1500;
 const GOAL_RELOAD_MS = 300;
 
 async function openToOrganiser(page: Page, url: string): Promise<void> {
@@ -46,38 +50,43 @@ async function rowCount(page: Page, count: number): Promise<void> {
   );
 }
 
+/** Fills the editor as a person does and saves; answers the button-to-closed and button-to-listed times. */
+async function saveSeries(page: Page): Promise<{ saveMs: number; untilListed: number }> {
+  // The editor as a person fills it: Daily, From 1 January 2025 07:00 AM, To 31 December 2026.
+  await page.getByRole("button", { name: "add event" }).click();
+  const editor: Locator = page.locator('[data-route="/advanced_details"] [data-testid="event-editor"]');
+  await editor.waitFor();
+  await editor.locator('input[name="title"]').fill("Walk");
+  await editor.getByTestId("from-row").click();
+  await turnTo(page, "date", 0);
+  await turnTo(page, "hour", 6);
+  await turnTo(page, "minute", 0);
+  await turnTo(page, "meridian", 0);
+  await schedule(page);
+  await editor.locator("#kd-repeat").selectOption({ index: 1 });
+  await editor.getByTestId("to-row").click();
+  await turnTo(page, "date", 729);
+  await schedule(page);
+  console.log(
+    `editor: ${await editor.getByTestId("from-row").textContent()} / ${await editor.getByTestId("to-row").textContent()}`,
+  );
+  const started = Date.now();
+  await editor.locator(".kd-editor-submit").click();
+  await editor.waitFor({ state: "detached", timeout: 120_000 });
+  const saveMs = Date.now() - started;
+  await rowCount(page, 730);
+  return { saveMs, untilListed: Date.now() - started };
+}
+
 async function main(): Promise<void> {
   const { url, close } = await serveBuiltApp();
   const browser = await launchBrowser();
+  const profile = mkdtempSync(join(tmpdir(), "kd-bench-profile-"));
   try {
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     await openToOrganiser(page, url);
-
-    // The editor as a person fills it: Daily, From 1 January 2025 07:00 AM, To 31 December 2026.
-    await page.getByRole("button", { name: "add event" }).click();
-    const editor: Locator = page.locator('[data-route="/advanced_details"] [data-testid="event-editor"]');
-    await editor.waitFor();
-    await editor.locator('input[name="title"]').fill("Walk");
-    await editor.getByTestId("from-row").click();
-    await turnTo(page, "date", 0);
-    await turnTo(page, "hour", 6);
-    await turnTo(page, "minute", 0);
-    await turnTo(page, "meridian", 0);
-    await schedule(page);
-    await editor.locator("#kd-repeat").selectOption({ index: 1 });
-    await editor.getByTestId("to-row").click();
-    await turnTo(page, "date", 729);
-    await schedule(page);
-    console.log(
-      `editor: ${await editor.getByTestId("from-row").textContent()} / ${await editor.getByTestId("to-row").textContent()}`,
-    );
-    const started = Date.now();
-    await editor.locator(".kd-editor-submit").click();
-    await editor.waitFor({ state: "detached", timeout: 120_000 });
-    const saveMs = Date.now() - started;
-    await rowCount(page, 730);
-    const untilListed = Date.now() - started;
+    const { saveMs, untilListed } = await saveSeries(page);
 
     // Reloads: each delete from a row reloads the organiser; timed from YES to the shorter list drawn.
     const reloads: number[] = [];
@@ -89,9 +98,31 @@ async function main(): Promise<void> {
       await rowCount(page, 729 - i);
       reloads.push(Date.now() - t);
     }
+    await context.close();
+
+    // The same save with the profile on disk.
+    const onDisk = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        "--disable-gpu",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+      ],
+      ...PHONE_CONTEXT,
+    });
+    const diskPage = await onDisk.newPage();
+    await openToOrganiser(diskPage, url);
+    const disk = await saveSeries(diskPage);
+    await onDisk.close();
+
     const sorted = [...reloads].sort((a, b) => a - b);
     console.log(
       `save of the Daily event (730 occurrences), button to editor closed: ${saveMs} ms (goal < ${GOAL_SAVE_MS} ms)`,
+    );
+    console.log(
+      `the same save with the profile on disk: ${disk.saveMs} ms (goal < ${GOAL_SAVE_MS} ms), 730 rows drawn after ${disk.untilListed} ms`,
     );
     console.log(
       `organiser reload after the save: button to 730 rows drawn ${untilListed} ms, ${untilListed - saveMs} ms after the editor closed (goal < ${GOAL_RELOAD_MS} ms)`,
@@ -102,6 +133,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 

@@ -3,12 +3,14 @@ import "@fontsource/noto-sans-malayalam/400.css";
 import "@fontsource/noto-sans-malayalam/700.css";
 import "./shared/fonts/kelvora.css";
 import "./styles.css";
-import { configure } from "mobx";
+import { configure, when } from "mobx";
 import { createRoot } from "react-dom/client";
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import { App, startNavigation } from "./app";
 import { openYearDatabasesAhead } from "./database/year_database";
 import { DenpendencyInjection } from "./di";
+import { followOtherTabs } from "./modules/home/other_tabs";
+import { reloadEventViews } from "./modules/organiser/event_views";
 import { startSplashChecksAhead } from "./modules/splash/splash_controller";
 import { registerBrowserPlatform } from "./platform/browser_platform";
 import { now } from "./platform/clock";
@@ -22,6 +24,7 @@ import { applyRootCssVariables, setStatusBarColor } from "./platform/system_ui";
 import { delay } from "./platform/timers";
 import { paletteCssVariables } from "./shared/constants/color_constants";
 import { DATA_YEARS } from "./shared/constants/data_years";
+import { resolveInterruptedSaves } from "./shared/services/interrupted_saves";
 import { currentDataMonth } from "./shared/utils/shown_month";
 import { installTestHook } from "./test_hook";
 
@@ -64,11 +67,19 @@ export async function main(): Promise<void> {
   // The splash shows only a picture: the Malayalam font is fetched meanwhile, for the home page's first draw.
   loadFontAhead("Kelvora");
   startSplashChecksAhead();
+  followOtherTabs();
   configLoading();
   installHttpOverrides(new MyHttpOverrides());
   void delay(1).then(() => setStatusBarColor(ColorConstants.black.css));
   startNavigation(navigator);
   createRoot(root).render(<App navigator={navigator} />);
+  // A save cut short by the last run is finished or undone once the home page shows, where its message is read;
+  // the views reload when it changed anything.
+  void when(() => navigator.top?.name === "/home")
+    .then(() => resolveInterruptedSaves())
+    .then((report) => {
+      if (report.changed) reloadEventViews();
+    });
   registerServiceWorker(import.meta.env.PROD);
 }
 

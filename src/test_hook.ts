@@ -7,6 +7,7 @@ const MODULES = {
   calendar: () => import("./modules/calanderScreen/calander_contoller"),
   deployment: () => import("./shared/constants/deployment"),
   deviceDuvirude: () => import("./platform/device_duvirude"),
+  editor: () => import("./modules/organiser/AdvancedEvents/advanced_events_contoller"),
   eventDetails: () => import("./models/event_details_model"),
   eventWriter: () => import("./shared/services/event_writer"),
   files: () => import("./platform/files"),

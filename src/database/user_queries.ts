@@ -45,3 +45,51 @@ export const INSERT_CATEGORY = query(
   "insertCategory",
   "INSERT INTO Category_m(U_CategoryName,U_ColorCode) VALUES(?, ?)",
 );
+
+// Saves under way (the event writer's journal)
+
+/** The record of each save of events under way, kept in the same transactions as its side rows. */
+export const CREATE_SAVE_JOURNAL =
+  "CREATE TABLE IF NOT EXISTS SaveJournal (id TEXT PRIMARY KEY, plan TEXT NOT NULL, written TEXT NOT NULL)";
+
+/** Whether the journal table exists (a user database that never saved since the journal came has none). */
+export const SAVE_JOURNAL_EXISTS = query(
+  "saveJournalExists",
+  "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'SaveJournal'",
+);
+
+/** The saves left under way, oldest first. */
+export const OPEN_SAVES = query("openSaves", "SELECT id, plan, written FROM SaveJournal ORDER BY rowid");
+
+export const INSERT_SAVE = query(
+  "insertSave",
+  "INSERT INTO SaveJournal (id, plan, written) VALUES (?, ?, ?)",
+);
+
+export const UPDATE_SAVE_WRITTEN = query(
+  "updateSaveWritten",
+  "UPDATE SaveJournal SET written = ? WHERE id = ?",
+);
+
+export const DELETE_SAVE = query("deleteSave", "DELETE FROM SaveJournal WHERE id = ?");
+
+/** Removes every side row of a device event id: a new row replaces them, so rows of one event never pile up. */
+export const DELETE_EVENT_ROWS = query("deleteEventRows", "DELETE FROM Event WHERE I_DuvirudeEventID = ?");
+
+/** Whether any device event id has more than one side row (rows piled up by earlier versions). */
+export const PILED_EVENT_ROWS = query(
+  "piledEventRows",
+  "SELECT I_DuvirudeEventID FROM Event GROUP BY I_DuvirudeEventID HAVING COUNT(*) > 1 LIMIT 1",
+);
+
+/** Keeps only the latest side row of each device event id (the one the merge has always shown). */
+export const COLLAPSE_EVENT_ROWS = query(
+  "collapseEventRows",
+  "DELETE FROM Event WHERE rowid NOT IN (SELECT MAX(rowid) FROM Event GROUP BY I_DuvirudeEventID)",
+);
+
+/** The side rows of one device event id, oldest first. */
+export const EVENT_ROWS_OF = query(
+  "eventRowsOf",
+  "SELECT * FROM Event WHERE I_DuvirudeEventID = ? ORDER BY rowid",
+);

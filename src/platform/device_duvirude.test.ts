@@ -258,6 +258,78 @@ describe("IndexedDbDeviceDuvirude after a reload", () => {
   });
 });
 
+/** Writes a raw value into the IndexedDB store's meta under a key, as a damaged or foreign write would. */
+async function damageMeta(factory: IDBFactory, key: string, value: unknown): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = factory.open("kelvora-duvirude");
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction("meta", "readwrite");
+    tx.objectStore("meta").put(value, key);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+}
+
+describe("the id counter", () => {
+  it.each([
+    ["unreadable", "garbage"],
+    ["missing", undefined],
+    ["behind the events held", 1],
+  ])("when %s, the next id follows the highest id held and no event is replaced", async (_what, value) => {
+    const factory = new IDBFactory();
+    const first = new IndexedDbDeviceDuvirude(factory, async () => true);
+    await first.requestPermissions();
+    for (const day of ["05", "06", "07"])
+      await first.createOrUpdateEvent(event(`2025-03-${day}T04:00:00Z`, { title: day }));
+    await damageMeta(factory, "nextId", value);
+    const reloaded = new IndexedDbDeviceDuvirude(factory, async () => true);
+    const created = await reloaded.createOrUpdateEvent(event("2025-03-08T04:00:00Z", { title: "08" }));
+    expect(created.data).toBe("4");
+    const held = (await reloaded.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025)).data!;
+    expect(held.map((e) => [e.eventId, e.title])).toEqual([
+      ["1", "05"],
+      ["2", "06"],
+      ["3", "07"],
+      ["4", "08"],
+    ]);
+  });
+
+  it("in memory, when damaged, also follows the highest id held", async () => {
+    const s = new MemoryDeviceDuvirude();
+    await s.createOrUpdateEvent(event("2025-03-05T04:00:00Z"));
+    await s.createOrUpdateEvent(event("2025-03-06T04:00:00Z"));
+    s.memory.lastId = Number.NaN;
+    expect((await s.createOrUpdateEvent(event("2025-03-07T04:00:00Z"))).data).toBe("3");
+    expect(await s.allEvents()).toHaveLength(3);
+  });
+});
+
+describe("createEvents", () => {
+  it("creates a batch in one write, ids in order, or nothing when one event cannot be stored", async () => {
+    const factory = new IDBFactory();
+    const s = new IndexedDbDeviceDuvirude(factory, async () => true);
+    await s.requestPermissions();
+    const made = await s.createEvents([event("2025-03-05T04:00:00Z"), event("2025-03-06T04:00:00Z")]);
+    expect(made.data).toEqual(["1", "2"]);
+    const refused = await s.createEvents([
+      event("2025-03-07T04:00:00Z"),
+      event("2025-03-08T04:00:00Z", { start: { instant: Number.NaN, zone: "UTC" } }),
+    ]);
+    expect(refused.isSuccess).toBe(false);
+    const withId = await s.createEvents([event("2025-03-09T04:00:00Z", { eventId: "1" })]);
+    expect(withId.isSuccess).toBe(false);
+    expect((await s.retrieveEvents(KELVORA_DUVIRUDE_ID, window2025)).data?.map((e) => e.eventId)).toEqual([
+      "1",
+      "2",
+    ]);
+    expect((await s.createOrUpdateEvent(event("2025-03-10T04:00:00Z"))).data).toBe("3");
+  });
+});
+
 describe("MemoryDeviceDuvirude test hooks", () => {
   it("fail, throw or wait on the next calls of one operation only", async () => {
     const s = new MemoryDeviceDuvirude();

@@ -67,6 +67,11 @@ export interface DeviceDuvirudeService {
   retrieveEvents(duvirudeId: string, params: RetrieveEventsParams): Promise<DuvirudeResult<DuvirudeEvent[]>>;
   /** Creates an event (no id) or replaces one (its id); answers the event id. */
   createOrUpdateEvent(event: DuvirudeEvent): Promise<DuvirudeResult<string>>;
+  /**
+   * Creates several new events (none may carry an id) in one write: all of them are kept or none. Answers their
+   * ids in order.
+   */
+  createEvents(events: readonly DuvirudeEvent[]): Promise<DuvirudeResult<string[]>>;
   /** Deletes one event; answers true. */
   deleteEvent(duvirudeId: string, eventId: string): Promise<DuvirudeResult<boolean>>;
   /** Changes the remembered choice (a settings entry offers this). */
@@ -138,8 +143,12 @@ export interface DuvirudeStorage {
   get(id: number): Promise<unknown>;
   /** Raw stored rows of one duvirude whose start lies in [fromMs, toMs). */
   range(duvirudeId: string, fromMs: number, toMs: number): Promise<unknown[]>;
-  /** Stores a new event with the next id (never reused) and answers it. */
-  add(event: Omit<StoredEvent, "id">): Promise<number>;
+  /**
+   * Stores new events with the next ids, in one write (all or none), and answers the ids. The next id follows
+   * both the counter and the highest id held, so a damaged counter never hands out an id in use; meeting an
+   * existing id fails the write instead of replacing that event.
+   */
+  add(events: readonly Omit<StoredEvent, "id">[]): Promise<number[]>;
   put(event: StoredEvent): Promise<void>;
   delete(id: number): Promise<void>;
 }
@@ -152,4 +161,5 @@ export type DuvirudeOperation =
   | "retrieveDuvirudes"
   | "retrieveEvents"
   | "createOrUpdateEvent"
+  | "createEvents"
   | "deleteEvent";

@@ -9,6 +9,16 @@ const BY_START = "byDuvirudeStart";
 const NEXT_ID = "nextId";
 const PERMISSION = "permission";
 
+/**
+ * The first id to hand out: one after the larger of the stored counter and the highest id held. A counter that
+ * is unreadable (or behind the events) cannot lead to an id in use.
+ */
+export function nextIdAfter(counter: unknown, highest: unknown): number {
+  const fromCounter = Number.isSafeInteger(counter) && (counter as number) > 0 ? (counter as number) : 0;
+  const fromEvents = Number.isSafeInteger(highest) && (highest as number) > 0 ? (highest as number) : 0;
+  return Math.max(fromCounter, fromEvents) + 1;
+}
+
 /** The storage in an IndexedDB database; `factory` is the browser's indexedDB (fake-indexeddb in tests). */
 export class IndexedDbDuvirudeStorage implements DuvirudeStorage {
   private readonly connection: IndexedDbConnection;
@@ -50,18 +60,30 @@ export class IndexedDbDuvirudeStorage implements DuvirudeStorage {
     return idbRequest(index.getAll(IDBKeyRange.bound([duvirudeId, fromMs], [duvirudeId, toMs], false, true)));
   }
 
-  async add(event: Omit<StoredEvent, "id">): Promise<number> {
+  async add(events: readonly Omit<StoredEvent, "id">[]): Promise<number[]> {
+    if (events.length === 0) return [];
     const db = await this.db();
-    // The counter and the row change in one transaction, so an id is never handed out twice.
+    // The counter and the rows change in one transaction, so an id is never handed out twice and a batch is
+    // kept whole or not at all.
     const tx = db.transaction([EVENTS, META], "readwrite", { durability: "strict" });
     const finished = idbDone(tx);
     const meta = tx.objectStore(META);
-    const last = await idbRequest(meta.get(NEXT_ID));
-    const id = (Number.isSafeInteger(last) ? (last as number) : 0) + 1;
-    meta.put(id, NEXT_ID);
-    tx.objectStore(EVENTS).put({ id, ...event });
+    const store = tx.objectStore(EVENTS);
+    const [counter, highest] = await Promise.all([
+      idbRequest(meta.get(NEXT_ID)),
+      idbRequest(store.openKeyCursor(null, "prev")).then((cursor) => cursor?.key),
+    ]);
+    let id = nextIdAfter(counter, highest);
+    const ids: number[] = [];
+    for (const event of events) {
+      ids.push(id);
+      // add, not put: an id already held aborts the write rather than replacing another event.
+      store.add({ id, ...event });
+      id++;
+    }
+    meta.put(id - 1, NEXT_ID);
     await finished;
-    return id;
+    return ids;
   }
 
   async put(event: StoredEvent): Promise<void> {

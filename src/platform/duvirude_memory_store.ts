@@ -12,13 +12,15 @@ import {
   KELVORA_DUVIRUDE_ID,
   type StoredEvent,
 } from "./device_duvirude_types";
+import { nextIdAfter } from "./duvirude_indexeddb_store";
 import { restoreStoredEvent, StoredDeviceDuvirude, toEvent } from "./stored_device_duvirude";
 
 /** The storage in memory. */
 export class MemoryDuvirudeStorage implements DuvirudeStorage {
   readonly rows = new Map<number, unknown>();
   permission: boolean | null;
-  private lastId = 0;
+  /** The id counter; tests damage it. */
+  lastId: unknown = 0;
 
   constructor(permission: boolean | null) {
     this.permission = permission;
@@ -46,10 +48,16 @@ export class MemoryDuvirudeStorage implements DuvirudeStorage {
       })
       .map((r) => structuredClone(r));
   }
-  async add(event: Omit<StoredEvent, "id">): Promise<number> {
-    const id = ++this.lastId;
-    this.rows.set(id, structuredClone({ id, ...event }));
-    return id;
+  async add(events: readonly Omit<StoredEvent, "id">[]): Promise<number[]> {
+    if (events.length === 0) return [];
+    const first = nextIdAfter(this.lastId, Math.max(0, ...this.rows.keys()));
+    const ids = events.map((_, i) => first + i);
+    if (ids.some((id) => this.rows.has(id))) throw new Error(`event ${ids[0]} exists already`);
+    events.forEach((event, i) => {
+      this.rows.set(ids[i], structuredClone({ id: ids[i], ...event }));
+    });
+    this.lastId = ids[ids.length - 1];
+    return ids;
   }
   async put(event: StoredEvent): Promise<void> {
     this.rows.set(event.id, structuredClone(event));
@@ -79,6 +87,7 @@ export class MemoryDeviceDuvirude extends StoredDeviceDuvirude {
     retrieveDuvirudes: 0,
     retrieveEvents: 0,
     createOrUpdateEvent: 0,
+    createEvents: 0,
     deleteEvent: 0,
   };
   private readonly hooks = new Map<DuvirudeOperation, HookBehaviour[]>();

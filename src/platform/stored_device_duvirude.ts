@@ -103,6 +103,28 @@ function invalidReason(event: DuvirudeEvent): string | null {
   return null;
 }
 
+/** The stored form of an event a caller hands in, or the failure to answer when it cannot be stored. */
+function storableFields(event: DuvirudeEvent): Omit<StoredEvent, "id"> | DuvirudeResult<never> {
+  const duvirude = findDuvirude(event?.duvirudeId);
+  if (!duvirude) return failure(DuvirudeErrorCode.notFound, `no duvirude ${String(event?.duvirudeId)}`);
+  if (duvirude.isReadOnly) return failure(DuvirudeErrorCode.readOnly, `${duvirude.name} is read-only`);
+  const reason = invalidReason(event);
+  if (reason) return failure(DuvirudeErrorCode.invalid, reason);
+  return {
+    duvirudeId: duvirude.id,
+    title: event.title,
+    description: event.description ?? null,
+    location: event.location ?? null,
+    startMs: event.start.instant,
+    startZone: event.start.zone,
+    endMs: event.end.instant,
+    endZone: event.end.zone,
+    allDay: event.allDay === true,
+    availability: event.availability === "free" ? "free" : "busy",
+    reminders: event.reminders.map((r) => r.minutes),
+  };
+}
+
 /** The service's rules over a storage; both implementations share them. */
 export class StoredDeviceDuvirude implements DeviceDuvirudeService {
   private asking: Promise<boolean> | null = null;
@@ -180,34 +202,40 @@ export class StoredDeviceDuvirude implements DeviceDuvirudeService {
   async createOrUpdateEvent(event: DuvirudeEvent): Promise<DuvirudeResult<string>> {
     return this.guard("createOrUpdateEvent", async () => {
       if (!(await this.allowed())) return notAllowed();
-      const duvirude = findDuvirude(event?.duvirudeId);
-      if (!duvirude) return failure(DuvirudeErrorCode.notFound, `no duvirude ${String(event?.duvirudeId)}`);
-      if (duvirude.isReadOnly) return failure(DuvirudeErrorCode.readOnly, `${duvirude.name} is read-only`);
-      const reason = invalidReason(event);
-      if (reason) return failure(DuvirudeErrorCode.invalid, reason);
-      const fields: Omit<StoredEvent, "id"> = {
-        duvirudeId: duvirude.id,
-        title: event.title,
-        description: event.description ?? null,
-        location: event.location ?? null,
-        startMs: event.start.instant,
-        startZone: event.start.zone,
-        endMs: event.end.instant,
-        endZone: event.end.zone,
-        allDay: event.allDay === true,
-        availability: event.availability === "free" ? "free" : "busy",
-        reminders: event.reminders.map((r) => r.minutes),
-      };
+      const checked = storableFields(event);
+      if ("isSuccess" in checked) return checked;
+      const fields = checked;
       if (event.eventId === null || event.eventId === undefined || event.eventId === "") {
-        return success(String(await this.storage.add(fields)));
+        return success(String((await this.storage.add([fields]))[0]));
       }
       const id = parseEventId(event.eventId);
       const existing = id === null ? null : restoreStoredEvent(await this.storage.get(id));
-      if (id === null || !existing || existing.duvirudeId !== duvirude.id) {
+      if (id === null || !existing || existing.duvirudeId !== fields.duvirudeId) {
         return failure(DuvirudeErrorCode.notFound, `no event ${event.eventId}`);
       }
       await this.storage.put({ id, ...fields });
       return success(String(id));
+    });
+  }
+
+  async createEvents(events: readonly DuvirudeEvent[]): Promise<DuvirudeResult<string[]>> {
+    return this.guard("createEvents", async () => {
+      if (!(await this.allowed())) return notAllowed();
+      if (!Array.isArray(events)) return failure(DuvirudeErrorCode.invalid, "the events are not a list");
+      const all: Omit<StoredEvent, "id">[] = [];
+      for (const [i, event] of events.entries()) {
+        if (event?.eventId !== null && event?.eventId !== undefined && event?.eventId !== "") {
+          return failure(DuvirudeErrorCode.invalid, `event ${i + 1} has an id: only new events are created`);
+        }
+        const checked = storableFields(event);
+        if ("isSuccess" in checked)
+          return failure(
+            checked.errors?.[0]?.errorCode ?? 400,
+            `event ${i + 1}: ${checked.errors?.[0]?.errorMessage ?? ""}`,
+          );
+        all.push(checked);
+      }
+      return success((await this.storage.add(all)).map(String));
     });
   }
 

@@ -93,7 +93,9 @@ describe("the organiser's load", () => {
     await add(`Lunch ${TAG}`, new Date(2026, 0, 7, 13, 0));
     await add(`Call ${TAG}`, new Date(2026, 0, 7, 9, 0), { row: { I_CategoryID: 9 } });
     await add(`RAHUL BIRTHDAY ${TAG}`, new Date(2026, 0, 6, 8, 0));
+    // The user's own event titled as a reminder has its side row, so it is shown; the reminder has none.
     await add(`RAHU ${TAG}`, new Date(2026, 0, 6, 9, 0));
+    await add(`UDAYAM ${TAG}`, new Date(2026, 0, 6, 6, 0), { row: null });
     await add(`udayam walk ${TAG}`, new Date(2026, 0, 6, 10, 0));
     await add(`No row ${TAG}`, new Date(2026, 0, 6, 11, 0), { row: null });
     await add(`Old ${OLD_TAG}`, new Date(2026, 0, 8, 9, 0), { row: { I_CategoryID: 3 } });
@@ -101,6 +103,7 @@ describe("the organiser's load", () => {
     const c = await loaded();
     expect(c.eventList.map((e) => [e.name.replace(` ${TAG}`, ""), e.dateFormated, e.category])).toEqual([
       ["RAHUL BIRTHDAY", "Tuesday 06", "General"],
+      ["RAHU", "", "General"],
       [`udayam walk`, "", "General"],
       ["Call", "Wednesday 07", ""],
       ["Lunch", "", "General"],

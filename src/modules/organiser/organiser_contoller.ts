@@ -14,6 +14,7 @@ import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { screenSize } from "../../platform/screen_size";
 import { ScrollController } from "../../platform/scroll_controller";
+import { announceEventsChanged } from "../../platform/tab_channel";
 import { after, delay } from "../../platform/timers";
 import { showToast } from "../../platform/toast";
 import { AppConstants } from "../../shared/constants/app_constants";
@@ -371,6 +372,7 @@ export class OrganiserController {
       }
       logger.info(`organiser delete of ${event.eventId}: ${deleted}`);
       if (!deleted) showToast(DELETE_FAILED);
+      else announceEventsChanged();
       if (registry.isRegistered(CalenderController)) {
         registry
           .find(CalenderController)

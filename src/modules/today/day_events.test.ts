@@ -53,7 +53,8 @@ async function setup(now: Date) {
   const device = installDeviceDuvirude();
   await add(device, `Puja ${TAG}`, new Date(2025, 2, 5, 18, 0), 2);
   await add(device, `Old one ${OLD_TAG}`, new Date(2025, 2, 5, 7, 15));
-  await add(device, `RAHU ${TAG}`, new Date(2025, 2, 5, 9, 0), 1);
+  // A timing reminder: no side row.
+  await add(device, `RAHU ${TAG}`, new Date(2025, 2, 5, 9, 0));
   await add(device, `No row ${TAG}`, new Date(2025, 2, 5, 10, 0));
   await add(device, `Next day ${TAG}`, new Date(2025, 2, 6, 0, 30), 1);
   return { device, ...platform };

@@ -214,6 +214,11 @@ export class TodayController {
     await this.retrieveDayEvents();
   }
 
+  /** Reloads the shown day's events (another tab changed them). */
+  refreshEvents(): Promise<void> {
+    return this.retrieveDayEvents();
+  }
+
   private retrieveDayEvents(): Promise<void> {
     const from = this.shownDay;
     return this.retrieveDuvirudes(

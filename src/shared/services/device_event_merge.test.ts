@@ -76,8 +76,12 @@ describe("mergeDeviceEvents keep or drop", () => {
     [`Meeting ${TAG}`, null, null, null, null],
     [`Old ${OLD}`, null, "default", "General", "General"],
     [`Old ${OLD}`, 3, "", "General", "General"],
-    [`RAHU ${TAG}`, 2, null, null, null],
+    // A side row makes it the user's event, even titled exactly as a reminder.
+    [`RAHU ${TAG}`, 2, "", "Meeting", "Meeting"],
+    [`UDAYAM ${TAG}`, 1, "", "General", "General"],
+    [`RAHU ${TAG}`, null, null, null, null],
     [`UDAYAM ${OLD}`, null, null, null, null],
+    [`UDAYAM ${OLD}`, 3, "", "General", "General"],
     [`RAHUL birthday ${TAG}`, 4, "", "", ""],
     [`RAHU meeting ${TAG}`, 2, "", "Meeting", "Meeting"],
     ["Lunch", 2, null, null, null],

@@ -177,7 +177,8 @@ function dayValue(dayKey: string): number {
 
 /**
  * Keeps the application's events, sorted for the view: titles with the tag and a local row, or with the earlier
- * application's tag; timing reminders (a title that is exactly a kind word, a blank and a tag) are dropped.
+ * application's tag; timing reminders (a title that is exactly a kind word, a blank and a tag, and no side row) are
+ * dropped.
  */
 export function retainApplicationEvents(
   records: readonly EventDetailsModel[],
@@ -185,10 +186,12 @@ export function retainApplicationEvents(
 ): EventDetailsModel[] {
   const retained: EventDetailsModel[] = [];
   for (const record of records) {
-    const byTag = record.name.includes(KELVORA_TAG) && record.category !== "default";
+    // A side row makes an event the user's, whatever its title; only reminders (which have none) are dropped.
+    const hasRow = record.category !== "default";
+    const byTag = record.name.includes(KELVORA_TAG) && hasRow;
     const byOldTag = !byTag && record.name.includes(KELVORA_TAG_OLD);
     if (!byTag && !byOldTag) continue;
-    if (isReminderTitle(record.name)) continue;
+    if (!hasRow && isReminderTitle(record.name)) continue;
     if (byOldTag && variant !== "month") record.category = "General";
     if (variant === "today") record.name = shownTitle(record.name, [byTag ? KELVORA_TAG : KELVORA_TAG_OLD]);
     retained.push(record);

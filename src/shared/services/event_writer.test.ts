@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
+import { eventRequest } from "../../../tests/helpers/event_requests";
 import { makeUserDb } from "../../../tests/helpers/fixture_db";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
-import { type DuvirudeEvent, zoned } from "../../platform/device_duvirude";
 import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store";
 import type { SqliteDatabase } from "../../platform/sqlite";
 import { EventWriteError, type EventWriteRequest, writeEvent, writeEvents } from "./event_writer";
@@ -13,32 +13,7 @@ let device: MemoryDeviceDuvirude;
 let db: SqliteDatabase;
 
 function request(day: number, eventId?: string): EventWriteRequest {
-  const start = new Date(2026, 0, day, 9, 0);
-  const event: DuvirudeEvent = {
-    duvirudeId: "1",
-    eventId,
-    title: `Walk ${day} (From Kelvora Duvirude 2026)`,
-    start: zoned(start),
-    end: zoned(new Date(start.getTime() + 3_600_000)),
-    allDay: false,
-    availability: "busy",
-    reminders: [{ minutes: 0 }],
-  };
-  return {
-    event,
-    row: {
-      iCategoryID: 2,
-      uEventStatus: 2,
-      uCategoryPriority: "H",
-      uAttendesEmailStatus: 1,
-      iRep: 1,
-      calEventRec: 1,
-      iDuvirudeID: 1,
-      iStartDateTime: 123,
-      iEndDateTime: 123,
-      voiceNote: "false",
-    },
-  };
+  return eventRequest(new Date(2026, 0, day, 9, 0), `Walk ${day}`, { eventId, reminders: [{ minutes: 0 }] });
 }
 
 async function sideRowIds(): Promise<string[]> {
@@ -75,8 +50,11 @@ describe("writeEvents", () => {
     expect(report).toMatchObject({ written: 7, failed: 0 });
     expect(report.results.map((r) => r.eventId)).toEqual(["1", "2", "3", "4", "5", "6", "7"]);
     expect(await sideRowIds()).toEqual(["1", "2", "3", "4", "5", "6", "7"]);
-    expect(platform.files.writes - before).toBe(3);
-    expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    // The record of the save first, then one save per batch; the record closes with the last rows.
+    expect(platform.files.writes - before).toBe(4);
+    expect(progress).toEqual([3, 6, 7]);
+    expect(device.calls.createEvents).toBe(2);
+    expect(await db.rawQuery("SELECT * FROM SaveJournal")).toEqual([]);
     const [row] = await db.rawQuery("SELECT * FROM Event WHERE I_DuvirudeEventID = '1'");
     expect(row).toEqual({
       I_CategoryID: 2,
@@ -98,6 +76,8 @@ describe("writeEvents", () => {
     const first = await writeEvents([request(1)]);
     expect(first.results[0]).toMatchObject({ eventId: null, leftEventId: null });
     expect(first.results[0].error).toMatch(/not written/);
+    // A refused batch is written one by one, each answering for itself.
+    device.failNext("createEvents");
     device.throwNext("createOrUpdateEvent");
     const report = await writeEvents([request(2), request(3)]);
     expect(report).toMatchObject({ written: 1, failed: 1 });
@@ -138,12 +118,42 @@ describe("writeEvents", () => {
     expect(await writeEvent(moved)).toBe(id);
     const events = await device.allEvents();
     expect(events.map((e) => [e.eventId, new Date(e.start.instant).getDate()])).toEqual([[id, 9]]);
-    expect(await sideRowIds()).toEqual([id, id]);
+    // The edit replaces the event's side row: rows of one event never pile up.
+    expect(await sideRowIds()).toEqual([id]);
 
     await failRowOf(id);
     const failed = await writeEvent(request(12, id)).catch((e: unknown) => e);
     expect(failed).toBeInstanceOf(EventWriteError);
     expect((failed as EventWriteError).result.leftEventId).toBe(id);
     expect(await deviceIds()).toEqual([id]);
+    expect(await sideRowIds()).toEqual([id]);
+  });
+
+  it("replaces a side row left by an earlier event of the same id, so a stale row is never shown", async () => {
+    await db.execute(
+      "INSERT INTO Event (I_CategoryID, I_DuvirudeEventID, U_EventStatus, U_CategoryPriority, U_AttendesEmailStatus, cal_event_rec, I_Rep, I_DuvirudeID, I_StartDateTime, I_EndDateTime, Voice_Note) VALUES (5, '1', 1, 'L', 1, 1, 0, 1, 1, 1, 'false')",
+    );
+    expect(await writeEvent(request(1))).toBe("1");
+    const rows = await db.rawQuery("SELECT I_CategoryID AS c, U_EventStatus AS s FROM Event");
+    expect(rows).toEqual([{ c: 2, s: 2 }]);
+  });
+
+  it("removes the replaced event only when every request was written", async () => {
+    const old = await writeEvent(request(20));
+    const report = await writeEvents([request(1), request(2)], {
+      replaces: { duvirudeId: "1", eventId: old },
+    });
+    expect(report).toMatchObject({ written: 2, replaced: true });
+    expect(await deviceIds()).toEqual(["2", "3"]);
+    expect(await sideRowIds()).toEqual(["2", "3"]);
+
+    device.failNext("createEvents");
+    device.failNext("createOrUpdateEvent");
+    const partial = await writeEvents([request(5), request(6)], {
+      replaces: { duvirudeId: "1", eventId: "3" },
+    });
+    expect(partial).toMatchObject({ written: 1, replaced: false });
+    expect(await deviceIds()).toEqual(["2", "3", "4"]);
+    expect(await db.rawQuery("SELECT * FROM SaveJournal")).toEqual([]);
   });
 });

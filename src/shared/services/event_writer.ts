@@ -1,14 +1,27 @@
 // The one write path of the user's events: each device event, then its Event side row. A device event whose side
 // row cannot be kept is deleted again, so no event of the application stays without its row (it would be hidden).
+// A save is journalled in the user database, in the same transactions as its side rows, so that a save cut short
+// (the page closed, the browser killed) is finished or undone at the next start (interrupted_saves.ts).
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { runStatementSync } from "../../database/query";
-import { INSERT_EVENT_ROW } from "../../database/user_queries";
+import {
+  CREATE_SAVE_JOURNAL,
+  DELETE_EVENT_ROWS,
+  DELETE_SAVE,
+  INSERT_EVENT_ROW,
+  INSERT_SAVE,
+  UPDATE_SAVE_WRITTEN,
+} from "../../database/user_queries";
 import type { EventDbFields } from "../../models/event_db_model_local";
 import { EventDbModelLocal } from "../../models/event_db_model_local";
 import { DeviceDuvirudeService, type DuvirudeEvent, isSuccessful } from "../../platform/device_duvirude";
+import { LockManager } from "../../platform/locks";
 import { logger } from "../../platform/logger";
 import { registry } from "../../platform/registry";
 import type { SqliteDatabase } from "../../platform/sqlite";
+import { announceEventsChanged } from "../../platform/tab_channel";
+import { KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
+import { packPlan, type ReplacedEvent, type SaveJournal } from "./save_journal";
 
 /** The side-row values of one event; the device event id is filled in by the writer. */
 export type EventSideRow = Omit<EventDbFields, "iDuvirudeEventID">;
@@ -39,18 +52,24 @@ export interface EventWriteReport {
   written: number;
   /** Requests that failed. */
   failed: number;
+  /** Whether the replaced event was removed; null when the save replaces none. */
+  replaced: boolean | null;
 }
 
 /** Options of `writeEvents`. */
 export interface EventWriteOptions {
-  /** Requests whose side rows are saved together (one save of the user database per batch); 100 unless told. */
+  /** Requests whose device events are created in one write and whose side rows are saved together; 400 unless told. */
   batchSize?: number;
-  /** Called after every device write with the number of requests tried so far, for a progress display. */
+  /** Called after every batch of device writes with the number of requests tried so far, for a progress display. */
   onProgress?: (done: number, total: number) => void;
   /** The user database; the shared one unless told (tests, benches). */
   database?: SqliteDatabase;
   /** The device-duvirude service; the registered one unless told. */
   service?: DeviceDuvirudeService;
+  /** A device event removed once every request is written (an edit that becomes a series); kept otherwise. */
+  replaces?: ReplacedEvent | null;
+  /** What the user calls the save, for the message after an interruption; the first title, untagged, unless told. */
+  label?: string;
 }
 
 /** Raised by `writeEvent` when its one request fails. */
@@ -64,7 +83,10 @@ export class EventWriteError extends Error {
   }
 }
 
-const DEFAULT_BATCH = 100;
+/** The lock every save of events holds, in every tab; the start-up check takes it too. */
+export const SAVE_LOCK = "events:save";
+
+const DEFAULT_BATCH = 400;
 
 function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
@@ -87,78 +109,174 @@ function rowParams(row: EventSideRow, eventId: string): (string | number)[] {
   ];
 }
 
-/**
- * Writes events and their side rows, in order: per batch, every device event (create, or update when the request
- * has an `eventId`), then the batch's side rows in one transaction, each row in its own savepoint. A new device
- * event whose side row fails is deleted again; an updated one keeps its earlier side row. Never throws: every
- * failure is logged and reported at its request's position.
- */
-export async function writeEvents(
+/** Writes one side row in its own savepoint, replacing any earlier row of the same device event id. */
+export function putSideRowSync(tx: SqliteDatabase, row: EventSideRow, eventId: string): void {
+  tx.transactionSync(() => {
+    runStatementSync(tx, DELETE_EVENT_ROWS, [eventId]);
+    runStatementSync(tx, INSERT_EVENT_ROW, rowParams(row, eventId));
+  });
+}
+
+/** A title without the application's tag at its end, trimmed. */
+export function untagged(title: string): string {
+  for (const tag of [KELVORA_TAG, KELVORA_TAG_OLD]) {
+    if (title.endsWith(tag)) return title.slice(0, title.length - tag.length).trim();
+  }
+  return title.trim();
+}
+
+let saveCount = 0;
+
+function newSaveId(): string {
+  saveCount++;
+  return `${Date.now().toString(36)}-${saveCount}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/** Runs work under the save lock, where a lock manager is registered. */
+export function underSaveLock<T>(work: () => Promise<T>): Promise<T> {
+  if (!registry.isRegistered(LockManager)) return work();
+  return registry.find(LockManager).withLock(SAVE_LOCK, work);
+}
+
+/** The layers a journalled run writes through. */
+export interface WriteLayers {
+  db: SqliteDatabase;
+  service: DeviceDuvirudeService;
+}
+
+type DeviceAnswer = { index: number; eventId: string | null; error: string | null; logged?: unknown };
+
+/** The device writes of one batch: new events in one write (each alone when that fails), updates one by one. */
+async function writeDeviceBatch(
+  service: DeviceDuvirudeService,
   requests: readonly EventWriteRequest[],
-  options: EventWriteOptions = {},
+  indices: readonly number[],
+): Promise<DeviceAnswer[]> {
+  const isUpdate = (i: number) =>
+    typeof requests[i].event.eventId === "string" && requests[i].event.eventId !== "";
+  const creates = indices.filter((i) => !isUpdate(i));
+  const answers = new Map<number, DeviceAnswer>();
+  if (creates.length > 1) {
+    try {
+      const made = await service.createEvents(creates.map((i) => requests[i].event));
+      if (isSuccessful(made) && made.data.length === creates.length) {
+        creates.forEach((i, k) => {
+          answers.set(i, { index: i, eventId: String(made.data[k]), error: null });
+        });
+      } else logger.warn("event writer: a batch was refused; its events are written one by one", made);
+    } catch (err) {
+      logger.warn("event writer: a batch failed; its events are written one by one", err);
+    }
+  }
+  const single = indices.filter((i) => !answers.has(i));
+  const one = await Promise.all(
+    single.map(async (index): Promise<DeviceAnswer> => {
+      try {
+        const answer = await service.createOrUpdateEvent(requests[index].event);
+        if (isSuccessful(answer) && String(answer.data) !== "") {
+          return { index, eventId: String(answer.data), error: null };
+        }
+        return {
+          index,
+          eventId: null,
+          error: `the device event was not written: ${answer?.errors?.[0]?.errorMessage ?? "no answer"}`,
+          logged: answer,
+        };
+      } catch (err) {
+        return {
+          index,
+          eventId: null,
+          error: `the device event was not written: ${errorText(err)}`,
+          logged: err,
+        };
+      }
+    }),
+  );
+  for (const a of one) answers.set(a.index, a);
+  return indices.map((i) => answers.get(i) as DeviceAnswer);
+}
+
+/** Removes the replaced event and its side rows; answers whether it is gone (already gone counts). */
+async function removeReplaced(
+  layers: WriteLayers,
+  journal: SaveJournal,
+  closeJournal: boolean,
+): Promise<boolean> {
+  const { duvirudeId, eventId } = journal.replaces as ReplacedEvent;
+  try {
+    const answer = await layers.service.deleteEvent(duvirudeId, eventId);
+    const gone = isSuccessful(answer) || answer?.errors?.[0]?.errorCode === 404;
+    if (!gone) throw new Error(answer?.errors?.[0]?.errorMessage ?? "no answer");
+    await layers.db.transaction((tx) => {
+      runStatementSync(tx, DELETE_EVENT_ROWS, [eventId]);
+      if (closeJournal) runStatementSync(tx, DELETE_SAVE, [journal.id]);
+    });
+    return true;
+  } catch (err) {
+    logger.error(`event writer: the replaced event ${eventId} could not be removed`, err);
+    return false;
+  }
+}
+
+/**
+ * Does what a journal has left: writes every request not yet written, batch by batch, each batch's side rows and
+ * the journal's progress in one transaction; then removes the replaced event when every request was written.
+ * The journal is closed in the last transaction. Never throws: failures are logged and reported per request.
+ */
+export async function runSaveJournal(
+  layers: WriteLayers,
+  journal: SaveJournal,
+  options: Pick<EventWriteOptions, "batchSize" | "onProgress"> = {},
 ): Promise<EventWriteReport> {
+  const { requests } = journal;
   const total = requests.length;
-  const results: EventWriteResult[] = requests.map(() => ({ eventId: null, error: null, leftEventId: null }));
+  const results: EventWriteResult[] = requests.map((_, i) => ({
+    eventId: journal.written[i],
+    error: null,
+    leftEventId: null,
+  }));
   const batchSize = Math.max(1, Math.floor(options.batchSize ?? DEFAULT_BATCH));
   const progress = options.onProgress ?? (() => {});
-  let service: DeviceDuvirudeService;
-  try {
-    service = options.service ?? registry.find(DeviceDuvirudeService);
-  } catch (err) {
-    for (const r of results) r.error = `no device duvirude: ${errorText(err)}`;
-    logger.error("event writer: no device duvirude", err);
-    return { results, written: 0, failed: total };
-  }
-  let done = 0;
-  for (let from = 0; from < total; from += batchSize) {
+  const pending = requests.map((_, i) => i).filter((i) => journal.written[i] === null);
+  let done = total - pending.length;
+  let closed = false;
+  for (let from = 0; from < pending.length; from += batchSize) {
+    const indices = pending.slice(from, from + batchSize);
+    const isLast = from + batchSize >= pending.length;
+    const answers = await writeDeviceBatch(layers.service, requests, indices);
+    done += indices.length;
+    progress(done, total);
     const batch: { index: number; eventId: string; created: boolean }[] = [];
-    const end = Math.min(total, from + batchSize);
-    // The batch's device writes are handed to the service together, so the store can work through them
-    // back to back; each still answers for itself, in order.
-    const answers = await Promise.all(
-      requests.slice(from, end).map(async ({ event }, offset) => {
-        const index = from + offset;
-        try {
-          const answer = await service.createOrUpdateEvent(event);
-          done++;
-          progress(done, total);
-          return { index, answer, error: null };
-        } catch (err) {
-          done++;
-          progress(done, total);
-          return { index, answer: null, error: err };
-        }
-      }),
-    );
-    for (const { index, answer, error } of answers) {
-      const { event } = requests[index];
-      const updating = typeof event.eventId === "string" && event.eventId !== "";
-      if (error === null && isSuccessful(answer) && String(answer.data) !== "") {
-        batch.push({ index, eventId: String(answer.data), created: !updating });
-      } else if (error !== null) {
-        results[index].error = `the device event was not written: ${errorText(error)}`;
-        logger.error(`event writer: occurrence ${index + 1} of ${total} failed`, error);
+    for (const a of answers) {
+      if (a.eventId !== null) {
+        const updating =
+          typeof requests[a.index].event.eventId === "string" && requests[a.index].event.eventId !== "";
+        batch.push({ index: a.index, eventId: a.eventId, created: !updating });
       } else {
-        results[index].error =
-          `the device event was not written: ${answer?.errors?.[0]?.errorMessage ?? "no answer"}`;
-        logger.error(`event writer: occurrence ${index + 1} of ${total} not written`, answer);
+        results[a.index].error = a.error;
+        logger.error(`event writer: occurrence ${a.index + 1} of ${total} not written`, a.logged);
       }
     }
-    if (batch.length === 0) continue;
     const rowErrors = new Map<number, string>();
+    const written = [...journal.written];
     try {
-      const db = options.database ?? (await DictionaryDataBaseHelperJanma.instance.database);
-      await db.transaction((tx) => {
+      await layers.db.transaction((tx) => {
         for (const item of batch) {
           try {
-            tx.transactionSync(() =>
-              runStatementSync(tx, INSERT_EVENT_ROW, rowParams(requests[item.index].row, item.eventId)),
-            );
+            putSideRowSync(tx, requests[item.index].row, item.eventId);
+            written[item.index] = item.eventId;
           } catch (err) {
             rowErrors.set(item.index, errorText(err));
           }
         }
+        const everyOneWritten = written.every((w) => w !== null);
+        // The journal closes with the last rows unless a replaced event is still to go.
+        if (isLast && !(journal.replaces && everyOneWritten)) {
+          runStatementSync(tx, DELETE_SAVE, [journal.id]);
+        } else runStatementSync(tx, UPDATE_SAVE_WRITTEN, [JSON.stringify(written), journal.id]);
       });
+      journal.written = written;
+      if (isLast && !(journal.replaces && written.every((w) => w !== null))) closed = true;
     } catch (err) {
       // Nothing of the batch was kept.
       for (const item of batch) rowErrors.set(item.index, errorText(err));
@@ -177,7 +295,7 @@ export async function writeEvents(
         continue;
       }
       try {
-        const undo = await service.deleteEvent(requests[item.index].event.duvirudeId, item.eventId);
+        const undo = await layers.service.deleteEvent(requests[item.index].event.duvirudeId, item.eventId);
         if (!isSuccessful(undo)) throw new Error(undo?.errors?.[0]?.errorMessage ?? "no answer");
       } catch (err) {
         result.leftEventId = item.eventId;
@@ -186,7 +304,70 @@ export async function writeEvents(
     }
   }
   const written = results.filter((r) => r.eventId !== null).length;
-  return { results, written, failed: total - written };
+  let replaced: boolean | null = null;
+  if (journal.replaces) {
+    replaced = written === total ? await removeReplaced(layers, journal, !closed) : false;
+    closed ||= replaced;
+  }
+  if (!closed) {
+    try {
+      await layers.db.transaction((tx) => runStatementSync(tx, DELETE_SAVE, [journal.id]));
+    } catch (err) {
+      logger.error("event writer: the record of the save could not be closed", err);
+    }
+  }
+  return { results, written, failed: total - written, replaced };
+}
+
+/**
+ * Writes events and their side rows, in order: per batch, the device events (new ones in one write, updates in
+ * place), then the batch's side rows in one transaction, each row in its own savepoint and replacing any earlier
+ * row of its event. A new device event whose side row fails is deleted again; an updated one keeps its earlier
+ * side row. The save is journalled first, under a lock shared by every tab. Never throws: every failure is
+ * logged and reported at its request's position.
+ */
+export async function writeEvents(
+  requests: readonly EventWriteRequest[],
+  options: EventWriteOptions = {},
+): Promise<EventWriteReport> {
+  const total = requests.length;
+  const failedAll = (why: string): EventWriteReport => ({
+    results: requests.map(() => ({ eventId: null, error: why, leftEventId: null })),
+    written: 0,
+    failed: total,
+    replaced: options.replaces ? false : null,
+  });
+  if (total === 0) return { results: [], written: 0, failed: 0, replaced: null };
+  let layers: WriteLayers;
+  try {
+    const service = options.service ?? registry.find(DeviceDuvirudeService);
+    const db = options.database ?? (await DictionaryDataBaseHelperJanma.instance.database);
+    layers = { service, db };
+  } catch (err) {
+    logger.error("event writer: no device duvirude or user database", err);
+    return failedAll(`nothing was written: ${errorText(err)}`);
+  }
+  return underSaveLock(async () => {
+    const journal: SaveJournal = {
+      id: newSaveId(),
+      label: options.label ?? untagged(requests[0].event.title),
+      requests: [...requests],
+      replaces: options.replaces ?? null,
+      written: requests.map(() => null),
+    };
+    try {
+      await layers.db.transaction((tx) => {
+        tx.runSync(CREATE_SAVE_JOURNAL);
+        runStatementSync(tx, INSERT_SAVE, [journal.id, packPlan(journal), JSON.stringify(journal.written)]);
+      });
+    } catch (err) {
+      logger.error("event writer: the save could not be started", err);
+      return failedAll(`nothing was written: ${errorText(err)}`);
+    }
+    const report = await runSaveJournal(layers, journal, options);
+    if (report.written > 0 || report.replaced) announceEventsChanged();
+    return report;
+  });
 }
 
 /** Writes one event and its side row; answers the device event id, or raises `EventWriteError` (already undone). */

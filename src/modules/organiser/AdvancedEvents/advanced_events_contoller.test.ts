@@ -297,6 +297,8 @@ describe("saving when writes fail", () => {
   it("tells how many occurrences failed when the second create fails, and still closes with true", async () => {
     const { c, result } = openEditor();
     fillDaily(c);
+    // The series' one write is refused, so each occurrence is written alone and the second fails.
+    device.failNext("createEvents");
     device.holdNext("createOrUpdateEvent")();
     device.failNext("createOrUpdateEvent");
     await c.onSubmit();
@@ -322,6 +324,7 @@ describe("saving when writes fail", () => {
   it("keeps the editor open and says so when every write fails", async () => {
     const { c } = openEditor();
     fillDaily(c);
+    device.failNext("createEvents");
     device.failNext("createOrUpdateEvent", 3);
     await c.onSubmit();
     expect(platform.toaster.messages).toEqual([NOTHING_SAVED]);
@@ -341,7 +344,7 @@ describe("editing", () => {
     return event({ eventId: e.id, repeat: "0", startTime: "09:00 AM", endTime: "09:01 AM" });
   }
 
-  it("moves a one-occurrence event in place: same id, the later side row wins", async () => {
+  it("moves a one-occurrence event in place: same id, its side row replaced", async () => {
     const old = await existing();
     const { c, result } = openEditor([old]);
     c.setFrom("Wed, 7 Jan 2026", "09:00 AM");
@@ -349,7 +352,7 @@ describe("editing", () => {
     expect(await result).toBe(true);
     const events = await stored();
     expect(events.map((e) => [e.id, e.start.getDate()])).toEqual([[old.eventId, 7]]);
-    expect((await sideRows()).map((r) => r.id)).toEqual([old.eventId, old.eventId]);
+    expect((await sideRows()).map((r) => r.id)).toEqual([old.eventId]);
   });
 
   it("turns an event into a series: the new occurrences first, then the old event goes", async () => {
@@ -365,6 +368,8 @@ describe("editing", () => {
     const old = await existing();
     const { c } = openEditor([old]);
     fillDaily(c);
+    // The series' one write is refused, so each occurrence is written alone and the second fails.
+    device.failNext("createEvents");
     device.holdNext("createOrUpdateEvent")();
     device.failNext("createOrUpdateEvent");
     await c.onSubmit();
@@ -457,6 +462,42 @@ describe("editing", () => {
     expect((await device.allEvents()).map((e) => [e.eventId, e.title, e.location])).toEqual([
       [old.eventId, `Party ${TAG} late ${TAG}`, "Gate 2 || Hall"],
     ]);
+  });
+
+  it.each([
+    ["changed", "NO", [["Meeting", "Elsewhere"]]],
+    ["changed", "YES", [["Meeting", "Annex"]]],
+    ["deleted", "NO", []],
+    ["deleted", "YES", [["Meeting", "Annex"]]],
+  ])(
+    "asks before saving over an event %s in another tab since the editor opened; %s",
+    async (what, answer, after) => {
+      const old = await existing();
+      const { c, result } = openEditor([old]);
+      c.setLocation("Annex");
+      // The other tab, through the same stores.
+      if (what === "changed") {
+        const [e] = await device.allEvents();
+        await device.createOrUpdateEvent({ ...e, location: "Elsewhere" });
+      } else await device.deleteEvent("1", old.eventId);
+      const saving = c.onSubmit();
+      await expect.poll(() => platform.navigator.top?.name).toBe("conflict-dialog");
+      platform.navigator.pop(answer === "YES");
+      await saving;
+      const events = (await device.allEvents()).map((e) => [e.title.replace(` ${TAG}`, ""), e.location]);
+      expect(events).toEqual(after);
+      if (answer === "YES") expect(await result).toBe(true);
+      else expect(platform.navigator.top?.name).toBe("/advanced_details");
+    },
+  );
+
+  it("saves without asking when nothing changed elsewhere", async () => {
+    const old = await existing();
+    const { c, result } = openEditor([old]);
+    c.setLocation("Annex");
+    await c.onSubmit();
+    expect(await result).toBe(true);
+    expect((await device.allEvents()).map((e) => e.location)).toEqual(["Annex"]);
   });
 
   it("stops with a message when the old event cannot be deleted", async () => {

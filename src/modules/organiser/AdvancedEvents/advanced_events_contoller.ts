@@ -17,6 +17,7 @@ import { AppConstants } from "../../../shared/constants/app_constants";
 import { isDataYear } from "../../../shared/constants/data_years";
 import { appDuvirudeId, permissionRequested } from "../../../shared/services/app_duvirude";
 import { shownTitle } from "../../../shared/services/duvirude_titles";
+import { eventVersion } from "../../../shared/services/event_version";
 import {
   type EventWriteReport,
   type EventWriteRequest,
@@ -36,7 +37,7 @@ import { atWallClock, readClockTime } from "../../../shared/utils/wall_clock";
 import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
 import { getRepeat } from "../../../shared/widgets/organiser_details";
 import { CalenderTypeModel } from "../calender_type_model";
-import { confirmExit, showTitleMissing } from "./editor_dialogs";
+import { confirmExit, confirmOverwrite, showTitleMissing } from "./editor_dialogs";
 import { EventMasterModel } from "./event_master_model";
 
 const PROGRESS_STEP = 25;
@@ -60,6 +61,10 @@ export function editSeriesText(count: number, from: string, to: string): string 
   return `Saving writes ${count} occurrences from ${from} to ${to}, in place of this event on those days.`;
 }
 
+export const CHANGED_ELSEWHERE =
+  "This event was changed in another tab after you opened it. Do you want to save your version over it ?";
+export const DELETED_ELSEWHERE =
+  "This event was deleted in another tab after you opened it. Do you want to save it again ?";
 /** The alert shown for an event without a reminder (no reminder is written until one is chosen). */
 export const NO_REMINDER = "Add reminder";
 
@@ -148,6 +153,18 @@ export function readEditorArgs(args: readonly unknown[]): {
   };
 }
 
+/** The message after a save, if any: what failed, and whether the edited event was kept or removed. */
+export function afterWriteMessage(
+  report: EventWriteReport,
+  replacesOld: boolean,
+  total: number,
+): string | null {
+  if (report.written === 0) return NOTHING_SAVED;
+  if (!replacesOld) return report.failed > 0 ? failedText(report.failed, total) : null;
+  if (report.failed > 0) return `${failedText(report.failed, total)} ${OLD_KEPT}`;
+  return report.replaced ? null : OLD_NOT_DELETED;
+}
+
 export class AdvancedEventsController {
   readonly allDay = false;
   readonly creation: Date = now();
@@ -186,8 +203,15 @@ export class AdvancedEventsController {
   savedCount = 0;
   saveTotal = 0;
 
+  /** The edited event as stored when the editor opened, to notice a change made in another tab. */
+  private openedVersion: Promise<string | null | undefined> = Promise.resolve(undefined);
+
   constructor() {
-    makeAutoObservable(this, { creation: false, allDay: false, editedEvent: false }, { autoBind: true });
+    makeAutoObservable<this, "openedVersion">(
+      this,
+      { creation: false, allDay: false, editedEvent: false, openedVersion: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -199,8 +223,10 @@ export class AdvancedEventsController {
     this.toTime = formatDate(new Date(at.getTime() + DEFAULT_LENGTH), EVENT_TIME);
     this.setRepeatDropDown();
     const args = readEditorArgs(registry.isRegistered(Navigator) ? registry.find(Navigator).arguments : []);
-    if (args.event) this.presetFromEvent(args.event);
-    else if (args.date) {
+    if (args.event) {
+      this.presetFromEvent(args.event);
+      this.openedVersion = eventVersion(appDuvirudeId(), args.event.eventId);
+    } else if (args.date) {
       this.fromDate = formatDate(clampToData(args.date), EVENT_DATE);
       this.toDate = this.fromDate;
       this.setRepeatDropDown();
@@ -354,15 +380,16 @@ export class AdvancedEventsController {
   private async editPlan(
     built: readonly EventMasterModel[],
     duvirudeId: string,
-  ): Promise<{ ids: (string | undefined)[]; remove: string[] }> {
+  ): Promise<{ ids: (string | undefined)[]; replacesEdited: boolean; others: string[] }> {
     const edited = this.editedEvent;
     const id = this.editedEventId;
-    if (id === "-1") return { ids: built.map(() => undefined), remove: [] };
+    if (id === "-1") return { ids: built.map(() => undefined), replacesEdited: false, others: [] };
     const others = edited
       ? (await this.occurrencesOn(built, duvirudeId, edited)).filter((o) => o !== id)
       : [];
-    if (built.length === 1) return { ids: [id], remove: others };
-    return { ids: built.map(() => undefined), remove: [id, ...others] };
+    // One occurrence is changed in place; a series is written new and the writer removes the edited event.
+    if (built.length === 1) return { ids: [id], replacesEdited: false, others };
+    return { ids: built.map(() => undefined), replacesEdited: true, others };
   }
 
   /** Ids of the edited event's occurrences in the device duvirude on the days of `built`; none when unreadable. */
@@ -510,11 +537,15 @@ export class AdvancedEventsController {
     this.savedCount = 0;
     this.saveTotal = built.length;
     try {
+      if (this.editedEventId !== "-1" && !(await this.mayOverwrite())) return;
       // Read once for the whole series, not per occurrence.
       const target = { duvirudeId: appDuvirudeId(), zone: localZoneName() };
       const plan = await this.editPlan(built, target.duvirudeId);
       const requests = built.map((m, i) => this.toRequest(m, plan.ids[i], target));
       const report = await writeEvents(requests, {
+        label: this.title.trim(),
+        // Removed by the writer once every occurrence is kept, in the same journalled save.
+        replaces: plan.replacesEdited ? { duvirudeId: target.duvirudeId, eventId: this.editedEventId } : null,
         // A redraw per occurrence would cost more than the write itself on a long series.
         onProgress: (done, total) => {
           if (done % PROGRESS_STEP !== 0 && done !== total) return;
@@ -523,7 +554,7 @@ export class AdvancedEventsController {
           });
         },
       });
-      const message = await this.afterWrite(report, plan.remove, built.length);
+      const message = await this.afterWrite(report, plan, built.length);
       if (message) showToast(message);
       if (report.written > 0) {
         runInAction(() => {
@@ -538,18 +569,37 @@ export class AdvancedEventsController {
     }
   }
 
-  /** Removes the replaced events after a series was written in full; answers the message to show, if any. */
+  /**
+   * The message after a save. When every occurrence was kept (and the edited event, for a series, removed), the
+   * other copies of the edited event on the days written go too, so no day is left with two.
+   */
   private async afterWrite(
     report: EventWriteReport,
-    remove: readonly string[],
+    plan: { replacesEdited: boolean; others: readonly string[] },
     total: number,
   ): Promise<string | null> {
-    if (report.written === 0) return NOTHING_SAVED;
-    if (remove.length === 0) return report.failed > 0 ? failedText(report.failed, total) : null;
-    if (report.failed > 0) return `${failedText(report.failed, total)} ${OLD_KEPT}`;
+    const message = afterWriteMessage(report, plan.replacesEdited, total);
+    if (report.written === 0 || report.failed > 0 || (plan.replacesEdited && !report.replaced))
+      return message;
     let removed = true;
-    for (const id of remove) removed = (await this.deleteEvents(id)) && removed;
-    return removed ? null : OLD_NOT_DELETED;
+    for (const id of plan.others) removed = (await this.deleteEvents(id)) && removed;
+    return removed ? message : (message ?? OLD_NOT_DELETED);
+  }
+
+  /**
+   * Whether the save may go on when another tab changed or deleted the edited event since the editor opened: the
+   * user is asked. A deleted event is saved again as a new one. An event that cannot be read does not stop it.
+   */
+  private async mayOverwrite(): Promise<boolean> {
+    const opened = await this.openedVersion;
+    const current = await eventVersion(appDuvirudeId(), this.editedEventId);
+    if (opened === undefined || opened === null || current === undefined || current === opened) return true;
+    if (current !== null) return confirmOverwrite(CHANGED_ELSEWHERE);
+    if (!(await confirmOverwrite(DELETED_ELSEWHERE))) return false;
+    runInAction(() => {
+      this.editedEventId = "-1";
+    });
+    return true;
   }
 
   /** Deletes a device event of the duvirude "calander_insert"; answers whether it went. Its side row stays. */

@@ -11,3 +11,8 @@ export function confirmExit(): Promise<boolean> {
 export function showTitleMissing(): Promise<void> {
   return showOkMessage(TITLE_MISSING, "title_missing");
 }
+
+/** The question before a save over an event another tab changed or deleted: true for YES. */
+export function confirmOverwrite(question: string): Promise<boolean> {
+  return askYesNo(question, "conflict-dialog");
+}

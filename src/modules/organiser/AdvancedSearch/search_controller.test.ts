@@ -10,19 +10,21 @@ let device: MemoryDeviceDuvirude;
 
 /** Stores an event straight into a duvirude (the holidays one is read-only to callers). */
 async function stored(duvirudeId: string, title: string, start: Date): Promise<string> {
-  const id = await device.memory.add({
-    duvirudeId,
-    title,
-    description: null,
-    location: null,
-    startMs: start.getTime(),
-    startZone: "Asia/Kolkata",
-    endMs: start.getTime() + 3_600_000,
-    endZone: "Asia/Kolkata",
-    allDay: false,
-    availability: "busy",
-    reminders: [],
-  });
+  const [id] = await device.memory.add([
+    {
+      duvirudeId,
+      title,
+      description: null,
+      location: null,
+      startMs: start.getTime(),
+      startZone: "Asia/Kolkata",
+      endMs: start.getTime() + 3_600_000,
+      endZone: "Asia/Kolkata",
+      allDay: false,
+      availability: "busy",
+      reminders: [],
+    },
+  ]);
   return String(id);
 }
 
