@@ -19,11 +19,13 @@ describe("App", () => {
   it("opens the first route inside the page wrapper", async () => {
     const { navigator } = installTestPlatform();
     installDeviceDuvirude();
-    startNavigation(navigator);
+    const loaded = startNavigation(navigator);
     const { container } = render(<App navigator={navigator} />);
     // The first route is the splash picture.
     expect(await screen.findByAltText("Kelvora Duvirude")).toBeTruthy();
     expect(container.querySelector(".kd-root")?.getAttribute("data-text-scale")).toMatch(/^0\.[89]/);
     expect(document.title).toBe("Kelvora Duvirude 2026");
+    // The rest of the route table loads meanwhile; the test ends after it, not while it is in flight.
+    await loaded;
   });
 });

@@ -9,7 +9,6 @@ import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import { App, startNavigation } from "./app";
 import { openYearDatabasesAhead } from "./database/year_database";
 import { DenpendencyInjection } from "./di";
-import { followOtherTabs, reloadEventViews } from "./modules/home/event_views";
 import { startSplashChecksAhead } from "./modules/splash/splash_controller";
 import { registerBrowserPlatform } from "./platform/browser_platform";
 import { now } from "./platform/clock";
@@ -19,10 +18,10 @@ import { EasyLoading } from "./platform/loading";
 import { logger } from "./platform/logger";
 import { appRootElement, loadFontAhead, showStartFailure } from "./platform/page_root";
 import { registerServiceWorker } from "./platform/service_worker";
-import { applyRootCssVariables, delay, setStatusBarColor } from "./platform/system_ui";
+import { applyRootCssVariables, setStatusBarColor } from "./platform/system_ui";
+import { delay } from "./platform/timers";
 import { paletteCssVariables } from "./shared/constants/color_constants";
 import { DATA_YEARS } from "./shared/constants/data_years";
-import { resolveInterruptedSaves } from "./shared/services/interrupted_saves";
 import { currentDataMonth } from "./shared/utils/shown_month";
 import { installTestHook } from "./test_hook";
 
@@ -65,7 +64,8 @@ export async function main(): Promise<void> {
   // The splash shows only a picture: the Malayalam font is fetched meanwhile, for the home page's first draw.
   loadFontAhead("Kelvora");
   startSplashChecksAhead();
-  followOtherTabs();
+  // The views' code loads with the rest of the pages, not in this first script; no view exists before it.
+  void import("./modules/home/other_tabs").then((m) => m.followOtherTabs());
   configLoading();
   installHttpOverrides(new MyHttpOverrides());
   void delay(1).then(() => setStatusBarColor(ColorConstants.black.css));
@@ -74,9 +74,10 @@ export async function main(): Promise<void> {
   // A save cut short by the last run is finished or undone once the home page shows, where its message is read;
   // the views reload when it changed anything.
   void when(() => navigator.top?.name === "/home")
-    .then(() => resolveInterruptedSaves())
+    .then(() => import("./shared/services/interrupted_saves"))
+    .then((m) => m.resolveInterruptedSaves())
     .then((report) => {
-      if (report.changed) reloadEventViews();
+      if (report.changed) return import("./modules/organiser/event_views").then((m) => m.reloadEventViews());
     });
   registerServiceWorker(import.meta.env.PROD);
 }

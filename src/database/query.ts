@@ -19,12 +19,6 @@ export async function runQuery<R>(db: SqliteDatabase, q: Query<R>, params: SqlPa
   return rows.map((row) => q.read(row));
 }
 
-/** A column as text: NULL and absent values read as "". */
-export function textOf(row: Row, column: string): string {
-  const value = row[column];
-  return value === null || value === undefined ? "" : String(value);
-}
-
 /** A row of the named columns, each value as SQLite answered it. */
 export type Columns<K extends string> = { readonly [C in K]: SqlValue };
 

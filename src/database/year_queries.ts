@@ -1,8 +1,8 @@
 // Every statement the application runs on the year databases (2025.db, 2026.db), each with its row reader.
 // Month texts are two digits ("01" to "12"); text literals stand in single quotes.
-import { UdhayaasthamayangalModel } from "../models/udhayaasthamayangal_model";
 import type { Row } from "../platform/sqlite";
-import { columns, query, textOf } from "./query";
+import { columns, query } from "./query";
+import { textOrEmpty } from "./row_values";
 
 /** The day rows of the whole year. */
 export const ALL_DAYS = query("allDays", "SELECT * FROM  DATE_TABLE");
@@ -226,15 +226,14 @@ export interface SpecialHeadRow {
   SPECIAL_HEAD: string;
 }
 const readSpecialHead = (row: Row): SpecialHeadRow => ({
-  DATE_ID: textOf(row, "DATE_ID"),
-  SPECIAL_HEAD: textOf(row, "SPECIAL_HEAD"),
+  DATE_ID: textOrEmpty(row, "DATE_ID"),
+  SPECIAL_HEAD: textOrEmpty(row, "SPECIAL_HEAD"),
 });
 
-/** The sunrise and sunset texts of every day of a month ("MM"), in date order. */
+/** The sunrise and sunset texts of every day of a month ("MM"), in date order, as the table holds them. */
 export const SUNRISE_SUNSET_OF_MONTH = query(
   "sunriseSunsetOfMonth",
   "SELECT * FROM UDHAYAASTHAMAYANGAL_TABLE WHERE strftime('%m', DATE_ID) = ? ORDER BY DATE_ID",
-  (row) => UdhayaasthamayangalModel.fromJson(row),
 );
 
 /** The days of the year whose notes hold the text ?, with those notes, in date order. */
@@ -254,7 +253,7 @@ export interface HolidayRow {
 export const PUBLIC_HOLIDAYS_OF_YEAR = query(
   "publicHolidaysOfYear",
   "SELECT DATE_ID, HOLIDAY FROM HOLIDAY_TABLE ORDER BY DATE_ID",
-  (row): HolidayRow => ({ DATE_ID: textOf(row, "DATE_ID"), HOLIDAY: textOf(row, "HOLIDAY") }),
+  (row): HolidayRow => ({ DATE_ID: textOrEmpty(row, "DATE_ID"), HOLIDAY: textOrEmpty(row, "HOLIDAY") }),
 );
 
 /** The days of a month ("MM") that carry notes, in date order. */
@@ -291,7 +290,7 @@ export const MUHOORTHAM_OF_MONTH = query(
 export const SPECIAL_DAYS_OF_MONTH = query(
   "specialDaysOfMonth",
   "SELECT DATE_ID , SPECIAL_HEAD FROM DATE_TABLE where strftime('%m',DATE_ID) = ? and  SPECIAL_HEAD !='' ",
-  (row) => ({ date: textOf(row, "DATE_ID"), specialHead: textOf(row, "SPECIAL_HEAD") }),
+  (row) => ({ date: textOrEmpty(row, "DATE_ID"), specialHead: textOrEmpty(row, "SPECIAL_HEAD") }),
 );
 
 // Date finder
@@ -308,7 +307,7 @@ export interface SpecialHeadEngRow {
 export const FINDER_SPECIAL_HEADS = query<SpecialHeadEngRow>(
   "finderSpecialHeads",
   "SELECT DATE_ID,SPECIAL_HEAD_ENG FROM SPECIAL_HEAD_TABLE",
-  (row) => ({ dateId: textOf(row, "DATE_ID"), specialHeadEng: textOf(row, "SPECIAL_HEAD_ENG") }),
+  (row) => ({ dateId: textOrEmpty(row, "DATE_ID"), specialHeadEng: textOrEmpty(row, "SPECIAL_HEAD_ENG") }),
 );
 
 /** A day found by the date finder ("yyyy-MM-dd"). */
@@ -316,7 +315,9 @@ export interface FoundDayRow {
   dateId: string;
 }
 
-const foundDay = (row: Parameters<typeof textOf>[0]): FoundDayRow => ({ dateId: textOf(row, "DATE_ID") });
+const foundDay = (row: Parameters<typeof textOrEmpty>[0]): FoundDayRow => ({
+  dateId: textOrEmpty(row, "DATE_ID"),
+});
 
 /** The days of a Malayalam month [month], in table order. */
 export const FINDER_MONTH_DAYS = query<FoundDayRow>(

@@ -1,5 +1,5 @@
+import { intOrNull, type RowMap, textOrNull } from "../database/row_values";
 import { Color } from "./color";
-import { intOrNull, type RowMap, textOrNull } from "./row_values";
 
 /** The Category_m map form, keys in this order. */
 export interface CategoryJson {

@@ -1,4 +1,4 @@
-import { intOf, intOrNull, RowFormatError, type RowMap, textOf } from "./row_values";
+import { intOf, intOrNull, RowFormatError, type RowMap, textOf } from "../database/row_values";
 
 /** A field of EventDbModelLocal read or written out before it was set. */
 export class UnsetFieldError extends Error {

@@ -3,10 +3,10 @@ import { eventRow, makeUserDb } from "../../tests/helpers/fixture_db";
 import { installTestPlatform } from "../../tests/helpers/platform";
 import { logged } from "../../tests/setup";
 import { DictionaryDataBaseHelperJanma } from "../database/db_helper_kvlal";
+import { RowFormatError } from "../database/row_values";
+import { getLocalEvents } from "../shared/services/local_events";
 import { CategoryModel, signedArgb } from "./category_model";
 import { EventDbModelLocal, UnsetFieldError } from "./event_db_model_local";
-import { getLocalEvents } from "./local_events";
-import { RowFormatError } from "./row_values";
 import { UdhayaasthamayangalModel } from "./udhayaasthamayangal_model";
 
 describe("EventDbModelLocal", () => {

@@ -1,4 +1,4 @@
-import { type RowMap, textOrNull } from "./row_values";
+import { type RowMap, textOrNull } from "../database/row_values";
 
 /** The named text columns of a row, in the order of `keys`; a value that is neither text nor absent fails. */
 export function readTexts<K extends string>(keys: readonly K[], row: RowMap): Record<K, string | null> {

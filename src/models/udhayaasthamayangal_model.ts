@@ -1,4 +1,4 @@
-import { type RowMap, textOf } from "./row_values";
+import { type RowMap, textOf } from "../database/row_values";
 
 /** The UDHAYAASTHAMAYANGAL_TABLE map form, keys in this order. */
 export interface UdhayaasthamayangalJson {

@@ -31,17 +31,6 @@ export function deviceLocale(): string {
   return typeof navigator !== "undefined" && navigator.language ? navigator.language : "en-US";
 }
 
-/** Schedules work after a delay (a layer so nothing else reads timers directly). */
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Runs `fn` once after `ms`; the answer cancels it (a no-op after it ran). */
-export function after(ms: number, fn: () => void): () => void {
-  const timer = setTimeout(fn, ms);
-  return () => clearTimeout(timer);
-}
-
 /** Takes the keyboard focus away from any text field (the on-screen keyboard closes). */
 export function dismissKeyboard(): void {
   if (typeof document === "undefined") return;

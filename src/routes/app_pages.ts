@@ -1,125 +1,106 @@
-import { createElement } from "react";
-import { aboutRoute } from "../modules/about/about_screen";
-import { contactRoute } from "../modules/contact/contact_screen";
-import { FullBinding } from "../modules/fullscreen/fullscreen_binding";
-import { MONTH_LEADING_ZEROS } from "../modules/grihanila/grihanila_contoller";
-import { HomeBindings } from "../modules/home/home_bindings";
-import { HomeScreen } from "../modules/home/home_screen";
-import { loginRoute } from "../modules/login/login_screen";
-import { privacyRoute } from "../modules/privacy/privacy_screen";
-import { settingsRoute } from "../modules/settings/settings_screen";
-import { termsRoute } from "../modules/terms/terms_screen";
-import { wallpaperRoute } from "../modules/wallpapper/wallpaper_screen";
-import { lazyScreen } from "../platform/lazy_screen";
+// The one list of page records. The route table, the home page map, the home binding's registrations and
+// the drawer's page switch are all read off it, so a new page is its folder plus one line here.
+import { aboutPage } from "../modules/about/about_page";
+import { addDevicePage } from "../modules/adddevduvirude/adddevice_page";
+import { ariyamOrkamPage } from "../modules/ariyamorkam/ariyam_orkam_page";
+import { calanderPage } from "../modules/calanderScreen/calander_page";
+import { contactPage } from "../modules/contact/contact_page";
+import { fullscreenPage } from "../modules/fullscreen/fullscreen_page";
+import { grihanilaPage } from "../modules/grihanila/grihanila_page";
+import { homePage } from "../modules/home/home_page";
+import { janmadinamJeevithamPage } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_page";
+import { loginPage } from "../modules/login/login_page";
+import { muhoorthamPage } from "../modules/muhoortham/muhoortham_page";
+import { nakshathraBhalamPage } from "../modules/nakshatram/nakshathra_bhalam_page";
+import { namaskarasamayamPage } from "../modules/namaskarasamayam/namaskarasamayam_page";
+import { njattuvelaPage } from "../modules/njattuvela/njattuvela_page";
+import { addCategoryPage } from "../modules/organiser/AddCategory/add_category_page";
+import { addEventPage } from "../modules/organiser/AddEvents/add_event_page";
+import { advancedEventsPage } from "../modules/organiser/AdvancedEvents/advanced_events_page";
+import { searchPage } from "../modules/organiser/AdvancedSearch/search_page";
+import { eventDetailsPage } from "../modules/organiser/EventsDetails/event_details_page";
+import { organiserPage } from "../modules/organiser/organiser_page";
+import { panjangamPage } from "../modules/panjangam/panjangam_page";
+import { panjangamDetailPage } from "../modules/panjangam/panjangamdetailpage/panjangamdetail_page";
+import { pothuavadhiPage } from "../modules/pothuavadhi/pothuavadhi_page";
+import { pradhanadivasamPage } from "../modules/pradhanadivasam/pradhanadivasam_page";
+import { privacyPage } from "../modules/privacy/privacy_page";
+import { settingsPage } from "../modules/settings/settings_page";
+import { termsPage } from "../modules/terms/terms_page";
+import { thirayukaPage } from "../modules/thirayuka/thirayuka_page";
+import { todayPage } from "../modules/today/today_page";
+import { udhayaasthamayangalPage } from "../modules/udhayaasthamayangal/udhayaasthamayangal_page";
+import { wallpaperPage } from "../modules/wallpapper/wallpaper_page";
+import { weekViewPage } from "../modules/weekViewScreen/weekview_page";
 import type { RouteDef } from "../platform/navigator";
-import {
-  AddCategoryBinding,
-  AddCategoryScreen,
-  AddDeviceScreen,
-  AddEventBinding,
-  AddEventScreen,
-  AddtoDeviceBinding,
-  AdvancedEventsBinding,
-  AdvancedEventsScreen,
-  CalenderBinding,
-  CalenderScreen,
-  EventDetailsBinding,
-  EventDetailsScreen,
-  GrihanilaBinding,
-  GrihanilaScreen,
-  JanmadinamJeevithamBinding,
-  JanmadinamJeevithamDetailPageBinding,
-  JanmadinamJeevithamDetailPageScreen,
-  JanmadinamJeevithamScreen,
-  MuhoorthamBindings,
-  MuhoorthamScreen,
-  NakshathraBhalamBindings,
-  NakshathraBhalamScreen,
-  NamaskarasamayamBinding,
-  NamaskarasamayamScreen,
-  NjattuvelaBinding,
-  NjattuvelaScreen,
-  OrganiserBindings,
-  OrganiserScreen,
-  PanjangamBinding,
-  PanjangamDetailBinding,
-  PanjangamScreen,
-  PanjnagamDetailScreen,
-  PothuavadhiBinding,
-  PothuavadhiScreen,
-  PradhanadivasamBinding,
-  PradhanadivasamScreen,
-  SearchBinding,
-  SearchScreen,
-  ThirayukaBinding,
-  ThirayukaScreen,
-  TodayBinding,
-  TodayScreen,
-  UdhayaasthamayangalBinding,
-  UdhayaasthamayangalScreen,
-  WeekViewBinding,
-  WeekViewScreen,
-} from "./page_modules";
+import type { PageRecord, ShellPages } from "../shared/services/page_record";
 import { splashRoute } from "./start_route";
 
-const GrihanilaRoute = () => createElement(GrihanilaScreen, { regExp: MONTH_LEADING_ZEROS });
-const NakshathraBhalamRoute = () => createElement(NakshathraBhalamScreen, { isBackVisible: true });
-const AdvancedEventsRoute = () => createElement(AdvancedEventsScreen, { presetTitle: "" });
+/** Every page, in route-table order; a page without a route goes last. */
+const PAGES: readonly PageRecord[] = [
+  // The splash page ships with the first script (see start_route.ts); its record is made here.
+  { routes: [splashRoute] },
+  calanderPage,
+  udhayaasthamayangalPage,
+  organiserPage,
+  addEventPage,
+  eventDetailsPage,
+  advancedEventsPage,
+  searchPage,
+  njattuvelaPage,
+  pothuavadhiPage,
+  namaskarasamayamPage,
+  grihanilaPage,
+  janmadinamJeevithamPage,
+  panjangamPage,
+  panjangamDetailPage,
+  thirayukaPage,
+  settingsPage,
+  fullscreenPage,
+  weekViewPage,
+  todayPage,
+  pradhanadivasamPage,
+  // The table names "/weekview" a second time, with the same screen and binding.
+  { routes: weekViewPage.routes },
+  addCategoryPage,
+  nakshathraBhalamPage,
+  wallpaperPage,
+  addDevicePage,
+  loginPage,
+  aboutPage,
+  privacyPage,
+  termsPage,
+  homePage(() => homeShellPages()),
+  contactPage,
+  muhoorthamPage,
+  ariyamOrkamPage,
+];
+
+/** What the home shell takes from the records: the page map and the registrations in the home order. */
+export function shellPages(pages: readonly PageRecord[]): ShellPages {
+  const byRank = pages
+    .filter((page) => page.home !== undefined)
+    .sort((a, b) => (a.home?.rank ?? 0) - (b.home?.rank ?? 0));
+  const pageMap = new Map();
+  for (const page of byRank) if (page.tab0) pageMap.set(page.tab0.route, page.tab0.screen);
+  const drawer = new Map();
+  for (const page of pages) for (const entry of page.drawer ?? []) drawer.set(entry.label, entry.open);
+  return {
+    pageMap,
+    drawer,
+    registrations: byRank.flatMap((page) => (page.home ? [page.home] : [])),
+  };
+}
+
+/** The home shell's share of the page list. */
+export const homeShellPages = (): ShellPages => shellPages(PAGES);
 
 let routes: readonly RouteDef[] | null = null;
-
-function makeRoutes(): readonly RouteDef[] {
-  return Object.freeze([
-    splashRoute,
-    { name: "/calenderScreen", screen: CalenderScreen, binding: CalenderBinding },
-    { name: "/udhayaasthamayangal", screen: UdhayaasthamayangalScreen, binding: UdhayaasthamayangalBinding },
-    { name: "/organiser", screen: OrganiserScreen, binding: OrganiserBindings },
-    { name: "/add_event", screen: AddEventScreen, binding: AddEventBinding },
-    { name: "/event_details", screen: EventDetailsScreen, binding: EventDetailsBinding },
-    { name: "/advanced_details", screen: AdvancedEventsRoute, binding: AdvancedEventsBinding },
-    { name: "/advanced_search", screen: SearchScreen, binding: SearchBinding },
-    { name: "/njattuvela", screen: NjattuvelaScreen, binding: NjattuvelaBinding },
-    { name: "/pothuavadhi", screen: PothuavadhiScreen, binding: PothuavadhiBinding },
-    { name: "/namaskarasamayam", screen: NamaskarasamayamScreen, binding: NamaskarasamayamBinding },
-    { name: "/grihanila", screen: GrihanilaRoute, binding: GrihanilaBinding },
-    { name: "/janmadinamjeevitham", screen: JanmadinamJeevithamScreen, binding: JanmadinamJeevithamBinding },
-    {
-      name: "/janmadinamjeevithamdetailpage",
-      screen: JanmadinamJeevithamDetailPageScreen,
-      binding: JanmadinamJeevithamDetailPageBinding,
-    },
-    { name: "/panjangam", screen: PanjangamScreen, binding: PanjangamBinding },
-    { name: "/panjangamdetailpage", screen: PanjnagamDetailScreen, binding: PanjangamDetailBinding },
-    { name: "/thirayuka", screen: ThirayukaScreen, binding: ThirayukaBinding },
-    settingsRoute,
-    {
-      name: "/fullscreen",
-      // The zoomable picture and its pinch library load when the page first opens.
-      screen: lazyScreen(() => import("../modules/fullscreen/fullscreen_screen").then((m) => m.FullScreen)),
-      binding: new FullBinding(),
-    },
-    { name: "/weekview", screen: WeekViewScreen, binding: WeekViewBinding },
-    { name: "/today", screen: TodayScreen, binding: TodayBinding },
-    { name: "/prathanadivsam", screen: PradhanadivasamScreen, binding: PradhanadivasamBinding },
-    { name: "/weekview", screen: WeekViewScreen, binding: WeekViewBinding },
-    { name: "/add_category", screen: AddCategoryScreen, binding: AddCategoryBinding },
-    { name: "/anakshathrabhalam", screen: NakshathraBhalamRoute, binding: NakshathraBhalamBindings },
-    wallpaperRoute,
-    { name: "/addtodeviceduvirude", screen: AddDeviceScreen, binding: AddtoDeviceBinding },
-    loginRoute,
-    aboutRoute,
-    privacyRoute,
-    termsRoute,
-    { name: "/home", screen: HomeScreen, binding: new HomeBindings() },
-    contactRoute,
-    { name: "/moohartham", screen: MuhoorthamScreen, binding: MuhoorthamBindings },
-  ]);
-}
 
 export const AppPages = {
   /** The named routes, in table order, made once on first use; the first entry of a name serves it. */
   get routes(): readonly RouteDef[] {
-    routes ??= makeRoutes();
+    routes ??= Object.freeze(PAGES.flatMap((page) => page.routes));
     return routes;
   },
 };

@@ -8,7 +8,9 @@ export const LAYERS: readonly (readonly string[])[] = [
   ["platform"],
   ["database", "models", "lang"],
   ["shared"],
-  ["modules", "routes"],
+  ["modules"],
+  // The route table lists every feature's record; no feature may import it back.
+  ["routes"],
   [""],
 ];
 

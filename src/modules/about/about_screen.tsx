@@ -1,7 +1,7 @@
 import { registry } from "../../platform/registry";
+import { InfoWebPage } from "../../shared/widgets/info_web_page";
 import { AboutBindings } from "./about_bindings";
 import { AboutController } from "./about_controller";
-import { InfoWebPage } from "./info_web_page";
 
 export const ABOUT_TITLE = "About Kelvoranet";
 

@@ -8,6 +8,7 @@ import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { clampDataYear } from "../../shared/constants/data_years";
 import {
   DuvirudeExport,
@@ -16,11 +17,11 @@ import {
   titleWithTag,
 } from "../../shared/services/duvirude_export";
 import { parseYmd } from "../../shared/utils/dates";
+import { monthText } from "../../shared/utils/shown_month";
 import { showOkMessage } from "../../shared/widgets/message_dialogs";
-import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
-import { reloadEventViews } from "../home/event_views";
+import { MonthPageState, shownPageMonth } from "../../shared/widgets/month_page/month_page_state";
+import { refreshOtherEventViews, reloadEventViews } from "../organiser/event_views";
 import { ResultModel } from "../thirayuka/result_model";
-import { refreshOtherEventViews, screenSize } from "../today/neighbours";
 import { splitSpecialHead } from "./special_days";
 
 /** The page's title. */
@@ -38,7 +39,7 @@ export class adddeviceController {
   shownMonth = "";
   shownYear = 0;
   /** The month header handle and the newest-load ticket. */
-  readonly page = new MonthPageBase();
+  readonly page = new MonthPageState();
   readonly exporter = new DuvirudeExport({ reload: reloadEventViews });
 
   constructor() {
@@ -60,11 +61,11 @@ export class adddeviceController {
     const state = this.page.swiperKey.currentState;
     if (state && (state.year !== year || Number.parseInt(state.month, 10) !== month)) {
       runInAction(() => {
-        state.month = monthKey(month);
+        state.month = monthText(month);
         state.year = year;
       });
     }
-    void this.getData(monthKey(month), year);
+    void this.getData(monthText(month), year);
   }
 
   /** Loads the rows of a month "MM" of a year; only the newest load's rows are shown. */

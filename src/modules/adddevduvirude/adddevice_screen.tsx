@@ -1,6 +1,7 @@
 // The special-days page: the month header over the special days of the month, each with a tick box.
 import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
+import { screenSize } from "../../platform/screen_size";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../shared/utils/shown_month";
 import { roleFontSize } from "../../shared/utils/time_utils";
@@ -8,7 +9,6 @@ import { CommonWidget } from "../../shared/widgets/common_widget";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { ToolBarPop } from "../../shared/widgets/tool_bar_custom";
 import type { ResultModel } from "../thirayuka/result_model";
-import { screenSize } from "../today/neighbours";
 import { ADD_DEVICE_TITLE, adddeviceController } from "./adddevice_controller";
 import { getdateFormat, nameLine } from "./special_days";
 import "./adddevice.css";

@@ -9,7 +9,7 @@ import {
   type InfoTabPolicy,
   infoPageNumber,
 } from "../../shared/services/web_page_policy";
-import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
+import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_state";
 import { TabController } from "./tab_controller";
 
 const ZWJ = "\u200D";

@@ -13,8 +13,8 @@ import { DayChangeSource, MemoryDayChange } from "../../platform/day_change";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
 import type { SqliteDatabase } from "../../platform/sqlite";
+import { HomeControllerKey, type HomeShell } from "../../shared/services/home_shell";
 import { SizeConfig } from "../../shared/utils/size_config";
-import { HomeController } from "../home/home_controller";
 import { CalenderController } from "./calander_contoller";
 
 vi.mock("../../database/year_database", async (real) => withHeldYears(await real()));
@@ -328,7 +328,7 @@ describe("CalenderController event marks and links", () => {
     c.goToToday("2025-09-05");
     expect(logged.messages("info").some((m) => m.includes("goToToday 2025-09-05"))).toBe(true);
     const home = { goToToday: vi.fn() };
-    registry.put(HomeController, home as unknown as HomeController);
+    registry.put(HomeControllerKey, home as unknown as HomeShell);
     c.goToToday("2025-09-06");
     expect(home.goToToday).toHaveBeenCalledWith("2025-09-06");
   });

@@ -7,7 +7,6 @@ import { yearDatabase } from "../../database/year_database";
 import { ALL_DAYS, NAAL_RANGE, THIDHI_RANGE } from "../../database/year_queries";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";
-import { getLocalEvents } from "../../models/local_events";
 import { now } from "../../platform/clock";
 import { dayChangeSource } from "../../platform/day_change";
 import { afterNextPaint } from "../../platform/frames";
@@ -16,13 +15,16 @@ import { Navigator } from "../../platform/navigator";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { ScrollController } from "../../platform/scroll_controller";
-import { delay } from "../../platform/system_ui";
+import { delay } from "../../platform/timers";
 import { showToast } from "../../platform/toast";
 import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/data_years";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { fullWindow, lastCategoryName, retrieveMergedEvents } from "../../shared/services/device_event_merge";
-import { formatYmd, parseDayKey } from "../../shared/utils/dates";
+import { HomeControllerKey } from "../../shared/services/home_shell";
+import { getLocalEvents } from "../../shared/services/local_events";
+import { daysInMonth, formatYmd, parseDayKey } from "../../shared/utils/dates";
 import { naalByDate, thithiByDate } from "../../shared/utils/grid_names";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import {
@@ -37,7 +39,6 @@ import {
   stepShownMonth,
 } from "../../shared/utils/shown_month";
 import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
-import { HomeController } from "../home/home_controller";
 import type { NalNazhikaModel } from "../today/nal_nazhika_model";
 import type { Visheshadivasangal } from "../today/visheshadivasangal_model";
 import { CalenderMaster } from "./calender_master";
@@ -48,7 +49,6 @@ import type { MonthCelebrityModel } from "./month_celebrity_model";
 import { buildMonthCells } from "./month_cells";
 import { MonthPicture } from "./month_picture";
 import { MonthTodayPanel } from "./month_today_panel";
-import { screenSize } from "./screen_size";
 
 /** Registered with the controller by the home binding; it carries nothing. */
 export class CalenderApi {}
@@ -255,7 +255,7 @@ export class CalenderController {
 
   /** Days in the month of a date. */
   daysInMonth(date: Date): number {
-    return new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+    return daysInMonth(date.getFullYear(), date.getMonth() + 1);
   }
 
   /** Joins naal, thithi and day rows to the cells by date and replaces the grid records. */
@@ -416,7 +416,7 @@ export class CalenderController {
 
   /** Opens a day in the today view. */
   goToToday(date: string): void {
-    if (registry.isRegistered(HomeController)) registry.find(HomeController).goToToday(date);
+    if (registry.isRegistered(HomeControllerKey)) registry.find(HomeControllerKey).goToToday(date);
     else logger.info(`goToToday ${date}: no home shell is registered`);
   }
 

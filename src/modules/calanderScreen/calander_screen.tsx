@@ -2,14 +2,16 @@
 
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { assetUrl } from "../../platform/assets";
 import { afterNextPaint } from "../../platform/frames";
 import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
+import { useScreenSize } from "../../platform/screen_size";
 import { showToast } from "../../platform/toast";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { WEEKDAY_CAPTIONS } from "../../shared/constants/malayalam_names";
+import { CALENDAR_TAB, HomeControllerKey } from "../../shared/services/home_shell";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { FULL_MOON, NEW_MOON } from "../../shared/utils/grid_names";
 import { type ShownMonth, sameShownMonth, stepShownMonth } from "../../shared/utils/shown_month";
@@ -17,25 +19,10 @@ import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { FitText } from "../../shared/widgets/fit_text";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
-import { CALENDAR_TAB, HomeController } from "../home/home_controller";
 import { CalenderController } from "./calander_contoller";
 import type { CalenderMaster } from "./calender_master";
-import { screenSize, subscribeScreenSize } from "./screen_size";
 
 import "./calander_screen.css";
-
-let lastSize: { W: number; H: number } | null = null;
-function readSize(): { W: number; H: number } {
-  const { width, height } = screenSize();
-  // The same object while nothing changed, so the store reads as stable.
-  if (!lastSize || lastSize.W !== width || lastSize.H !== height) lastSize = { W: width, H: height };
-  return lastSize;
-}
-
-/** The screen's width and height in CSS px, redrawn on resize. */
-function useScreenSize(): { W: number; H: number } {
-  return useSyncExternalStore(subscribeScreenSize, readSize);
-}
 
 function MoonMark({ thithi }: { thithi: string }) {
   if (thithi === NEW_MOON) return <span className="kd-moon kd-moon-new" data-moon="new" title={NEW_MOON} />;
@@ -451,12 +438,12 @@ const PicturePanel = observer(function PicturePanel({
 /** The month duvirude screen over the registered CalenderController. */
 export const CalenderScreen = observer(function CalenderScreen() {
   const c = registry.find(CalenderController);
-  const { W, H } = useScreenSize();
+  const { width: W, height: H } = useScreenSize();
   useEffect(() => {
     c.syncWithShownMonth();
-    if (!registry.isRegistered(HomeController)) return;
+    if (!registry.isRegistered(HomeControllerKey)) return;
     // Back on the month tab, the header and the grid follow a month another page stored meanwhile.
-    const home = registry.find(HomeController);
+    const home = registry.find(HomeControllerKey);
     return reaction(
       () => home.tabIndex,
       (tab) => {

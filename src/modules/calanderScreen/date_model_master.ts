@@ -1,4 +1,4 @@
-import { intOrNull, type RowMap, textOrNull } from "../../models/row_values";
+import { intOrNull, type RowMap, textOrNull } from "../../database/row_values";
 
 /** One DATE_TABLE row kept in memory for the grid. */
 export class DateModelMaster {

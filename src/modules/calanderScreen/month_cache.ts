@@ -15,7 +15,7 @@ const MARK_ACCESS = {
   withEvent: (r: CalenderMaster, hasEvent: boolean) => r.withEvent(hasEvent),
 };
 
-function monthKey(m: ShownMonth): string {
+function cacheKey(m: ShownMonth): string {
   return `${m.year}-${m.month}`;
 }
 
@@ -35,20 +35,20 @@ export class MonthCache {
   >();
 
   has(month: ShownMonth): boolean {
-    return this.built.has(monthKey(month));
+    return this.built.has(cacheKey(month));
   }
 
   get(month: ShownMonth): CalenderMaster[] | undefined {
-    return this.built.get(monthKey(month));
+    return this.built.get(cacheKey(month));
   }
 
   set(month: ShownMonth, records: CalenderMaster[]): void {
-    this.built.set(monthKey(month), records);
+    this.built.set(cacheKey(month), records);
   }
 
   /** The built month with the marks of `events`: the same records again while neither changed. */
   withMarks(month: ShownMonth, events: readonly RetainedEvent[]): CalenderMaster[] | undefined {
-    const key = monthKey(month);
+    const key = cacheKey(month);
     const records = this.built.get(key);
     if (!records) return undefined;
     const held = this.marked.get(key);

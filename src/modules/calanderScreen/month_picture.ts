@@ -3,13 +3,13 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { logger } from "../../platform/logger";
 import type { PreferenceStore } from "../../platform/preferences";
+import { screenSize } from "../../platform/screen_size";
 import { AppConstants } from "../../shared/constants/app_constants";
 import { FIRST_DATA_YEAR } from "../../shared/constants/data_years";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { getCurrentSwippedYear } from "../../shared/utils/shown_month";
 import { celebrityPicture } from "./celebrity_lookup";
 import { MonthCelebrityModel } from "./month_celebrity_model";
-import { screenSize } from "./screen_size";
 
 const MONTHS = ["01", "02", "03", "04", "05", "06", "07", "08", "09", "10", "11", "12"];
 

@@ -1,4 +1,4 @@
-import type { RowMap } from "../../models/row_values";
+import type { RowMap } from "../../database/row_values";
 import { readTexts, TextRow } from "../../models/text_row";
 
 /** The chart row's keys, in their order. */

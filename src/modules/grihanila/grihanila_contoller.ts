@@ -4,7 +4,7 @@ import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { GREHANILA_MONTH_ROWS } from "../../database/year_queries";
 import { logger } from "../../platform/logger";
-import { MonthPageBase, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageState, shownPageMonth } from "../../shared/widgets/month_page/month_page_state";
 import { GrihanilaModel } from "./GrihanilaModel";
 
 /** Removes the leading zeros of a two-digit month ("01" becomes "1"). */
@@ -16,7 +16,7 @@ export const GRIHANILA_FIRST_BANNER = "assets/celebrityImages/banner.png";
 export class GrihanilaController {
   /** One chart per row, in the order read. */
   grihanilaList: GrihanilaModel[] = [];
-  readonly page = new MonthPageBase(GRIHANILA_FIRST_BANNER);
+  readonly page = new MonthPageState(GRIHANILA_FIRST_BANNER);
 
   constructor() {
     makeAutoObservable(this, { page: false }, { autoBind: true });

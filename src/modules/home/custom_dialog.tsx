@@ -1,5 +1,5 @@
-import { assetUrl } from "../../platform/assets";
 import { roleFontSize } from "../../shared/utils/time_utils";
+import { AppIcon } from "../../shared/widgets/internet_dialog";
 
 export interface CustomDialogProps {
   title: string;
@@ -30,18 +30,5 @@ export function CustomDialog({ title, descriptions, textYes, textNo, onYes, onNo
       </div>
       <AppIcon className="kd-custom-dialog-icon" />
     </div>
-  );
-}
-
-/** The application icon. */
-export function AppIcon({ className, size }: { className?: string; size?: number }) {
-  return (
-    <img
-      className={className}
-      src={assetUrl("assets/images/app_icon.png")}
-      alt=""
-      width={size}
-      height={size}
-    />
   );
 }

@@ -1,17 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { registry } from "../../platform/registry";
-import { AppPages } from "../../routes/app_pages";
+import { AppPages, homeShellPages } from "../../routes/app_pages";
+import { CalenderApi, CalenderController } from "../calanderScreen/calander_contoller";
+import { OrganiserController } from "../organiser/organiser_contoller";
+import { PothuavadhiController } from "../pothuavadhi/pothuavadhi_contoller";
+import { ThirayukaController } from "../thirayuka/thirayuka_contoller";
+import { TodayController } from "../today/today_contoller";
 import { HomeApi, HomeBindings } from "./home_bindings";
 import { HomeController } from "./home_controller";
-import {
-  CalenderApi,
-  CalenderController,
-  OrganiserController,
-  PothuavadhiController,
-  ThirayukaController,
-  TodayController,
-} from "./page_controllers";
 
 const ORDER: [string, "put" | "lazyPut"][] = [
   ["HomeApi", "put"],
@@ -49,7 +46,7 @@ describe("HomeBindings", () => {
       calls.push([(key as { name: string }).name, "lazyPut"]);
       lazyPut(key, factory);
     });
-    new HomeBindings().dependencies();
+    new HomeBindings(homeShellPages).dependencies();
     expect(calls).toEqual(ORDER);
     expect(registry.findExisting(HomeApi)).toBeInstanceOf(HomeApi);
     expect(registry.findExisting(CalenderController)).toBeNull();
@@ -57,7 +54,7 @@ describe("HomeBindings", () => {
 
   it("makes the month controller's service with the month controller", () => {
     installTestPlatform();
-    new HomeBindings().dependencies();
+    new HomeBindings(homeShellPages).dependencies();
     expect(registry.isRegistered(CalenderApi)).toBe(false);
     registry.find(CalenderController);
     expect(registry.findExisting(CalenderApi)).toBeInstanceOf(CalenderApi);

@@ -11,22 +11,20 @@ import { SettingDefaults } from "../../shared/constants/app_settings";
 import { overrideDeployment } from "../../shared/constants/deployment";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { NotificationManager } from "../../shared/services/NotificationManager";
+import { AriyamOrkamController } from "../ariyamorkam/ariyam_orkam_controller";
+import { CalenderController } from "../calanderScreen/calander_contoller";
+import { GrihanilaController } from "../grihanila/grihanila_contoller";
+import { MuhoorthamController } from "../muhoortham/muhoortham_controller";
+import { NamaskaraSamayamController } from "../namaskarasamayam/namaskarasamayam_contoller";
+import { OrganiserController } from "../organiser/organiser_contoller";
+import { PanjangamController } from "../panjangam/panjangam_contoller";
+import { PothuavadhiController } from "../pothuavadhi/pothuavadhi_contoller";
+import { pradhanadivasamController } from "../pradhanadivasam/pradhanadivasam_contoller";
 import { SettingsController } from "../settings/settings_controller";
+import { TodayController } from "../today/today_contoller";
+import { UdhayaasthamayangalController } from "../udhayaasthamayangal/udhayaasthamayangal_contoller";
+import { WeekViewController } from "../weekViewScreen/weekview_controller";
 import { HomeController } from "./home_controller";
-import {
-  AriyamOrkamController,
-  CalenderController,
-  GrihanilaController,
-  MuhoorthamController,
-  NamaskaraSamayamController,
-  OrganiserController,
-  PanjangamController,
-  PothuavadhiController,
-  pradhanadivasamController,
-  TodayController,
-  UdhayaasthamayangalController,
-  WeekViewController,
-} from "./page_controllers";
 
 const TODAY = new Date(2025, 8, 5, 9, 0);
 

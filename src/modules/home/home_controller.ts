@@ -8,67 +8,19 @@ import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { closeWindow, dismissKeyboard } from "../../platform/system_ui";
 import { PrefKeys } from "../../shared/constants/preference_keys";
+import { CALENDAR_TAB, type HomeShell, ORGANISER_TAB, startQuietly } from "../../shared/services/home_shell";
 import { NotificationManager } from "../../shared/services/NotificationManager";
-import { formatDate } from "../../shared/utils/dates";
-import { Helper } from "../../shared/utils/helper";
+import type { DrawerShell, ShellPages } from "../../shared/services/page_record";
 import { currentDataMonth, monthText, writeShownMonth } from "../../shared/utils/shown_month";
-import { infoPagesAreOwn } from "../about/info_web_page";
-import { SettingsController } from "../settings/settings_controller";
-import { renderExitDialog, renderInternetDialog, renderJumpToDate } from "./home_dialogs";
-import { makePageMap } from "./home_page_map";
-import {
-  AriyamOrkamController,
-  CalenderController,
-  GrihanilaController,
-  MuhoorthamController,
-  NakshathraBhalamController,
-  NamaskaraSamayamController,
-  OrganiserController,
-  PanjangamController,
-  PothuavadhiController,
-  pradhanadivasamController,
-  TodayController,
-  UdhayaasthamayangalController,
-  WeekViewController,
-} from "./page_controllers";
-
-/** The tab of the month duvirude, shown at start. */
-export const CALENDAR_TAB = 2;
-const ORGANISER_TAB = 1;
-
-/** The drawer labels the page switch knows. */
-export const DrawerLabels = {
-  today: "ഇന്ന്",
-  week: "ആഴ്ച",
-  month: "മാസം",
-  jumpToDate: "തീയതിയിലേക്ക് പോകുക",
-  organiser: "ഓർഗനൈസർ",
-  holidays: "അവധി ദിവസങ്ങൾ",
-  panchangam: "പഞ്ചാംഗം (പ്രസക്ത ഭാഗങ്ങൾ)",
-  importantDays: "പ്രധാന ദിവസങ്ങൾ",
-  muhoortham: "മുഹൂർത്തം",
-  prayerTimes: "നമസ്കാരസമയം",
-  sunriseSunset: "ഉദയാസ്തമയങ്ങൾ",
-  njattuvela: "ഞാറ്റുവേല",
-  grihanila: "ഗ്രഹനില",
-  starPrediction: "നക്ഷത്രഫലം",
-  ariyamOrkam: "അറിയാൻ ഓർക്കാൻ",
-  settings: "സെറ്റിങ്സ്",
-  services: "സേവനങ്ങൾ",
-} as const;
-
-/** Runs a reload without waiting for it; its failure is logged, the page switch goes on. */
-function startQuietly(what: string, run: () => unknown): void {
-  try {
-    const result = run();
-    if (result instanceof Promise) result.catch((err: unknown) => logger.error(`${what} failed`, err));
-  } catch (err) {
-    logger.error(`${what} failed`, err);
-  }
-}
+import { renderInternetDialog } from "../../shared/widgets/internet_dialog";
+import { CalenderController } from "../calanderScreen/calander_contoller";
+import { OrganiserController } from "../organiser/organiser_contoller";
+import { PanjangamController } from "../panjangam/panjangam_contoller";
+import { TodayController } from "../today/today_contoller";
+import { renderExitDialog, renderJumpToDate } from "./home_dialogs";
 
 /** The home shell's navigation hub: the tab shown, the page of tab 0, the drawer and back handling. */
-export class HomeController {
+export class HomeController implements HomeShell, DrawerShell {
   tabIndex = CALENDAR_TAB;
   /** The page-map key of the page shown in tab 0. */
   tab0Route = "/today";
@@ -78,12 +30,18 @@ export class HomeController {
   /** The exit was confirmed but the browser kept the window open. */
   isExited = false;
   readonly pageMap: ReadonlyMap<string, ComponentType>;
+  private readonly drawer: ShellPages["drawer"];
   private readonly prefs: PreferenceStore;
 
-  constructor() {
+  constructor(pages: ShellPages) {
     this.prefs = registry.find(PreferenceStore);
-    this.pageMap = makePageMap();
-    makeAutoObservable<this, "prefs">(this, { pageMap: false, prefs: false }, { autoBind: true });
+    this.pageMap = pages.pageMap;
+    this.drawer = pages.drawer;
+    makeAutoObservable<this, "prefs" | "drawer">(
+      this,
+      { pageMap: false, drawer: false, prefs: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -161,95 +119,22 @@ export class HomeController {
     this.prefs.setInt(PrefKeys.month, month);
   }
 
-  /** The drawer's page switch: reload the target page for the shown month, then show it. */
+  /** The drawer's page switch: the page's record reloads it for the shown month, then it is shown. */
   async goToPages(label: string, _context?: unknown): Promise<void> {
     dismissKeyboard();
     EasyLoading.dismiss();
-    switch (label) {
-      case DrawerLabels.today:
-        this.goToToday(formatDate(now(), "yyyy-MM-dd"));
-        return;
-      case DrawerLabels.week:
-        startQuietly("refreshWeek", () => registry.find(WeekViewController).refreshWeek());
-        this.showInTab0("/weekview");
-        return;
-      case DrawerLabels.month:
-        this.tabIndex = CALENDAR_TAB;
-        this.showCurrentMonth();
-        return;
-      case DrawerLabels.jumpToDate:
-        this.openJumpToDate();
-        return;
-      case DrawerLabels.organiser:
-        startQuietly("refreshPosition", () => registry.find(OrganiserController).refreshPosition());
-        startQuietly("refreshSettings", () => registry.find(SettingsController).refreshSettings());
-        this.tabIndex = ORGANISER_TAB;
-        return;
-      case DrawerLabels.holidays:
-        startQuietly("refresh", () => registry.find(PothuavadhiController).refresh());
-        this.showInTab0("/pothuavadhi");
-        return;
-      case DrawerLabels.panchangam: {
-        const year = this.prefs.getInt(PrefKeys.appYear);
-        const month = this.prefs.getInt(PrefKeys.month);
-        const date = `${year}-${monthText(month ?? 1)}-01`;
-        logger.debug(`getpanjangam${date} ${formatDate(now(), "yyyy-MM-dd")}`);
-        startQuietly("refreshData", () => registry.find(PanjangamController).refreshData(date));
-        this.showInTab0("/panjangam");
-        return;
-      }
-      case DrawerLabels.importantDays:
-        startQuietly("refreshPradhanaDivasm", () =>
-          registry.find(pradhanadivasamController).refreshPradhanaDivasm(),
-        );
-        this.showInTab0("/prathanadivsam");
-        return;
-      case DrawerLabels.muhoortham:
-        startQuietly("refreshMohoortham", () => registry.find(MuhoorthamController).refreshMohoortham());
-        this.showInTab0("/moohartham");
-        return;
-      case DrawerLabels.prayerTimes:
-        startQuietly("refreshNamaskaram", () =>
-          registry.find(NamaskaraSamayamController).refreshNamaskaram(),
-        );
-        this.showInTab0("/namaskarasamayam");
-        return;
-      case DrawerLabels.sunriseSunset:
-        startQuietly("refreshudhayaasthamayangal", () =>
-          registry.find(UdhayaasthamayangalController).refreshudhayaasthamayangal(),
-        );
-        this.showInTab0("/udhayaasthamayangal");
-        return;
-      case DrawerLabels.njattuvela:
-        this.showInTab0("/njattuvela");
-        return;
-      case DrawerLabels.grihanila:
-        startQuietly("refreshGrahanila", () => registry.find(GrihanilaController).refreshGrahanila());
-        this.showInTab0("/grihanila");
-        return;
-      case DrawerLabels.starPrediction: {
-        // The page ships with the application unless a deployment serves it from another host.
-        if (!infoPagesAreOwn() && !(await Helper.connectivityChecker())) {
-          this.showInternetDialog();
-          return;
-        }
-        registry.find(NakshathraBhalamController);
-        this.showInTab0("/anakshathrabhalam");
-        return;
-      }
-      case DrawerLabels.ariyamOrkam: {
-        const ariyamOrkam = registry.find(AriyamOrkamController);
-        this.showInTab0("/ariyamorkam");
-        startQuietly("setIndex", () => ariyamOrkam.setIndex());
-        return;
-      }
-      case DrawerLabels.services:
-        startQuietly("refreshSettings", () => registry.find(SettingsController).refreshSettings());
-        this.showInTab0("/settings");
-        return;
-      default:
-        return;
-    }
+    await this.drawer.get(label)?.(this);
+  }
+
+  /** Selects a tab without changing tab 0's page. */
+  showTab(index: number): void {
+    this.tabIndex = index;
+  }
+
+  /** The month tab, back at the current month. */
+  showCurrentMonthTab(): void {
+    this.tabIndex = CALENDAR_TAB;
+    this.showCurrentMonth();
   }
 
   /** The dialog for pages that need the network. */
@@ -293,7 +178,8 @@ export class HomeController {
     this.tabIndex = CALENDAR_TAB;
   }
 
-  private showInTab0(route: string): void {
+  /** Shows a page of the page map in tab 0 and selects tab 0. */
+  showInTab0(route: string): void {
     if (this.pageMap.has(route)) this.tab0Route = route;
     this.tabIndex = 0;
   }
@@ -307,7 +193,7 @@ export class HomeController {
     startQuietly("onMonthChange", () => calender.onMonthChange(monthText(shown.month)));
   }
 
-  private openJumpToDate(): void {
+  openJumpToDate(): void {
     void registry.find(Navigator).showBottomSheet((close) => renderJumpToDate(close), {
       name: "jumpToDate",
     });

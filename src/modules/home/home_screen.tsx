@@ -3,8 +3,9 @@ import { createElement, type ReactNode, useEffect, useState } from "react";
 import { afterNextPaint } from "../../platform/frames";
 import { useNavigator, useRouteEntry } from "../../platform/navigator_view";
 import { registry } from "../../platform/registry";
-import { CalenderScreen, NakshathraBhalamScreen } from "../../routes/page_modules";
 import { MainDrawer } from "../../shared/widgets/drawer/main_drawer";
+import { CalenderScreen } from "../calanderScreen/calander_screen";
+import { NakshathraBhalamScreen } from "../nakshatram/nakshathra_bhalam_screen";
 import { OrganiserScreen } from "../organiser/organiser_screen";
 import { ThirayukaScreen } from "../thirayuka/thirayuka_screen";
 import "./home.css";
@@ -44,7 +45,7 @@ function ClosedPage({ onOpen }: { onOpen: () => void }) {
   return (
     <main className="kd-closed">
       <h1>Kelvora Duvirude</h1>
-      <button type="button" onClick={onOpen}>
+      <button type="button" className="kd-text-button" onClick={onOpen}>
         OPEN
       </button>
     </main>

@@ -1,7 +1,8 @@
 // The monthly-picture switch of the drawer reaches the two panels that draw the picture.
 import { logger } from "../../platform/logger";
 import { registry } from "../../platform/registry";
-import { CalenderController, TodayController } from "./page_controllers";
+import { CalenderController } from "../calanderScreen/calander_contoller";
+import { TodayController } from "../today/today_contoller";
 
 /** Tells the month duvirude and the today view to read the picture flag again; a failure of one is logged. */
 export function refreshPictureStatus(): void {

@@ -1,4 +1,4 @@
-import { intOf, type RowMap, textOf } from "../../models/row_values";
+import { intOf, type RowMap, textOf } from "../../database/row_values";
 
 /** The map form of a muhoortham row, keys in this order. */
 export interface MuhoorthamJson {

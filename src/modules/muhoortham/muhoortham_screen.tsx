@@ -4,7 +4,7 @@ import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { roleFontSize } from "../../shared/utils/time_utils";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
-import { MuhoorthamController, shownTimeRange } from "./muhoortham_contoller";
+import { MuhoorthamController, shownTimeRange } from "./muhoortham_controller";
 import "./muhoortham.css";
 
 export const MUHOORTHAM_TITLE = "മുഹൂർത്തം";

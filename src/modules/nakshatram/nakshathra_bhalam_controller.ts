@@ -8,8 +8,8 @@ import {
   decideNavigation,
   type WebPagePolicy,
 } from "../../shared/services/web_page_policy";
-import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
-import { infoPagePolicy, infoPageUrl, STAR_PAGE_PATH } from "../about/info_web_page";
+import { infoPagePolicy, infoPageUrl, STAR_PAGE_PATH } from "../../shared/widgets/info_web_page";
+import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_state";
 
 export { STAR_PAGE_PATH };
 

@@ -1,4 +1,4 @@
-import { RowFormatError, type RowMap, textOf } from "../../models/row_values";
+import { RowFormatError, type RowMap, textOf } from "../../database/row_values";
 
 /** One column of the prayer-times grid: the day on top, then the six times (or the six labels). */
 export class NamaskarasamayamModel {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldDatabases, pagesYearDb, settle } from "../../../tests/helpers/almanac_pages_fixture";
 import { installTestPlatform } from "../../../tests/helpers/platform";
+import { RowFormatError } from "../../database/row_values";
 import { yearDatabase } from "../../database/year_database";
-import { RowFormatError } from "../../models/row_values";
 import { loadSqlite, openDatabase } from "../../platform/sqlite";
 import { NamaskarasamayamModel } from "./NamaskarasamayamModel";
 import { isTimingLabel, NamaskaraSamayamController } from "./namaskarasamayam_contoller";

@@ -3,7 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { PRAYER_TIMES_OF_MONTH } from "../../database/year_queries";
-import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageState } from "../../shared/widgets/month_page/month_page_state";
 import { LABEL_COLUMN, NamaskarasamayamModel } from "./NamaskarasamayamModel";
 
 const LABELS = new Set(LABEL_COLUMN.times);
@@ -11,7 +11,7 @@ const LABELS = new Set(LABEL_COLUMN.times);
 export class NamaskaraSamayamController {
   columns: NamaskarasamayamModel[] = [];
   /** Banner, month header and load ticket. */
-  readonly page = new MonthPageBase();
+  readonly page = new MonthPageState();
 
   constructor() {
     makeAutoObservable(this, { page: false }, { autoBind: true });

@@ -2,11 +2,11 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement } from "react";
 import { registry } from "../../platform/registry";
+import { screenSize } from "../../platform/screen_size";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { FitText } from "../../shared/widgets/fit_text";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
-import { screenSize } from "../calanderScreen/screen_size";
 import { isTimingLabel, NamaskaraSamayamController } from "./namaskarasamayam_contoller";
 import "./namaskarasamayam.css";
 

@@ -1,4 +1,4 @@
-import { intOf, type RowMap, textOrNull } from "../../models/row_values";
+import { intOf, type RowMap, textOrNull } from "../../database/row_values";
 
 /** One row of NJATTUVELA_TABLE: the Gregorian month it belongs to and its text. */
 export class NjattuvelaModel {

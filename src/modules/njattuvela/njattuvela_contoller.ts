@@ -6,7 +6,7 @@ import { NJATTUVELA_ROWS } from "../../database/year_queries";
 import { now } from "../../platform/clock";
 import { FIRST_DATA_YEAR, yearTabOf } from "../../shared/constants/data_years";
 import { dividerAfter } from "../../shared/utils/divider_after";
-import { MonthPageBase, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageState, shownPageMonth } from "../../shared/widgets/month_page/month_page_state";
 import { NjattuvelaModel } from "./NjattuvelaModel";
 
 function emptyMonths(): NjattuvelaModel[][] {
@@ -27,7 +27,7 @@ export class NjattuvelaController {
   isYear2026 = true;
   /** The rows of each Gregorian month, January first. */
   monthLists: NjattuvelaModel[][] = emptyMonths();
-  readonly page = new MonthPageBase();
+  readonly page = new MonthPageState();
 
   constructor() {
     makeAutoObservable(this, { page: false }, { autoBind: true });

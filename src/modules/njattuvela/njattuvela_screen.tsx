@@ -1,6 +1,7 @@
 // The njattuvela page: two year tabs over twelve month sections in one scroll.
 import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
+import { screenSize } from "../../platform/screen_size";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { GREGORIAN_MONTH_NAMES_ML } from "../../shared/constants/malayalam_names";
@@ -8,7 +9,6 @@ import { roleFontSize } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
 import { PageTab } from "../../shared/widgets/month_page/page_tab";
-import { screenSize } from "../calanderScreen/screen_size";
 import { NjattuvelaController } from "./njattuvela_contoller";
 import "./njattuvela.css";
 

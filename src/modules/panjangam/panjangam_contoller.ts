@@ -2,19 +2,19 @@
 
 import { makeAutoObservable, runInAction } from "mobx";
 import { runQuery } from "../../database/query";
+import { intOf } from "../../database/row_values";
 import { yearDatabase } from "../../database/year_database";
 import {
   PANCHANGAM_DAY_MONTH,
   PANCHANGAM_MONTH_MAP,
   PANCHANGAM_MONTH_ROWS,
 } from "../../database/year_queries";
-import { intOf } from "../../models/row_values";
 import { logger } from "../../platform/logger";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR, yearTabOf } from "../../shared/constants/data_years";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { parseYmd } from "../../shared/utils/dates";
 import { TimeUtils } from "../../shared/utils/time_utils";
-import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageState } from "../../shared/widgets/month_page/month_page_state";
 import { PanjangamModel } from "./PanjangamModel";
 import { PanjangamMonthModel } from "./panjangam_month_model";
 
@@ -66,7 +66,7 @@ export class PanjangamController {
   /** Era year and month of the last refreshed date. */
   lastMalYear: number | null = null;
   lastMalMonth: number | null = null;
-  readonly page = new MonthPageBase();
+  readonly page = new MonthPageState();
   private monthMapLoad: Promise<void> | null = null;
 
   constructor() {

@@ -1,4 +1,4 @@
-import type { RowMap } from "../../models/row_values";
+import type { RowMap } from "../../database/row_values";
 
 /** One row of PANCHANGAM_MONTH_MAP: a Malayalam month number and the Gregorian months it spans. */
 export class PanjangamMonthModel {

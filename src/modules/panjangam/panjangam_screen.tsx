@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { registry } from "../../platform/registry";
+import { screenSize } from "../../platform/screen_size";
 import { textMeasurer, useFontLoads } from "../../platform/text_measure";
 import { ColorConstants, hexToColor } from "../../shared/constants/color_constants";
 import { breakName, tableNameSize, type WidthAt } from "../../shared/utils/name_lines";
@@ -11,7 +12,6 @@ import { Icon } from "../../shared/widgets/icons";
 import { MonthPageFrame } from "../../shared/widgets/month_page/month_page_frame";
 import { PageTab } from "../../shared/widgets/month_page/page_tab";
 import { useTextScale } from "../../shared/widgets/text_scale";
-import { screenSize } from "../calanderScreen/screen_size";
 import type { PanjangamKey, PanjangamModel } from "./PanjangamModel";
 import { ERA_YEARS, type EraYear, PanjangamController } from "./panjangam_contoller";
 import "./panjangam.css";

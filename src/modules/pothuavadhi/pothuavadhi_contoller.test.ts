@@ -3,7 +3,7 @@ import { HeldDatabases, pagesYearDb } from "../../../tests/helpers/almanac_pages
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { yearDatabase } from "../../database/year_database";
 import { registry } from "../../platform/registry";
-import { HomeController } from "../home/home_controller";
+import { HomeControllerKey, type HomeShell } from "../../shared/services/home_shell";
 import { holidayEntries, PothuavadhiController } from "./pothuavadhi_contoller";
 
 vi.mock("../../database/year_database", () => ({ yearDatabase: vi.fn() }));
@@ -160,7 +160,7 @@ describe("PothuavadhiController texts and taps", () => {
   it("a row tap opens the day in the today view", async () => {
     const c = await setup(new Date(2025, 5, 14, 9));
     const goToToday = vi.fn();
-    registry.put(HomeController, { goToToday } as unknown as HomeController);
+    registry.put(HomeControllerKey, { goToToday } as unknown as HomeShell);
     c.openDay("2025-04-01");
     expect(goToToday).toHaveBeenCalledWith("2025-04-01");
   });

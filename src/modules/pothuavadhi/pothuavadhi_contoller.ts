@@ -13,10 +13,10 @@ import { logger } from "../../platform/logger";
 import { registry } from "../../platform/registry";
 import { ScrollController } from "../../platform/scroll_controller";
 import { FIRST_DATA_YEAR, yearTabOf } from "../../shared/constants/data_years";
+import { HomeControllerKey } from "../../shared/services/home_shell";
 import { malayalamDateHeader } from "../../shared/utils/date_header";
 import { calendarDaysBetween, parseYmd } from "../../shared/utils/dates";
 import { NewestLoad } from "../../shared/utils/load_ticket";
-import { HomeController } from "../home/home_controller";
 import { PothuavadhiModel } from "./PothuavadhiModel";
 
 /** The note that marks a bank holiday in SPECIAL_HEAD. */
@@ -134,7 +134,7 @@ export class PothuavadhiController {
 
   /** A row's tap: the today view of that date. */
   openDay(date: string): void {
-    registry.find(HomeController).goToToday(date);
+    registry.find(HomeControllerKey).goToToday(date);
   }
 
   private nextScroll(index: number | null | "top"): ScrollRequest | null {

@@ -2,14 +2,14 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { registry } from "../../platform/registry";
+import { screenSize } from "../../platform/screen_size";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../../shared/constants/data_years";
 import { roleFontSize } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
-import { shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { shownPageMonth } from "../../shared/widgets/month_page/month_page_state";
 import { PageTab } from "../../shared/widgets/month_page/page_tab";
 import { ToolBarCustom } from "../../shared/widgets/tool_bar_custom";
-import { screenSize } from "../calanderScreen/screen_size";
 import { isBankHoliday, PothuavadhiController } from "./pothuavadhi_contoller";
 import "../../shared/widgets/month_page/month_page.css";
 import "./pothuavadhi.css";

@@ -3,8 +3,8 @@ import { HeldDatabases, pagesYearDb, settle } from "../../../tests/helpers/alman
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { yearDatabase } from "../../database/year_database";
 import { registry } from "../../platform/registry";
+import { HomeControllerKey, type HomeShell } from "../../shared/services/home_shell";
 import { MonthSwiperStateMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
-import { HomeController } from "../home/home_controller";
 import { PradhanadivasamModel } from "./PradhanadivasamModel";
 import { groupDays, noteText, pradhanadivasamController } from "./pradhanadivasam_contoller";
 
@@ -108,7 +108,7 @@ describe("pradhanadivasamController texts", () => {
 
   it("a note tap opens its day in the today view", () => {
     const goToToday = vi.fn();
-    registry.put(HomeController, { goToToday } as unknown as HomeController);
+    registry.put(HomeControllerKey, { goToToday } as unknown as HomeShell);
     new pradhanadivasamController().goToToday("2025-08-17");
     expect(goToToday).toHaveBeenCalledWith("2025-08-17");
   });

@@ -5,9 +5,9 @@ import { yearDatabase } from "../../database/year_database";
 import { IMPORTANT_DAYS_OF_MONTH } from "../../database/year_queries";
 import { registry } from "../../platform/registry";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
+import { HomeControllerKey } from "../../shared/services/home_shell";
 import { malayalamDateHeader } from "../../shared/utils/date_header";
-import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
-import { HomeController } from "../home/home_controller";
+import { MonthPageState } from "../../shared/widgets/month_page/month_page_state";
 import { PradhanadivasamModel } from "./PradhanadivasamModel";
 import { SortedModelPradhanaDivsam } from "./sorted_pradhana_model";
 
@@ -17,7 +17,7 @@ const ROWS_PER_DATE = 3;
 export class pradhanadivasamController {
   days: SortedModelPradhanaDivsam[] = [];
   /** Banner, month header and load ticket. */
-  readonly page = new MonthPageBase();
+  readonly page = new MonthPageState();
 
   constructor() {
     makeAutoObservable(this, { page: false }, { autoBind: true });
@@ -58,7 +58,7 @@ export class pradhanadivasamController {
   }
 
   goToToday(date: string): void {
-    registry.find(HomeController).goToToday(date);
+    registry.find(HomeControllerKey).goToToday(date);
   }
 }
 

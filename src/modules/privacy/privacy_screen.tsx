@@ -1,5 +1,5 @@
 import { registry } from "../../platform/registry";
-import { InfoWebPage } from "../about/info_web_page";
+import { InfoWebPage } from "../../shared/widgets/info_web_page";
 import { PrivacyBindings } from "./privacy_bindings";
 import { PrivacyController } from "./privacy_controller";
 

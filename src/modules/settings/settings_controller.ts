@@ -10,7 +10,7 @@ import { AppConstants } from "../../shared/constants/app_constants";
 import { deployment, storeListingUrl } from "../../shared/constants/deployment";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { TimeUtils } from "../../shared/utils/time_utils";
-import { infoPagesAreOwn } from "../about/info_web_page";
+import { infoPagesAreOwn } from "../../shared/widgets/info_web_page";
 import {
   connectivityChecker,
   newNotificationManager,

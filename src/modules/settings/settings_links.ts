@@ -4,9 +4,9 @@
 
 import { logger } from "../../platform/logger";
 import { registry, token } from "../../platform/registry";
+import { HomeControllerKey } from "../../shared/services/home_shell";
 import { NotificationManager } from "../../shared/services/NotificationManager";
 import { Helper } from "../../shared/utils/helper";
-import { HomeController } from "../home/home_controller";
 import { NotificationService } from "./reminder/services/notification_service";
 
 /** What the settings page uses of the timing-reminder writer `NotificationManager`. */
@@ -52,6 +52,6 @@ export function connectivityChecker(): Promise<boolean> {
 
 /** The home shell shows the month duvirude tab again. */
 export function backToMonthTab(): void {
-  if (registry.isRegistered(HomeController)) registry.find(HomeController).setDefault();
+  if (registry.isRegistered(HomeControllerKey)) registry.find(HomeControllerKey).setDefault();
   else logger.warn("back to the month tab: the home shell is not open");
 }

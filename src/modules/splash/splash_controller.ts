@@ -6,7 +6,7 @@ import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
-import { delay } from "../../platform/system_ui";
+import { delay } from "../../platform/timers";
 import { type CalType, PrefKeys } from "../../shared/constants/preference_keys";
 import { Helper } from "../../shared/utils/helper";
 import { currentDataMonth, writeShownMonth } from "../../shared/utils/shown_month";

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import type { CalType } from "../../shared/constants/preference_keys";
-import type { SplashController } from "./splash_controller";
 
 const MODES: [CalType, string][] = [
   ["Malabar", "Malabar Duvirude"],
@@ -13,7 +12,13 @@ const MODES: [CalType, string][] = [
 export const MODE_NOTE =
   "പ്രാദേശിക അവധികൾ, ഉത്സവങ്ങൾ, പെരുന്നാളുകൾ, വിശേഷദിവസങ്ങൾ എന്നിവ എഡിഷൻ അനുസരിച്ച് വ്യത്യാസപ്പെടും. സെറ്റിങ്സിൽ എത്തി എഡിഷൻ മാറ്റാനും കഴിയും.";
 
-const ModeDialog = observer(function ModeDialog({ controller }: { controller: SplashController }) {
+/** What the dialog reads and calls of the splash controller. */
+export interface ModeChoice {
+  readonly chosenMode: CalType | "";
+  checkRadioMode(mode: CalType): unknown;
+}
+
+const ModeDialog = observer(function ModeDialog({ controller }: { controller: ModeChoice }) {
   return (
     <div className="kd-mode-dialog">
       <h2>Set your Default Duvirude</h2>
@@ -38,6 +43,6 @@ const ModeDialog = observer(function ModeDialog({ controller }: { controller: Sp
 });
 
 /** The first-run duvirude-mode dialog. */
-export function renderModeDialog(controller: SplashController): ReactNode {
+export function renderModeDialog(controller: ModeChoice): ReactNode {
   return <ModeDialog controller={controller} />;
 }

@@ -1,5 +1,5 @@
 import { registry } from "../../platform/registry";
-import { InfoWebPage } from "../about/info_web_page";
+import { InfoWebPage } from "../../shared/widgets/info_web_page";
 import { TermsBindings } from "./terms_bindings";
 import { TermsController } from "./terms_controller";
 

@@ -26,12 +26,12 @@ import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import { TimeUtils } from "../../shared/utils/time_utils";
 import { showOkMessage } from "../../shared/widgets/message_dialogs";
+import { showDialogCalanderPermission as permissionDialog } from "../../shared/widgets/permission_dialog";
 import { THIRAYUKA_WEEKDAYS } from "../../shared/widgets/thirayukaaazhchapicker";
 import { THIRAYUKA_MONTHS } from "../../shared/widgets/thirayukamonthpicker";
 import { THIRAYUKA_NAALS } from "../../shared/widgets/thirayukanaalpicker";
 import { THIRAYUKA_THIDHIS } from "../../shared/widgets/thirayukathidhipicker";
-import { reloadEventViews } from "../home/event_views";
-import { showDialogCalanderPermission as permissionDialog } from "../today/permission_dialog";
+import { reloadEventViews } from "../organiser/event_views";
 import { ResultModel } from "./result_model";
 import { SpecialDaysModel } from "./special_days_model";
 

@@ -11,7 +11,7 @@ import { type MemoryDeviceDuvirude, zonedToDate } from "../../platform/device_du
 import { EasyLoading } from "../../platform/loading";
 import { registry } from "../../platform/registry";
 import { EXPORT_MESSAGES } from "../../shared/services/duvirude_export";
-import { PERMISSION_TEXT } from "../today/permission_dialog";
+import { PERMISSION_TEXT } from "../../shared/widgets/permission_dialog";
 import { ThirayukaController } from "./thirayuka_contoller";
 
 const FILES = ["public/assets/db/2025.db", "public/assets/db/2026.db"];

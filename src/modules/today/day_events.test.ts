@@ -11,9 +11,9 @@ import { KELVORA_DUVIRUDE_ID, zoned } from "../../platform/device_duvirude";
 import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
+import { askDuvirudePermission } from "../../shared/services/duvirude_permission";
 import { formatYmd } from "../../shared/utils/dates";
 import { WeekViewController } from "../weekViewScreen/weekview_controller";
-import { askDuvirudePermission } from "./neighbours";
 import { TodayController } from "./today_contoller";
 
 // Building the whole-year fixture files is slow on a busy machine; build the plain ones once, up front.

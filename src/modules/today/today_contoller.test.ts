@@ -2,11 +2,12 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { almanacAssets } from "../../../tests/helpers/almanac_fixture";
 import { drainMicrotasks, holdYear } from "../../../tests/helpers/held";
 import { installTestPlatform } from "../../../tests/helpers/platform";
+import { RowFormatError } from "../../database/row_values";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
 import type { Row } from "../../platform/sqlite";
 import { TodayController } from "./today_contoller";
-import { RowTypeError, TodayModel } from "./today_model";
+import { TodayModel } from "./today_model";
 
 // Openings of a year database the test holds end when the test releases them.
 vi.mock("../../database/year_database", async (real) =>
@@ -255,6 +256,6 @@ describe("TodayModel", () => {
     { ...row, MAL_DATE: "17" },
     { ...row, SUHAR: 12.35 },
   ])("rejects a value of another type: %j", (bad) => {
-    expect(() => TodayModel.fromJson(bad)).toThrow(RowTypeError);
+    expect(() => TodayModel.fromJson(bad)).toThrow(RowFormatError);
   });
 });

@@ -11,7 +11,6 @@ import {
   HOLIDAY_COUNT,
   specialDaysOf,
 } from "../../database/year_queries";
-import { getCategories } from "../../models/categories";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDetailsModel } from "../../models/event_details_model";
 import { now } from "../../platform/clock";
@@ -19,32 +18,34 @@ import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
+import { screenSize } from "../../platform/screen_size";
 import { showToast } from "../../platform/toast";
 import { FIRST_DATA_YEAR } from "../../shared/constants/data_years";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
-import { clampToData, isInDataYears, weekdayNumber } from "../../shared/utils/calendar_week";
-import { addCalendarDays, formatDate, formatYmd, parseYmd } from "../../shared/utils/dates";
-import { dividerAfter } from "../../shared/utils/divider_after";
-import { TimeUtils } from "../../shared/utils/time_utils";
-import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
-import { MonthCelebrityModel } from "../calanderScreen/month_celebrity_model";
-import { HolidayModel } from "./holiday_model";
-import { NalNazhikaModel } from "./nal_nazhika_model";
+import { getCategories } from "../../shared/services/categories";
+import { askDuvirudePermission } from "../../shared/services/duvirude_permission";
+import { goToPanjagam as showPanjagam } from "../../shared/services/home_shell";
+import { mergedEvents } from "../../shared/services/merged_events";
+import { bannerAsset, celebrityImage } from "../../shared/services/month_pictures";
 import {
-  askDuvirudePermission,
-  bannerAsset,
-  celebrityImage,
-  ensureMonthController,
-  gregorianMonthMalayalam,
-  mergedEvents,
+  clampToData,
+  isInDataYears,
   outsideDataMessage,
   pastDataMessage,
-  refreshOtherEventViews,
-  screenSize,
-  goToPanjagam as showPanjagam,
-} from "./neighbours";
-import { showDialogCalanderPermission } from "./permission_dialog";
+  weekdayNumber,
+} from "../../shared/utils/calendar_week";
+import { addCalendarDays, formatDate, formatYmd, parseYmd } from "../../shared/utils/dates";
+import { dividerAfter } from "../../shared/utils/divider_after";
+import { gregorianMonthMalayalam } from "../../shared/utils/gregorian_month";
+import { TimeUtils } from "../../shared/utils/time_utils";
+import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_state";
+import { showDialogCalanderPermission } from "../../shared/widgets/permission_dialog";
+import { CalenderController } from "../calanderScreen/calander_contoller";
+import { MonthCelebrityModel } from "../calanderScreen/month_celebrity_model";
+import { refreshOtherEventViews } from "../organiser/event_views";
+import { HolidayModel } from "./holiday_model";
+import { NalNazhikaModel } from "./nal_nazhika_model";
 import { TodayModel } from "./today_model";
 import { Visheshadivasangal } from "./visheshadivasangal_model";
 
@@ -509,4 +510,8 @@ export class TodayController {
 function parseDdMmYyyy(text: string): Date | null {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
   return m ? parseYmd(`${m[3]}-${m[2]}-${m[1]}`) : null;
+}
+/** Makes the month duvirude's controller if it is not made yet: the today view comes up with it. */
+function ensureMonthController(): void {
+  if (registry.isRegistered(CalenderController)) registry.find(CalenderController);
 }

@@ -1,14 +1,7 @@
 // One row of the today view's day query.
+import { intOrNull, textOrNull } from "../../database/row_values";
 import { DAY_DETAIL_COLUMNS } from "../../database/year_queries";
 import type { Row } from "../../platform/sqlite";
-
-/** A row value of the wrong type: the whole day load fails rather than show a wrong value. */
-export class RowTypeError extends Error {
-  constructor(key: string, value: unknown) {
-    super(`${key} holds ${typeof value} ${String(value)}`);
-    this.name = "RowTypeError";
-  }
-}
 
 const INT_KEYS = [
   "MAL_DATE",
@@ -30,19 +23,9 @@ type TextKey = Exclude<(typeof TODAY_KEYS)[number], IntKey>;
 
 export type TodayFields = { [K in IntKey]?: number } & { [K in TextKey]?: string };
 
-function readInt(row: Row, key: string): number | undefined {
-  const v = row[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== "number" || !Number.isInteger(v)) throw new RowTypeError(key, v);
-  return v;
-}
-
-function readText(row: Row, key: string): string | undefined {
-  const v = row[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== "string") throw new RowTypeError(key, v);
-  return v;
-}
+// A value of the wrong type fails the whole day load (RowFormatError) rather than show a wrong value.
+const readInt = (row: Row, key: string): number | undefined => intOrNull(row, key) ?? undefined;
+const readText = (row: Row, key: string): string | undefined => textOrNull(row, key) ?? undefined;
 
 export class TodayModel {
   constructor(readonly fields: TodayFields) {}
@@ -51,7 +34,7 @@ export class TodayModel {
     return this.fields[key];
   }
 
-  /** Reads a row; absent and null values stay absent, a value of another type throws RowTypeError. */
+  /** Reads a row; absent and null values stay absent, a value of another type throws RowFormatError. */
   static fromJson(row: Row): TodayModel {
     const fields: Record<string, number | string | undefined> = {};
     for (const key of TODAY_KEYS) {

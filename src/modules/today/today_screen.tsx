@@ -7,9 +7,9 @@ import { ColorConstants } from "../../shared/constants/color_constants";
 import { dividerAfter } from "../../shared/utils/divider_after";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import "./today.css";
+import { screenSize } from "../../platform/screen_size";
 import { shownTitle } from "../../shared/services/duvirude_titles";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
-import { screenSize } from "./neighbours";
 import { TodayController } from "./today_contoller";
 
 const KELVORA = "Kelvora";

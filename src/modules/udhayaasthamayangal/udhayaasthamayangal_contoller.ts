@@ -3,13 +3,13 @@ import { makeAutoObservable } from "mobx";
 import { runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { SUNRISE_SUNSET_OF_MONTH } from "../../database/year_queries";
-import type { UdhayaasthamayangalModel } from "../../models/udhayaasthamayangal_model";
-import { MonthPageBase } from "../../shared/widgets/month_page/month_page_base";
+import { UdhayaasthamayangalModel } from "../../models/udhayaasthamayangal_model";
+import { MonthPageState } from "../../shared/widgets/month_page/month_page_state";
 
 export class UdhayaasthamayangalController {
   rows: UdhayaasthamayangalModel[] = [];
   /** Banner, month header and load ticket. */
-  readonly page = new MonthPageBase();
+  readonly page = new MonthPageState();
 
   constructor() {
     makeAutoObservable(this, { page: false }, { autoBind: true });
@@ -34,7 +34,10 @@ export class UdhayaasthamayangalController {
     this.rows = [];
     const rows = await this.page.load(
       `sunrise and sunset of ${year}-${month}`,
-      async () => runQuery(await yearDatabase(year), SUNRISE_SUNSET_OF_MONTH, [month]),
+      async () =>
+        (await runQuery(await yearDatabase(year), SUNRISE_SUNSET_OF_MONTH, [month])).map((row) =>
+          UdhayaasthamayangalModel.fromJson(row),
+        ),
       (loaded) => {
         this.rows = loaded;
       },

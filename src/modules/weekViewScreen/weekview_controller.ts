@@ -4,7 +4,6 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { type Columns, type Query, runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { ERA_MONTH_OF_DAY, ERA_MONTHS_OF_RANGE, specialDaysOf } from "../../database/year_queries";
-import { getCategories } from "../../models/categories";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDetailsModel } from "../../models/event_details_model";
 import { now } from "../../platform/clock";
@@ -13,31 +12,30 @@ import { Navigator } from "../../platform/navigator";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { showToast } from "../../platform/toast";
 import { MALAYALAM_MONTH_NAMES, WEEKDAY_CAPTIONS } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
+import { getCategories } from "../../shared/services/categories";
 import { hourSlots, type MergedEventListModel } from "../../shared/services/device_event_merge";
+import { askDuvirudePermission } from "../../shared/services/duvirude_permission";
+import { mergedEvents } from "../../shared/services/merged_events";
+import { bannerAsset } from "../../shared/services/month_pictures";
 import {
   clampToData,
   DATA_FIRST_DAY,
   DATA_LAST_DAY,
   daysInBetween,
   isInDataYears,
+  outsideDataMessage,
+  pastDataMessage,
   sundayOnOrBefore,
 } from "../../shared/utils/calendar_week";
 import { addCalendarDays, formatDate, formatYmd, startOfLocalDay } from "../../shared/utils/dates";
-import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_base";
-import {
-  askDuvirudePermission,
-  bannerAsset,
-  gregorianMonthMalayalam,
-  mergedEvents,
-  outsideDataMessage,
-  pastDataMessage,
-  refreshOtherEventViews,
-  screenSize,
-} from "../today/neighbours";
-import { showDialogCalanderPermission } from "../today/permission_dialog";
+import { gregorianMonthMalayalam } from "../../shared/utils/gregorian_month";
+import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_state";
+import { showDialogCalanderPermission } from "../../shared/widgets/permission_dialog";
+import { refreshOtherEventViews } from "../organiser/event_views";
 import { Visheshadivasangal } from "../today/visheshadivasangal_model";
 import { HOUR_SLOTS, TimingsModel, WeekdaysModel } from "./weekview_models";
 

@@ -2,12 +2,12 @@
 import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
+import { screenSize } from "../../platform/screen_size";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { shownTitle } from "../../shared/services/duvirude_titles";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
 import { backToDuvirude } from "../../shared/widgets/tap_handlers";
-import { screenSize } from "../today/neighbours";
 import "./weekview.css";
 import { WeekViewController } from "./weekview_controller";
 

@@ -3,7 +3,6 @@
 
 import type { CategoryModel } from "../../models/category_model";
 import { EVENT_DATE, EVENT_TIME, EventDetailsModel } from "../../models/event_details_model";
-import { getLocalEvents } from "../../models/local_events";
 import { DeviceDuvirudeService, type DuvirudeEvent, isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
 import { registry } from "../../platform/registry";
@@ -11,6 +10,7 @@ import { FIRST_DATA_YEAR, LAST_DATA_YEAR } from "../constants/data_years";
 import { formatDate, formatDayKey, formatYmd, parseDate, parseDayKey, parseYmd } from "../utils/dates";
 import { appDuvirudeId, permissionRequested } from "./app_duvirude";
 import { isReminderTitle, KELVORA_TAG, KELVORA_TAG_OLD, shownTitle } from "./duvirude_titles";
+import { getLocalEvents } from "./local_events";
 
 /** Which view merges: they differ in defaults, window, sort and what they do with the old tag. */
 export type MergeVariant = "month" | "week" | "today" | "organiser";

@@ -7,7 +7,6 @@
 // `sectionWord` is read once, `title` builds each event title (`titleWithTag` drops empty parts), and
 // `showMessage` then `followUp` get the report. `isBusy` is the busy guard for both pages.
 import { makeAutoObservable, runInAction } from "mobx";
-import { getLocalEvents } from "../../models/local_events";
 import {
   DeviceDuvirudeService,
   type DuvirudeError,
@@ -34,6 +33,7 @@ import {
   type EventWriteRequest,
   writeEvents,
 } from "./event_writer";
+import { getLocalEvents } from "./local_events";
 
 /** The texts of the report dialog. */
 export const EXPORT_MESSAGES = {

@@ -48,3 +48,13 @@ export function clampToData(date: Date): Date {
 export function noDataMessage(year: number): string {
   return `${year} ലെ വിവരങ്ങൾ ലഭ്യമല്ല`;
 }
+
+/** The toast of a move past the data: the year after it (direction 1) or the year before it (-1). */
+export function pastDataMessage(direction: 1 | -1): string {
+  return noDataMessage(direction > 0 ? LAST_DATA_YEAR + 1 : FIRST_DATA_YEAR - 1);
+}
+
+/** The toast of a date outside the data: the missing year on the side the date lies. */
+export function outsideDataMessage(date: Date): string {
+  return pastDataMessage(date.getFullYear() > LAST_DATA_YEAR ? 1 : -1);
+}

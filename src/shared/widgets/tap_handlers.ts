@@ -3,16 +3,9 @@ import { LaunchError, launcher } from "../../platform/launcher";
 import { EasyLoading } from "../../platform/loading";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
-import { registry, token } from "../../platform/registry";
+import { registry } from "../../platform/registry";
 import { mobileSiteUrl } from "../constants/app_settings";
-
-/** What the back-to-the-month-tab handler needs of the home controller. */
-export interface HomeTabs {
-  setDefault(): void;
-}
-
-/** Registry key under which the home binding also offers its controller to the shared handlers. */
-export const HomeControllerKey = token<HomeTabs>("HomeController");
+import { HomeControllerKey } from "../services/home_shell";
 
 /** Back to the month tab: the home screen shows the month duvirude. */
 export function backToDuvirude(): void {

@@ -7,10 +7,11 @@ import { EasyLoading } from "../../platform/loading";
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
 import { AppConstants } from "../constants/app_constants";
+import { HomeControllerKey, type HomeShell } from "../services/home_shell";
 import { BottomBar } from "./bottom_bar";
 import { CommonWidget } from "./common_widget";
 import { DropDownCustomLabel } from "./drop_down_custom_label";
-import { bottomBannerTap, HomeControllerKey } from "./tap_handlers";
+import { bottomBannerTap } from "./tap_handlers";
 import { ToolBarCustom, ToolBarCustomNoBack, ToolBarDefault } from "./tool_bar_custom";
 
 afterEach(cleanup);
@@ -26,7 +27,7 @@ describe("title bars", () => {
   it("ToolBarCustom's arrow returns to the month tab", () => {
     platform();
     const setDefault = vi.fn();
-    registry.put(HomeControllerKey, { setDefault });
+    registry.put(HomeControllerKey, { setDefault } as unknown as HomeShell);
     render(<ToolBarCustom title="പഞ്ചാംഗം" />);
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(setDefault).toHaveBeenCalledOnce();

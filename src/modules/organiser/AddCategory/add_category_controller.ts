@@ -2,10 +2,10 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { DictionaryDataBaseHelperJanma } from "../../../database/db_helper_kvlal";
 import { INSERT_CATEGORY } from "../../../database/user_queries";
-import { getCategoriesOrNone } from "../../../models/categories";
 import { type CategoryModel, signedArgb } from "../../../models/category_model";
 import { Color } from "../../../models/color";
 import { logger } from "../../../platform/logger";
+import { getCategoriesOrNone } from "../../../shared/services/categories";
 import { showOkMessage } from "../../../shared/widgets/message_dialogs";
 import { openPageDrawer, ScaffoldKey } from "../../../shared/widgets/tap_handlers";
 

@@ -2,11 +2,11 @@
 import { observer } from "mobx-react-lite";
 import { Color } from "../../../models/color";
 import { registry } from "../../../platform/registry";
+import { screenSize } from "../../../platform/screen_size";
 import { AppConstants } from "../../../shared/constants/app_constants";
 import { roleFontSize } from "../../../shared/utils/time_utils";
 import { CommonWidget } from "../../../shared/widgets/common_widget";
 import { showSlideDialog } from "../../../shared/widgets/slide_dialog";
-import { screenSize } from "../../today/neighbours";
 import { AddCategoryController } from "./add_category_controller";
 import "../organiser_pages.css";
 

@@ -1,6 +1,5 @@
 // The quick-add page: one event for the present minute with a title, details and a category.
 import { makeAutoObservable, runInAction } from "mobx";
-import { getCategoriesOrNone } from "../../../models/categories";
 import type { CategoryModel } from "../../../models/category_model";
 import { now } from "../../../platform/clock";
 import { type DuvirudeEvent, zoned } from "../../../platform/device_duvirude";
@@ -9,6 +8,7 @@ import { Navigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { AppConstants } from "../../../shared/constants/app_constants";
 import { appDuvirudeId } from "../../../shared/services/app_duvirude";
+import { getCategoriesOrNone } from "../../../shared/services/categories";
 import { titleWithTag } from "../../../shared/services/duvirude_export";
 import { type EventSideRow, writeEvents } from "../../../shared/services/event_writer";
 import { localZoneName } from "../../../shared/utils/time_zone_local";

@@ -1,6 +1,8 @@
 // The event editor's two message dialogs.
 import { askYesNo, showOkMessage } from "../../../shared/widgets/message_dialogs";
-import { EXIT_QUESTION, TITLE_MISSING } from "./advanced_events_contoller";
+
+export const EXIT_QUESTION = "Do you want to exit without saving the event ?";
+export const TITLE_MISSING = "Please enter a event title !";
 
 /** "Do you want to exit without saving the event ?": true for YES. */
 export function confirmExit(): Promise<boolean> {

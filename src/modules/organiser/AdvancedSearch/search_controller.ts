@@ -1,8 +1,6 @@
 // The event search: the events of every device duvirude in 2025 and 2026, narrowed by month or by name.
 import { makeAutoObservable, runInAction } from "mobx";
-import { getCategories } from "../../../models/categories";
 import type { CategoryModel } from "../../../models/category_model";
-import { getLocalEvents } from "../../../models/local_events";
 import { now } from "../../../platform/clock";
 import { DeviceDuvirudeService, type DuvirudeEvent, isSuccessful } from "../../../platform/device_duvirude";
 import { logger } from "../../../platform/logger";
@@ -10,8 +8,10 @@ import { PreferenceStore } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { PrefKeys } from "../../../shared/constants/preference_keys";
 import { permissionRequested } from "../../../shared/services/app_duvirude";
+import { getCategories } from "../../../shared/services/categories";
 import { lastCategoryName } from "../../../shared/services/device_event_merge";
 import { exportWindow } from "../../../shared/services/duvirude_export";
+import { getLocalEvents } from "../../../shared/services/local_events";
 import { formatDate, formatDayKey, parseDayKey } from "../../../shared/utils/dates";
 import { NewestLoad } from "../../../shared/utils/load_ticket";
 import { openPageDrawer, ScaffoldKey } from "../../../shared/widgets/tap_handlers";

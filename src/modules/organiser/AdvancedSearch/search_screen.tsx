@@ -1,12 +1,12 @@
 // The event search page: month chooser, search field and the list of events.
 import { observer } from "mobx-react-lite";
 import { registry } from "../../../platform/registry";
+import { screenSize } from "../../../platform/screen_size";
 import { AppConstants } from "../../../shared/constants/app_constants";
 import { roleFontSize } from "../../../shared/utils/time_utils";
 import { CommonWidget } from "../../../shared/widgets/common_widget";
 import { Icon } from "../../../shared/widgets/icons";
 import { showSlideDialog } from "../../../shared/widgets/slide_dialog";
-import { screenSize } from "../../today/neighbours";
 import { SearchControllerNew } from "./search_controller";
 import "./search.css";
 

@@ -1,4 +1,4 @@
-import { intOrNull, type RowMap, textOrNull } from "../../../models/row_values";
+import { intOrNull, type RowMap, textOrNull } from "../../../database/row_values";
 import { NAAL_THITHI_KEYS } from "../PanjangamModel";
 
 const INTEGER_KEYS = ["MAL_YEAR", "MAL_MONTH", "ENG_YEAR"] as const;

@@ -1,6 +1,5 @@
 import type { AppNavigator } from "../../../platform/navigator";
-import { NETWORK_TEXT, renderInternetDialog } from "../../home/home_dialogs";
-import "../../home/home.css";
+import { NETWORK_TEXT, renderInternetDialog } from "../../../shared/widgets/internet_dialog";
 
 export { NETWORK_TEXT };
 

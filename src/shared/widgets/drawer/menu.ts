@@ -1,4 +1,5 @@
 // The drawer's menu records and its data list.
+import { DrawerLabels } from "./drawer_labels";
 
 /** One drawer menu entry with optional sub-entries. */
 export class Menu {
@@ -23,16 +24,16 @@ export class Menu {
 /** The group "കൂടുതൽ വിവരങ്ങൾ" and its seven almanac pages, in drawer order. */
 export const dataList: readonly Record<string, unknown>[] = [
   {
-    name: "കൂടുതൽ വിവരങ്ങൾ",
+    name: DrawerLabels.moreInformation,
     icon: "assets/svgs/kooduthal vivarangal.svg",
     subMenu: [
-      { name: "പഞ്ചാംഗം (പ്രസക്ത ഭാഗങ്ങൾ)" },
-      { name: "പ്രധാന ദിവസങ്ങൾ" },
-      { name: "മുഹൂർത്തം" },
-      { name: "നമസ്കാരസമയം" },
-      { name: "ഉദയാസ്തമയങ്ങൾ" },
-      { name: "ഞാറ്റുവേല" },
-      { name: "ഗ്രഹനില" },
+      { name: DrawerLabels.panchangam },
+      { name: DrawerLabels.importantDays },
+      { name: DrawerLabels.muhoortham },
+      { name: DrawerLabels.prayerTimes },
+      { name: DrawerLabels.sunriseSunset },
+      { name: DrawerLabels.njattuvela },
+      { name: DrawerLabels.grihanila },
     ],
   },
 ];

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
-import { CalenderController, TodayController } from "../../../modules/home/page_controllers";
+import { CalenderController } from "../../../modules/calanderScreen/calander_contoller";
 import { refreshPictureStatus } from "../../../modules/home/picture_switch";
+import { TodayController } from "../../../modules/today/today_contoller";
 import { registry } from "../../../platform/registry";
 import { PrefKeys } from "../../constants/preference_keys";
 import { dataList, Menu } from "./menu";

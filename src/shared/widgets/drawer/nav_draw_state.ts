@@ -2,28 +2,25 @@ import { makeAutoObservable } from "mobx";
 import { PreferenceStore } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { PrefKeys } from "../../constants/preference_keys";
+import { DrawerLabels } from "./drawer_labels";
 import { dataList, Menu } from "./menu";
 
 /** The drawer's plain entries: label, icon and the text handed to the item action. */
 export const drawerEntries = {
   top: [
-    { label: "ഇന്ന്", icon: "assets/svgs/today.svg" },
-    { label: "ആഴ്ച", icon: "assets/svgs/week view.svg" },
-    { label: "മാസം", icon: "assets/svgs/duvirude_month.svg" },
-    { label: "തീയതിയിലേക്ക് പോകുക", icon: "assets/svgs/jump to date.svg" },
-    { label: "ഓർഗനൈസർ", icon: "assets/svgs/organizer.svg" },
-    { label: "അവധി ദിവസങ്ങൾ", icon: "assets/svgs/holidays.svg" },
+    { label: DrawerLabels.today, icon: "assets/svgs/today.svg" },
+    { label: DrawerLabels.week, icon: "assets/svgs/week view.svg" },
+    { label: DrawerLabels.month, icon: "assets/svgs/duvirude_month.svg" },
+    { label: DrawerLabels.jumpToDate, icon: "assets/svgs/jump to date.svg" },
+    { label: DrawerLabels.organiser, icon: "assets/svgs/organizer.svg" },
+    { label: DrawerLabels.holidays, icon: "assets/svgs/holidays.svg" },
   ],
   bottom: [
-    { label: "നക്ഷത്രഫലം", icon: "assets/svgs/naksthrabalam.svg" },
-    { label: "അറിയാൻ ഓർക്കാൻ", icon: "assets/svgs/ariyam orkkam.svg" },
-    { label: "സെറ്റിങ്സ്", icon: "assets/svgs/services.svg" },
+    { label: DrawerLabels.starPrediction, icon: "assets/svgs/naksthrabalam.svg" },
+    { label: DrawerLabels.ariyamOrkam, icon: "assets/svgs/ariyam orkkam.svg" },
+    { label: DrawerLabels.settings, icon: "assets/svgs/services.svg" },
   ],
 } as const;
-
-const SETTINGS_LABEL = "സെറ്റിങ്സ്";
-/** The text the settings entry hands on (not its own label). */
-const SETTINGS_ACTION = "സേവനങ്ങൾ";
 
 function knownLabels(): Set<string> {
   const labels = new Set<string>([...drawerEntries.top, ...drawerEntries.bottom].map((e) => e.label));
@@ -67,7 +64,7 @@ export class NavDrawState {
   goToPages(label: string): void {
     this.closeDrawer();
     if (!this.labels.has(label)) return;
-    this.itemAction(label === SETTINGS_LABEL ? SETTINGS_ACTION : label);
+    this.itemAction(label === DrawerLabels.settings ? DrawerLabels.services : label);
   }
 
   /** The monthly-picture switch. */

@@ -4,11 +4,11 @@ import type { ReactNode } from "react";
 import { BannerCard } from "../common_widget";
 import { type MonthSwiperCallback, MonthSwiperMain } from "../month_swiper_main/month_swiper_main";
 import { ToolBarCustom } from "../tool_bar_custom";
-import type { MonthPageBase } from "./month_page_base";
+import type { MonthPageState } from "./month_page_state";
 import "./month_page.css";
 
 /** The bottom banner card of a page; lays out nothing while its visibility flag is off. */
-export const BottomBanner = observer(function BottomBanner({ page }: { page: MonthPageBase }) {
+export const BottomBanner = observer(function BottomBanner({ page }: { page: MonthPageState }) {
   return page.bottomBannerVisible ? <BannerCard asset={page.bottomBanner} /> : null;
 });
 
@@ -32,7 +32,7 @@ export function MonthPageFrame({
   children,
 }: {
   title: string;
-  page: MonthPageBase;
+  page: MonthPageState;
   swiper?: FrameSwiper;
   testId?: string;
   children: ReactNode;

@@ -1,7 +1,7 @@
 // The one wheel picker of the application: a column of rows that snaps to whole rows; the row at its centre is
 // the chosen one. The jump-to-date sheet, the event editor's date and time sheets and the date finder use it.
 import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { after } from "../../../platform/system_ui";
+import { after } from "../../../platform/timers";
 import { roleFontSize, type TextRole } from "../../utils/time_utils";
 import "./wheel.css";
 

@@ -1,8 +1,8 @@
-import { DictionaryDataBaseHelperJanma } from "../database/db_helper_kvlal";
-import { runQuery } from "../database/query";
-import { ALL_EVENT_ROWS } from "../database/user_queries";
-import { logger } from "../platform/logger";
-import { EventDbModelLocal } from "./event_db_model_local";
+import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
+import { runQuery } from "../../database/query";
+import { ALL_EVENT_ROWS } from "../../database/user_queries";
+import { EventDbModelLocal } from "../../models/event_db_model_local";
+import { logger } from "../../platform/logger";
 
 /**
  * Every row of the user database's Event table, oldest first (a later row of one id overlays an earlier one). A row that cannot be read is

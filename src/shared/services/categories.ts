@@ -1,8 +1,8 @@
-import { DictionaryDataBaseHelperJanma } from "../database/db_helper_kvlal";
-import { runQuery } from "../database/query";
-import { ALL_CATEGORIES } from "../database/user_queries";
-import { logger } from "../platform/logger";
-import { CategoryModel } from "./category_model";
+import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
+import { runQuery } from "../../database/query";
+import { ALL_CATEGORIES } from "../../database/user_queries";
+import { CategoryModel } from "../../models/category_model";
+import { logger } from "../../platform/logger";
 
 /** Every row of Category_m in table order, colours held signed; a row that cannot be read is logged and left out. */
 export async function getCategories(): Promise<CategoryModel[]> {

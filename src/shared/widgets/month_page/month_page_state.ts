@@ -4,29 +4,23 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { logger } from "../../../platform/logger";
 import { clampDataYear } from "../../constants/data_years";
 import { NewestLoad } from "../../utils/load_ticket";
-import { getCurrentSwippedMonth, getCurrentSwippedYear } from "../../utils/shown_month";
+import {
+  getCurrentSwippedMonth,
+  getCurrentSwippedYear,
+  monthText,
+  type ShownMonth,
+} from "../../utils/shown_month";
 import { footerBannerAsset } from "../common_widget";
 import { MonthSwiperKey } from "../month_swiper_main/month_swiper_main";
 
 /** The banner picture a page shows before its first banner selection. */
 export const DEFAULT_BOTTOM_BANNER = "assets/celebrityImages/bottom-banner1.png";
 
-/** A Gregorian month (1..12) and year. */
-export interface PageMonth {
-  month: number;
-  year: number;
-}
-
-/** A month number as the two-digit text the pages and the swiper pass around ("01".."12"). */
-export function monthKey(month: number): string {
-  return String(month).padStart(2, "0");
-}
-
 /**
  * The month and year the duvirude shows ("month", "app_year"), kept inside the data: a month outside
  * 1..12 or never written reads as January, a year outside the data as the nearest data year.
  */
-export function shownPageMonth(): PageMonth {
+export function shownPageMonth(): ShownMonth {
   const month = getCurrentSwippedMonth();
   const year = getCurrentSwippedYear();
   return {
@@ -43,7 +37,7 @@ export type IsCurrent = () => boolean;
  * subclassing a class made with makeAutoObservable, so the pages hold it rather than extend it) and its
  * screen hands it to MonthPageFrame.
  */
-export class MonthPageBase {
+export class MonthPageState {
   /** Asset path of the bottom banner picture. */
   bottomBanner: string;
   /** Whether the bottom banner is laid out; the pages' init hooks turn it off for the whole run. */
@@ -93,7 +87,7 @@ export class MonthPageBase {
   refreshShown(loadMonth: (month: string, year: number) => unknown): void {
     const { month, year } = shownPageMonth();
     this.bottomAdview(month, year);
-    void loadMonth(monthKey(month), year);
+    void loadMonth(monthText(month), year);
     this.resyncSwiper();
   }
 

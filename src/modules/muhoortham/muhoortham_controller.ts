@@ -6,15 +6,16 @@ import { MUHOORTHAM_OF_MONTH } from "../../database/year_queries";
 import { logger } from "../../platform/logger";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { dividerAfter } from "../../shared/utils/divider_after";
+import { monthText } from "../../shared/utils/shown_month";
 import { TimeUtils } from "../../shared/utils/time_utils";
-import { MonthPageBase, monthKey, shownPageMonth } from "../../shared/widgets/month_page/month_page_base";
+import { MonthPageState, shownPageMonth } from "../../shared/widgets/month_page/month_page_state";
 import { MuhoorthamModel } from "./muhoortham_model";
 
 export class MuhoorthamController {
   /** Rows by trimmed kind name, in the order the names were first met. */
   rowsByTypeName = new Map<string, MuhoorthamModel[]>();
   /** Banner, month header and load ticket. */
-  readonly page = new MonthPageBase();
+  readonly page = new MonthPageState();
 
   constructor() {
     makeAutoObservable(this, { page: false }, { autoBind: true });
@@ -23,14 +24,14 @@ export class MuhoorthamController {
   onInit(): void {
     const { month, year } = shownPageMonth();
     this.page.bottomAdview(month, year);
-    void this.queryFilterRows(monthKey(month), year);
+    void this.queryFilterRows(monthText(month), year);
     this.page.hideBanner();
   }
 
   /** The drawer's reload of the preference month; the banner stays as it is. */
   refreshMohoortham(): void {
     const { month, year } = shownPageMonth();
-    void this.queryFilterRows(monthKey(month), year);
+    void this.queryFilterRows(monthText(month), year);
     this.page.resyncSwiper();
   }
 

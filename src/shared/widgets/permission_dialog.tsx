@@ -1,5 +1,5 @@
 // The message dialog that asks for the duvirude permission; a tap outside does not close it.
-import { showOkMessage } from "../../shared/widgets/message_dialogs";
+import { showOkMessage } from "./message_dialogs";
 
 export const PERMISSION_TEXT = "Please grant duvirude permission from settings !";
 

@@ -3,11 +3,12 @@ import { gate } from "../../../../tests/helpers/held";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { logged } from "../../../../tests/setup";
 import { yearTabOf } from "../../constants/data_years";
-import { MonthPageBase, monthKey, shownPageMonth } from "./month_page_base";
+import { monthText } from "../../utils/shown_month";
+import { MonthPageState, shownPageMonth } from "./month_page_state";
 
-describe("MonthPageBase.load", () => {
+describe("MonthPageState.load", () => {
   it("shows only the load begun last, whichever finishes first", async () => {
-    const page = new MonthPageBase();
+    const page = new MonthPageState();
     const shown: string[] = [];
     const slow = gate<string>();
     const first = page.load(
@@ -27,7 +28,7 @@ describe("MonthPageBase.load", () => {
   });
 
   it("clears the body and logs when the newest load fails, and only notes a superseded failure", async () => {
-    const page = new MonthPageBase();
+    const page = new MonthPageState();
     let cleared = 0;
     const slow = gate<string>();
     const old = page.load(
@@ -52,10 +53,10 @@ describe("MonthPageBase.load", () => {
   });
 });
 
-describe("MonthPageBase banner", () => {
+describe("MonthPageState banner", () => {
   it("takes the month's entry of the year's list, and stays hidden once hidden", () => {
     installTestPlatform({ prefs: { month: 3, app_year: 2026 } });
-    const page = new MonthPageBase();
+    const page = new MonthPageState();
     expect(page.bottomBanner).toBe("assets/celebrityImages/bottom-banner1.png");
     page.setBannerForShownMonth();
     expect(page.bottomBanner).toBe("assets/celebrityImages/banner.jpg");
@@ -85,7 +86,7 @@ describe("shownPageMonth", () => {
   });
 
   it("writes months with two digits", () => {
-    expect([monthKey(1), monthKey(10)]).toEqual(["01", "10"]);
+    expect([monthText(1), monthText(10)]).toEqual(["01", "10"]);
   });
 });
 

@@ -1,33 +1,11 @@
-// The views that show the application's device events, reloaded after an export wrote some.
+// The views of this tab follow the user's events as other tabs change them.
 import { logger } from "../../platform/logger";
-import { type ClassKey, registry } from "../../platform/registry";
+import { registry } from "../../platform/registry";
 import { TabChannel } from "../../platform/tab_channel";
-import {
-  CalenderController,
-  OrganiserController,
-  TodayController,
-  WeekViewController,
-} from "./page_controllers";
-
-/** Finds a registered controller and starts one of its reloads; a failure is logged. */
-function startReload(key: ClassKey<object>, operation: "onInit" | "retrieveDuvirudes"): void {
-  if (!registry.isRegistered(key)) return;
-  try {
-    const target = registry.find(key) as Partial<Record<typeof operation, () => unknown>>;
-    const run = target[operation] ?? target.retrieveDuvirudes;
-    Promise.resolve(run?.call(target)).catch((err: unknown) =>
-      logger.error(`${operation} after export failed`, err),
-    );
-  } catch (err) {
-    logger.error(`${operation} after export failed`, err);
-  }
-}
-
-/** Starts the organiser's full reload and the month grid's event reload, neither awaited. */
-export function reloadEventViews(): void {
-  startReload(OrganiserController, "onInit");
-  startReload(CalenderController, "retrieveDuvirudes");
-}
+import { CalenderController } from "../calanderScreen/calander_contoller";
+import { OrganiserController } from "../organiser/organiser_contoller";
+import { TodayController } from "../today/today_contoller";
+import { WeekViewController } from "../weekViewScreen/weekview_controller";
 
 /** Reloads the event lists of the views made so far (none is made for it): another tab changed the events. */
 export function reloadShownEventViews(): void {

@@ -3,7 +3,7 @@ import { HeldDatabases, pagesYearDb, settle } from "../../../tests/helpers/alman
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { yearDatabase } from "../../database/year_database";
 import { MonthSwiperStateMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
-import { MuhoorthamController, shownTimeRange } from "./muhoortham_contoller";
+import { MuhoorthamController, shownTimeRange } from "./muhoortham_controller";
 import { MuhoorthamModel } from "./muhoortham_model";
 
 vi.mock("../../database/year_database", () => ({ yearDatabase: vi.fn() }));

@@ -1,4 +1,5 @@
-// Typed reads of row values: a missing or mistyped value is a RowFormatError, never a silent default.
+// Reads of row values. The strict reads (`intOf`, `textOf`, `intOrNull`, `textOrNull`) throw a
+// RowFormatError on a missing or mistyped value; the one lenient read, `textOrEmpty`, turns NULL into "".
 import type { SqlValue } from "sql.js";
 
 /** A row value that is null, missing or of another type than its column holds. */
@@ -29,6 +30,12 @@ export function textOf(row: RowMap, column: string): string {
 export function intOrNull(row: RowMap, column: string): number | null {
   const v = row[column];
   return v === null || v === undefined ? null : intOf(row, column);
+}
+
+/** A column as text, leniently: NULL and absent values read as "", numbers as their digits. */
+export function textOrEmpty(row: RowMap, column: string): string {
+  const value = row[column];
+  return value === null || value === undefined ? "" : String(value);
 }
 
 /** A text column that may be null. */

@@ -7,13 +7,9 @@ import { Navigator } from "../../platform/navigator";
 import { useRouteEntry } from "../../platform/navigator_view";
 import { registry } from "../../platform/registry";
 import { ownOrigin, ownSiteUrl, WebView, type WebViewHandlers } from "../../platform/web_view";
-import { deployment } from "../../shared/constants/deployment";
-import {
-  applyLinkDecision,
-  decideNavigation,
-  type WebPagePolicy,
-} from "../../shared/services/web_page_policy";
-import { ToolBarDefault } from "../../shared/widgets/tool_bar_custom";
+import { deployment } from "../constants/deployment";
+import { applyLinkDecision, decideNavigation, type WebPagePolicy } from "../services/web_page_policy";
+import { ToolBarDefault } from "./tool_bar_custom";
 import "./info_pages.css";
 
 /** Where the publisher keeps the star predictions of 2026, on its site or the application's own. */
