@@ -1,17 +1,17 @@
 // The one list of page records. The route table, the home page map, the home binding's registrations and
 // the drawer's page switch are all read off it, so a new page is its folder plus one line here.
 import { aboutPage } from "../modules/about/about_page";
-import { addDevicePage } from "../modules/adddevduvirude/adddevice_page";
-import { ariyamOrkamPage } from "../modules/ariyamorkam/ariyam_orkam_page";
+import { addDevicePage } from "../modules/adddevduvirude/adddevduvirude_page";
+import { ariyamOrkamPage } from "../modules/ariyamorkam/ariyamorkam_page";
 import { calanderPage } from "../modules/calanderScreen/calander_page";
 import { contactPage } from "../modules/contact/contact_page";
 import { fullscreenPage } from "../modules/fullscreen/fullscreen_page";
 import { grihanilaPage } from "../modules/grihanila/grihanila_page";
 import { homePage } from "../modules/home/home_page";
-import { janmadinamJeevithamPage } from "../modules/janmadinamjeevitham/janmadinam_jeevitham_page";
+import { janmadinamJeevithamPage } from "../modules/janmadinamjeevitham/janmadinamjeevitham_page";
 import { loginPage } from "../modules/login/login_page";
 import { muhoorthamPage } from "../modules/muhoortham/muhoortham_page";
-import { nakshathraBhalamPage } from "../modules/nakshatram/nakshathra_bhalam_page";
+import { nakshathraBhalamPage } from "../modules/nakshatram/nakshatram_page";
 import { namaskarasamayamPage } from "../modules/namaskarasamayam/namaskarasamayam_page";
 import { njattuvelaPage } from "../modules/njattuvela/njattuvela_page";
 import { addCategoryPage } from "../modules/organiser/AddCategory/add_category_page";

@@ -1,7 +1,7 @@
 // The shipped information pages and the star page: what a web view with scripts off may show.
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { ARIYAM_TAB_TITLES } from "./ariyam_orkam_controller";
+import { ARIYAM_TAB_TITLES } from "./ariyamorkam_controller";
 
 const PAGES = ARIYAM_TAB_TITLES.map((title, i) => ({ file: `public/assets/page${i + 1}.html`, title }));
 const STAR_PAGE = "public/Mobile/2026/kelvora-duvirude-prediction2026/star-effect.html";

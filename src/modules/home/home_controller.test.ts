@@ -11,7 +11,7 @@ import { SettingDefaults } from "../../shared/constants/app_settings";
 import { overrideDeployment } from "../../shared/constants/deployment";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { NotificationManager } from "../../shared/services/NotificationManager";
-import { AriyamOrkamController } from "../ariyamorkam/ariyam_orkam_controller";
+import { AriyamOrkamController } from "../ariyamorkam/ariyamorkam_controller";
 import { CalenderController } from "../calanderScreen/calander_contoller";
 import { GrihanilaController } from "../grihanila/grihanila_contoller";
 import { MuhoorthamController } from "../muhoortham/muhoortham_controller";

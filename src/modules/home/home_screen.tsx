@@ -5,7 +5,7 @@ import { useNavigator, useRouteEntry } from "../../platform/navigator_view";
 import { registry } from "../../platform/registry";
 import { MainDrawer } from "../../shared/widgets/drawer/main_drawer";
 import { CalenderScreen } from "../calanderScreen/calander_screen";
-import { NakshathraBhalamScreen } from "../nakshatram/nakshathra_bhalam_screen";
+import { NakshathraBhalamScreen } from "../nakshatram/nakshatram_screen";
 import { OrganiserScreen } from "../organiser/organiser_screen";
 import { ThirayukaScreen } from "../thirayuka/thirayuka_screen";
 import "./home.css";

@@ -21,16 +21,15 @@ import { registry } from "../../platform/registry";
 import type { SqliteDatabase } from "../../platform/sqlite";
 import { announceEventsChanged } from "../../platform/tab_channel";
 import { KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
-import { packPlan, type ReplacedEvent, type SaveJournal } from "./save_journal";
+import {
+  type EventSideRow,
+  type EventWriteRequest,
+  packPlan,
+  type ReplacedEvent,
+  type SaveJournal,
+} from "./save_journal";
 
-/** The side-row values of one event; the device event id is filled in by the writer. */
-export type EventSideRow = Omit<EventDbFields, "iDuvirudeEventID">;
-
-/** One event to write: the device event (no `eventId`: created; an `eventId`: updated in place) and its side row. */
-export interface EventWriteRequest {
-  event: DuvirudeEvent;
-  row: EventSideRow;
-}
+export type { EventSideRow, EventWriteRequest } from "./save_journal";
 
 /** What became of one request, at the request's position. */
 export interface EventWriteResult {

@@ -1,8 +1,17 @@
 // The record of a save of events under way, as the user database keeps it: what is to be written, the event it
 // replaces, and which requests are written so far. It is written in the same transactions as the side rows, so
 // after an interruption the next start knows exactly what is left to finish or to undo.
+import type { EventDbFields } from "../../models/event_db_model_local";
 import type { DuvirudeEvent, ZonedDateTime } from "../../platform/device_duvirude";
-import type { EventWriteRequest } from "./event_writer";
+
+/** The side-row values of one event; the device event id is filled in by the writer. */
+export type EventSideRow = Omit<EventDbFields, "iDuvirudeEventID">;
+
+/** One event to write: the device event (no `eventId`: created; an `eventId`: updated in place) and its side row. */
+export interface EventWriteRequest {
+  event: DuvirudeEvent;
+  row: EventSideRow;
+}
 
 /** A device event of the duvirude that a save removes once all its requests are written (an edit into a series). */
 export interface ReplacedEvent {

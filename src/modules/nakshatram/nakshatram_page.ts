@@ -5,9 +5,9 @@ import { homeRegistration, type PageRecord } from "../../shared/services/page_re
 import { Helper } from "../../shared/utils/helper";
 import { DrawerLabels } from "../../shared/widgets/drawer/drawer_labels";
 import { infoPagesAreOwn } from "../../shared/widgets/info_web_page";
-import { NakshathraBhalamBindings } from "./nakshathra_bhalam_bindings";
-import { NakshathraBhalamController } from "./nakshathra_bhalam_controller";
-import { NakshathraBhalamScreen } from "./nakshathra_bhalam_screen";
+import { NakshathraBhalamBindings } from "./nakshatram_bindings";
+import { NakshathraBhalamController } from "./nakshatram_controller";
+import { NakshathraBhalamScreen } from "./nakshatram_screen";
 
 /** The page with its back arrow, as the route and tab 0 show it (home tab 3 hides the arrow). */
 const screen = () => createElement(NakshathraBhalamScreen, { isBackVisible: true });

@@ -8,7 +8,7 @@ import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import { BASE_YEAR, BIRTH_MONTH_KEYS, birthDayAt } from "./birth_days";
-import { JanmadinamJeevithamDetailPageModel } from "./janmadinam_jeevitham_model";
+import { JanmadinamJeevithamDetailPageModel } from "./janmadinamjeevitham_model";
 
 /** The day page's arguments [day text, month position 1 to 12]; null unless both are usable. */
 export function parseDayPageArgs(args: readonly unknown[]): { day: number; month: number } | null {

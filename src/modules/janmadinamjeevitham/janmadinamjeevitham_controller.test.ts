@@ -5,12 +5,12 @@ import { logged } from "../../../tests/setup";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { registry } from "../../platform/registry";
 import { BIRTH_MONTH_KEYS, birthDayAt, wrapMonth } from "./birth_days";
-import { JanmadinamJeevithamDetailPageBinding } from "./janmadinam_jeevitham_bindings";
-import { DAY_PAGE_ROUTE, JanmadinamJeevithamController } from "./janmadinam_jeevitham_controller";
+import { JanmadinamJeevithamDetailPageBinding } from "./janmadinamjeevitham_bindings";
+import { DAY_PAGE_ROUTE, JanmadinamJeevithamController } from "./janmadinamjeevitham_controller";
 import {
   JanmadinamJeevithamDetailPageController,
   parseDayPageArgs,
-} from "./janmadinam_jeevitham_detail_page_controller";
+} from "./janmadinamjeevitham_detail_page_controller";
 
 const USER_DB = new Uint8Array(readFileSync("public/assets/db/kvlal.db"));
 

@@ -6,8 +6,8 @@ import { type PointerPhase, WebView } from "../../platform/web_view";
 import { BannerCard } from "../../shared/widgets/common_widget";
 import { DragTracker, swipeClass } from "../../shared/widgets/swipe/swipe_gesture";
 import { ToolBarCustom } from "../../shared/widgets/tool_bar_custom";
-import { ARIYAM_TITLE, AriyamOrkamController } from "./ariyam_orkam_controller";
-import "./ariyam_orkam.css";
+import { ARIYAM_TITLE, AriyamOrkamController } from "./ariyamorkam_controller";
+import "./ariyamorkam.css";
 
 /** Tabs this far from the shown one keep their page mounted, so a swipe finds its neighbour drawn. */
 const MOUNTED_REACH = 1;

@@ -6,7 +6,7 @@ import type { MemoryDeviceDuvirude } from "../../platform/device_duvirude";
 import { loadSqlite } from "../../platform/sqlite";
 import { EXPORT_MESSAGES } from "../../shared/services/duvirude_export";
 import { MonthSwiperStateMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
-import { adddeviceController } from "./adddevice_controller";
+import { adddeviceController } from "./adddevduvirude_controller";
 import { getdateFormat, nameLine, splitSpecialHead } from "./special_days";
 
 const TAG = "(From Kelvora Duvirude 2026)";

@@ -3,8 +3,8 @@ import { registry } from "../../platform/registry";
 import { WebViewSlot } from "../../platform/web_view";
 import { BannerCard } from "../../shared/widgets/common_widget";
 import { ToolBarCustom, ToolBarCustomPlain } from "../../shared/widgets/tool_bar_custom";
-import { NakshathraBhalamController, STAR_PAGE_TITLE } from "./nakshathra_bhalam_controller";
-import "./nakshathra_bhalam.css";
+import { NakshathraBhalamController, STAR_PAGE_TITLE } from "./nakshatram_controller";
+import "./nakshatram.css";
 
 /** The star predictions; the back arrow shows only where the page is not a home tab of its own. */
 export const NakshathraBhalamScreen = observer(function NakshathraBhalamScreen({

@@ -1,7 +1,7 @@
 import type { Binding } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
-import { JanmadinamJeevithamController } from "./janmadinam_jeevitham_controller";
-import { JanmadinamJeevithamDetailPageController } from "./janmadinam_jeevitham_detail_page_controller";
+import { JanmadinamJeevithamController } from "./janmadinamjeevitham_controller";
+import { JanmadinamJeevithamDetailPageController } from "./janmadinamjeevitham_detail_page_controller";
 
 // Registered lazily, so that each controller is made when its screen first builds, after the page is
 // on the stack with its arguments.

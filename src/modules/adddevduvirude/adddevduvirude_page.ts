@@ -1,13 +1,13 @@
 // The add-to-device-duvirude page's record: its route only.
 import { lazyScreen } from "../../platform/lazy_screen";
 import type { PageRecord } from "../../shared/services/page_record";
-import { AddtoDeviceBinding } from "./adddevice_bindings";
+import { AddtoDeviceBinding } from "./adddevduvirude_bindings";
 
 export const addDevicePage: PageRecord = {
   routes: [
     {
       name: "/addtodeviceduvirude",
-      screen: lazyScreen(() => import("./adddevice_screen").then((m) => m.AddDeviceScreen)),
+      screen: lazyScreen(() => import("./adddevduvirude_screen").then((m) => m.AddDeviceScreen)),
       binding: new AddtoDeviceBinding(),
     },
   ],

@@ -4,13 +4,13 @@ import { registry } from "../../platform/registry";
 import { startQuietly } from "../../shared/services/home_shell";
 import { homeRegistration, type PageRecord } from "../../shared/services/page_record";
 import { DrawerLabels } from "../../shared/widgets/drawer/drawer_labels";
-import { AriyamOrkamController } from "./ariyam_orkam_controller";
+import { AriyamOrkamController } from "./ariyamorkam_controller";
 
 export const ariyamOrkamPage: PageRecord = {
   routes: [],
   tab0: {
     route: "/ariyamorkam",
-    screen: lazyScreen(() => import("./ariyam_orkam_screen").then((m) => m.AriyamOrkamScreen)),
+    screen: lazyScreen(() => import("./ariyamorkam_screen").then((m) => m.AriyamOrkamScreen)),
   },
   home: homeRegistration(AriyamOrkamController, () => new AriyamOrkamController(), "lazily", 15),
   drawer: [

@@ -3,8 +3,8 @@ import { logged } from "../../../tests/setup";
 import { Launcher, MemoryLauncher } from "../../platform/launcher";
 import { registry } from "../../platform/registry";
 import { overrideDeployment } from "../../shared/constants/deployment";
-import { NakshathraBhalamController, STAR_PAGE_PATH } from "../nakshatram/nakshathra_bhalam_controller";
-import { ARIYAM_TAB_TITLES, AriyamOrkamController, type AriyamPageView } from "./ariyam_orkam_controller";
+import { NakshathraBhalamController, STAR_PAGE_PATH } from "../nakshatram/nakshatram_controller";
+import { ARIYAM_TAB_TITLES, AriyamOrkamController, type AriyamPageView } from "./ariyamorkam_controller";
 
 const codePoints = (text: string) => [...text].map((c) => c.codePointAt(0)?.toString(16));
 

@@ -2,9 +2,9 @@ import { observer } from "mobx-react-lite";
 import { registry } from "../../platform/registry";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
-import { JanmadinamJeevithamDetailPageController } from "./janmadinam_jeevitham_detail_page_controller";
-import { BIRTH_PAGE_TITLE } from "./janmadinam_jeevitham_screen";
-import "./janmadinam_jeevitham.css";
+import { JanmadinamJeevithamDetailPageController } from "./janmadinamjeevitham_detail_page_controller";
+import { BIRTH_PAGE_TITLE } from "./janmadinamjeevitham_screen";
+import "./janmadinamjeevitham.css";
 
 /** The day page: the full reading of one day; a swipe moves a day on or back. */
 export const JanmadinamJeevithamDetailPageScreen = observer(function JanmadinamJeevithamDetailPageScreen() {

@@ -9,7 +9,7 @@ import { Navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import { BIRTH_MONTH_KEYS, wrapMonth } from "./birth_days";
-import { JanmadinamJeevithamModel } from "./janmadinam_jeevitham_model";
+import { JanmadinamJeevithamModel } from "./janmadinamjeevitham_model";
 
 /** The route of the day page. */
 export const DAY_PAGE_ROUTE = "/janmadinamjeevithamdetailpage";

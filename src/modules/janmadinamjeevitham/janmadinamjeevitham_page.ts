@@ -4,23 +4,21 @@ import type { PageRecord } from "../../shared/services/page_record";
 import {
   JanmadinamJeevithamBinding,
   JanmadinamJeevithamDetailPageBinding,
-} from "./janmadinam_jeevitham_bindings";
+} from "./janmadinamjeevitham_bindings";
 
 export const janmadinamJeevithamPage: PageRecord = {
   routes: [
     {
       name: "/janmadinamjeevitham",
       screen: lazyScreen(() =>
-        import("./janmadinam_jeevitham_screen").then((m) => m.JanmadinamJeevithamScreen),
+        import("./janmadinamjeevitham_screen").then((m) => m.JanmadinamJeevithamScreen),
       ),
       binding: new JanmadinamJeevithamBinding(),
     },
     {
       name: "/janmadinamjeevithamdetailpage",
       screen: lazyScreen(() =>
-        import("./janmadinam_jeevitham_detail_page_screen").then(
-          (m) => m.JanmadinamJeevithamDetailPageScreen,
-        ),
+        import("./janmadinamjeevitham_detail_page_screen").then((m) => m.JanmadinamJeevithamDetailPageScreen),
       ),
       binding: new JanmadinamJeevithamDetailPageBinding(),
     },

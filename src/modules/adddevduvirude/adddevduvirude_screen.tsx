@@ -9,9 +9,9 @@ import { CommonWidget } from "../../shared/widgets/common_widget";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { ToolBarPop } from "../../shared/widgets/tool_bar_custom";
 import type { ResultModel } from "../thirayuka/result_model";
-import { ADD_DEVICE_TITLE, adddeviceController } from "./adddevice_controller";
+import { ADD_DEVICE_TITLE, adddeviceController } from "./adddevduvirude_controller";
 import { getdateFormat, nameLine } from "./special_days";
-import "./adddevice.css";
+import "./adddevduvirude.css";
 
 function TickBox({
   checked,

@@ -3,8 +3,8 @@ import { registry } from "../../platform/registry";
 import { BottomBar } from "../../shared/widgets/bottom_bar";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { swipeClass, useSwipe } from "../../shared/widgets/swipe/swipe_gesture";
-import { JanmadinamJeevithamController } from "./janmadinam_jeevitham_controller";
-import "./janmadinam_jeevitham.css";
+import { JanmadinamJeevithamController } from "./janmadinamjeevitham_controller";
+import "./janmadinamjeevitham.css";
 
 /** The page title of both birthday pages. */
 export const BIRTH_PAGE_TITLE = "ജന്മദിനവും ജീവിതവും";
