@@ -12,9 +12,8 @@ import {
   INSERT_SAVE,
   UPDATE_SAVE_WRITTEN,
 } from "../../database/user_queries";
-import type { EventDbFields } from "../../models/event_db_model_local";
 import { EventDbModelLocal } from "../../models/event_db_model_local";
-import { DeviceDuvirudeService, type DuvirudeEvent, isSuccessful } from "../../platform/device_duvirude";
+import { DeviceDuvirudeService, isSuccessful } from "../../platform/device_duvirude";
 import { LockManager } from "../../platform/locks";
 import { logger } from "../../platform/logger";
 import { registry } from "../../platform/registry";
