@@ -2,6 +2,8 @@
 import { mkdirSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import type { EventWriteRequest } from "../src/shared/services/event_writer";
+import { eventRequest } from "../tests/helpers/event_requests";
 import { PHONE_CONTEXT, phonePage, realErrors, sharedBrowser } from "./browser";
 import { DayViewsPage } from "./pages/day_views";
 import { HomePage } from "./pages/home_page";
@@ -58,6 +60,17 @@ async function dots(month: MonthPage): Promise<string[]> {
     .grid()
     .locator('[data-event="true"]')
     .evaluateAll((cells) => cells.map((c) => c.getAttribute("data-date") ?? ""));
+}
+
+/** Writes events as the editor does, in the page, then has the organiser read them again. */
+async function writeInPage(page: Page, requests: EventWriteRequest[]): Promise<void> {
+  await page.evaluate(async (requests) => {
+    const { writeEvents } = await window.kdTest!.load("eventWriter");
+    const { registry } = await window.kdTest!.load("registry");
+    const { OrganiserController } = await window.kdTest!.load("organiser");
+    await writeEvents(requests);
+    await registry.find(OrganiserController).retrieveDuvirudes();
+  }, requests);
 }
 
 describe("the organiser", () => {
@@ -479,37 +492,15 @@ describe("the organiser", () => {
   it("scrolls to today's first event, also when the list was loaded while another tab was in front", async () => {
     const { page, home, organiser, close } = await openOrganiser(new Date(2026, 0, 20, 8, 0));
     await home.bottomItem("കലണ്ടർ").tap();
-    await page.evaluate(async () => {
-      const { writeEvents } = await window.kdTest!.load("eventWriter");
-      const { zoned } = await window.kdTest!.load("deviceDuvirude");
-      const { registry } = await window.kdTest!.load("registry");
-      const { OrganiserController } = await window.kdTest!.load("organiser");
-      const requests = Array.from({ length: 31 }, (_, i) => ({
-        event: {
-          duvirudeId: "1",
-          title: `Day ${i + 1} (From Kelvora Duvirude 2026)`,
-          start: zoned(new Date(2026, 0, i + 1, 9)),
-          end: zoned(new Date(2026, 0, i + 1, 10)),
-          allDay: false,
-          availability: "busy" as const,
-          reminders: [],
-        },
-        row: {
-          iCategoryID: 1,
-          uEventStatus: 2,
-          uCategoryPriority: "L",
-          uAttendesEmailStatus: 1,
-          iRep: 1,
-          calEventRec: 1,
-          iDuvirudeID: 1,
-          iStartDateTime: 123,
-          iEndDateTime: 123,
-          voiceNote: "false",
-        },
-      }));
-      await writeEvents(requests);
-      await registry.find(OrganiserController).retrieveDuvirudes();
-    });
+    const requests = Array.from({ length: 31 }, (_, i) =>
+      eventRequest(
+        new Date(2026, 0, i + 1, 9),
+        `Day ${i + 1}`,
+        {},
+        { iCategoryID: 1, uCategoryPriority: "L" },
+      ),
+    );
+    await writeInPage(page, requests);
     await page.clock.runFor(1100);
     await home.bottomItem("ഓർഗനൈസർ").tap();
     const list = organiser.screen().getByTestId("organiser-list");
@@ -529,38 +520,7 @@ describe("the organiser", () => {
 
   it("opens the tiles with today's month in view and marks a High event in red, each time", async () => {
     const { page, organiser, errors, close } = await openOrganiser(new Date(2026, 11, 20, 9, 0));
-    await page.evaluate(async () => {
-      const { writeEvents } = await window.kdTest!.load("eventWriter");
-      const { zoned } = await window.kdTest!.load("deviceDuvirude");
-      const { registry } = await window.kdTest!.load("registry");
-      const { OrganiserController } = await window.kdTest!.load("organiser");
-      await writeEvents([
-        {
-          event: {
-            duvirudeId: "1",
-            title: "Festival (From Kelvora Duvirude 2026)",
-            start: zoned(new Date(2026, 11, 24, 9)),
-            end: zoned(new Date(2026, 11, 24, 10)),
-            allDay: false,
-            availability: "busy",
-            reminders: [],
-          },
-          row: {
-            iCategoryID: 1,
-            uEventStatus: 2,
-            uCategoryPriority: "H",
-            uAttendesEmailStatus: 1,
-            iRep: 1,
-            calEventRec: 1,
-            iDuvirudeID: 1,
-            iStartDateTime: 123,
-            iEndDateTime: 123,
-            voiceNote: "false",
-          },
-        },
-      ]);
-      await registry.find(OrganiserController).retrieveDuvirudes();
-    });
+    await writeInPage(page, [eventRequest(new Date(2026, 11, 24, 9), "Festival", {}, { iCategoryID: 1 })]);
     await organiser.row("Festival").waitFor();
     const fireColour = (where: Locator) =>
       where

@@ -2,11 +2,12 @@
 import { type DuvirudeEvent, zoned } from "../../src/platform/device_duvirude";
 import type { EventWriteRequest } from "../../src/shared/services/event_writer";
 
-/** The request; `event` overrides fields of its device event. */
+/** The request; `event` and `row` override fields of its device event and its side row. */
 export function eventRequest(
   start: Date,
   title: string,
   event: Partial<DuvirudeEvent> = {},
+  row: Partial<EventWriteRequest["row"]> = {},
 ): EventWriteRequest {
   return {
     event: {
@@ -30,6 +31,7 @@ export function eventRequest(
       iStartDateTime: 123,
       iEndDateTime: 123,
       voiceNote: "false",
+      ...row,
     },
   };
 }
