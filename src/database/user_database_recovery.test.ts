@@ -8,7 +8,13 @@ import { registry } from "../platform/registry";
 import { loadSqlite } from "../platform/sqlite";
 import { rebuildSideRows } from "../shared/services/side_row_rebuild";
 import { DictionaryDataBaseHelperJanma } from "./db_helper_kvlal";
-import { damagedFileName, RECOVERY_MESSAGE, SideRowRebuild, soundCopyName } from "./user_database_recovery";
+import {
+  damagedFileName,
+  RECOVERY_MESSAGE,
+  SideRowRebuild,
+  soundCopyKept,
+  soundCopyName,
+} from "./user_database_recovery";
 
 const TAG = "(From Kelvora Duvirude 2026)";
 const FILE = "duvirudeJanma.db";
@@ -99,6 +105,7 @@ describe("a damaged user database", () => {
   it("is not touched when it opens, and is kept as the last sound copy once per revision", async () => {
     const p = installTestPlatform({ assets: { "assets/db/kvlal.db": await makeUserDb() } });
     await DictionaryDataBaseHelperJanma.instance.database;
+    await soundCopyKept();
     expect(p.toaster.messages).toEqual([]);
     expect(await p.files.revision(FILE)).toBe(1);
     expect(await p.files.exists(soundCopyName(FILE))).toBe(true);

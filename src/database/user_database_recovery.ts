@@ -2,6 +2,7 @@
 // column the application needs): kept aside under a dated name, replaced by a fresh copy of the asset, and
 // given back the side rows of the application's own events still in the device duvirude, with what the last
 // sound copy, kept beside the live file, still knows of them.
+
 import { AssetBundle } from "../platform/assets";
 import { now } from "../platform/clock";
 import { FileStore } from "../platform/files";
@@ -16,6 +17,7 @@ import {
   SqliteError,
 } from "../platform/sqlite";
 import { showToast } from "../platform/toast";
+import { BIRTH_DATE_COLUMNS } from "./user_queries";
 
 /**
  * Rebuilds the side rows of a fresh user database from the device duvirude and answers how many it added;
@@ -41,17 +43,7 @@ export const USER_DATABASE_TABLES: Readonly<Record<string, readonly string[]>> =
     "Voice_Note",
   ],
   Category_m: ["I_CategoryID", "U_CategoryName", "U_ColorCode"],
-  birth_date: [
-    "date",
-    "month",
-    "caption",
-    "description",
-    "aarogyam_description",
-    "snehabandham_description",
-    "thozhil_description",
-    "jeevithagathi_description",
-    "share_description",
-  ],
+  birth_date: BIRTH_DATE_COLUMNS,
 };
 
 /** The name of the last sound copy of a file, kept beside it. */
@@ -122,6 +114,13 @@ async function isSound(bytes: Uint8Array, version: number): Promise<boolean> {
   return db !== null;
 }
 
+let soundCopy: Promise<void> = Promise.resolve();
+
+/** Settles when the last sound copy started has been kept (or has failed). */
+export function soundCopyKept(): Promise<void> {
+  return soundCopy;
+}
+
 /** Keeps the sound live file's bytes beside it, once per revision; a failure only costs the copy. */
 async function keepSoundCopy(files: FileStore, file: string, db: PersistentDatabase): Promise<void> {
   try {
@@ -167,7 +166,8 @@ export async function openOrRecoverUserDatabase(
     const db = await PersistentDatabase.open(files, locks, file, version);
     const reason = await unsoundReason(db);
     if (reason === null) {
-      await keepSoundCopy(files, file, db);
+      // The copy (a whole-file write) is kept while the app starts, not before its first query.
+      soundCopy = keepSoundCopy(files, file, db);
       return db;
     }
     logger.error(`${file} is not sound: ${reason}`);

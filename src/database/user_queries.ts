@@ -26,6 +26,19 @@ export const INSERT_EVENT_ROW = query(
 );
 
 // Birthday-and-life pages
+/** The columns of a birth_date row, in the order its record gives them. */
+export const BIRTH_DATE_COLUMNS = [
+  "month",
+  "date",
+  "caption",
+  "description",
+  "aarogyam_description",
+  "snehabandham_description",
+  "thozhil_description",
+  "jeevithagathi_description",
+  "share_description",
+] as const;
+
 /** One month's short readings, by day of the month (the day is stored as text, so cast it to sort). */
 export const BIRTH_MONTH_ROWS = query(
   "birthMonthRows",

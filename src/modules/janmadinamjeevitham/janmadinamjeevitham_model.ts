@@ -1,17 +1,8 @@
 // The rows of the birthday-and-life pages: nine optional texts under the column names of birth_date.
+import { BIRTH_DATE_COLUMNS } from "../../database/user_queries";
 import type { Row } from "../../platform/sqlite";
 
-const KEYS = [
-  "month",
-  "date",
-  "caption",
-  "description",
-  "aarogyam_description",
-  "snehabandham_description",
-  "thozhil_description",
-  "jeevithagathi_description",
-  "share_description",
-] as const;
+const KEYS = BIRTH_DATE_COLUMNS;
 
 type Key = (typeof KEYS)[number];
 
