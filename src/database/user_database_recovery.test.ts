@@ -85,6 +85,28 @@ describe("a damaged user database", () => {
     expect(await p.files.exists(aside)).toBe(true);
   });
 
+  it("is recovered at the next start when the recovery itself was cut off before the fresh copy was kept", async () => {
+    const { p, ids } = await damagedRun([`Puja ${TAG}`]);
+    const write = p.files.write.bind(p.files);
+    let cut = true;
+    // The tab dies as it writes the fresh copy: the damaged file is still the live one.
+    p.files.write = async (name, bytes) => {
+      if (cut && name === "duvirudeJanma.db") {
+        cut = false;
+        throw new Error("the page was closed");
+      }
+      return write(name, bytes);
+    };
+    await expect(DictionaryDataBaseHelperJanma.instance.database).rejects.toThrow();
+    expect([...((await p.files.read("duvirudeJanma.db"))?.bytes ?? [])]).toEqual([...DAMAGED]);
+    expect(p.toaster.messages).toEqual([]);
+
+    expect((await sideRows()).map((r) => r.id)).toEqual([ids[0]]);
+    expect(p.toaster.messages).toEqual([RECOVERY_MESSAGE]);
+    const aside = "duvirudeJanma.damaged-2026-12-26T06-30-05.db";
+    expect([...((await p.files.read(aside))?.bytes ?? [])]).toEqual([...DAMAGED]);
+  });
+
   it("keeps an earlier damaged copy when it is damaged again in the same second", async () => {
     const { p } = await damagedRun([]);
     await p.files.write("duvirudeJanma.damaged-2026-12-26T06-30-05.db", new Uint8Array([9]));
