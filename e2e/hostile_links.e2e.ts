@@ -182,6 +182,10 @@ describe("hostile links in the framed pages", () => {
     frame = await loadedFrame(page, "/assets/page1.html");
     tables["Information tab (page1.html)"] = await probeAll(page, frame, "page1.html#kd-control");
     // A link to another of the pages shows that page's own tab; the first tab's frame stays where it was.
+    // The control's page was put back by a reload; the next case waits for it to stand still.
+    const settled = () =>
+      frame.evaluate(() => location.hash === "" && document.readyState === "complete").catch(() => false);
+    await expect.poll(settled).toBe(true);
     const before = frame.url().replace(/#.*$/, "");
     expect(await outcomeOf(page, frame, before, { name: "next", html: A("page2.html"), press: "left" })).toBe(
       "blocked",
