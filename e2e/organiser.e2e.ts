@@ -707,6 +707,44 @@ describe("the organiser", () => {
     await close();
   });
 
+  it("asks the browser once to keep its storage, after the first save, and tells the user nothing", async () => {
+    const { page, errors } = await phonePage(browser(), NOW);
+    // Counts the requests over reloads, then lets the browser answer as it would.
+    await page.addInitScript(() => {
+      const storage = navigator.storage;
+      const persist = storage.persist.bind(storage);
+      storage.persist = () => {
+        localStorage.setItem("e2e.persist", String(Number(localStorage.getItem("e2e.persist") ?? 0) + 1));
+        return persist();
+      };
+    });
+    const requests = () => page.evaluate(() => Number(localStorage.getItem("e2e.persist") ?? 0));
+    const home = new HomePage(page);
+    const organiser = new OrganiserPage(page);
+    const titles = ["Doctor", "Dentist", "Gym", "Swim"];
+    for (let start = 0; start < 2; start++) {
+      if (start > 0) await page.reload();
+      await home.openToHome();
+      await home.bottomItem("ഓർഗനൈസർ").tap();
+      await organiser.screen().waitFor();
+      expect([start, await requests()]).toEqual([start, start]);
+      for (const title of titles.slice(start * 2, start * 2 + 2)) {
+        await organiser.addButton().tap();
+        await organiser.setTitle(title);
+        await organiser.save();
+        expect([title, await requests(), await page.locator("[data-sonner-toast]").count()]).toEqual([
+          title,
+          1,
+          0,
+        ]);
+        await page.clock.runFor(2100);
+        await organiser.row(title).waitFor();
+      }
+    }
+    expect((await organiser.listed()).map(([t]) => t).sort()).toEqual([...titles].sort());
+    expect(realErrors(errors)).toEqual([]);
+  });
+
   it("reaches the editor from the today view's add button with the day it shows", async () => {
     const { page, home, organiser, close } = await openOrganiser(new Date(2026, 0, 20, 8, 0));
     const today = new DayViewsPage(page);
