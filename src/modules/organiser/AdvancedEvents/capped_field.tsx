@@ -3,7 +3,7 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { capEdit, countGraphemes } from "../../../shared/utils/graphemes";
 
 /** Told under a field when what was typed or pasted did not all fit. */
-export function cutText(max: number): string {
+function cutText(max: number): string {
   return `Only ${max} characters fit; the rest was left out.`;
 }
 
