@@ -618,6 +618,133 @@ describe("the organiser", () => {
     await close();
   });
 
+  it("counts and cuts the title, location and details by character, keeps emoji whole and stores them so", async () => {
+    const { page, organiser, errors, close } = await openOrganiser();
+    const family = "👨‍👩‍👧‍👦";
+    const cut = (max: number) => `Only ${max} characters fit; the rest was left out.`;
+    const fields = [
+      ["title", 50],
+      ["location", 50],
+      ["details", 200],
+    ] as const;
+    await organiser.addButton().tap();
+    await organiser.editor().waitFor();
+    const kept: Record<string, string> = {};
+    for (const [name, max] of fields) {
+      const head = "a".repeat(max - 1);
+      const full = `${max}/${max}`;
+      await organiser.editor().locator(`[name="${name}"]`).tap();
+      const step = async (act: () => Promise<void>) => {
+        await act();
+        return organiser.cappedField(name);
+      };
+      // One short of the cap, an emoji still fits.
+      await page.keyboard.insertText(head);
+      expect(await step(() => page.keyboard.insertText("😀"))).toEqual({
+        value: `${head}😀`,
+        caret: max + 1,
+        counter: full,
+        isRed: true,
+        cut: null,
+      });
+      // At the cap a family is left out whole, and the user is told.
+      expect(await step(() => page.keyboard.insertText(family))).toEqual({
+        value: `${head}😀`,
+        caret: max + 1,
+        counter: full,
+        isRed: true,
+        cut: cut(max),
+      });
+      expect(await step(() => page.keyboard.press("Backspace"))).toEqual({
+        value: head,
+        caret: max - 1,
+        counter: `${max - 1}/${max}`,
+        isRed: false,
+        cut: null,
+      });
+      // Of a family and an emoji pasted together, the family fits, whole.
+      expect(await step(() => page.keyboard.insertText(`${family}😀`))).toEqual({
+        value: head + family,
+        caret: max - 1 + family.length,
+        counter: full,
+        isRed: true,
+        cut: cut(max),
+      });
+      // Pasted at the start, only what fits goes in there; the end stays, and so does the caret.
+      await page.keyboard.press("Control+Home");
+      await page.keyboard.press("Delete");
+      const rest = "a".repeat(max - 2) + family;
+      for (let round = 0; round < 2; round++) {
+        expect([round, await step(() => page.keyboard.insertText(round === 0 ? "ZZ" : "Y"))]).toEqual([
+          round,
+          { value: `Z${rest}`, caret: 1, counter: full, isRed: true, cut: cut(max) },
+        ]);
+      }
+      kept[name] = `Z${rest}`;
+    }
+    await organiser.save();
+    await page.clock.runFor(2100);
+    await organiser.row(kept.title).waitFor();
+    expect(await organiser.listed()).toEqual([[kept.title, "5/1/2026"]]);
+    for (let round = 0; round < 3; round++) {
+      await organiser.row(kept.title).getByRole("button", { name: "edit", exact: true }).tap();
+      await organiser.editor().waitFor();
+      for (const [name, max] of fields) {
+        const seen = await organiser.cappedField(name);
+        expect([round, name, seen.value, seen.counter, seen.cut]).toEqual([
+          round,
+          name,
+          kept[name],
+          `${max}/${max}`,
+          null,
+        ]);
+      }
+      await page.goBack();
+      await page.getByTestId("exit-dialog").getByRole("button", { name: "YES" }).tap();
+      await organiser.editor().waitFor({ state: "detached" });
+    }
+    expect(realErrors(errors)).toEqual([]);
+    await close();
+  });
+
+  it("asks the browser once to keep its storage, after the first save, and tells the user nothing", async () => {
+    const { page, errors } = await phonePage(browser(), NOW);
+    // Counts the requests over reloads, then lets the browser answer as it would.
+    await page.addInitScript(() => {
+      const storage = navigator.storage;
+      const persist = storage.persist.bind(storage);
+      storage.persist = () => {
+        localStorage.setItem("e2e.persist", String(Number(localStorage.getItem("e2e.persist") ?? 0) + 1));
+        return persist();
+      };
+    });
+    const requests = () => page.evaluate(() => Number(localStorage.getItem("e2e.persist") ?? 0));
+    const home = new HomePage(page);
+    const organiser = new OrganiserPage(page);
+    const titles = ["Doctor", "Dentist", "Gym", "Swim"];
+    for (let start = 0; start < 2; start++) {
+      if (start > 0) await page.reload();
+      await home.openToHome();
+      await home.bottomItem("ഓർഗനൈസർ").tap();
+      await organiser.screen().waitFor();
+      expect([start, await requests()]).toEqual([start, start]);
+      for (const title of titles.slice(start * 2, start * 2 + 2)) {
+        await organiser.addButton().tap();
+        await organiser.setTitle(title);
+        await organiser.save();
+        expect([title, await requests(), await page.locator("[data-sonner-toast]").count()]).toEqual([
+          title,
+          1,
+          0,
+        ]);
+        await page.clock.runFor(2100);
+        await organiser.row(title).waitFor();
+      }
+    }
+    expect((await organiser.listed()).map(([t]) => t).sort()).toEqual([...titles].sort());
+    expect(realErrors(errors)).toEqual([]);
+  });
+
   it("reaches the editor from the today view's add button with the day it shows", async () => {
     const { page, home, organiser, close } = await openOrganiser(new Date(2026, 0, 20, 8, 0));
     const today = new DayViewsPage(page);

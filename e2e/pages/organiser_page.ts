@@ -11,6 +11,15 @@ export interface EditorForm {
   button: string;
 }
 
+/** A capped field of the editor: its text, where the caret stands, its counter and the note of a cut. */
+export interface CappedFieldView {
+  value: string;
+  caret: number | null;
+  counter: string;
+  isRed: boolean;
+  cut: string | null;
+}
+
 /** The organiser in home tab 1, its event sheet, and the event editor with its date and time sheets. */
 export class OrganiserPage {
   constructor(readonly page: Page) {}
@@ -108,6 +117,20 @@ export class OrganiserPage {
   async save(): Promise<void> {
     await this.editor().locator(".kd-editor-submit").click();
     await this.editor().waitFor({ state: "detached" });
+  }
+
+  /** A capped field of the editor as the user reads it: its text, its counter (red or not) and the cut note. */
+  async cappedField(name: "title" | "location" | "details"): Promise<CappedFieldView> {
+    const editor = this.editor();
+    const counter = editor.locator(`[data-counter="${name}"]`);
+    const cut = editor.locator(`[data-cut="${name}"]`);
+    return {
+      value: await editor.locator(`[name="${name}"]`).inputValue(),
+      caret: await editor.locator(`[name="${name}"]`).evaluate((el: HTMLInputElement) => el.selectionStart),
+      counter: (await counter.textContent()) ?? "",
+      isRed: (await counter.evaluate((el) => getComputedStyle(el).color)) === "rgb(229, 57, 53)",
+      cut: (await cut.count()) > 0 ? await cut.textContent() : null,
+    };
   }
 
   async setTitle(title: string): Promise<void> {

@@ -9,6 +9,7 @@ import { logger } from "./logger";
 import { AppNavigator, browserHistory, Navigator } from "./navigator";
 import { registry } from "./registry";
 import { configureSqlite } from "./sqlite";
+import { browserStoragePersistence, StoragePersistence } from "./storage_persistence";
 import { browserTabChannel, TabChannel } from "./tab_channel";
 import { browserToaster, Toaster } from "./toast";
 
@@ -20,6 +21,7 @@ export function registerBrowserPlatform(wasmUrl: string): AppNavigator {
   registry.put(AssetBundle, new FetchAssetBundle());
   registry.put(LockManager, browserLockManager());
   registry.put(Toaster, browserToaster);
+  registry.put(StoragePersistence, browserStoragePersistence);
   registry.put(TabChannel, browserTabChannel());
   const navigator = registry.put(Navigator, new AppNavigator(browserHistory()));
   registry.put(DeviceDuvirudeService, new IndexedDbDeviceDuvirude(window.indexedDB, navigatorConsent()));

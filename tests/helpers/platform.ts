@@ -10,6 +10,7 @@ import { LocalLockManager, LockManager } from "../../src/platform/locks";
 import { AppNavigator, Navigator } from "../../src/platform/navigator";
 import { MemoryPreferences, PreferenceStore } from "../../src/platform/preferences";
 import { Registry, registry } from "../../src/platform/registry";
+import { MemoryStoragePersistence, StoragePersistence } from "../../src/platform/storage_persistence";
 import { MemoryToaster, Toaster } from "../../src/platform/toast";
 
 export interface TestPlatform {
@@ -19,6 +20,7 @@ export interface TestPlatform {
   prefs: MemoryPreferences;
   toaster: MemoryToaster;
   navigator: AppNavigator;
+  persistence: MemoryStoragePersistence;
 }
 
 /** Registers memory layers in the process registry (reset before each test by the setup file). */
@@ -34,12 +36,14 @@ export function installTestPlatform(
   const assets = new MemoryAssetBundle(options.assets ?? {});
   const prefs = new MemoryPreferences(options.prefs ?? {});
   const toaster = new MemoryToaster();
+  const persistence = new MemoryStoragePersistence();
   registry.put(Clock, clock);
   registry.put(FileStore, files);
   registry.put(AssetBundle, assets);
   registry.put(LockManager, new LocalLockManager());
   registry.put(PreferenceStore, prefs);
   registry.put(Toaster, toaster);
+  registry.put(StoragePersistence, persistence);
   const navigator = registry.put(Navigator, new AppNavigator());
   for (const helper of [
     DictionaryDataBaseHelper_2025.instance,
@@ -48,7 +52,7 @@ export function installTestPlatform(
   ]) {
     helper.forgetForTests();
   }
-  return { clock, files, assets, prefs, toaster, navigator };
+  return { clock, files, assets, prefs, toaster, navigator, persistence };
 }
 
 /** A registry whose ready hooks run on the next macrotask. */

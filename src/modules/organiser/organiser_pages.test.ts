@@ -127,6 +127,16 @@ describe("AddEventController", () => {
     const c = new AddEventController();
     expect(await c.addEventsToDuvirude()).toBeNull();
     expect(await (await db()).rawQuery("SELECT * FROM Event")).toEqual([]);
+    expect(platform.persistence.requests).toBe(0);
+  });
+
+  it("asks the browser to keep the storage after the first write only", async () => {
+    const c = new AddEventController();
+    c.setTitle("Call home");
+    for (let submit = 1; submit <= 3; submit++) {
+      expect(await c.addEventsToDuvirude()).toBe(String(submit));
+      expect([submit, platform.persistence.requests]).toEqual([submit, 1]);
+    }
   });
 });
 

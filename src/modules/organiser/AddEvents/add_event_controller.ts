@@ -6,6 +6,7 @@ import { type DuvirudeEvent, zoned } from "../../../platform/device_duvirude";
 import { logger } from "../../../platform/logger";
 import { Navigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
+import { keepStorageOnce } from "../../../platform/storage_persistence";
 import { AppConstants } from "../../../shared/constants/app_constants";
 import { appDuvirudeId } from "../../../shared/services/app_duvirude";
 import { getCategoriesOrNone } from "../../../shared/services/categories";
@@ -100,8 +101,10 @@ export class AddEventController {
       { event: this.formEvent(), row: quickAddSideRow(this.selectedCategoryId) },
     ]);
     const id = report.results[0]?.eventId ?? null;
-    if (id !== null) logger.info(`=====CALENDER SUCCESS======${id}`);
-    else logger.info("=====CALENDER FAILED======");
+    if (id !== null) {
+      logger.info(`=====CALENDER SUCCESS======${id}`);
+      void keepStorageOnce();
+    } else logger.info("=====CALENDER FAILED======");
     runInAction(() => {
       this.lastEventId = id;
     });

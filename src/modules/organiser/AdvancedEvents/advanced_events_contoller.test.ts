@@ -511,3 +511,21 @@ describe("editing", () => {
     expect((await stored()).map((e) => e.id)).toEqual([old.eventId, "2", "3", "4"]);
   });
 });
+
+describe("keeping the storage", () => {
+  it.each([
+    ["a save that wrote", 0, 1],
+    ["a save that wrote nothing", 3, 0],
+  ])("asks the browser to keep it once, after %s", async (_name, failures, requests) => {
+    for (let opening = 0; opening < 2; opening++) {
+      const { c } = openEditor();
+      expect([opening, platform.persistence.requests]).toEqual([opening, opening === 0 ? 0 : requests]);
+      fillDaily(c);
+      device.failNext("createEvents");
+      if (failures > 0) device.failNext("createOrUpdateEvent", failures);
+      await c.onSubmit();
+      if (platform.navigator.top?.name === "/advanced_details") platform.navigator.pop();
+    }
+    expect(platform.persistence.requests).toBe(requests);
+  });
+});

@@ -12,6 +12,7 @@ import {
 import { logger } from "../../../platform/logger";
 import { Navigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
+import { keepStorageOnce } from "../../../platform/storage_persistence";
 import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../../shared/constants/app_constants";
 import { isDataYear } from "../../../shared/constants/data_years";
@@ -555,6 +556,7 @@ export class AdvancedEventsController {
       const message = await this.afterWrite(report, plan, built.length);
       if (message) showToast(message);
       if (report.written > 0) {
+        void keepStorageOnce();
         runInAction(() => {
           this.editedEventId = "-1";
         });

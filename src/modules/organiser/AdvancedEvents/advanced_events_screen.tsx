@@ -13,6 +13,7 @@ import { DropDownCustomLabel } from "../../../shared/widgets/drop_down_custom_la
 import { Icon } from "../../../shared/widgets/icons";
 import "../organiser.css";
 import { AdvancedEventsController, TITLE_ERROR } from "./advanced_events_contoller";
+import { CappedField } from "./capped_field";
 import "./advanced_events.css";
 
 function blurActive(target: EventTarget | null): void {
@@ -22,23 +23,10 @@ function blurActive(target: EventTarget | null): void {
   active?.blur?.();
 }
 
-/** The field caps: title and location 50 characters, details 200. */
+/** The field caps in characters (graphemes): title and location 50, details 200. */
 const TITLE_MAX = 50;
 const LOCATION_MAX = 50;
 const DETAILS_MAX = 200;
-
-/** How much of a field's cap is used, under the field as phone forms show it; red once the cap is reached. */
-function FieldCounter({ value, max, name }: { value: string; max: number; name: string }) {
-  const full = value.length >= max;
-  return (
-    <span
-      className={full ? "kd-editor-counter kd-editor-counter-full" : "kd-editor-counter"}
-      data-counter={name}
-    >
-      {`${value.length}/${max}`}
-    </span>
-  );
-}
 
 /** The editor page; its controller is made for this opening. */
 export const AdvancedEventsScreen = observer(function AdvancedEventsScreen(_props: { presetTitle?: string }) {
@@ -81,16 +69,15 @@ export const AdvancedEventsScreen = observer(function AdvancedEventsScreen(_prop
         }}
       >
         {label("Title")}
-        <input
+        <CappedField
           className="kd-editor-field"
           name="title"
-          maxLength={TITLE_MAX}
+          max={TITLE_MAX}
           placeholder="Enter event title"
           value={c.title}
-          onChange={(e) => c.setTitle(e.target.value)}
+          onChange={c.setTitle}
           style={{ fontSize: content }}
         />
-        <FieldCounter value={c.title} max={TITLE_MAX} name="title" />
         {c.titleError && (
           <span className="kd-editor-error" style={{ fontSize: content }}>
             {TITLE_ERROR}
@@ -176,16 +163,15 @@ export const AdvancedEventsScreen = observer(function AdvancedEventsScreen(_prop
           </p>
         )}
         {label("Location")}
-        <input
+        <CappedField
           className="kd-editor-field"
           name="location"
-          maxLength={LOCATION_MAX}
+          max={LOCATION_MAX}
           placeholder="Enter event location"
           value={c.location}
-          onChange={(e) => c.setLocation(e.target.value)}
+          onChange={c.setLocation}
           style={{ fontSize: content }}
         />
-        <FieldCounter value={c.location} max={LOCATION_MAX} name="location" />
         <DropDownCustomLabel
           callback={c.setAlert}
           list={AppConstants.event_reminder}
@@ -193,16 +179,16 @@ export const AdvancedEventsScreen = observer(function AdvancedEventsScreen(_prop
           initialValue={c.alertChoice}
         />
         {label("Details")}
-        <textarea
+        <CappedField
+          isMultiline
           className="kd-editor-field kd-editor-details"
           name="details"
-          maxLength={DETAILS_MAX}
+          max={DETAILS_MAX}
           placeholder="Describe event"
           value={c.details}
-          onChange={(e) => c.setDetails(e.target.value)}
+          onChange={c.setDetails}
           style={{ fontSize: content }}
         />
-        <FieldCounter value={c.details} max={DETAILS_MAX} name="details" />
         <button
           type="submit"
           className="kd-editor-submit"
