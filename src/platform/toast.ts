@@ -11,10 +11,11 @@ export interface Toaster {
 /** Registry key of the toaster. */
 export const Toaster = token<Toaster>("Toaster");
 
-/** Toasts through the page's toast host. */
+/** Toasts through the page's toast host; a message already on screen is not shown a second time. */
 export const browserToaster: Toaster = {
   show(message, durationMs = 2000) {
-    sonnerToast(message, { duration: durationMs });
+    // Keyed by its text, a message told again while it shows updates the one on screen.
+    sonnerToast(message, { id: message, duration: durationMs });
   },
 };
 
