@@ -1,6 +1,6 @@
-import nodeConsole from "node:console";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { browserConsoleErrors } from "../../../../tests/helpers/browser_console";
 import { json, type LocalServer, startLocalServer } from "../../../../tests/helpers/local_server";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { logged } from "../../../../tests/setup";
@@ -115,11 +115,6 @@ describe("checkForUpdate against a local server", () => {
   });
   afterEach(cleanup);
 
-  /** What the test browser prints as a browser's console does (a failed request): kept for the test to read. */
-  const browserConsoleErrors = () => {
-    const spy = vi.spyOn(nodeConsole, "error").mockImplementation(() => {});
-    return () => spy.mock.calls.map((call) => String(call[0]));
-  };
   const api = (timeoutMs = 5000) => new ForceUpdateApi(() => server.origin, timeoutMs);
 
   it("shows the dialog for a newer version; UPDATE opens the store and stays, CANCEL goes home", async () => {
