@@ -5,10 +5,12 @@ import { browserToaster } from "./toast";
 
 const shown = () => [...document.querySelectorAll("[data-sonner-toast]")].map((t) => t.textContent);
 
-afterEach(() => {
+// The toasts' own timers would fire after the test's document is gone: each test ends with none on screen.
+afterEach(async () => {
   act(() => {
     toast.dismiss();
   });
+  await waitFor(() => expect(shown()).toEqual([]));
 });
 
 describe("browserToaster", () => {
