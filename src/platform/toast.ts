@@ -19,6 +19,27 @@ export const browserToaster: Toaster = {
   },
 };
 
+/** The CSS variable that holds the height of the bar the toasts stand above; unset while there is none. */
+export const TOAST_BAR_HEIGHT = "--kd-toast-bar-height";
+
+let liftWatch: ResizeObserver | null = null;
+
+/**
+ * A ref for the bar the toasts stand above while it is mounted: keeps its height, as the bar changes, for the
+ * style sheet of its page, which lifts the toasts by it while the page shows.
+ */
+export function liftToastsAbove(bar: HTMLElement | null): void {
+  liftWatch?.disconnect();
+  liftWatch = null;
+  const root = document.documentElement;
+  if (!bar) {
+    root.style.removeProperty(TOAST_BAR_HEIGHT);
+    return;
+  }
+  liftWatch = new ResizeObserver(() => root.style.setProperty(TOAST_BAR_HEIGHT, `${bar.offsetHeight}px`));
+  liftWatch.observe(bar);
+}
+
 /** Keeps the messages (tests). */
 export class MemoryToaster implements Toaster {
   readonly messages: string[] = [];
