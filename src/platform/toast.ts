@@ -20,7 +20,7 @@ export const browserToaster: Toaster = {
 };
 
 /** The CSS variable that holds the height of the bar the toasts stand above; unset while there is none. */
-export const TOAST_BAR_HEIGHT = "--kd-toast-bar-height";
+const TOAST_BAR_HEIGHT = "--kd-toast-bar-height";
 
 let liftWatch: ResizeObserver | null = null;
 
