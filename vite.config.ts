@@ -57,14 +57,43 @@ function infoPageFonts(): Plugin {
   };
 }
 
+/**
+ * Leaves the browser tests' door out of the production build: its dynamic imports of modules the app already
+ * holds would only make the bundler warn, and the build never installs it.
+ */
+function noTestDoorInBuild(): Plugin {
+  const stub = "\0kd-test-hook-stub";
+  return {
+    name: "kd-no-test-door",
+    enforce: "pre",
+    apply: "build",
+    resolveId(source, importer) {
+      return source === "./test_hook" && importer?.endsWith("/src/main.tsx") ? stub : null;
+    },
+    load(id) {
+      return id === stub ? "export function installTestHook() {}" : null;
+    },
+  };
+}
+
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
   },
   // The fonts first: the precache list takes in every file of the bundle.
-  plugins: [infoPageFonts(), precacheList()],
+  plugins: [infoPageFonts(), precacheList(), noTestDoorInBuild()],
   // Maps for error reports, without a public reference to them in the shipped files.
-  build: { target: "es2022", sourcemap: "hidden" },
+  build: {
+    target: "es2022",
+    sourcemap: "hidden",
+    rolldownOptions: {
+      // sonner marks itself "use client" for server-rendering frameworks; this app renders in the browser only.
+      onLog(level, log, handler) {
+        if (log.code === "MODULE_LEVEL_DIRECTIVE" && log.id?.includes("/node_modules/sonner/")) return;
+        handler(level, log);
+      },
+    },
+  },
   server: { host: "127.0.0.1" },
 });

@@ -49,12 +49,34 @@ export const PHONE_CONTEXT = {
 /** The contexts the running test opened; each is closed after the test, whether it passed or not. */
 const openContexts = new Set<BrowserContext>();
 
-/** Closes, after each test of the file, every context that test opened through phonePage. */
+/** MobX's warnings (a write outside an action among them) that the running test's pages printed. */
+const mobxWarnings: string[] = [];
+const watchedContexts = new WeakSet<BrowserContext>();
+
+/** Collects MobX's console warnings of every page of `context`, for the check after the test. */
+function watchMobx(context: BrowserContext): void {
+  if (watchedContexts.has(context)) return;
+  watchedContexts.add(context);
+  context.on("console", (msg) => {
+    const text = msg.text();
+    if (text.includes("[MobX]")) mobxWarnings.push(text);
+  });
+}
+
+/**
+ * Closes, after each test of the file, every context that test opened through phonePage, and fails the test
+ * when one of its pages printed a MobX warning: MobX only warns of a write outside an action.
+ */
 export function closeContextsAfterEach(): void {
   afterEach(async () => {
     const contexts = [...openContexts];
     openContexts.clear();
     await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+    const found = mobxWarnings.splice(0);
+    if (found.length > 0) {
+      const distinct = [...new Set(found.map((text) => text.replace(/@\d+\./g, ".")))];
+      throw new Error(`MobX warned ${found.length} time(s):\n${distinct.join("\n")}`);
+    }
   });
 }
 
@@ -66,6 +88,7 @@ export async function phonePage(
 ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const ctx = context ?? (await browser.newContext(PHONE_CONTEXT));
   openContexts.add(ctx);
+  watchMobx(ctx);
   const page = await ctx.newPage();
   await page.clock.install({ time: now });
   const errors: string[] = [];

@@ -239,6 +239,22 @@ describe("week view", () => {
 });
 
 describe("jump-to-date sheet", () => {
+  it("with the clock past the data opens on its last day, as the grid does", async () => {
+    const { page, errors } = await phonePage(browser, new Date(2027, 0, 5, 10, 0));
+    const views = new DayViewsPage(page);
+    await views.openHome();
+    await views.openSheet();
+    await expect.poll(() => views.chosen("day")).toBe("31");
+    expect(await views.chosen("month")).toBe("December");
+    expect(await views.sheet.getByRole("button", { name: "2026" }).getAttribute("aria-pressed")).toBe("true");
+    await views.sheet.getByRole("button", { name: "VIEW DATE" }).click();
+    await views.sheet.waitFor({ state: "detached" });
+    await expect.poll(() => views.dateLine.textContent()).toBe("ഡിസംബർ  31, 2026");
+    await page.goBack();
+    await expect.poll(() => views.home.shownTab()).toBe(2);
+    expect(realErrors(errors)).toEqual([]);
+  });
+
   it("finds Gregorian and Malayalam dates in both files", async () => {
     const { page, context, errors } = await phonePage(browser, new Date(2026, 2, 16, 10, 0));
     const views = new DayViewsPage(page);

@@ -429,14 +429,21 @@ describe("the organiser", () => {
     "with the clock on %s starts a new event on the nearest day listed, says why, and lists it",
     async (_label, now, from, day, said) => {
       const { page, organiser, errors, close } = await openOrganiser(now);
+      const toast = page.locator("[data-sonner-toast]", { hasText: said });
+      // The toast waits while the pointer rests on it, as it does after the taps on the bottom bar.
+      await page.mouse.move(195, 120);
+      const gone = async () => {
+        await page.clock.runFor(6000);
+        await toast.waitFor({ state: "detached" });
+      };
+      // The month grid, drawn with the home page, said it once at opening: that copy goes first, so the one read
+      // below is the editor's own.
+      await gone();
       await organiser.addButton().tap();
       expect(await organiser.form()).toMatchObject({ from: `${from} 10:15 am`, to: `${from} 10:16 am` });
-      const toast = page.locator("[data-sonner-toast]", { hasText: said });
       await toast.waitFor();
-      // The toast waits while the pointer rests on it, as it does after the tap on the add button.
       await page.mouse.move(195, 120);
-      await page.clock.runFor(6000);
-      await toast.waitFor({ state: "detached" });
+      await gone();
       await organiser.setTitle("Doctor");
       await organiser.save();
       await page.clock.runFor(2100);

@@ -49,6 +49,10 @@ export const PageWrapper = observer(function PageWrapper({
   );
 });
 
+// Sonner's own gaps to the window's bottom, raised by the bar the shown page keeps there (home.css).
+const TOAST_OFFSET = { bottom: "calc(24px + var(--kd-toast-lift, 0px))" };
+const TOAST_MOBILE_OFFSET = { bottom: "calc(16px + var(--kd-toast-lift, 0px))" };
+
 /** The root application. */
 export const App = observer(function App({ navigator }: { navigator: AppNavigator }) {
   const [scale] = useState(deviceTextScale);
@@ -58,7 +62,7 @@ export const App = observer(function App({ navigator }: { navigator: AppNavigato
   return (
     <PageWrapper deviceScale={scale}>
       <NavigatorView navigator={navigator} />
-      <ToastHost position="bottom-center" />
+      <ToastHost position="bottom-center" offset={TOAST_OFFSET} mobileOffset={TOAST_MOBILE_OFFSET} />
     </PageWrapper>
   );
 });

@@ -1,3 +1,4 @@
+import { autorun, makeAutoObservable } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { NotRegisteredError, Registry, token } from "./registry";
 
@@ -20,7 +21,28 @@ class Counter {
 
 const frame = () => new Promise((r) => setTimeout(r, 5));
 
+/** A controller whose start hook writes observed state, as the page controllers' hooks do. */
+class Shown {
+  title = "";
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+  onInit() {
+    this.title = "opened";
+  }
+}
+
 describe("Registry", () => {
+  it("starts a lazy instance made during a render as an action", () => {
+    // An observer's render is a derivation: MobX refuses writes there that do not run in an action.
+    const r = new Registry(() => undefined);
+    r.lazyPut(Shown, () => new Shown());
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(r.find(Shown).title));
+    stop();
+    expect(seen).toEqual(["opened"]);
+  });
+
   it("runs onInit at once and onReady after the next frame", async () => {
     const r = new Registry((fn) => setTimeout(fn, 0));
     const c = r.put(Counter, new Counter());

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterNextPaint } from "./frames";
 import { logger } from "./logger";
 
@@ -174,7 +175,9 @@ export class Registry {
     const name = instance?.constructor?.name ?? "instance";
     let init: unknown;
     try {
-      init = typeof life.onInit === "function" ? life.onInit() : undefined;
+      // A lookup inside an observer's render makes a lazy instance there, where MobX allows writes only in an
+      // action; the start hook writes the instance's state.
+      init = typeof life.onInit === "function" ? runInAction(() => life.onInit?.()) : undefined;
     } catch (err) {
       logger.error(`${name}.onInit failed`, err);
     }

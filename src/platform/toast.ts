@@ -11,12 +11,34 @@ export interface Toaster {
 /** Registry key of the toaster. */
 export const Toaster = token<Toaster>("Toaster");
 
-/** Toasts through the page's toast host. */
+/** Toasts through the page's toast host; a message already on screen is not shown a second time. */
 export const browserToaster: Toaster = {
   show(message, durationMs = 2000) {
-    sonnerToast(message, { duration: durationMs });
+    // Keyed by its text, a message told again while it shows updates the one on screen.
+    sonnerToast(message, { id: message, duration: durationMs });
   },
 };
+
+/** The CSS variable that holds the height of the bar the toasts stand above; unset while there is none. */
+const TOAST_BAR_HEIGHT = "--kd-toast-bar-height";
+
+let liftWatch: ResizeObserver | null = null;
+
+/**
+ * A ref for the bar the toasts stand above while it is mounted: keeps its height, as the bar changes, for the
+ * style sheet of its page, which lifts the toasts by it while the page shows.
+ */
+export function liftToastsAbove(bar: HTMLElement | null): void {
+  liftWatch?.disconnect();
+  liftWatch = null;
+  const root = document.documentElement;
+  if (!bar) {
+    root.style.removeProperty(TOAST_BAR_HEIGHT);
+    return;
+  }
+  liftWatch = new ResizeObserver(() => root.style.setProperty(TOAST_BAR_HEIGHT, `${bar.offsetHeight}px`));
+  liftWatch.observe(bar);
+}
 
 /** Keeps the messages (tests). */
 export class MemoryToaster implements Toaster {

@@ -3,6 +3,7 @@ import { createElement, type ReactNode, useEffect, useState } from "react";
 import { afterNextPaint } from "../../platform/frames";
 import { useNavigator, useRouteEntry } from "../../platform/navigator_view";
 import { registry } from "../../platform/registry";
+import { liftToastsAbove } from "../../platform/toast";
 import { MainDrawer } from "../../shared/widgets/drawer/main_drawer";
 import { CalenderScreen } from "../calanderScreen/calander_screen";
 import { NakshathraBhalamScreen } from "../nakshatram/nakshatram_screen";
@@ -97,7 +98,7 @@ export const HomeScreen = observer(function HomeScreen() {
           </section>
         ))}
       </div>
-      <nav className="kd-bottom-bar" aria-label="tabs">
+      <nav className="kd-bottom-bar" aria-label="tabs" ref={liftToastsAbove}>
         {bottomBarItems.map((item, index) => (
           <button
             key={item.label}

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { browserConsoleErrors } from "../../../tests/helpers/browser_console";
 import { json, type LocalServer, startLocalServer } from "../../../tests/helpers/local_server";
 import { installTestPlatform } from "../../../tests/helpers/platform";
 import { EasyLoading } from "../../platform/loading";
@@ -63,19 +64,23 @@ describe("LoginSoApp", () => {
 
   it("sends two empty texts when both fields are empty", async () => {
     server.handle(LOGIN_PATH, json("{}", "application/json", 401));
+    const printed = browserConsoleErrors();
     await signIn("", "");
     expect(server.requests.at(-1)!.body).toBe('{"email":"","password":""}');
+    expect(printed()).toEqual([`POST ${server.origin}${LOGIN_PATH} 401 (Unauthorized)`]);
   });
 
   it.each([
-    ["a refusal", json('{"error":"no"}', "application/json", 401)],
+    ["a refusal", json('{"error":"no"}', "application/json", 401), "401 (Unauthorized)"],
     ["an answer without a token", json('{"token":5}')],
     ["a body that is no JSON", json("<html>")],
-  ])("stays on the page after %s, with the overlay down", async (_case, handler) => {
+  ])("stays on the page after %s, with the overlay down", async (_case, handler, failure?: string) => {
     server.handle(LOGIN_PATH, handler);
+    const printed = browserConsoleErrors();
     await signIn("a@b.example", "x");
     expect(navigator.stack.map((e) => e.name)).toEqual(["/", "/login"]);
     expect(EasyLoading.isShown).toBe(false);
+    expect(printed()).toEqual(failure ? [`POST ${server.origin}${LOGIN_PATH} ${failure}`] : []);
   });
 
   it("sends nothing when no sign-in service is configured", async () => {

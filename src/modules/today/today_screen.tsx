@@ -6,6 +6,7 @@ import { registry } from "../../platform/registry";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { dividerAfter } from "../../shared/utils/divider_after";
 import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import "../../shared/widgets/widgets.css";
 import "./today.css";
 import { screenSize } from "../../platform/screen_size";
 import { shownTitle } from "../../shared/services/duvirude_titles";
@@ -148,6 +149,7 @@ const Events = observer(function Events({ c }: { c: TodayController }) {
         </span>
         <button
           type="button"
+          className="kd-tap-area"
           onClick={() => void add()}
           style={{ fontSize: roleFontSize("Content"), fontFamily: KELVORA }}
         >

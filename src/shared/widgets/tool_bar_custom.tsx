@@ -22,7 +22,7 @@ const TitleBar = observer(function TitleBar({ title, onBack, fontWeight, leading
         style={{ color: ColorConstants.black.css, background: ColorConstants.white.css }}
       >
         {onBack && (
-          <button type="button" className="kd-toolbar-back" aria-label="Back" onClick={onBack}>
+          <button type="button" className="kd-toolbar-back kd-tap-area" aria-label="Back" onClick={onBack}>
             <Icon name="arrowBack" size={25} color={ColorConstants.black.css} />
           </button>
         )}

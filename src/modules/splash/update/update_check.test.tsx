@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { browserConsoleErrors } from "../../../../tests/helpers/browser_console";
 import { json, type LocalServer, startLocalServer } from "../../../../tests/helpers/local_server";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { logged } from "../../../../tests/setup";
@@ -149,28 +150,30 @@ describe("checkForUpdate against a local server", () => {
     ["an older version", json(answer("0.9.9"))],
     ["malformed JSON", json('{"forceUpdateMessage": {')],
     ["a JSON array", json("[1, 2]")],
-    ["status 500", json(answer("9.0"), "application/json", 500)],
-  ])("goes home with no dialog for %s", async (_case, handler) => {
+    ["status 500", json(answer("9.0"), "application/json", 500), "500 (Internal Server Error)"],
+  ])("goes home with no dialog for %s", async (_case, handler, failure?: string) => {
     server.handle(UPDATE_PATH, handler);
+    const printed = browserConsoleErrors();
     const gotToHome = vi.fn();
     await act(async () => {
       expect(await checkForUpdate(api(), gotToHome, "1.0.0")).toBe(false);
     });
     expect(gotToHome).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("update-dialog")).toBeNull();
+    expect(printed()).toEqual(failure ? [`GET ${server.origin}${UPDATE_PATH} ${failure}`] : []);
   });
 
   it("gives up on a slow answer and goes home", async () => {
-    // Answers well after the (shortened) time-out; the server closes the socket at the end of the suite.
-    server.handle(UPDATE_PATH, (_req, res) => {
-      setTimeout(() => json(answer("9.0"))(_req, res, ""), 1500);
-    });
+    // Never answers: the check's (shortened) time-out gives up, and the browser reports the request it cut.
+    server.handle(UPDATE_PATH, () => {});
+    const printed = browserConsoleErrors();
     const gotToHome = vi.fn();
     await act(async () => {
       expect(await checkForUpdate(api(100), gotToHome, "1.0.0")).toBe(false);
     });
     expect(gotToHome).toHaveBeenCalledTimes(1);
     expect(logged.messages()).toContain("getVersionCheck catch");
+    await vi.waitFor(() => expect(printed()).toEqual(["Error: socket hang up"]));
   });
 
   it("makes no request when no update server is configured", async () => {

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { installTestPlatform } from "../../../../tests/helpers/platform";
 import { CalenderController } from "../../../modules/calanderScreen/calander_contoller";
@@ -43,6 +44,19 @@ describe("Menu.fromJson", () => {
 });
 
 describe("NavDrawState", () => {
+  it("starts while the drawer draws, where MobX allows writes only in an action", () => {
+    installTestPlatform({ prefs: { [PrefKeys.toggleSwith]: true } });
+    const seen: boolean[] = [];
+    // The drawer makes its state in its first render, an observer's derivation.
+    const stop = autorun(() => {
+      const state = new NavDrawState(vi.fn(), vi.fn(), vi.fn());
+      state.initState();
+      seen.push(state.switchPosition);
+    });
+    stop();
+    expect(seen).toEqual([true]);
+  });
+
   it.each([
     [{ [PrefKeys.toggleSwith]: true }, true],
     [{}, false],

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from "mobx";
+import { action, makeAutoObservable } from "mobx";
 import { PreferenceStore } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { PrefKeys } from "../../constants/preference_keys";
@@ -46,7 +46,15 @@ export class NavDrawState {
     this.prefs = registry.find(PreferenceStore);
     makeAutoObservable<this, "prefs" | "labels" | "itemAction" | "closeDrawer" | "pictureSwitched">(
       this,
-      { prefs: false, labels: false, itemAction: false, closeDrawer: false, pictureSwitched: false },
+      {
+        prefs: false,
+        labels: false,
+        itemAction: false,
+        closeDrawer: false,
+        pictureSwitched: false,
+        // The drawer starts its state in its first render, where an automatic action would not be one.
+        initState: action,
+      },
       { autoBind: true },
     );
   }

@@ -61,11 +61,18 @@ describe("jump-to-date sheet, Gregorian", () => {
     expect(openDate).toHaveBeenCalledWith("2025-03-25");
   });
 
-  it("opens on January of 2026 when today lies outside the data", async () => {
-    const { s, openDate } = await open(new Date(2027, 0, 5));
-    expect([s.gregorianYear, s.selectedMonthIndex, s.selectedDayIndex]).toEqual([2026, 0, 0]);
+  it.each([
+    [new Date(2027, 0, 5), 2026, "December", "31", "2026-12-31"],
+    [new Date(2024, 5, 1), 2025, "January", "1", "2025-01-01"],
+  ])("opened on %s, outside the data, stands on its nearest day", async (today, year, month, day, viewed) => {
+    const { s, openDate } = await open(today);
+    expect([s.gregorianYear, s.monthList[s.selectedMonthIndex], s.dayList[s.selectedDayIndex]]).toEqual([
+      year,
+      month,
+      day,
+    ]);
     await s.gotoJumptodate(s.selectedDayIndex, s.selectedMonthIndex);
-    expect(openDate).toHaveBeenCalledWith("2026-01-01");
+    expect(openDate).toHaveBeenCalledWith(viewed);
   });
 });
 

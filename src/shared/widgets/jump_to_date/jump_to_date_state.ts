@@ -16,6 +16,7 @@ import type { SqliteDatabase } from "../../../platform/sqlite";
 import { showToast } from "../../../platform/toast";
 import { AppConstants } from "../../constants/app_constants";
 import { LAST_DATA_YEAR, yearTabOf } from "../../constants/data_years";
+import { clampToData } from "../../utils/calendar_week";
 import { formatYmd } from "../../utils/dates";
 import { TimeUtils } from "../../utils/time_utils";
 
@@ -37,6 +38,11 @@ function eraDatabases(era: number): (() => Promise<SqliteDatabase>)[] {
 /** Each text once, in the order first met. */
 function distinct(texts: string[]): string[] {
   return [...new Set(texts)];
+}
+
+/** Today, or the nearest day of the data when the clock stands outside it: the sheet opens on a day it holds. */
+function dataToday(): Date {
+  return clampToData(now());
 }
 
 function clampIndex(index: number, length: number): number {
@@ -82,7 +88,7 @@ export class ModalBottomSheetState {
   }
 
   initState(): Promise<void> {
-    const today = now();
+    const today = dataToday();
     this.startMonth = String(today.getMonth() + 1).padStart(2, "0");
     this.gregorianYear = yearTabOf(today.getFullYear());
     this.getgregorianMonth();
@@ -92,7 +98,7 @@ export class ModalBottomSheetState {
 
   /** Places the selections: on today when the year is this year at opening, else on the first rows. */
   getDateIndex(year: number, opening: boolean): void {
-    const today = now();
+    const today = dataToday();
     if (opening && today.getFullYear() === year) {
       this.selectedMonthIndex = today.getMonth();
       this.selectedDayIndex = today.getDate() - 1;
@@ -138,7 +144,7 @@ export class ModalBottomSheetState {
   enterGregorian(): Promise<void> {
     this.mode = "Gregorian";
     this.getgregorianMonth();
-    const today = now();
+    const today = dataToday();
     this.selectedMonthIndex = Number(this.startMonth) - 1;
     this.selectedDayIndex = today.getFullYear() === this.gregorianYear ? today.getDate() - 1 : 0;
     return this.getDateData(this.startMonth, this.gregorianYear, true);
@@ -147,7 +153,7 @@ export class ModalBottomSheetState {
   /** "Malayalam": the era year of today (or of 1 January 2026), its first month and day. */
   async getmalayalamMonth(): Promise<void> {
     this.mode = "Malayalam";
-    const today = now();
+    const today = dataToday();
     const lookUp = today.getFullYear() === this.gregorianYear ? formatYmd(today) : "2026-01-01";
     const run = (async () => {
       return runQuery(await yearDatabase(Number(lookUp.slice(0, 4))), ERA_YEAR_OF_DAY, [lookUp]);

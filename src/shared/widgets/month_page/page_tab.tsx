@@ -1,6 +1,7 @@
 // The year and era-year tabs of the almanac pages.
 import { ColorConstants, hexToColor } from "../../constants/color_constants";
 import { roleFontSize } from "../../utils/time_utils";
+import "../widgets.css";
 
 /** The text colour of a tab that is not selected, unless a page names its own. */
 export const TAB_MUTED = hexToColor("#FE8C8C8C").css;
@@ -27,7 +28,7 @@ export function PageTab({
       type="button"
       role="tab"
       aria-selected={selected}
-      className={className}
+      className={`${className} kd-tap-area`}
       style={{
         fontSize: roleFontSize("Content"),
         background: selected ? ColorConstants.white.css : ColorConstants.dropdownGray.css,
