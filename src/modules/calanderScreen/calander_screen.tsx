@@ -10,7 +10,6 @@ import { registry } from "../../platform/registry";
 import { useScreenSize } from "../../platform/screen_size";
 import { showToast } from "../../platform/toast";
 import { ColorConstants } from "../../shared/constants/color_constants";
-import { WEEKDAY_CAPTIONS } from "../../shared/constants/malayalam_names";
 import { CALENDAR_TAB, HomeControllerKey } from "../../shared/services/home_shell";
 import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { FULL_MOON, NEW_MOON } from "../../shared/utils/grid_names";
@@ -21,6 +20,7 @@ import { FitText } from "../../shared/widgets/fit_text";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { CalenderController } from "./calander_contoller";
 import type { CalenderMaster } from "./calender_master";
+import { WeekHeader } from "./week_header";
 
 import "./calander_screen.css";
 
@@ -105,31 +105,6 @@ const DayCell = memo(function DayCell({
         />
       </div>
       <FitText className="kd-cell-naal" text={r.naal} width={Math.min(W / 7, inner)} height={W / 40} />
-    </div>
-  );
-});
-
-export const WeekHeader = observer(function WeekHeader({ c, W }: { c: CalenderController; W: number }) {
-  return (
-    <div className="kd-week-header">
-      {WEEKDAY_CAPTIONS.map(([en, ml]) => {
-        const item = c.getDateHeaderItem(en, ml);
-        const fg = item.isSunday ? ColorConstants.white.css : ColorConstants.black.css;
-        return (
-          <div
-            key={en}
-            className="kd-week-cell"
-            style={{
-              background: item.isSunday ? ColorConstants.sundayRed.css : ColorConstants.white.css,
-              color: fg,
-            }}
-            data-weekday={en}
-          >
-            <FitText text={item.english} width={W / 8} height={W / 20} color={fg} />
-            <FitText text={item.malayalam} width={W / 7} height={W / 30} bold color={fg} />
-          </div>
-        );
-      })}
     </div>
   );
 });
