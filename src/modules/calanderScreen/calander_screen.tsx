@@ -11,15 +11,15 @@ import { useScreenSize } from "../../platform/screen_size";
 import { showToast } from "../../platform/toast";
 import { ColorConstants } from "../../shared/constants/color_constants";
 import { CALENDAR_TAB, HomeControllerKey } from "../../shared/services/home_shell";
-import { formatDate, parseYmd } from "../../shared/utils/dates";
 import { FULL_MOON, NEW_MOON } from "../../shared/utils/grid_names";
 import { type ShownMonth, sameShownMonth, stepShownMonth } from "../../shared/utils/shown_month";
-import { roleFontSize, TimeUtils } from "../../shared/utils/time_utils";
+import { roleFontSize } from "../../shared/utils/time_utils";
 import { CommonWidget } from "../../shared/widgets/common_widget";
 import { FitText } from "../../shared/widgets/fit_text";
 import { MonthSwiperMain } from "../../shared/widgets/month_swiper_main/month_swiper_main";
 import { CalenderController } from "./calander_contoller";
 import type { CalenderMaster } from "./calender_master";
+import { TodayPanel } from "./today_panel";
 import { WeekHeader } from "./week_header";
 
 import "./calander_screen.css";
@@ -221,92 +221,6 @@ export const MonthGrid = observer(function MonthGrid({ c, W }: { c: CalenderCont
         ))}
       </div>
     </div>
-  );
-});
-
-export const TodayPanel = observer(function TodayPanel({ c, W }: { c: CalenderController; W: number }) {
-  const today = parseYmd(c.getCurrentdate());
-  if (!today) return null;
-  const large = roleFontSize("LargeText");
-  const title = roleFontSize("Title");
-  const content = roleFontSize("Content");
-  const pad = W / 30;
-  return (
-    <section className="kd-today" aria-label="today" data-today-panel={c.getCurrentdate()}>
-      <div className="kd-today-box" style={{ padding: pad, background: ColorConstants.lightGray.css }}>
-        <div className="kd-today-line">
-          <span className="kd-today-left">
-            <span
-              className="kd-today-day"
-              style={{
-                width: W / 13,
-                height: W / 13,
-                background: ColorConstants.drakGrauHomeScreen.css,
-                fontSize: large,
-              }}
-            >
-              {today.getDate()}
-            </span>
-            <span className="kd-today-weekday kelvora" style={{ fontSize: large }}>
-              {TimeUtils.getWeekMalayalam(formatDate(today, "EEEE"))}
-            </span>
-          </span>
-          {c.isHoliday && (
-            <span
-              className="kd-today-holiday"
-              style={{ background: ColorConstants.category_public_holiday.css, fontSize: title }}
-            >
-              Public Holiday
-            </span>
-          )}
-        </div>
-        <div
-          className="kd-today-line kd-today-months"
-          style={{ color: ColorConstants.drakGrauHomeScreen.css, fontSize: title }}
-        >
-          <span>{`${TimeUtils.getMalayalamMonth(formatDate(today, "MMMM"))} ${today.getFullYear()}`}</span>
-          <span data-mal-month-year>{c.malayalamMonthYear}</span>
-        </div>
-      </div>
-      {c.gapVisibility() && c.visheshaChips.length > 0 && (
-        <div className="kd-today-chips" style={{ padding: `0 ${pad}px` }}>
-          {c.visheshaChips.map((chip, i) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: chips are the day's texts in their order
-              key={i}
-              className="kd-today-chip kelvora"
-              style={{ background: ColorConstants.todayVisheshangal.css, fontSize: content }}
-            >
-              {chip.trim()}
-            </span>
-          ))}
-        </div>
-      )}
-      <div className="kd-today-more-line" style={{ padding: `0 ${pad}px` }}>
-        <button
-          type="button"
-          className="kd-today-more"
-          style={{ color: ColorConstants.lightPurple.css }}
-          onClick={() => c.goToToday(c.getCurrentdate())}
-        >
-          More &gt;
-        </button>
-      </div>
-      {c.nalNazhikaList.length > 0 && (
-        <div className="kd-today-nal" style={{ margin: pad }}>
-          {c.nalNazhikaList.map((line, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines are the day's rows in their order
-            <div key={i}>
-              <div className="kd-today-nal-line" style={{ fontSize: content }}>
-                <span className="kelvora">{c.getNalName(line.NAME)}</span>
-                <span>{line.NAAZHIKA}</span>
-              </div>
-              {c.getLineVisibilityForNalNazhika(i) && CommonWidget.getHairline()}
-            </div>
-          ))}
-        </div>
-      )}
-    </section>
   );
 });
 
