@@ -23,6 +23,8 @@ const TYPES: Record<string, string> = {
 /** How a file can be made to fail: a status, a host's HTML page, no bytes, half of them, junk, or no answer. */
 export type Fault = "404" | "500" | "html" | "empty" | "cut" | "junk" | "stall";
 
+const STALLED_PICTURE = "/kd-stalled-picture.png";
+
 const HOST_PAGE = "<!doctype html><html><body><h1>Page not found</h1></body></html>";
 
 export interface StaticHost {
@@ -31,6 +33,8 @@ export interface StaticHost {
   serve(dir: string): void;
   /** Makes the paths (site paths, "/assets/db/2025.db") fail; an empty map mends them. */
   faults: Map<string, Fault>;
+  /** Pages (site paths) served with a picture that never comes, so their load event never fires. */
+  slowPictures: Set<string>;
   /** The site paths asked for, in order. */
   requests: string[];
   close(): Promise<void>;
@@ -39,6 +43,7 @@ export interface StaticHost {
 export async function startStaticHost(dir: string): Promise<StaticHost> {
   let root = dir;
   const faults = new Map<string, Fault>();
+  const slowPictures = new Set<string>();
   const requests: string[] = [];
   const stalled = new Set<ServerResponse>();
 
@@ -46,7 +51,7 @@ export async function startStaticHost(dir: string): Promise<StaticHost> {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://host").pathname);
     requests.push(path);
     const fault = faults.get(path);
-    if (fault === "stall") {
+    if (fault === "stall" || path === STALLED_PICTURE) {
       stalled.add(res);
       return;
     }
@@ -71,6 +76,10 @@ export async function startStaticHost(dir: string): Promise<StaticHost> {
     if (fault === "empty") bytes = Buffer.alloc(0);
     if (fault === "cut") bytes = bytes.subarray(0, Math.floor(bytes.length / 2));
     if (fault === "junk") bytes = Buffer.from("not what was asked for ".repeat(64));
+    if (slowPictures.has(path))
+      bytes = Buffer.from(
+        bytes.toString("utf8").replace("</main>", `<img src="${STALLED_PICTURE}" alt=""></main>`),
+      );
     res
       .writeHead(200, {
         "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
@@ -89,6 +98,7 @@ export async function startStaticHost(dir: string): Promise<StaticHost> {
       root = next;
     },
     faults,
+    slowPictures,
     requests,
     close: async () => {
       for (const res of stalled) res.destroy();
