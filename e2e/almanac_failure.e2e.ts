@@ -6,10 +6,10 @@ import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { PHONE_CONTEXT, phonePage, sharedBrowser } from "./browser";
+import { sharedBrowser } from "./browser";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
-import { productionBuild } from "./production";
+import { pageWithoutWorker, productionBuild } from "./production";
 import { type Fault, type StaticHost, startStaticHost } from "./static_server";
 
 const NOW = new Date(2025, 8, 5, 9, 0);
@@ -37,8 +37,7 @@ afterAll(async () => {
 
 /** A first run to home with the worker kept out, so every file comes from the host as it answers. */
 async function openHome(): Promise<{ page: Page; home: HomePage; month: MonthPage }> {
-  const context = await browser().newContext({ ...PHONE_CONTEXT, serviceWorkers: "block" });
-  const { page } = await phonePage(browser(), NOW, context);
+  const page = await pageWithoutWorker(browser(), NOW);
   const home = new HomePage(page);
   await home.openToHome("Travancore Duvirude", host.url);
   return { page, home, month: new MonthPage(page) };

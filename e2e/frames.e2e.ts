@@ -7,10 +7,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { PHONE_CONTEXT, phonePage, sharedBrowser } from "./browser";
+import { sharedBrowser } from "./browser";
+import { frameAddress } from "./pages/almanac_web_pages";
 import { AppDriver } from "./pages/app_driver";
 import { HomePage } from "./pages/home_page";
-import { productionBuild } from "./production";
+import { pageWithoutWorker, productionBuild } from "./production";
 import { type StaticHost, startStaticHost } from "./static_server";
 
 const NOW = new Date(2025, 8, 5, 9, 0);
@@ -44,10 +45,8 @@ afterAll(async () => {
   if (otherDir) rmSync(otherDir, { recursive: true, force: true });
 });
 
-/** A phone page without the worker, so that every file comes from the host as it answers. */
 async function phone(): Promise<{ page: Page; home: HomePage; app: AppDriver }> {
-  const context = await browser().newContext({ ...PHONE_CONTEXT, serviceWorkers: "block" });
-  const { page } = await phonePage(browser(), NOW, context);
+  const page = await pageWithoutWorker(browser(), NOW);
   return { page, home: new HomePage(page), app: new AppDriver(page) };
 }
 
@@ -131,14 +130,7 @@ async function outcomeOf(page: Page, frame: Frame, html: string): Promise<string
   if (!box) throw new Error("nothing to tap");
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(250);
-  const element = await frame.frameElement();
-  const at = await element.evaluate((f: HTMLIFrameElement) => {
-    try {
-      return f.contentWindow?.location.href ?? "";
-    } catch {
-      return "another origin";
-    }
-  });
+  const at = await frameAddress(frame);
   const outside = (await app.openedOutside()).slice(opened);
   await frame.evaluate(() => document.getElementById("kd-hostile")?.remove()).catch(() => undefined);
   const asked = [...other.requests, ...host.requests.filter((p) => p.includes("index"))];

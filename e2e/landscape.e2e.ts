@@ -5,10 +5,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { PHONE_CONTEXT, phonePage, sharedBrowser } from "./browser";
+import { sharedBrowser } from "./browser";
 import { HomePage } from "./pages/home_page";
 import { MonthPage } from "./pages/month_page";
-import { productionBuild } from "./production";
+import { pageWithoutWorker, productionBuild } from "./production";
 import { type StaticHost, startStaticHost } from "./static_server";
 
 const NOW = new Date(2025, 8, 5, 9, 0);
@@ -29,8 +29,7 @@ afterAll(async () => {
 });
 
 async function phoneAt(viewport: { width: number; height: number }): Promise<{ page: Page; home: HomePage }> {
-  const context = await browser().newContext({ ...PHONE_CONTEXT, viewport, serviceWorkers: "block" });
-  const { page } = await phonePage(browser(), NOW, context);
+  const page = await pageWithoutWorker(browser(), NOW, viewport);
   const home = new HomePage(page);
   await home.openToHome("Travancore Duvirude", host.url);
   return { page, home };

@@ -3,6 +3,8 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { PHONE_CONTEXT, phonePage } from "./browser";
 
 /** Builds the application for production into a fresh folder; `env` adds build settings. Returns the folder. */
 export function productionBuild(env: Record<string, string> = {}): { dir: string; remove(): void } {
@@ -18,4 +20,14 @@ export function productionBuild(env: Record<string, string> = {}): { dir: string
     },
   );
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** A phone page (clock at `now`) whose site runs no service worker, so every file comes from the host as it answers. */
+export async function pageWithoutWorker(
+  browser: Browser,
+  now: Date,
+  viewport: { width: number; height: number } = PHONE_CONTEXT.viewport,
+): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, viewport, serviceWorkers: "block" });
+  return (await phonePage(browser, now, context)).page;
 }
