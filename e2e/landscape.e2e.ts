@@ -57,9 +57,26 @@ function boxes(page: Page, selector: string, count = 40): Promise<number[][]> {
   );
 }
 
-/** Opens one of the views the test compares, and names the part of the page that shows it. */
-const VIEWS: readonly [string, (home: HomePage, page: Page) => Promise<string>][] = [
-  ["the month grid", async () => '[data-route="/home"] section[data-tab="2"]'],
+/** The boxes once the view has drawn its data: two reads in a row that agree. */
+async function settledBoxes(page: Page, selector: string): Promise<number[][]> {
+  let last: number[][] = [];
+  await expect
+    .poll(async () => {
+      const now = await boxes(page, selector);
+      const isSame = JSON.stringify(now) === JSON.stringify(last) && now.length > 5;
+      last = now;
+      return isSame;
+    })
+    .toBe(true);
+  return last;
+}
+
+/**
+ * Opens one of the views the test compares; names the part of the page that shows it and an element that
+ * is there once its data are drawn.
+ */
+const VIEWS: readonly [string, (home: HomePage, page: Page) => Promise<string>, string][] = [
+  ["the month grid", async () => '[data-route="/home"] section[data-tab="2"]', ".kd-cell-naal"],
   [
     "the today view",
     async (home) => {
@@ -67,6 +84,7 @@ const VIEWS: readonly [string, (home: HomePage, page: Page) => Promise<string>][
       await home.tapDrawerEntry("ഇന്ന്", false);
       return '[data-route="/home"] section[data-tab="0"]';
     },
+    '[data-testid="today-nal"]',
   ],
   [
     "the panchangam",
@@ -75,6 +93,7 @@ const VIEWS: readonly [string, (home: HomePage, page: Page) => Promise<string>][
       await home.tapDrawerEntry("പഞ്ചാംഗം (പ്രസക്ത ഭാഗങ്ങൾ)", true);
       return '[data-route="/home"] section[data-tab="0"]';
     },
+    ".kd-panj-row",
   ],
   [
     "the organiser",
@@ -82,6 +101,7 @@ const VIEWS: readonly [string, (home: HomePage, page: Page) => Promise<string>][
       await home.bottomItem("ഓർഗനൈസർ").click();
       return '[data-route="/home"] section[data-tab="1"]';
     },
+    "button",
   ],
 ];
 
@@ -121,17 +141,16 @@ describe("a phone held sideways", () => {
     expect(last && last.y + last.height <= SIDEWAYS.height && last.y >= 0).toBe(true);
   });
 
-  it.each(VIEWS)("lays %s out as upright", async (_, open) => {
+  it.each(VIEWS)("lays %s out as upright", async (_, open, drawn) => {
     const upright = await phoneAt(UPRIGHT);
     const sideways = await phoneAt(SIDEWAYS);
     const laid: number[][][] = [];
     for (const { page, home } of [upright, sideways]) {
       const part = await open(home, page);
-      await page.locator(part).waitFor();
+      await page.locator(part).locator(drawn).first().waitFor();
       await page.clock.runFor(1000);
-      laid.push(await boxes(page, part));
+      laid.push(await settledBoxes(page, part));
     }
-    expect(laid[0].length).toBeGreaterThan(5);
     expect(laid[1]).toEqual(laid[0]);
   });
 
