@@ -1,28 +1,15 @@
 import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vite";
+import { serviceWorker } from "./tools/offline/service_worker_plugin";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
   buildNumber: number;
 };
-
-/** Lists the built files for the service worker, which stores them on install for offline use. */
-function precacheList(): Plugin {
-  return {
-    name: "kd-precache-list",
-    apply: "build",
-    generateBundle(_options, bundle) {
-      const files = Object.keys(bundle)
-        .filter((f) => !f.endsWith(".map"))
-        .sort();
-      this.emitFile({
-        type: "asset",
-        fileName: "precache.json",
-        source: JSON.stringify({ version: `${pkg.version}+${pkg.buildNumber}`, files }),
-      });
-    },
-  };
-}
+// A release (or a test of an update) may raise the build number without touching package.json.
+const buildNumber = /^\d+$/.test(process.env.KD_BUILD_NUMBER ?? "")
+  ? process.env.KD_BUILD_NUMBER
+  : pkg.buildNumber;
 
 /** The Malayalam font files the information pages load, under names that stay the same in every build. */
 const INFO_PAGE_FONTS: Record<string, string> = Object.fromEntries(
@@ -79,14 +66,18 @@ function noTestDoorInBuild(): Plugin {
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
+    __APP_BUILD_NUMBER__: JSON.stringify(String(buildNumber)),
   },
-  // The fonts first: the precache list takes in every file of the bundle.
-  plugins: [infoPageFonts(), precacheList(), noTestDoorInBuild()],
-  // Maps for error reports, without a public reference to them in the shipped files.
+  plugins: [
+    infoPageFonts(),
+    noTestDoorInBuild(),
+    // The offline install: the worker lists every file of the build, so it runs after the others.
+    serviceWorker(),
+  ],
+  // No source maps: the shipped files are all there is, and the preview would serve the maps.
   build: {
     target: "es2022",
-    sourcemap: "hidden",
+    sourcemap: false,
     rolldownOptions: {
       // sonner marks itself "use client" for server-rendering frameworks; this app renders in the browser only.
       onLog(level, log, handler) {

@@ -12,6 +12,8 @@ export default defineConfig({
     // real fault fails both times.
     retry: process.env.CI ? 1 : 0,
     testTimeout: 120_000,
+    // A poll waits as long as a loaded machine may need; it ends as soon as its condition holds.
+    expect: { poll: { timeout: 30_000 } },
     hookTimeout: 120_000,
     env: { TZ: "Asia/Kolkata" },
   },

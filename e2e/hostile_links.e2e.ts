@@ -7,7 +7,7 @@ import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
 import { serveFixtureDatabases } from "./fixtures";
-import { InfoTabs, loadedFrame } from "./pages/almanac_web_pages";
+import { frameAddress, InfoTabs, loadedFrame } from "./pages/almanac_web_pages";
 import { AppDriver } from "./pages/app_driver";
 import { HomePage } from "./pages/home_page";
 
@@ -83,13 +83,7 @@ async function outcomeOf(page: Page, frame: Frame, before: string, c: HostileCas
   const ran = await page.evaluate("window.__hostile ?? 0");
   const now = await new AppDriver(page).openedOutside();
   const element = await frame.frameElement();
-  const at = await element.evaluate((f: HTMLIFrameElement) => {
-    try {
-      return f.contentWindow?.location.href ?? "";
-    } catch {
-      return "another origin";
-    }
-  });
+  const at = await frameAddress(frame);
   const apps = await element.evaluate((f: HTMLIFrameElement) => {
     try {
       return f.contentDocument?.querySelectorAll(".kd-page, #root > *").length ?? 0;

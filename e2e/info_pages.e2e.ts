@@ -27,7 +27,7 @@ describe("information pages", () => {
       "allow-same-origin allow-forms",
     );
     expect(await frame.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content")).toBe(
-      "script-src 'none'; object-src 'none'; base-uri 'none'",
+      "script-src 'none'; object-src 'none'; frame-src 'none'; base-uri 'none'",
     );
     expect(realErrors(errors)).toEqual([]);
     await context.close();

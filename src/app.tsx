@@ -10,6 +10,7 @@ import { setPageTitleAndLanguage } from "./platform/page_root";
 import { deviceLocale, deviceTextScale } from "./platform/system_ui";
 import { splashRoute } from "./routes/start_route";
 import { textSizeVariables } from "./shared/utils/time_utils";
+import { AlmanacFailureBanner } from "./shared/widgets/almanac_failure_banner";
 import { TextScaleContext } from "./shared/widgets/text_scale";
 
 export const APP_TITLE = "Kelvora Duvirude 2026";
@@ -62,6 +63,7 @@ export const App = observer(function App({ navigator }: { navigator: AppNavigato
   return (
     <PageWrapper deviceScale={scale}>
       <NavigatorView navigator={navigator} />
+      <AlmanacFailureBanner />
       <ToastHost position="bottom-center" offset={TOAST_OFFSET} mobileOffset={TOAST_MOBILE_OFFSET} />
     </PageWrapper>
   );

@@ -16,7 +16,7 @@ import { CloudBackend, cloudOptionsFromEnv } from "./platform/cloud";
 import { installHttpOverrides, MyHttpOverrides } from "./platform/http";
 import { EasyLoading } from "./platform/loading";
 import { logger } from "./platform/logger";
-import { appRootElement, loadFontAhead, showStartFailure } from "./platform/page_root";
+import { appRootElement, hideMissingPictures, loadFontAhead, showStartFailure } from "./platform/page_root";
 import { registerServiceWorker } from "./platform/service_worker";
 import { applyRootCssVariables, setStatusBarColor } from "./platform/system_ui";
 import { delay } from "./platform/timers";
@@ -46,6 +46,7 @@ const START_FAILURE =
 
 export async function main(): Promise<void> {
   const root = appRootElement();
+  hideMissingPictures();
   const navigator = registerBrowserPlatform(wasmUrl);
   // Style sheets take their colours from the palette through these variables.
   applyRootCssVariables(paletteCssVariables());

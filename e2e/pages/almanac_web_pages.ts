@@ -19,6 +19,17 @@ export async function loadedFrame(page: Page, path: string): Promise<Frame> {
   return frame;
 }
 
+/** Where a web view's frame stands: its page's address, or "another origin" when that cannot be read. */
+export async function frameAddress(frame: Frame): Promise<string> {
+  return (await frame.frameElement()).evaluate((f: HTMLIFrameElement) => {
+    try {
+      return f.contentWindow?.location.href ?? "";
+    } catch {
+      return "another origin";
+    }
+  });
+}
+
 /** Adds a link to the framed page and clicks it. */
 export async function clickLink(
   frame: Frame,

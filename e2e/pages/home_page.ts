@@ -16,8 +16,8 @@ export class HomePage {
    * Opens the application and waits for the splash. A start that fails (its message, or a module that did not
    * load) ends the wait at once with the page's errors, rather than as a bare timeout.
    */
-  async open(): Promise<void> {
-    await this.page.goto(baseUrl());
+  async open(url = baseUrl()): Promise<void> {
+    await this.page.goto(url);
     const splash = this.page.getByAltText("Kelvora Duvirude");
     const fatal = this.page.locator(".kd-fatal");
     await splash
@@ -32,9 +32,9 @@ export class HomePage {
   }
 
   /** Opens the application through the splash to the home page, answering the first run's questions. */
-  async openToHome(mode = "Travancore Duvirude"): Promise<void> {
+  async openToHome(mode = "Travancore Duvirude", url = baseUrl()): Promise<void> {
     await this.serveNetworkProbes();
-    await this.open();
+    await this.open(url);
     const dialog = this.modeDialog();
     const home = this.page.locator('.kd-page[data-route="/home"]');
     await dialog.or(home).first().waitFor();

@@ -20,6 +20,30 @@ export interface AssetDatabaseSpec {
   policy: CopyPolicy;
 }
 
+/** Error thrown when a shipped database arrived empty, cut short or as something else. */
+export class DamagedAssetError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "DamagedAssetError";
+  }
+}
+
+/** Checks that a shipped database holds tables and passes SQLite's own check (an empty file opens as empty). */
+async function assertWhole(db: SqliteDatabase, asset: string): Promise<void> {
+  let verdict: string;
+  try {
+    const tables = await db.rawQuery("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
+    const check = await db.rawQuery("PRAGMA quick_check");
+    verdict = Number(tables[0]?.n) > 0 ? String(check[0]?.quick_check ?? "") : "no tables";
+  } catch (err) {
+    verdict = String(err);
+  }
+  if (verdict !== "ok") {
+    db.close();
+    throw new DamagedAssetError(`${asset} is damaged: ${verdict}`);
+  }
+}
+
 /**
  * Opens its database at most once per run: overlapping first calls wait for the same opening, and a failed
  * opening is forgotten so that the next call tries again.
@@ -52,8 +76,9 @@ export abstract class AssetDatabaseHelper {
     const { asset, file, version, policy } = this.spec;
     if (policy === "everyRun") {
       const bytes = await assets.load(`assets/db/${asset}`);
-      // Open before copying: a damaged asset must not replace a good copy.
+      // Open and check before copying: a damaged asset must not replace a good copy.
       const db = await openDatabase(bytes, version);
+      await assertWhole(db, asset);
       await files.write(file, bytes);
       return db;
     }

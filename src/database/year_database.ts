@@ -1,4 +1,5 @@
 import type { SqliteDatabase } from "../platform/sqlite";
+import { AlmanacStatus } from "./almanac_status";
 import type { AssetDatabaseHelper } from "./asset_database";
 import { DictionaryDataBaseHelper_2025 } from "./db_helper_2025";
 import { DictionaryDataBaseHelper_2026 } from "./db_helper_2026";
@@ -8,10 +9,27 @@ export function yearDatabaseHelper(year: number): AssetDatabaseHelper {
   return year === 2025 ? DictionaryDataBaseHelper_2025.instance : DictionaryDataBaseHelper_2026.instance;
 }
 
-/** The open year database for a year (see yearDatabaseHelper). */
-export function yearDatabase(year: number): Promise<SqliteDatabase> {
-  return yearDatabaseHelper(year).database;
+/** The data year whose file serves `year` (see yearDatabaseHelper). */
+function fileYear(year: number): number {
+  return year === 2025 ? 2025 : 2026;
 }
+
+/** The open year database for a year (see yearDatabaseHelper); each outcome is told to `almanacStatus`. */
+export function yearDatabase(year: number): Promise<SqliteDatabase> {
+  return yearDatabaseHelper(year).database.then(
+    (db) => {
+      if (almanacStatus.hasFailed) almanacStatus.opened(fileYear(year));
+      return db;
+    },
+    (err: unknown) => {
+      almanacStatus.failed(fileYear(year));
+      throw err;
+    },
+  );
+}
+
+/** Whether the almanac loaded in this run, and its retry. */
+export const almanacStatus = new AlmanacStatus(yearDatabase);
 
 /**
  * Opens the year databases one after another in the order given, ahead of their first use (the start-up

@@ -32,9 +32,15 @@ function checkPath(path: string): string {
   return path;
 }
 
+/** How long a shipped file may take to arrive before its load counts as failed (a stalled host). */
+export const ASSET_TIMEOUT_MS = 30_000;
+
 /** Fetches assets from the site's /assets/ folder. */
 export class FetchAssetBundle implements AssetBundle {
-  constructor(private readonly base = import.meta.env?.BASE_URL ?? "/") {}
+  constructor(
+    private readonly base = import.meta.env?.BASE_URL ?? "/",
+    private readonly timeoutMs = ASSET_TIMEOUT_MS,
+  ) {}
 
   url(path: string): string {
     return `${this.base}${checkPath(path)}`;
@@ -42,14 +48,21 @@ export class FetchAssetBundle implements AssetBundle {
 
   async load(path: string): Promise<Uint8Array> {
     const url = this.url(path);
-    let response: Response;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
-      response = await fetch(url, { cache: "no-cache" });
+      const response = await fetch(url, { cache: "no-cache", signal: abort.signal });
+      if (!response.ok) throw new AssetError(`asset ${path}: HTTP ${response.status}`);
+      // A host's own page for a missing file is no asset.
+      if ((response.headers.get("content-type") ?? "").startsWith("text/html"))
+        throw new AssetError(`asset ${path}: an HTML page came instead`);
+      return new Uint8Array(await response.arrayBuffer());
     } catch (err) {
+      if (err instanceof AssetError) throw err;
       throw new AssetError(`asset ${path} could not be fetched`, { cause: err });
+    } finally {
+      clearTimeout(timer);
     }
-    if (!response.ok) throw new AssetError(`asset ${path}: HTTP ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
   }
 }
 

@@ -61,3 +61,10 @@ export class MemoryNetworkStatus implements NetworkStatus {
 export function networkStatus(): NetworkStatus {
   return registry.isRegistered(NetworkStatus) ? registry.find(NetworkStatus) : browserNetworkStatus;
 }
+
+/** Calls `listener` each time the browser reports the connection back; returns the end of the watch. */
+export function onConnectionBack(listener: () => void): () => void {
+  if (typeof window === "undefined") return () => undefined;
+  window.addEventListener("online", listener);
+  return () => window.removeEventListener("online", listener);
+}

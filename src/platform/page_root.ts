@@ -43,3 +43,17 @@ export function loadFontAhead(family: string, sample = "മലയാളം Aa1")
 export function exposeTestHook(hook: Window["kdTest"]): void {
   window.kdTest = hook;
 }
+
+/**
+ * Marks every picture that fails to load (offline and not stored) with `data-missing`, which the style sheet
+ * hides, so the page's own colour shows instead of a broken-image sign; a later load clears the mark.
+ */
+export function hideMissingPictures(doc: Document = document): void {
+  const mark = (isMissing: boolean) => (event: Event) => {
+    const target = event.target;
+    if (target instanceof HTMLImageElement) target.toggleAttribute("data-missing", isMissing);
+  };
+  // Load and error do not bubble: caught on the way down.
+  doc.addEventListener("error", mark(true), true);
+  doc.addEventListener("load", mark(false), true);
+}

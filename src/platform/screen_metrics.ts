@@ -36,11 +36,22 @@ function insetsOf(): ScreenMetrics["padding"] {
   return padding;
 }
 
-/** The browser window. */
+/**
+ * A phone held sideways. The page then keeps the phone's upright size (the style sheet's rule of the same
+ * query draws the root that size, centred, and the page scrolls as a whole), so every page keeps its upright
+ * proportions instead of squeezing its rows into the short side.
+ */
+export const SIDEWAYS_PHONE = "(orientation: landscape) and (max-height: 599px)";
+
+/** The browser window, as upright on a phone held sideways. */
 export const browserScreenMetrics: ScreenMetricsSource = {
   read() {
     if (typeof window === "undefined") return { width: 0, height: 0, padding: zeroInsets() };
-    return { width: window.innerWidth, height: window.innerHeight, padding: insetsOf() };
+    const { innerWidth: width, innerHeight: height } = window;
+    const isSideways = window.matchMedia?.(SIDEWAYS_PHONE).matches === true;
+    return isSideways
+      ? { width: height, height: width, padding: insetsOf() }
+      : { width, height, padding: insetsOf() };
   },
   subscribe(listener) {
     if (typeof window === "undefined") return () => {};

@@ -7,5 +7,9 @@ export function registerServiceWorker(isProduction: boolean): void {
   const url = `${import.meta.env.BASE_URL}sw.js`;
   navigator.serviceWorker
     .register(url)
+    .then((registration) => {
+      // Every start looks for a new build, which installs in the background for the next start.
+      if (registration.active) void registration.update().catch(() => undefined);
+    })
     .catch((err: unknown) => logger.warn("offline support unavailable", err));
 }

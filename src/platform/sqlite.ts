@@ -27,11 +27,26 @@ export function configureSqlite(locateFile: (file: string) => string): void {
   wasmLocator = locateFile;
 }
 
+/**
+ * The engine's compiled code from its address, checked before the engine sees it: the engine keeps its first
+ * start's outcome for the page's life, so a failed fetch left to it could never be tried again.
+ */
+async function fetchEngine(url: string): Promise<ArrayBuffer> {
+  const response = await fetch(url);
+  if (!response.ok) throw new SqliteError(`the SQLite engine: HTTP ${response.status}`);
+  const code = await response.arrayBuffer();
+  if (!WebAssembly.validate(code)) throw new SqliteError("the SQLite engine arrived damaged");
+  return code;
+}
+
 /** The SQLite engine, loaded once; its code is fetched on first use, so the first page does not wait for it. */
 export function loadSqlite(): Promise<SqlJsStatic> {
   if (!engine) {
-    engine = import("sql.js")
-      .then(({ default: initSqlJs }) => initSqlJs(wasmLocator ? { locateFile: wasmLocator } : undefined))
+    const locate = wasmLocator;
+    engine = Promise.all([import("sql.js"), locate ? fetchEngine(locate("sql-wasm.wasm")) : null])
+      .then(([{ default: initSqlJs }, wasmBinary]) =>
+        initSqlJs(locate && wasmBinary ? { locateFile: locate, wasmBinary } : undefined),
+      )
       .catch((err: unknown) => {
         engine = null;
         throw new SqliteError("the SQLite engine could not be loaded", { cause: err });

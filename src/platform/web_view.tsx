@@ -1,7 +1,9 @@
 // The embedded web view: an iframe. On pages of our own origin every way the page can navigate (links of HTML
-// and SVG, areas, forms, auxiliary clicks, new windows, downloads) is put to the page's navigation policy
-// before anything loads; the application's own pages run no script. A page of another origin cannot be
-// watched from here: its sandbox keeps it inside the frame.
+// and SVG, areas, forms, auxiliary clicks, new windows, downloads, from the page or any shadow root in it) is
+// put to the page's navigation policy before anything loads; the application's own pages run no script and
+// hold no frames of their own. The frame takes no input until its page is watched, so a tap while it loads
+// cannot slip past the policy. A page of another origin cannot be watched from here: its sandbox keeps it
+// inside the frame.
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { logger } from "./logger";
 
@@ -131,8 +133,7 @@ function isElement(node: unknown): node is Element {
 
 /** The link an event happened in, if any. SVG links keep `href` and `target` as objects, so attributes are read. */
 function linkOf(event: Event, doc: Document): FramedLink | null {
-  const start = event.target;
-  const link = isElement(start) ? start.closest("a, area") : null;
+  const link = linkElementOf(event);
   if (!link) return null;
   const href = link.getAttribute("href") ?? link.getAttributeNS(XLINK, "href");
   if (href === null) return null;
@@ -141,6 +142,17 @@ function linkOf(event: Event, doc: Document): FramedLink | null {
     target: (link.getAttribute("target") ?? "").trim().toLowerCase(),
     isDownload: link.hasAttribute("download"),
   };
+}
+
+/**
+ * The link element an event happened in, looked for along the event's path, so a link inside a shadow root
+ * is found too (the event's target is then the shadow host).
+ */
+function linkElementOf(event: Event): Element | null {
+  for (const node of event.composedPath()) {
+    if (isElement(node) && (node.localName === "a" || node.localName === "area")) return node;
+  }
+  return null;
 }
 
 /** A named target other than the frame itself opens a new (or an outer) window. */
@@ -168,7 +180,18 @@ function submissionOf(
   return { url: url.href, kind: method === "post" ? "post" : "follow", target: attr("target").trim() };
 }
 
-function attach(frame: HTMLIFrameElement, handlers: () => WebViewHandlers): void {
+/** The documents already watched; a frame's new document is watched once. */
+const watched = new WeakSet<Document>();
+
+/** What the Navigation API's navigate event carries that the policy needs (where the browser has it). */
+interface NavigateEventLike extends Event {
+  readonly cancelable: boolean;
+  readonly destination: { readonly url: string };
+  readonly formData: FormData | null;
+  readonly downloadRequest: string | null;
+}
+
+function attach(frame: HTMLIFrameElement, handlers: () => WebViewHandlers, loading: () => void): void {
   let doc: Document | null = null;
   let win: (Window & typeof globalThis) | null = null;
   try {
@@ -177,22 +200,12 @@ function attach(frame: HTMLIFrameElement, handlers: () => WebViewHandlers): void
   } catch {
     return;
   }
-  if (!doc || !win) return;
+  if (!doc || !win || watched.has(doc)) return;
+  watched.add(doc);
   const frameDoc = doc;
   const frameWin = win;
   forwardPointers(frameDoc, handlers);
 
-  /** Asks the policy; follows an allowed address in the frame, replaced so back stays the application's. */
-  const navigate = (url: string, kind: NavigationKind, then?: () => void): void => {
-    if (handlers().onNavigation(url, kind) === "cancel") return;
-    if (then) {
-      then();
-      return;
-    }
-    const sameDocument = url.split("#")[0] === frameWin.location.href.split("#")[0];
-    if (!sameDocument) handlers().onLoadStart?.(url);
-    frameWin.location.replace(url);
-  };
   // Anything that goes wrong while a navigation is looked at leaves it cancelled: the default is never taken.
   const guarded = (what: string, work: () => void) => {
     try {
@@ -201,6 +214,45 @@ function attach(frame: HTMLIFrameElement, handlers: () => WebViewHandlers): void
       logger.error(`web view: a ${what} was blocked`, err);
     }
   };
+
+  /** The navigation this view itself starts after the policy allowed it; every other one is stopped. */
+  let allowed: string | null = null;
+
+  /** Asks the policy; follows an allowed address in the frame, replaced so back stays the application's. */
+  const navigate = (url: string, kind: NavigationKind, then?: () => void): void => {
+    if (handlers().onNavigation(url, kind) === "cancel") return;
+    allowed = url;
+    if (then) {
+      then();
+      return;
+    }
+    const sameDocument = url.split("#")[0] === frameWin.location.href.split("#")[0];
+    if (!sameDocument) {
+      handlers().onLoadStart?.(url);
+      loading();
+    }
+    frameWin.location.replace(url);
+  };
+
+  // Any navigation of the page that no listener below saw (a link or form inside a closed shadow root, a form
+  // of a shadow root, which sends no submit event out of it) is stopped here and put to the policy.
+  const navigation = (frameWin as { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener("navigate", (raw) => {
+    const event = raw as NavigateEventLike;
+    const url = event.destination.url;
+    if (allowed !== null && url === allowed) {
+      allowed = null;
+      return;
+    }
+    if (!event.cancelable) return;
+    event.preventDefault();
+    guarded("navigation", () => {
+      if (event.downloadRequest !== null) navigate(url, "download");
+      // Its form cannot be reached to send it again: a post from there is never sent.
+      else if (event.formData) logger.warn(`web view: a post to ${url} from a hidden form was stopped`);
+      else navigate(url, "follow");
+    });
+  });
 
   frameWin.open = ((url?: string | URL) => {
     guarded("new window", () => {
@@ -211,8 +263,7 @@ function attach(frame: HTMLIFrameElement, handlers: () => WebViewHandlers): void
   }) as typeof window.open;
 
   const onLinkPress = (event: MouseEvent, isAux: boolean) => {
-    const start = event.target;
-    if (!isElement(start) || !start.closest("a, area")) return;
+    if (!linkElementOf(event)) return;
     event.preventDefault();
     if (isAux && event.button !== 1) return;
     guarded("link", () => {
@@ -257,15 +308,21 @@ function showsOwnPageWithScripts(frame: HTMLIFrameElement): boolean {
   }
 }
 
-/** After each load of a frame: its links are watched again and the load's end is reported. */
-function frameLoaded(frame: HTMLIFrameElement, url: string, handlers: () => WebViewHandlers): void {
+/** After each load of a frame: its page is watched (if that has not happened yet) and the load's end is reported. */
+function frameLoaded(
+  frame: HTMLIFrameElement,
+  url: string,
+  handlers: () => WebViewHandlers,
+  loading: () => void,
+) {
   if (showsOwnPageWithScripts(frame)) {
     // A page of another origin moved its frame to one of ours: with its scripts it could lift the sandbox.
     logger.warn("web view: an own page was loaded into a frame that runs scripts; blanked");
     frame.contentWindow?.location.replace("about:blank");
     return;
   }
-  attach(frame, handlers);
+  attach(frame, handlers, loading);
+  frame.inert = false;
   let loaded = url;
   try {
     loaded = frame.contentWindow?.location.href ?? url;
@@ -274,6 +331,52 @@ function frameLoaded(frame: HTMLIFrameElement, url: string, handlers: () => WebV
   }
   logger.debug(`web view loaded ${loaded}`);
   handlers().onLoadStop?.(loaded);
+}
+
+/**
+ * Watches a frame from its first page on: while a page of ours loads into it the frame takes no input, and
+ * the page is watched as soon as its document exists, long before its load event (which a slow picture holds
+ * back). Returns the end of the watch.
+ */
+function watchFrame(frame: HTMLIFrameElement, url: string, handlers: () => WebViewHandlers): () => void {
+  let from: Document | null = null;
+  let polling = 0;
+  const current = (): Document | null => {
+    try {
+      return frame.contentDocument;
+    } catch {
+      return null;
+    }
+  };
+  const poll = () => {
+    polling = 0;
+    const doc = current();
+    // The new page's document, once its root element is parsed (nothing of it is drawn before).
+    if (doc === from || doc?.URL === "about:blank" || doc?.documentElement === null) {
+      polling = requestAnimationFrame(poll);
+      return;
+    }
+    // A page of another origin (or an error page) cannot be watched; its sandbox holds it.
+    if (doc) attach(frame, handlers, loading);
+    frame.inert = false;
+  };
+  /** A page starts loading: the frame waits, without input, for its new document. */
+  function loading(): void {
+    from = current();
+    frame.inert = true;
+    if (!polling) polling = requestAnimationFrame(poll);
+  }
+  const onLoad = () => {
+    cancelAnimationFrame(polling);
+    polling = 0;
+    frameLoaded(frame, url, handlers, loading);
+  };
+  frame.addEventListener("load", onLoad);
+  if (isOwnAddress(url)) loading();
+  return () => {
+    frame.removeEventListener("load", onLoad);
+    if (polling) cancelAnimationFrame(polling);
+  };
 }
 
 /** An embedded web page filling its box. */
@@ -286,6 +389,11 @@ export function WebView({ url, title, handlers }: { url: string; title: string; 
     latest.current.onLoadStart?.(url);
   }, [url]);
 
+  useLayoutEffect(() => {
+    const frame = ref.current;
+    return frame ? watchFrame(frame, url, () => latest.current) : undefined;
+  }, [url]);
+
   return (
     <iframe
       ref={ref}
@@ -296,9 +404,6 @@ export function WebView({ url, title, handlers }: { url: string; title: string; 
       sandbox={sandboxFor(url)}
       allow={deniedFeatures()}
       referrerPolicy="no-referrer"
-      onLoad={() => {
-        if (ref.current) frameLoaded(ref.current, url, () => latest.current);
-      }}
     />
   );
 }
@@ -347,7 +452,7 @@ export class SharedWebView {
     frame.setAttribute("allow", deniedFeatures());
     frame.referrerPolicy = "no-referrer";
     Object.assign(frame.style, { border: "0", width: "100%", height: "100%", display: "block" });
-    frame.addEventListener("load", () => frameLoaded(frame, this.url, this.handlers));
+    watchFrame(frame, this.url, this.handlers);
     this.handlers().onLoadStart?.(this.url);
     frame.src = this.url;
     this.frame = frame;

@@ -3,7 +3,7 @@
 
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { runQuery } from "../../database/query";
-import { yearDatabase } from "../../database/year_database";
+import { almanacStatus, yearDatabase } from "../../database/year_database";
 import { ALL_DAYS, NAAL_RANGE, THIDHI_RANGE } from "../../database/year_queries";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";
@@ -93,6 +93,7 @@ export class CalenderController {
   private generation = 0;
   private missingYearShown = false;
   private stopDayWatch: (() => void) | null = null;
+  private stopAlmanacWatch: (() => void) | null = null;
   /** Only the newest event load may set the marks. */
   private readonly eventLoads = new NewestLoad();
 
@@ -109,6 +110,7 @@ export class CalenderController {
       | "generation"
       | "missingYearShown"
       | "stopDayWatch"
+      | "stopAlmanacWatch"
       | "eventLoads"
     >(
       this,
@@ -128,6 +130,7 @@ export class CalenderController {
         generation: false,
         missingYearShown: false,
         stopDayWatch: false,
+        stopAlmanacWatch: false,
         eventLoads: false,
         events: observableRef,
         dateList: observableRef,
@@ -150,11 +153,23 @@ export class CalenderController {
     void this.retrieveDuvirudes();
     this.refreshToday();
     this.stopDayWatch = dayChangeSource().subscribe(this.panel.onDayMaybeChanged);
+    this.stopAlmanacWatch = almanacStatus.onReloaded(this.reloadAlmanac);
   }
 
   onClose(): void {
     this.stopDayWatch?.();
     this.stopDayWatch = null;
+    this.stopAlmanacWatch?.();
+    this.stopAlmanacWatch = null;
+  }
+
+  /** The almanac came back after a failed load: the day rows and the months are read again. */
+  reloadAlmanac(): void {
+    this.rowsByYear.clear();
+    this.monthCache.clear();
+    this.dayRowsLoaded = false;
+    void this.getMalayalamMaasam();
+    this.refreshToday();
   }
 
   /** Today's month, or the nearest month of the data when today lies outside it (told once). */

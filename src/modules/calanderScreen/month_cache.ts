@@ -46,6 +46,12 @@ export class MonthCache {
     this.built.set(cacheKey(month), records);
   }
 
+  /** Forgets every built month (the almanac came back after a failed load). */
+  clear(): void {
+    this.built.clear();
+    this.marked.clear();
+  }
+
   /** The built month with the marks of `events`: the same records again while neither changed. */
   withMarks(month: ShownMonth, events: readonly RetainedEvent[]): CalenderMaster[] | undefined {
     const key = cacheKey(month);

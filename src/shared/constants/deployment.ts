@@ -1,5 +1,7 @@
 // Addresses and names that differ between deployments. Read once from the build's VITE_* variables;
-// every value has a safe default, so an unconfigured build works offline and sends nothing anywhere.
+// every value has a safe default, so an unconfigured build works offline. What it still sends are the
+// connectivity look-ups: a HEAD request to each host of `connectivityHosts` (app_settings.ts) at start-up and
+// before a page that needs the network; it sends no data of the user.
 
 /** The deployment settings of this build. */
 export interface DeploymentSettings {
