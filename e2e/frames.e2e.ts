@@ -68,9 +68,9 @@ describe("the application in a frame", () => {
         document.getElementById("root") === null,
         document.scripts.length,
       ]);
-      // The browser may fetch the entry script ahead while the page is read; it is never run, and nothing
-      // after it is asked for.
-      const asked = host.requests.filter((p) => !/^\/assets\/index-[\w-]+\.js$/.test(p));
+      // The browser may fetch the entry's script and style sheet ahead while the page is read; neither is
+      // used, and nothing after them is asked for.
+      const asked = host.requests.filter((p) => !/^\/assets\/index-[\w-]+\.(js|css)$/.test(p));
       expect([round, drawn, asked]).toEqual([round, ["", true, 1], ["/"]]);
     }
     expect(outside).toEqual([]);
