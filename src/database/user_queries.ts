@@ -1,5 +1,6 @@
 // Every statement the application runs on the user database (Event, Category_m, birth_date), each with its
 // row reader.
+import { EVENT_COLUMNS } from "../models/event_db_model_local";
 import { columns, query } from "./query";
 
 /** The local side rows of the events, oldest first, so a later row of one id wins by rule. */
@@ -20,9 +21,38 @@ export const ALL_CATEGORIES = query("allCategories", "SELECT * FROM  Category_m"
 /** One side row of a device event the application wrote, the columns in the order of its map form. */
 export const INSERT_EVENT_ROW = query(
   "insertEventRow",
-  "INSERT INTO Event (I_CategoryID, I_DuvirudeEventID, U_EventStatus, U_CategoryPriority, U_AttendesEmailStatus, " +
-    "cal_event_rec, I_Rep, I_DuvirudeID, I_StartDateTime, I_EndDateTime, Voice_Note) " +
-    "VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
+  `INSERT INTO Event (${EVENT_COLUMNS.join(", ")}) VALUES (${EVENT_COLUMNS.map(() => "?").join(", ")})`,
+);
+
+/** Every side row with its rowid, oldest first: the start-up reads each field and writes unreadable ones back. */
+export const EVENT_ROWS_WITH_ROWID = query(
+  "eventRowsWithRowid",
+  "SELECT rowid AS kd_rowid, * FROM Event ORDER BY rowid",
+);
+
+/** Writes one side row's fields back by rowid (the device event id last, then the rowid). */
+export const UPDATE_EVENT_ROW = query(
+  "updateEventRow",
+  `UPDATE Event SET ${EVENT_COLUMNS.filter((c) => c !== "I_DuvirudeEventID")
+    .map((c) => `${c} = ?`)
+    .join(", ")}, I_DuvirudeEventID = ? WHERE rowid = ?`,
+);
+
+/** Removes one side row by rowid (one that names no device event). */
+export const DELETE_EVENT_ROW_AT = query("deleteEventRowAt", "DELETE FROM Event WHERE rowid = ?");
+
+/** The categories with their ids, to be carried into a fresh file. */
+export const CATEGORY_ROWS = query(
+  "categoryRows",
+  "SELECT I_CategoryID, U_CategoryName, U_ColorCode FROM Category_m ORDER BY I_CategoryID",
+);
+
+export const DELETE_CATEGORIES = query("deleteCategories", "DELETE FROM Category_m");
+
+/** One category kept under its id. */
+export const INSERT_CATEGORY_ROW = query(
+  "insertCategoryRow",
+  "INSERT INTO Category_m (I_CategoryID, U_CategoryName, U_ColorCode) VALUES (?, ?, ?)",
 );
 
 // Birthday-and-life pages

@@ -2,7 +2,6 @@
 // row cannot be kept is deleted again, so no event of the application stays without its row (it would be hidden).
 // A save is journalled in the user database, in the same transactions as its side rows, so that a save cut short
 // (the page closed, the browser killed) is finished or undone at the next start (interrupted_saves.ts).
-import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { runStatementSync } from "../../database/query";
 import {
   CREATE_SAVE_JOURNAL,
@@ -12,13 +11,12 @@ import {
   INSERT_SAVE,
   UPDATE_SAVE_WRITTEN,
 } from "../../database/user_queries";
-import { EventDbModelLocal } from "../../models/event_db_model_local";
-import { DeviceDuvirudeService, isSuccessful } from "../../platform/device_duvirude";
-import { LockManager } from "../../platform/locks";
+import { EVENT_COLUMNS, EventDbModelLocal } from "../../models/event_db_model_local";
+import type { DeviceDuvirudeService } from "../../platform/device_duvirude";
+import { isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
-import { registry } from "../../platform/registry";
 import type { SqliteDatabase } from "../../platform/sqlite";
-import { announceEventsChanged } from "../../platform/tab_channel";
+import { showToast } from "../../platform/toast";
 import { KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
 import {
   type EventSideRow,
@@ -27,6 +25,13 @@ import {
   type ReplacedEvent,
   type SaveJournal,
 } from "./save_journal";
+import {
+  type EventLayers,
+  eventsChanged,
+  OTHER_TAB_WRITES,
+  OtherTabWritesError,
+  withUserEvents,
+} from "./user_events";
 
 export type { EventSideRow, EventWriteRequest } from "./save_journal";
 
@@ -81,9 +86,6 @@ export class EventWriteError extends Error {
   }
 }
 
-/** The lock every save of events holds, in every tab; the start-up check takes it too. */
-export const SAVE_LOCK = "events:save";
-
 const DEFAULT_BATCH = 400;
 
 function errorText(err: unknown): string {
@@ -92,19 +94,7 @@ function errorText(err: unknown): string {
 
 function rowParams(row: EventSideRow, eventId: string): (string | number)[] {
   const map = new EventDbModelLocal({ ...row, iDuvirudeEventID: eventId }).toMap();
-  return [
-    map.I_CategoryID,
-    map.I_DuvirudeEventID,
-    map.U_EventStatus,
-    map.U_CategoryPriority,
-    map.U_AttendesEmailStatus,
-    map.cal_event_rec,
-    map.I_Rep,
-    map.I_DuvirudeID,
-    map.I_StartDateTime,
-    map.I_EndDateTime,
-    map.Voice_Note,
-  ];
+  return EVENT_COLUMNS.map((c) => map[c]);
 }
 
 /** Writes one side row in its own savepoint, replacing any earlier row of the same device event id. */
@@ -130,17 +120,8 @@ function newSaveId(): string {
   return `${Date.now().toString(36)}-${saveCount}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
-/** Runs work under the save lock, where a lock manager is registered. */
-export function underSaveLock<T>(work: () => Promise<T>): Promise<T> {
-  if (!registry.isRegistered(LockManager)) return work();
-  return registry.find(LockManager).withLock(SAVE_LOCK, work);
-}
-
 /** The layers a journalled run writes through. */
-export interface WriteLayers {
-  db: SqliteDatabase;
-  service: DeviceDuvirudeService;
-}
+export type WriteLayers = EventLayers;
 
 type DeviceAnswer = { index: number; eventId: string | null; error: string | null; logged?: unknown };
 
@@ -336,36 +317,43 @@ export async function writeEvents(
     replaced: options.replaces ? false : null,
   });
   if (total === 0) return { results: [], written: 0, failed: 0, replaced: null };
-  let layers: WriteLayers;
   try {
-    const service = options.service ?? registry.find(DeviceDuvirudeService);
-    const db = options.database ?? (await DictionaryDataBaseHelperJanma.instance.database);
-    layers = { service, db };
+    return await withUserEvents(
+      async (layers) => {
+        const journal: SaveJournal = {
+          id: newSaveId(),
+          label: options.label ?? untagged(requests[0].event.title),
+          requests: [...requests],
+          replaces: options.replaces ?? null,
+          written: requests.map(() => null),
+        };
+        try {
+          await layers.db.transaction((tx) => {
+            tx.runSync(CREATE_SAVE_JOURNAL);
+            runStatementSync(tx, INSERT_SAVE, [
+              journal.id,
+              packPlan(journal),
+              JSON.stringify(journal.written),
+            ]);
+          });
+        } catch (err) {
+          logger.error("event writer: the save could not be started", err);
+          return failedAll(`nothing was written: ${errorText(err)}`);
+        }
+        const report = await runSaveJournal(layers, journal, options);
+        if (report.written > 0 || report.replaced) eventsChanged();
+        return report;
+      },
+      { db: options.database, service: options.service },
+    );
   } catch (err) {
+    if (err instanceof OtherTabWritesError) {
+      showToast(OTHER_TAB_WRITES);
+      return failedAll(OTHER_TAB_WRITES);
+    }
     logger.error("event writer: no device duvirude or user database", err);
     return failedAll(`nothing was written: ${errorText(err)}`);
   }
-  return underSaveLock(async () => {
-    const journal: SaveJournal = {
-      id: newSaveId(),
-      label: options.label ?? untagged(requests[0].event.title),
-      requests: [...requests],
-      replaces: options.replaces ?? null,
-      written: requests.map(() => null),
-    };
-    try {
-      await layers.db.transaction((tx) => {
-        tx.runSync(CREATE_SAVE_JOURNAL);
-        runStatementSync(tx, INSERT_SAVE, [journal.id, packPlan(journal), JSON.stringify(journal.written)]);
-      });
-    } catch (err) {
-      logger.error("event writer: the save could not be started", err);
-      return failedAll(`nothing was written: ${errorText(err)}`);
-    }
-    const report = await runSaveJournal(layers, journal, options);
-    if (report.written > 0 || report.replaced) announceEventsChanged();
-    return report;
-  });
 }
 
 /** Writes one event and its side row; answers the device event id, or raises `EventWriteError` (already undone). */
