@@ -89,13 +89,9 @@ export const INSERT_CATEGORY = query(
   "INSERT INTO Category_m(U_CategoryName,U_ColorCode) VALUES(?, ?)",
 );
 
-// Saves under way (the event writer's journal)
+// Saves under way, as an earlier version journalled them in the user database (moved to files at start)
 
-/** The record of each save of events under way, kept in the same transactions as its side rows. */
-export const CREATE_SAVE_JOURNAL =
-  "CREATE TABLE IF NOT EXISTS SaveJournal (id TEXT PRIMARY KEY, plan TEXT NOT NULL, written TEXT NOT NULL)";
-
-/** Whether the journal table exists (a user database that never saved since the journal came has none). */
+/** Whether the journal table exists (a user database that never saved with that version has none). */
 export const SAVE_JOURNAL_EXISTS = query(
   "saveJournalExists",
   "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'SaveJournal'",
@@ -103,16 +99,6 @@ export const SAVE_JOURNAL_EXISTS = query(
 
 /** The saves left under way, oldest first. */
 export const OPEN_SAVES = query("openSaves", "SELECT id, plan, written FROM SaveJournal ORDER BY rowid");
-
-export const INSERT_SAVE = query(
-  "insertSave",
-  "INSERT INTO SaveJournal (id, plan, written) VALUES (?, ?, ?)",
-);
-
-export const UPDATE_SAVE_WRITTEN = query(
-  "updateSaveWritten",
-  "UPDATE SaveJournal SET written = ? WHERE id = ?",
-);
 
 export const DELETE_SAVE = query("deleteSave", "DELETE FROM SaveJournal WHERE id = ?");
 

@@ -11,6 +11,7 @@ import { LocalLockManager, LockManager } from "../../platform/locks";
 import { registry } from "../../platform/registry";
 import { type EventWriteRequest, writeEvent, writeEvents } from "./event_writer";
 import { adoptedMessage, partlyMessage, savedMessage, undoneMessage } from "./interrupted_saves";
+import { packPlan } from "./save_journal";
 import { userEventsStart } from "./user_events";
 
 const TAG = "(From Kelvora Duvirude 2026)";
@@ -83,8 +84,7 @@ async function deviceEvents(): Promise<[string, string, number][]> {
 }
 
 async function openSaves(): Promise<number> {
-  const db = await DictionaryDataBaseHelperJanma.instance.database;
-  return (await db.rawQuery("SELECT count(*) AS n FROM SaveJournal"))[0].n as number;
+  return (await platform.files.list()).filter((n) => n.includes(".save-")).length;
 }
 
 beforeEach(async () => {
@@ -119,6 +119,41 @@ describe("the repair at start", () => {
     // Told once: the next start finds nothing to do.
     await restart();
     expect(await start()).toEqual([]);
+  });
+
+  it("finishes a save whose every device event was written, cut before the one write of its side rows", async () => {
+    await start();
+    const write = platform.files.write.bind(platform.files);
+    platform.files.write = async (name, bytes) =>
+      name === "duvirudeJanma.db" ? new Promise<number>(() => {}) : write(name, bytes);
+    void writeEvents(days(5), { batchSize: 2 });
+    await expect.poll(async () => (await device.allEvents()).length).toBe(5);
+    await new Promise((r) => setTimeout(r, 10));
+    platform.files.write = write;
+    await restart();
+    expect(await start()).toEqual([savedMessage("Walk", 5)]);
+    const events = await deviceEvents();
+    expect(events.map(([, , day]) => day)).toEqual([1, 2, 3, 4, 5]);
+    expect(await sideRowIds()).toEqual(events.map(([id]) => id));
+    expect(await openSaves()).toBe(0);
+  });
+
+  it("moves a save left under way in the user database by an earlier version to its file, and finishes it", async () => {
+    const db = await DictionaryDataBaseHelperJanma.instance.database;
+    const [walk] = days(1);
+    await db.execute(
+      "CREATE TABLE SaveJournal (id TEXT PRIMARY KEY, plan TEXT NOT NULL, written TEXT NOT NULL)",
+    );
+    await db.execute("INSERT INTO SaveJournal VALUES (?, ?, ?)", [
+      "k1",
+      packPlan({ label: "Walk", requests: [walk], replaces: null }),
+      "[null]",
+    ]);
+    await restart();
+    expect(await start()).toEqual([savedMessage("Walk", 1)]);
+    expect((await deviceEvents()).map(([, title]) => title)).toEqual(["Walk"]);
+    expect(await db.rawQuery("SELECT * FROM SaveJournal")).toEqual([]);
+    expect(await openSaves()).toBe(0);
   });
 
   it("undoes a save that cannot be finished, removing the events it had written, and says so", async () => {

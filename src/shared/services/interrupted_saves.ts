@@ -13,15 +13,14 @@ import {
   OPEN_SAVES,
   PILED_EVENT_ROWS,
   SAVE_JOURNAL_EXISTS,
-  UPDATE_SAVE_WRITTEN,
 } from "../../database/user_queries";
 import { DeviceDuvirudeService, type DuvirudeEvent, isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
 import { registry } from "../../platform/registry";
 import type { SqliteDatabase } from "../../platform/sqlite";
 import { showToast } from "../../platform/toast";
-import { putSideRowSync, runSaveJournal, type WriteLayers } from "./event_writer";
-import { restoreSaveJournal, type SaveJournal } from "./save_journal";
+import { runSaveJournal, type WriteLayers } from "./event_writer";
+import { keepJournal, openJournals, restoreSaveJournal, type SaveJournal } from "./save_journal";
 import { rebuildSideRows } from "./side_row_rebuild";
 import { chosenDuvirude, eventsChanged, isApplicationEvent, WHOLE_DUVIRUDE } from "./user_events";
 
@@ -118,12 +117,6 @@ async function resolveJournal(
     journal.written[i] = found.eventId as string;
     adopted.push(i);
   });
-  if (adopted.length > 0) {
-    await layers.db.transaction((tx) => {
-      for (const i of adopted) putSideRowSync(tx, journal.requests[i].row, journal.written[i] as string);
-      runStatementSync(tx, UPDATE_SAVE_WRITTEN, [JSON.stringify(journal.written), journal.id]);
-    });
-  }
   const report = await runSaveJournal(layers, journal);
   if (report.failed === 0 && report.replaced !== false) {
     logger.info(`interrupted save ${journal.id}: finished (${adopted.length} events adopted)`);
@@ -148,19 +141,25 @@ async function resolveJournal(
   return undoneMessage(journal.label);
 }
 
-/** Reads the open journals; a damaged one is dropped (logged). */
-async function openJournals(layers: WriteLayers): Promise<SaveJournal[]> {
-  if ((await runQuery(layers.db, SAVE_JOURNAL_EXISTS)).length === 0) return [];
-  const journals: SaveJournal[] = [];
-  for (const row of await runQuery(layers.db, OPEN_SAVES)) {
-    const journal = restoreSaveJournal(row as { id: unknown; plan: unknown; written: unknown });
-    if (journal) journals.push(journal);
-    else {
-      logger.error("interrupted save: a damaged record was dropped", row);
-      await layers.db.transaction((tx) => runStatementSync(tx, DELETE_SAVE, [String(row.id)]));
+/**
+ * The journals of the saves left under way. Those an earlier version kept in the user database are moved to files
+ * of their own first (a damaged one is dropped, logged).
+ */
+async function journalsLeft(layers: WriteLayers): Promise<SaveJournal[]> {
+  if ((await runQuery(layers.db, SAVE_JOURNAL_EXISTS)).length > 0) {
+    const rows = await runQuery(layers.db, OPEN_SAVES);
+    if (rows.length > 0) {
+      for (const row of rows) {
+        const journal = restoreSaveJournal(row as { id: unknown; plan: unknown; written: unknown });
+        if (journal) await keepJournal(journal);
+        else logger.error("interrupted save: a damaged record was dropped", row);
+      }
+      await layers.db.transaction((tx) => {
+        for (const row of rows) runStatementSync(tx, DELETE_SAVE, [String(row.id)]);
+      });
     }
   }
-  return journals;
+  return openJournals();
 }
 
 /** Whether the last start's repair changed any event or side row (the views then reload). */
@@ -198,7 +197,7 @@ export async function repairAtStart(
 
 async function repairUnderLock(write: WriteLayers, report: InterruptedSavesReport): Promise<void> {
   const { db, service } = write;
-  const journals = await openJournals(write);
+  const journals = await journalsLeft(write);
   const appDuvirude = chosenDuvirude();
   const duvirudes = new Set(journals.flatMap((j) => j.requests.map((r) => r.event.duvirudeId)));
   if (appDuvirude) duvirudes.add(appDuvirude);
