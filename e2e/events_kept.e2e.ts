@@ -5,7 +5,14 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { baseUrl } from "./browser";
-import { addThroughEditor, categoryShown, seedEvents, startAndRead } from "./pages/event_stores";
+import {
+  addThroughEditor,
+  categoryShown,
+  openToOrganiser,
+  seedEvents,
+  startAndRead,
+} from "./pages/event_stores";
+import { OrganiserPage } from "./pages/organiser_page";
 import { newProfile, openProfile } from "./profile";
 
 /** Mon, 5 Jan 2026, 08:00. */
@@ -58,10 +65,28 @@ async function damageFromOutside(
   await page.close();
 }
 
-/** Runs `damage` inside a running application page, through its own layers. */
-async function damageInside(ctx: BrowserContext, damage: (file: string) => Promise<unknown>): Promise<void> {
+/** Runs statements on the user database inside a running application page, through its own layers. */
+async function damageInside(ctx: BrowserContext, statements: readonly string[]): Promise<void> {
   const { page } = await startAndRead(ctx, NOW, 5);
-  await page.evaluate(damage, FILE);
+  await page.evaluate(async (statements) => {
+    const { DictionaryDataBaseHelperJanma } = await window.kdTest!.load("userDatabase");
+    const db = await DictionaryDataBaseHelperJanma.instance.database;
+    for (const sql of statements) await db.execute(sql);
+  }, statements);
+  await page.close();
+}
+
+/** Writes bytes over the user file through the running application's file store. */
+async function spoilUserFile(ctx: BrowserContext, text: string): Promise<void> {
+  const { page } = await startAndRead(ctx, NOW, 5);
+  await page.evaluate(
+    async ({ file, text }) => {
+      const { registry } = await window.kdTest!.load("registry");
+      const { FileStore } = await window.kdTest!.load("files");
+      await registry.find(FileStore).write(file, new TextEncoder().encode(text));
+    },
+    { file: FILE, text },
+  );
   await page.close();
 }
 
@@ -109,7 +134,6 @@ describe("the user's events, with one store lost or spoiled", () => {
             tx.onerror = () => reject(tx.error);
           };
         }),
-      "outside",
       RESTORED("was missing."),
       "Meeting",
     ],
@@ -121,48 +145,28 @@ describe("the user's events, with one store lost or spoiled", () => {
           req.onsuccess = () => resolve(null);
           req.onerror = () => reject(req.error);
         }),
-      "outside",
       RESTORED("was missing."),
       // The last sound copy went with the file store: the categories are the device series' General.
       "General",
     ],
     [
       "a trigger that refuses every new event",
-      async () => {
-        const { DictionaryDataBaseHelperJanma } = await window.kdTest!.load("userDatabase");
-        const db = await DictionaryDataBaseHelperJanma.instance.database;
-        await db.execute(
-          "CREATE TRIGGER no_events BEFORE INSERT ON Event BEGIN SELECT RAISE(ABORT, 'no'); END",
-        );
-      },
-      "inside",
+      ["CREATE TRIGGER no_events BEFORE INSERT ON Event BEGIN SELECT RAISE(ABORT, 'no'); END"],
       RESTORED("could not be read. It was kept aside and"),
       "Meeting",
     ],
     [
       "Event replaced by a view",
-      async () => {
-        const { DictionaryDataBaseHelperJanma } = await window.kdTest!.load("userDatabase");
-        const db = await DictionaryDataBaseHelperJanma.instance.database;
-        await db.execute("ALTER TABLE Event RENAME TO Event_old");
-        await db.execute("CREATE VIEW Event AS SELECT * FROM Event_old");
-      },
-      "inside",
+      ["ALTER TABLE Event RENAME TO Event_old", "CREATE VIEW Event AS SELECT * FROM Event_old"],
       RESTORED("could not be read. It was kept aside and"),
       "Meeting",
     ],
     [
       "one side row's category made text, another's status beyond 2^53",
-      async () => {
-        const { DictionaryDataBaseHelperJanma } = await window.kdTest!.load("userDatabase");
-        const db = await DictionaryDataBaseHelperJanma.instance.database;
-        const [puja] = await db.rawQuery("SELECT rowid AS r FROM Event ORDER BY rowid LIMIT 1");
-        await db.execute("UPDATE Event SET I_CategoryID = 'abc' WHERE rowid = ?", [puja.r as number]);
-        await db.execute("UPDATE Event SET U_EventStatus = 9007199254740993 WHERE rowid = ?", [
-          (puja.r as number) + 1,
-        ]);
-      },
-      "inside",
+      [
+        "UPDATE Event SET I_CategoryID = 'abc' WHERE rowid = (SELECT MIN(rowid) FROM Event)",
+        "UPDATE Event SET U_EventStatus = 9007199254740993 WHERE rowid = (SELECT MIN(rowid) + 1 FROM Event)",
+      ],
       null,
       // Its category could not be read: the event is shown as General.
       "General",
@@ -183,18 +187,16 @@ describe("the user's events, with one store lost or spoiled", () => {
           };
           open.onerror = () => reject(open.error);
         }),
-      "outside",
       null,
       "Meeting",
     ],
   ] as const)(
     "%s: every event is listed at every start, told once, and one more can be added",
-    async (_what, damage, where, told, pujaCategory) => {
+    async (_what, damage, told, pujaCategory) => {
       const ctx = await profileWithEvents();
-      if (where === "outside") await damageFromOutside(ctx, damage);
+      if (typeof damage === "function") await damageFromOutside(ctx, damage);
       else await damageInside(ctx, damage);
       const page = await everyEventKept(ctx, told);
-      const { OrganiserPage } = await import("./pages/organiser_page");
       const organiser = new OrganiserPage(page);
       expect(await categoryShown(organiser, "Puja")).toBe(pujaCategory);
       // Adds go on after the first: the ids stay safe and every one is shown.
@@ -256,15 +258,10 @@ describe("a recovery cut short by a closed page", () => {
     "%s: the next start finishes it, every event is listed, told once",
     async (_when, name, nth, told) => {
       const ctx = await profileWithEvents();
-      await damageInside(ctx, async (file) => {
-        const { registry } = await window.kdTest!.load("registry");
-        const { FileStore } = await window.kdTest!.load("files");
-        await registry.find(FileStore).write(file, new TextEncoder().encode("cut short"));
-      });
+      await spoilUserFile(ctx, "cut short");
       const page = await ctx.newPage();
       await cutAtWrite(page, name, nth);
       const cut = page.waitForEvent("console", { predicate: (m) => m.text() === "kd-cut", timeout: 60_000 });
-      const { openToOrganiser } = await import("./pages/event_stores");
       void openToOrganiser(page, NOW).catch(() => undefined);
       await cut;
       await page.close();

@@ -110,12 +110,7 @@ export async function startAndRead(
 export async function addThroughEditor(organiser: OrganiserPage, title: string): Promise<void> {
   // The messages of the start, read by now, go first: they lie over the add button.
   await organiser.page.clock.runFor(9000);
-  await organiser.addButton().click();
-  await organiser.editor().waitFor();
-  await organiser.setTitle(title);
-  await organiser.save();
-  await organiser.page.clock.runFor(2100);
-  await organiser.row(title).first().waitFor();
+  await organiser.addEvent(title);
 }
 
 /** Writes events with their side rows through the application's writer: the run before the damage. */
