@@ -426,7 +426,8 @@ describe("the organiser", () => {
       const { page, organiser, errors, close } = await openOrganiser(now);
       await organiser.addButton().tap();
       expect(await organiser.form()).toMatchObject({ from: `${from} 10:15 am`, to: `${from} 10:16 am` });
-      const toast = page.locator("[data-sonner-toast]", { hasText: said });
+      // The today page behind the home shell may have said the same when it opened; the editor's is the last.
+      const toast = page.locator("[data-sonner-toast]", { hasText: said }).last();
       await toast.waitFor();
       // The toast waits while the pointer rests on it, as it does after the tap on the add button.
       await page.mouse.move(195, 120);

@@ -352,9 +352,10 @@ export async function openOrRecoverUserDatabase(
           await files.write(rebuildOwedName(file), new TextEncoder().encode(now().toISOString()));
           owed = true;
           const aside = present ? await keepAside(files, file, stored?.bytes ?? new Uint8Array()) : null;
-          logger.error(
-            `${file} was ${cause}: ${aside ? `kept as ${aside}, ` : ""}started again from ${asset}`,
-          );
+          const what = `${file} was ${cause}: ${aside ? `kept as ${aside}, ` : ""}started again from ${asset}`;
+          // A missing file is the browser's doing (its storage cleared); a damaged one is an error.
+          if (present) logger.error(what);
+          else logger.warn(what);
         }
         await files.write(file, fresh);
         db = await PersistentDatabase.open(files, locks, file, version);
