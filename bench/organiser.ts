@@ -13,7 +13,65 @@ const RELOADS = 7;
 const GOAL_SAVE_MS = 1500;
 const GOAL_RELOAD_MS = 300;
 
+/**
+ * Counts what the page writes to IndexedDB: the bytes of every record put or added, and the user file's writes.
+ * A text, not a function: the bench's compiler would name inner functions with a helper the page lacks.
+ */
+async function countWrites(page: Page): Promise<void> {
+  await page.addInitScript(`(() => {
+    const counts = { bytes: 0, userFileWrites: 0 };
+    window.kdWrites = counts;
+    const size = (value) => {
+      if (value instanceof Uint8Array) return value.byteLength;
+      if (value && typeof value === "object") {
+        let n = 0;
+        for (const v of Object.values(value)) n += v instanceof Uint8Array ? v.byteLength : JSON.stringify(v ?? null).length;
+        return n;
+      }
+      return JSON.stringify(value ?? null).length;
+    };
+    for (const op of ["put", "add"]) {
+      const original = IDBObjectStore.prototype[op];
+      IDBObjectStore.prototype[op] = function (value, key) {
+        counts.bytes += size(value);
+        if (this.name === "files" && value && value.name === "duvirudeJanma.db") counts.userFileWrites++;
+        return key === undefined ? original.call(this, value) : original.call(this, value, key);
+      };
+    }
+  })()`);
+}
+
+/** What the page wrote since the last call. */
+async function writesSince(page: Page): Promise<{ bytes: number; userFileWrites: number }> {
+  return page.evaluate(() => {
+    const w = (window as unknown as { kdWrites: { bytes: number; userFileWrites: number } }).kdWrites;
+    const out = { ...w };
+    w.bytes = 0;
+    w.userFileWrites = 0;
+    return out;
+  });
+}
+
+/** Adds a one-time event through the editor; answers what the save wrote. */
+async function saveOne(page: Page): Promise<{ bytes: number; userFileWrites: number }> {
+  await page.getByRole("button", { name: "add event" }).click();
+  const editor: Locator = page.locator('[data-route="/advanced_details"] [data-testid="event-editor"]');
+  await editor.waitFor();
+  await editor.locator('input[name="title"]').fill("Tea");
+  await page.waitForTimeout(500);
+  await writesSince(page);
+  await editor.locator(".kd-editor-submit").click();
+  await editor.waitFor({ state: "detached", timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  return writesSince(page);
+}
+
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(0)} KiB`;
+}
+
 async function openToOrganiser(page: Page, url: string): Promise<void> {
+  await countWrites(page);
   await firstRun(page, url);
   await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "ഓർഗനൈസർ" }).click();
 }
@@ -51,7 +109,10 @@ async function rowCount(page: Page, count: number): Promise<void> {
 }
 
 /** Fills the editor as a person does and saves; answers the button-to-closed and button-to-listed times. */
-async function saveSeries(page: Page): Promise<{ saveMs: number; untilListed: number }> {
+async function saveSeries(
+  page: Page,
+  listed = 730,
+): Promise<{ saveMs: number; untilListed: number; written: { bytes: number; userFileWrites: number } }> {
   // The editor as a person fills it: Daily, From 1 January 2025 07:00 AM, To 31 December 2026.
   await page.getByRole("button", { name: "add event" }).click();
   const editor: Locator = page.locator('[data-route="/advanced_details"] [data-testid="event-editor"]');
@@ -70,12 +131,15 @@ async function saveSeries(page: Page): Promise<{ saveMs: number; untilListed: nu
   console.log(
     `editor: ${await editor.getByTestId("from-row").textContent()} / ${await editor.getByTestId("to-row").textContent()}`,
   );
+  await page.waitForTimeout(500);
+  await writesSince(page);
   const started = Date.now();
   await editor.locator(".kd-editor-submit").click();
   await editor.waitFor({ state: "detached", timeout: 120_000 });
   const saveMs = Date.now() - started;
-  await rowCount(page, 730);
-  return { saveMs, untilListed: Date.now() - started };
+  await rowCount(page, listed);
+  const untilListed = Date.now() - started;
+  return { saveMs, untilListed, written: await writesSince(page) };
 }
 
 async function main(): Promise<void> {
@@ -86,7 +150,9 @@ async function main(): Promise<void> {
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     await openToOrganiser(page, url);
-    const { saveMs, untilListed } = await saveSeries(page);
+    const one = await saveOne(page);
+    await page.waitForTimeout(2500);
+    const { saveMs, untilListed, written } = await saveSeries(page, 731);
 
     // Reloads: each delete from a row reloads the organiser; timed from YES to the shorter list drawn.
     const reloads: number[] = [];
@@ -95,7 +161,7 @@ async function main(): Promise<void> {
       await page.locator(ROWS).first().getByRole("button", { name: "delete", exact: true }).click();
       const t = Date.now();
       await page.getByTestId("delete-dialog").getByRole("button", { name: "YES" }).click();
-      await rowCount(page, 729 - i);
+      await rowCount(page, 730 - i);
       reloads.push(Date.now() - t);
     }
     await context.close();
@@ -119,13 +185,19 @@ async function main(): Promise<void> {
 
     const sorted = [...reloads].sort((a, b) => a - b);
     console.log(
+      `written to IndexedDB by a one-event save: ${kib(one.bytes)}, the user file written ${one.userFileWrites} times`,
+    );
+    console.log(
+      `written to IndexedDB by the 730-day save: ${kib(written.bytes)}, the user file written ${written.userFileWrites} times`,
+    );
+    console.log(
       `save of the Daily event (730 occurrences), button to editor closed: ${saveMs} ms (goal < ${GOAL_SAVE_MS} ms)`,
     );
     console.log(
       `the same save with the profile on disk: ${disk.saveMs} ms (goal < ${GOAL_SAVE_MS} ms), 730 rows drawn after ${disk.untilListed} ms`,
     );
     console.log(
-      `organiser reload after the save: button to 730 rows drawn ${untilListed} ms, ${untilListed - saveMs} ms after the editor closed (goal < ${GOAL_RELOAD_MS} ms)`,
+      `organiser reload after the save: button to 731 rows drawn ${untilListed} ms, ${untilListed - saveMs} ms after the editor closed (goal < ${GOAL_RELOAD_MS} ms)`,
     );
     console.log(
       `organiser reload after a delete, YES to the list drawn: median ${sorted[Math.floor(sorted.length / 2)]} ms, min ${sorted[0]}, max ${sorted[sorted.length - 1]} over ${RELOADS}`,

@@ -4,8 +4,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { HomePage } from "./pages/home_page";
-import { OrganiserPage } from "./pages/organiser_page";
+import { openToOrganiser } from "./pages/event_stores";
+import type { OrganiserPage } from "./pages/organiser_page";
 import { newProfile, openKillableProfile, openProfile } from "./profile";
 
 /** Tue, 31 Dec 2024 is past: the clock stands on the series' first morning. */
@@ -32,30 +32,6 @@ afterAll(() => {
   mkdirSync("test-results", { recursive: true });
   writeFileSync(RESULTS, JSON.stringify(table, null, 1));
 });
-
-/**
- * Opens through the splash to the organiser. A killed browser may have lost its last settings (they are written
- * lazily) while the duvirude's choice was kept, so each first-run question is answered only when it is asked.
- */
-async function openToOrganiser(page: Page): Promise<OrganiserPage> {
-  await page.clock.install({ time: NOW });
-  const home = new HomePage(page);
-  await home.serveNetworkProbes();
-  await home.open();
-  const shell = page.locator('.kd-page[data-route="/home"]');
-  for (;;) {
-    await home.modeDialog().or(home.consentDialog()).or(shell).first().waitFor();
-    if (await home.modeDialog().isVisible())
-      await home.modeDialog().getByLabel("Travancore Duvirude").click();
-    else if (await home.consentDialog().isVisible()) await home.allowDuvirude();
-    else break;
-  }
-  await home.passSplash();
-  await home.bottomItem("ഓർഗനൈസർ").click();
-  const organiser = new OrganiserPage(page);
-  await organiser.screen().waitFor();
-  return organiser;
-}
 
 /** Fills the editor for "Walk", Daily 1 January 2025 to 31 December 2026, 07:00 to 08:00, and taps its button. */
 async function startSave(organiser: OrganiserPage): Promise<void> {
@@ -116,7 +92,7 @@ async function stored(page: Page): Promise<Omit<Reading, "listed" | "message"> &
 
 /** Reopens to the organiser, waits for the start-up check to settle, and reads what the user sees. */
 async function reopen(page: Page): Promise<Reading> {
-  const organiser = await openToOrganiser(page);
+  const organiser = await openToOrganiser(page, NOW);
   const message = page.getByText(INTERRUPTED, { exact: false });
   let shown: string | null = null;
   const readMessage = async () => {
@@ -165,7 +141,7 @@ async function interrupt(how: How, ms: number): Promise<void> {
       context = await openProfile(profile.dir);
       page = await context.newPage();
     }
-    const organiser = await openToOrganiser(page);
+    const organiser = await openToOrganiser(page, NOW);
     await startSave(organiser);
     await new Promise((r) => setTimeout(r, ms));
     const editorOpen = await organiser.editor().isVisible();

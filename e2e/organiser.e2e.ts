@@ -46,13 +46,8 @@ const NEW_FORM = {
 const EDIT_FORM = { header: "ഇവന്റ് അപ്ഡേറ്റ് ചെയ്യുക", button: "ഇവന്റ് അപ്ഡേറ്റ് ചെയ്യുക" };
 
 /** Adds an event through the editor with the given title; the editor's other values stay as they open. */
-async function addEvent(organiser: OrganiserPage, title: string): Promise<void> {
-  await organiser.addButton().click();
-  await organiser.editor().waitFor();
-  await organiser.setTitle(title);
-  await organiser.save();
-  await organiser.page.clock.runFor(2100);
-  await organiser.row(title).first().waitFor();
+function addEvent(organiser: OrganiserPage, title: string): Promise<void> {
+  return organiser.addEvent(title);
 }
 
 async function dots(month: MonthPage): Promise<string[]> {

@@ -36,7 +36,8 @@ describe("organiser pages", () => {
     const list = page.getByTestId("search-results");
     await list.locator("li").first().waitFor();
     expect(await page.locator(".kd-search-month b").textContent()).toBe("August");
-    expect(await list.locator("li").allInnerTexts()).toEqual([`saturday 15\nTeam meeting ${TAG}`]);
+    // The event of the application found without its side row is given one (General) when the events start.
+    expect(await list.locator("li").allInnerTexts()).toEqual([`saturday 15\nGeneral\nTeam meeting ${TAG}`]);
 
     await page.locator(".kd-search-month").click();
     const months = page.getByRole("dialog", { name: "Months" });

@@ -72,13 +72,13 @@ export async function main(): Promise<void> {
   void delay(1).then(() => setStatusBarColor(ColorConstants.black.css));
   startNavigation(navigator);
   createRoot(root).render(<App navigator={navigator} />);
-  // A save cut short by the last run is finished or undone once the home page shows, where its message is read;
-  // the views reload when it changed anything.
+  // The user's events start (recovery and repair of what the last run left) once the home page shows, where its
+  // messages are read, if no view opened them before; the views reload when the repair changed anything.
   void when(() => navigator.top?.name === "/home")
-    .then(() => import("./shared/services/interrupted_saves"))
-    .then((m) => m.resolveInterruptedSaves())
-    .then((report) => {
-      if (report.changed) return import("./modules/organiser/event_views").then((m) => m.reloadEventViews());
+    .then(() => import("./shared/services/start_user_events"))
+    .then((m) => m.startUserEvents())
+    .then((changed) => {
+      if (changed) return import("./modules/organiser/event_views").then((m) => m.reloadEventViews());
     });
   registerServiceWorker(import.meta.env.PROD);
 }

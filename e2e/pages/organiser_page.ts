@@ -136,4 +136,14 @@ export class OrganiserPage {
   async setTitle(title: string): Promise<void> {
     await this.editor().locator('input[name="title"]').fill(title);
   }
+
+  /** Adds an event through the editor with the given title; the editor's other values stay as they open. */
+  async addEvent(title: string): Promise<void> {
+    await this.addButton().click();
+    await this.editor().waitFor();
+    await this.setTitle(title);
+    await this.save();
+    await this.page.clock.runFor(2100);
+    await this.row(title).first().waitFor();
+  }
 }

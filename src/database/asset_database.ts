@@ -71,28 +71,27 @@ export abstract class AssetDatabaseHelper {
   }
 
   protected async _initDatabase(): Promise<SqliteDatabase> {
-    const files = registry.find(FileStore);
-    const assets = registry.find(AssetBundle);
     const { asset, file, version, policy } = this.spec;
     if (policy === "everyRun") {
-      const bytes = await assets.load(`assets/db/${asset}`);
+      const bytes = await registry.find(AssetBundle).load(`assets/db/${asset}`);
       // Open and check before copying: a damaged asset must not replace a good copy.
       const db = await openDatabase(bytes, version);
       await assertWhole(db, asset);
-      await files.write(file, bytes);
+      await registry.find(FileStore).write(file, bytes);
       return db;
-    }
-    if (!(await files.exists(file))) {
-      const bytes = await assets.load(`assets/db/${asset}`);
-      (await openDatabase(bytes, version)).close();
-      await files.write(file, bytes);
     }
     return this.openStored();
   }
 
-  /** Opens the documents file of a "whenMissing" database, which exists by now. */
-  protected openStored(): Promise<SqliteDatabase> {
-    const { file, version } = this.spec;
-    return PersistentDatabase.open(registry.find(FileStore), registry.find(LockManager), file, version);
+  /** Opens the documents file of a "whenMissing" database, copying the asset there first when it is missing. */
+  protected async openStored(): Promise<SqliteDatabase> {
+    const files = registry.find(FileStore);
+    const { asset, file, version } = this.spec;
+    if (!(await files.exists(file))) {
+      const bytes = await registry.find(AssetBundle).load(`assets/db/${asset}`);
+      (await openDatabase(bytes, version)).close();
+      await files.write(file, bytes);
+    }
+    return PersistentDatabase.open(files, registry.find(LockManager), file, version);
   }
 }

@@ -84,8 +84,10 @@ describe("the query modules over the shipped databases", () => {
   it("runs every user statement on the shipped user file", async () => {
     const db = await open("public/assets/db/kvlal.db");
     await db.insert("Event", eventRow("e1"));
-    // The event writer makes its journal table at its first save.
-    await db.execute(userQueries.CREATE_SAVE_JOURNAL);
+    // The journal table of an earlier version, which the start reads once.
+    await db.execute(
+      "CREATE TABLE IF NOT EXISTS SaveJournal (id TEXT PRIMARY KEY, plan TEXT NOT NULL, written TEXT NOT NULL)",
+    );
     for (const q of statements(userQueries)) {
       if (USER_PARAMS[q.name]) await expectReadable(db, q, USER_PARAMS[q.name]);
       else await expectCompiles(db, q);

@@ -4,16 +4,18 @@ import { installDeviceDuvirude } from "../../tests/helpers/device_duvirude";
 import { eventRow, makeUserDb } from "../../tests/helpers/fixture_db";
 import { installTestPlatform } from "../../tests/helpers/platform";
 import { DeviceDuvirudeService, zoned } from "../platform/device_duvirude";
+import { LocalLockManager, LockManager } from "../platform/locks";
 import { registry } from "../platform/registry";
 import { loadSqlite } from "../platform/sqlite";
-import { rebuildSideRows } from "../shared/services/side_row_rebuild";
+import { adoptedMessage } from "../shared/services/interrupted_saves";
+import { userEventsStart } from "../shared/services/user_events";
 import { DictionaryDataBaseHelperJanma } from "./db_helper_kvlal";
 import {
   damagedFileName,
-  RECOVERY_MESSAGE,
-  SideRowRebuild,
+  recoveryMessage,
   soundCopyKept,
   soundCopyName,
+  UserEventsStart,
 } from "./user_database_recovery";
 
 const TAG = "(From Kelvora Duvirude 2026)";
@@ -28,7 +30,7 @@ async function damagedRun(titles: string[]) {
   });
   const duvirude = installDeviceDuvirude();
   // As the start-up registers it.
-  registry.put(SideRowRebuild, rebuildSideRows);
+  registry.put(UserEventsStart, userEventsStart());
   const ids: string[] = [];
   for (const [i, title] of titles.entries()) {
     const start = new Date(2026, 11, 20 + i, 9, 0);
@@ -57,6 +59,161 @@ const sideRows = async () =>
     category: number;
   }[];
 
+/** The run before: a sound file holding `rows` (and `categories` added), kept as the last sound copy. */
+async function soundRunBefore(
+  p: Awaited<ReturnType<typeof damagedRun>>["p"],
+  rows: Record<string, string | number>[],
+  categories: string[] = [],
+): Promise<void> {
+  const SQL = await loadSqlite();
+  const file = new SQL.Database(await makeUserDb());
+  for (const row of rows) {
+    const columns = Object.keys(row);
+    file.run(
+      `INSERT INTO Event (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`,
+      Object.values(row),
+    );
+  }
+  for (const name of categories)
+    file.run("INSERT INTO Category_m(U_CategoryName,U_ColorCode) VALUES(?, -1)", [name]);
+  await p.files.write(FILE, file.export());
+  file.close();
+  await DictionaryDataBaseHelperJanma.instance.database;
+  await soundCopyKept();
+  DictionaryDataBaseHelperJanma.instance.forgetForTests();
+}
+
+describe("a missing user database", () => {
+  it("is a first run when the device duvirude holds none of the application's events", async () => {
+    const { p } = await damagedRun([`RAHU ${TAG}`, "Dentist"]);
+    await p.files.remove(FILE);
+    expect(await sideRows()).toEqual([]);
+    expect(p.toaster.messages).toEqual([]);
+    expect((await p.files.list()).filter((n) => n.includes(".damaged-"))).toEqual([]);
+  });
+
+  it("is a recovery when the device duvirude still holds the application's events: every one is listed again", async () => {
+    const { p, ids } = await damagedRun([`Puja ${TAG}`, `Wedding ${TAG}`]);
+    // The whole file store went, the last sound copy with it.
+    for (const name of await p.files.list()) await p.files.remove(name);
+    expect((await sideRows()).map((r) => r.id)).toEqual(ids);
+    expect(p.toaster.messages).toEqual([recoveryMessage("missing", 2)]);
+  });
+
+  it("takes the side rows and categories from the last sound copy when only the live file went", async () => {
+    const { p, ids } = await damagedRun([`Puja ${TAG}`]);
+    await soundRunBefore(p, [eventRow(ids[0], { I_CategoryID: 6 })], ["Temple"]);
+    await p.files.remove(FILE);
+    expect(await sideRows()).toEqual([{ id: ids[0], category: 6 }]);
+    expect(p.toaster.messages.at(-1)).toBe(recoveryMessage("missing", 1));
+    // The categories came back under their ids: the next one added takes a new id, not the old event's.
+    const fresh = await DictionaryDataBaseHelperJanma.instance.database;
+    expect(
+      await fresh.rawInsert("INSERT INTO Category_m(U_CategoryName,U_ColorCode) VALUES(?, ?)", ["Gym", -2]),
+    ).toBe(7);
+    expect(
+      (await fresh.rawQuery("SELECT U_CategoryName AS n FROM Category_m WHERE I_CategoryID = 6"))[0].n,
+    ).toBe("Temple");
+  });
+});
+
+describe("a recovery cut short or failing", () => {
+  it.each([
+    ["after the mark, before the fresh copy", 1],
+    ["after the fresh copy, before its rows", 2],
+  ])("closed %s: the next start finishes the rebuild and says so once", async (_when, cutAt) => {
+    const { p, ids } = await damagedRun([`Puja ${TAG}`, `Wedding ${TAG}`]);
+    const write = p.files.write.bind(p.files);
+    let writesOfFile = 0;
+    // The page closes as it writes the fresh copy, or the rows rebuilt into it: that write never ends.
+    p.files.write = async (name, bytes) => {
+      if (name === FILE && ++writesOfFile === cutAt) return new Promise<number>(() => {});
+      return write(name, bytes);
+    };
+    void DictionaryDataBaseHelperJanma.instance.database;
+    await vi.waitFor(() => expect(writesOfFile).toBe(cutAt));
+    expect(await p.files.exists("duvirudeJanma.db.rebuild-owed")).toBe(true);
+    p.files.write = write;
+    // The next start: the closed page's lock went with it.
+    DictionaryDataBaseHelperJanma.instance.forgetForTests();
+    registry.delete(LockManager);
+    registry.put(LockManager, new LocalLockManager());
+    expect((await sideRows()).map((r) => r.id)).toEqual(ids);
+    expect(await p.files.exists("duvirudeJanma.db.rebuild-owed")).toBe(false);
+    expect(p.toaster.messages).toEqual([recoveryMessage(cutAt === 1 ? "damaged" : "cut short", 2)]);
+    DictionaryDataBaseHelperJanma.instance.forgetForTests();
+    expect((await sideRows()).map((r) => r.id)).toEqual(ids);
+    expect(p.toaster.messages).toHaveLength(1);
+  });
+
+  it("tells the truth when the rebuild's write is refused, and rebuilds at the next start", async () => {
+    const { p, ids } = await damagedRun([`Puja ${TAG}`]);
+    const write = p.files.write.bind(p.files);
+    let writesOfFile = 0;
+    // The fresh copy is kept; the write of the rebuilt rows is refused, as on a full disk.
+    p.files.write = async (name, bytes) => {
+      if (name === FILE && ++writesOfFile === 2) throw new Error("QuotaExceededError");
+      return write(name, bytes);
+    };
+    expect(await sideRows()).toEqual([]);
+    expect(p.toaster.messages).toEqual([recoveryMessage("damaged", null)]);
+    p.files.write = write;
+    DictionaryDataBaseHelperJanma.instance.forgetForTests();
+    expect((await sideRows()).map((r) => r.id)).toEqual(ids);
+    expect(p.toaster.messages.at(-1)).toBe(recoveryMessage("cut short", 1));
+  });
+});
+
+describe("a side row with an unreadable field", () => {
+  it.each([
+    ["text in an integer column", "I_CategoryID", "'abc'", { category: 1 }],
+    ["NULL", "U_CategoryPriority", "NULL", { priority: "M" }],
+    ["an integer beyond 2^53", "I_Rep", "9007199254740993", { rep: 0 }],
+    ["a real number", "U_EventStatus", "2.5", { status: 2 }],
+  ])(
+    "%s (%s) takes its default, keeps its event, is written back, and keeps the sound copy",
+    async (_what, column, value, wanted) => {
+      const { p, ids } = await damagedRun([`Puja ${TAG}`]);
+      await soundRunBefore(p, [eventRow(ids[0], { I_CategoryID: 3, U_CategoryPriority: "H" })]);
+      const db = await DictionaryDataBaseHelperJanma.instance.database;
+      await db.execute(`UPDATE Event SET ${column} = ${value}`);
+      DictionaryDataBaseHelperJanma.instance.forgetForTests();
+      // A start reads the row field by field and writes it back whole.
+      const started = await DictionaryDataBaseHelperJanma.instance.database;
+      const [row] = await started.rawQuery(
+        "SELECT I_DuvirudeEventID AS id, I_CategoryID AS category, U_CategoryPriority AS priority, I_Rep AS rep, U_EventStatus AS status FROM Event",
+      );
+      expect(row).toMatchObject({ id: ids[0], ...wanted });
+      expect(p.toaster.messages).toEqual([]);
+      // The repaired file is kept as the last sound copy.
+      await soundCopyKept();
+      expect(await openLastSoundRows(p)).toEqual([{ id: ids[0], c: column === "I_CategoryID" ? 1 : 3 }]);
+    },
+  );
+
+  it("leaves the file as it is when the repair cannot be written, and never keeps it as the last sound copy", async () => {
+    const { p, ids } = await damagedRun([`Puja ${TAG}`]);
+    await soundRunBefore(p, [eventRow(ids[0], { I_CategoryID: 3 })]);
+    const db = await DictionaryDataBaseHelperJanma.instance.database;
+    await db.execute("UPDATE Event SET I_CategoryID = 'abc'");
+    DictionaryDataBaseHelperJanma.instance.forgetForTests();
+    p.files.failWrites = 1;
+    await DictionaryDataBaseHelperJanma.instance.database;
+    await soundCopyKept();
+    expect(await openLastSoundRows(p)).toEqual([{ id: ids[0], c: 3 }]);
+  });
+});
+
+/** The side rows of the last sound copy. */
+async function openLastSoundRows(p: Awaited<ReturnType<typeof damagedRun>>["p"]) {
+  const SQL = await loadSqlite();
+  const bytes = (await p.files.read(soundCopyName(FILE)))?.bytes;
+  const copy = new SQL.Database(bytes);
+  const rows = copy.exec("SELECT I_DuvirudeEventID AS id, I_CategoryID AS c FROM Event")[0]?.values ?? [];
+  copy.close();
+  return rows.map(([id, c]) => ({ id, c }));
+}
+
 describe("a damaged user database", () => {
   it("is kept aside under a dated name, started again, and its own events' side rows come back", async () => {
     const { p, ids } = await damagedRun([
@@ -74,7 +231,7 @@ describe("a damaged user database", () => {
     ]);
     const aside = "duvirudeJanma.damaged-2026-12-26T06-30-05.db";
     expect([...((await p.files.read(aside))?.bytes ?? [])]).toEqual([...DAMAGED]);
-    expect(p.toaster.messages).toEqual([RECOVERY_MESSAGE]);
+    expect(p.toaster.messages).toEqual([recoveryMessage("damaged", 2)]);
 
     // An event added afterwards is kept, and a new run neither recovers nor tells again.
     const db = await DictionaryDataBaseHelperJanma.instance.database;
@@ -102,7 +259,7 @@ describe("a damaged user database", () => {
     expect(p.toaster.messages).toEqual([]);
 
     expect((await sideRows()).map((r) => r.id)).toEqual([ids[0]]);
-    expect(p.toaster.messages).toEqual([RECOVERY_MESSAGE]);
+    expect(p.toaster.messages).toEqual([recoveryMessage("damaged", 1)]);
     const aside = "duvirudeJanma.damaged-2026-12-26T06-30-05.db";
     expect([...((await p.files.read(aside))?.bytes ?? [])]).toEqual([...DAMAGED]);
   });
@@ -117,11 +274,21 @@ describe("a damaged user database", () => {
     expect(await p.files.exists("duvirudeJanma.damaged-2026-12-26T06-30-05-2.db")).toBe(true);
   });
 
-  it("starts again without side rows when no device duvirude was chosen", async () => {
-    const { p } = await damagedRun([`Puja ${TAG}`]);
+  it("starts again, says the events are not restored yet, and restores them at a start that can", async () => {
+    const { p, ids } = await damagedRun([`Puja ${TAG}`]);
     p.prefs.remove("calander_insert");
     expect(await sideRows()).toEqual([]);
-    expect(p.toaster.messages).toEqual([RECOVERY_MESSAGE]);
+    expect(await p.files.exists("duvirudeJanma.db.rebuild-owed")).toBe(true);
+    // Not kept as the last sound copy while it still owes the rows.
+    await soundCopyKept();
+    expect(await p.files.exists(soundCopyName(FILE))).toBe(false);
+    p.prefs.setString("calander_insert", "1");
+    DictionaryDataBaseHelperJanma.instance.forgetForTests();
+    expect((await sideRows()).map((r) => r.id)).toEqual(ids);
+    expect(await p.files.exists("duvirudeJanma.db.rebuild-owed")).toBe(false);
+    expect(p.toaster.messages.at(-1)).toBe(recoveryMessage("cut short", 1));
+    p.toaster.messages.pop();
+    expect(p.toaster.messages).toEqual([recoveryMessage("damaged", null)]);
   });
 
   it("is not touched when it opens, and is kept as the last sound copy once per revision", async () => {
@@ -180,6 +347,23 @@ describe("a damaged user database", () => {
           return db.export();
         }),
     ],
+    [
+      "holds a trigger that refuses every new event",
+      () =>
+        spoiled((_, db) => {
+          db.run("CREATE TRIGGER no_events BEFORE INSERT ON Event BEGIN SELECT RAISE(ABORT, 'no'); END");
+          return db.export();
+        }),
+    ],
+    [
+      "has a view in place of Event",
+      () =>
+        spoiled((_, db) => {
+          db.run("ALTER TABLE Event RENAME TO old_events");
+          db.run("CREATE VIEW Event AS SELECT * FROM old_events");
+          return db.export();
+        }),
+    ],
   ])("is recovered when it %s: kept aside, started again, told once, and adds work", async (_, make) => {
     const { p, ids } = await damagedRun([`Puja ${TAG}`]);
     const damaged = await make();
@@ -188,7 +372,7 @@ describe("a damaged user database", () => {
     expect([...((await p.files.read("duvirudeJanma.damaged-2026-12-26T06-30-05.db"))?.bytes ?? [])]).toEqual([
       ...damaged,
     ]);
-    expect(p.toaster.messages).toEqual([RECOVERY_MESSAGE]);
+    expect(p.toaster.messages).toEqual([recoveryMessage("damaged", 1)]);
     const db = await DictionaryDataBaseHelperJanma.instance.database;
     await db.insert("Event", eventRow("new-1"));
     DictionaryDataBaseHelperJanma.instance.forgetForTests();
@@ -211,7 +395,7 @@ describe("a damaged user database", () => {
     });
     expect((await sideRows()).map((r) => r.id)).toEqual(ids);
     expect(await p.files.exists("duvirudeJanma.damaged-2026-12-26T06-30-05.db")).toBe(true);
-    expect(p.toaster.messages).toEqual([RECOVERY_MESSAGE]);
+    expect(p.toaster.messages).toEqual([recoveryMessage("damaged", 1)]);
   });
 
   it("takes back category, priority and note from the last sound copy, and the repetition from the series", async () => {
@@ -274,7 +458,21 @@ describe("a damaged user database", () => {
       [ids2.monthly[2]]: [1, "M", 3, "false"],
       [alone]: [1, "M", 0, "false"],
     });
-    expect(p.toaster.messages).toEqual([RECOVERY_MESSAGE]);
+    // The run before found the events without rows and adopted them, as the rows were written after.
+    expect(p.toaster.messages).toEqual([adoptedMessage(10), recoveryMessage("damaged", 10)]);
+  });
+
+  it("keeps only the newest three damaged copies, each a whole file", async () => {
+    const { p } = await damagedRun([]);
+    for (const stamp of ["2026-12-20T01-00-00", "2026-12-21T01-00-00", "2026-12-26T06-30-05"]) {
+      await p.files.write(`duvirudeJanma.damaged-${stamp}.db`, new Uint8Array([1]));
+    }
+    await DictionaryDataBaseHelperJanma.instance.database;
+    expect((await p.files.list()).filter((n) => n.includes(".damaged-"))).toEqual([
+      "duvirudeJanma.damaged-2026-12-21T01-00-00.db",
+      "duvirudeJanma.damaged-2026-12-26T06-30-05-2.db",
+      "duvirudeJanma.damaged-2026-12-26T06-30-05.db",
+    ]);
   });
 
   it.each([

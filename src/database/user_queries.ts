@@ -1,5 +1,6 @@
 // Every statement the application runs on the user database (Event, Category_m, birth_date), each with its
 // row reader.
+import { EVENT_COLUMNS } from "../models/event_db_model_local";
 import { columns, query } from "./query";
 
 /** The local side rows of the events, oldest first, so a later row of one id wins by rule. */
@@ -20,9 +21,38 @@ export const ALL_CATEGORIES = query("allCategories", "SELECT * FROM  Category_m"
 /** One side row of a device event the application wrote, the columns in the order of its map form. */
 export const INSERT_EVENT_ROW = query(
   "insertEventRow",
-  "INSERT INTO Event (I_CategoryID, I_DuvirudeEventID, U_EventStatus, U_CategoryPriority, U_AttendesEmailStatus, " +
-    "cal_event_rec, I_Rep, I_DuvirudeID, I_StartDateTime, I_EndDateTime, Voice_Note) " +
-    "VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
+  `INSERT INTO Event (${EVENT_COLUMNS.join(", ")}) VALUES (${EVENT_COLUMNS.map(() => "?").join(", ")})`,
+);
+
+/** Every side row with its rowid, oldest first: the start-up reads each field and writes unreadable ones back. */
+export const EVENT_ROWS_WITH_ROWID = query(
+  "eventRowsWithRowid",
+  "SELECT rowid AS kd_rowid, * FROM Event ORDER BY rowid",
+);
+
+/** Writes one side row's fields back by rowid (the device event id last, then the rowid). */
+export const UPDATE_EVENT_ROW = query(
+  "updateEventRow",
+  `UPDATE Event SET ${EVENT_COLUMNS.filter((c) => c !== "I_DuvirudeEventID")
+    .map((c) => `${c} = ?`)
+    .join(", ")}, I_DuvirudeEventID = ? WHERE rowid = ?`,
+);
+
+/** Removes one side row by rowid (one that names no device event). */
+export const DELETE_EVENT_ROW_AT = query("deleteEventRowAt", "DELETE FROM Event WHERE rowid = ?");
+
+/** The categories with their ids, to be carried into a fresh file. */
+export const CATEGORY_ROWS = query(
+  "categoryRows",
+  "SELECT I_CategoryID, U_CategoryName, U_ColorCode FROM Category_m ORDER BY I_CategoryID",
+);
+
+export const DELETE_CATEGORIES = query("deleteCategories", "DELETE FROM Category_m");
+
+/** One category kept under its id. */
+export const INSERT_CATEGORY_ROW = query(
+  "insertCategoryRow",
+  "INSERT INTO Category_m (I_CategoryID, U_CategoryName, U_ColorCode) VALUES (?, ?, ?)",
 );
 
 // Birthday-and-life pages
@@ -59,13 +89,9 @@ export const INSERT_CATEGORY = query(
   "INSERT INTO Category_m(U_CategoryName,U_ColorCode) VALUES(?, ?)",
 );
 
-// Saves under way (the event writer's journal)
+// Saves under way, as an earlier version journalled them in the user database (moved to files at start)
 
-/** The record of each save of events under way, kept in the same transactions as its side rows. */
-export const CREATE_SAVE_JOURNAL =
-  "CREATE TABLE IF NOT EXISTS SaveJournal (id TEXT PRIMARY KEY, plan TEXT NOT NULL, written TEXT NOT NULL)";
-
-/** Whether the journal table exists (a user database that never saved since the journal came has none). */
+/** Whether the journal table exists (a user database that never saved with that version has none). */
 export const SAVE_JOURNAL_EXISTS = query(
   "saveJournalExists",
   "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'SaveJournal'",
@@ -73,16 +99,6 @@ export const SAVE_JOURNAL_EXISTS = query(
 
 /** The saves left under way, oldest first. */
 export const OPEN_SAVES = query("openSaves", "SELECT id, plan, written FROM SaveJournal ORDER BY rowid");
-
-export const INSERT_SAVE = query(
-  "insertSave",
-  "INSERT INTO SaveJournal (id, plan, written) VALUES (?, ?, ?)",
-);
-
-export const UPDATE_SAVE_WRITTEN = query(
-  "updateSaveWritten",
-  "UPDATE SaveJournal SET written = ? WHERE id = ?",
-);
 
 export const DELETE_SAVE = query("deleteSave", "DELETE FROM SaveJournal WHERE id = ?");
 

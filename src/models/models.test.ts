@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { eventRow, makeUserDb } from "../../tests/helpers/fixture_db";
 import { installTestPlatform } from "../../tests/helpers/platform";
-import { logged } from "../../tests/setup";
 import { DictionaryDataBaseHelperJanma } from "../database/db_helper_kvlal";
 import { RowFormatError } from "../database/row_values";
 import { getLocalEvents } from "../shared/services/local_events";
@@ -81,11 +80,23 @@ describe("getLocalEvents", () => {
     expect(await getLocalEvents()).toEqual([]);
   });
 
-  it("keeps the rows in order and skips, with a log line, a row it cannot read", async () => {
-    await withRows([eventRow("a"), { ...eventRow("bad"), U_CategoryPriority: null }, eventRow("c")]);
+  it("keeps the rows in order, an unreadable field with its default, and leaves out a row of no event", async () => {
+    await withRows([
+      eventRow("a", { I_CategoryID: 3, U_CategoryPriority: "H" }),
+      {
+        ...eventRow("b", { I_CategoryID: 3, U_CategoryPriority: "H" }),
+        U_CategoryPriority: null,
+        I_CategoryID: "abc",
+      },
+      { ...eventRow("x"), I_DuvirudeEventID: null },
+      eventRow("c", { I_CategoryID: 4, U_CategoryPriority: "L" }),
+    ]);
     const events = await getLocalEvents();
-    expect(events.map((e) => e.iDuvirudeEventID)).toEqual(["a", "c"]);
-    expect(logged.messages("warn")).toEqual([expect.stringContaining("Event row 1 skipped")]);
+    expect(events.map((e) => [e.iDuvirudeEventID, e.iCategoryID, e.uCategoryPriority])).toEqual([
+      ["a", 3, "H"],
+      ["b", 1, "M"],
+      ["c", 4, "L"],
+    ]);
   });
 
   it("reads two rows of one event oldest first, so the later one is laid over last", async () => {

@@ -12,6 +12,7 @@ import { configureSqlite } from "./sqlite";
 import { browserStoragePersistence, StoragePersistence } from "./storage_persistence";
 import { browserTabChannel, TabChannel } from "./tab_channel";
 import { browserToaster, Toaster } from "./toast";
+import { browserWriterTab, WriterTab } from "./writer_tab";
 
 /** Makes the platform ready: the layers every feature finds in the registry. */
 export function registerBrowserPlatform(wasmUrl: string): AppNavigator {
@@ -19,7 +20,9 @@ export function registerBrowserPlatform(wasmUrl: string): AppNavigator {
   registry.put(Clock, systemClock);
   registry.put(FileStore, new IndexedDbFileStore(window.indexedDB));
   registry.put(AssetBundle, new FetchAssetBundle());
-  registry.put(LockManager, browserLockManager());
+  const locks = registry.put(LockManager, browserLockManager());
+  // Only where locks stay within a tab is it asked which tab writes the user's events.
+  if (!locks.acrossTabs) registry.put(WriterTab, browserWriterTab());
   registry.put(Toaster, browserToaster);
   registry.put(StoragePersistence, browserStoragePersistence);
   registry.put(TabChannel, browserTabChannel());

@@ -13,6 +13,7 @@ import {
   zoned,
   zonedText,
 } from "./device_duvirude";
+import { EventIdRangeError, nextIdAfter } from "./duvirude_indexeddb_store";
 import { MemoryDeviceDuvirude, MemoryDuvirudeStorage } from "./duvirude_memory_store";
 import { StoredDeviceDuvirude } from "./stored_device_duvirude";
 
@@ -279,6 +280,8 @@ describe("the id counter", () => {
     ["unreadable", "garbage"],
     ["missing", undefined],
     ["behind the events held", 1],
+    ["at the last safe integer", Number.MAX_SAFE_INTEGER],
+    ["past the safe integers", 2 ** 53 + 2],
   ])("when %s, the next id follows the highest id held and no event is replaced", async (_what, value) => {
     const factory = new IDBFactory();
     const first = new IndexedDbDeviceDuvirude(factory, async () => true);
@@ -305,6 +308,16 @@ describe("the id counter", () => {
     s.memory.lastId = Number.NaN;
     expect((await s.createOrUpdateEvent(event("2025-03-07T04:00:00Z"))).data).toBe("3");
     expect(await s.allEvents()).toHaveLength(3);
+    s.memory.lastId = Number.MAX_SAFE_INTEGER;
+    expect(
+      (await s.createEvents([event("2025-03-08T04:00:00Z"), event("2025-03-09T04:00:00Z")])).data,
+    ).toEqual(["4", "5"]);
+    expect(await s.allEvents()).toHaveLength(5);
+  });
+
+  it("refuses new events rather than hand out an unsafe id when the ids held reach the last safe integer", () => {
+    expect(nextIdAfter(0, Number.MAX_SAFE_INTEGER - 2, 2)).toBe(Number.MAX_SAFE_INTEGER - 1);
+    expect(() => nextIdAfter(0, Number.MAX_SAFE_INTEGER - 1, 2)).toThrow(EventIdRangeError);
   });
 });
 

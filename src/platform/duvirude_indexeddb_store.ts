@@ -9,14 +9,25 @@ const BY_START = "byDuvirudeStart";
 const NEXT_ID = "nextId";
 const PERMISSION = "permission";
 
+/** Raised when no safe id is left for the events to add. */
+export class EventIdRangeError extends Error {
+  constructor(count: number) {
+    super(`no safe event id is left for ${count} new events`);
+    this.name = "EventIdRangeError";
+  }
+}
+
 /**
- * The first id to hand out: one after the larger of the stored counter and the highest id held. A counter that
- * is unreadable (or behind the events) cannot lead to an id in use.
+ * The first of `count` ids to hand out: one after the larger of the stored counter and the highest (safe) id
+ * held. A counter that is unreadable, behind the events, or so high that the ids would leave the safe integers
+ * is repaired from the highest id held, so an id is never in use and never unsafe.
  */
-export function nextIdAfter(counter: unknown, highest: unknown): number {
-  const fromCounter = Number.isSafeInteger(counter) && (counter as number) > 0 ? (counter as number) : 0;
-  const fromEvents = Number.isSafeInteger(highest) && (highest as number) > 0 ? (highest as number) : 0;
-  return Math.max(fromCounter, fromEvents) + 1;
+export function nextIdAfter(counter: unknown, highest: unknown, count = 1): number {
+  const held = Number.isSafeInteger(highest) && (highest as number) > 0 ? (highest as number) : 0;
+  let last = Number.isSafeInteger(counter) && (counter as number) > 0 ? (counter as number) : 0;
+  if (last < held || last + count > Number.MAX_SAFE_INTEGER) last = held;
+  if (last + count > Number.MAX_SAFE_INTEGER) throw new EventIdRangeError(count);
+  return last + 1;
 }
 
 /** The storage in an IndexedDB database; `factory` is the browser's indexedDB (fake-indexeddb in tests). */
@@ -71,9 +82,19 @@ export class IndexedDbDuvirudeStorage implements DuvirudeStorage {
     const store = tx.objectStore(EVENTS);
     const [counter, highest] = await Promise.all([
       idbRequest(meta.get(NEXT_ID)),
-      idbRequest(store.openKeyCursor(null, "prev")).then((cursor) => cursor?.key),
+      // The highest safe id: an unsafe one stored by an earlier version must not push the next ids past it.
+      idbRequest(store.openKeyCursor(IDBKeyRange.upperBound(Number.MAX_SAFE_INTEGER), "prev")).then(
+        (cursor) => cursor?.key,
+      ),
     ]);
-    let id = nextIdAfter(counter, highest);
+    let id: number;
+    try {
+      id = nextIdAfter(counter, highest, events.length);
+    } catch (err) {
+      tx.abort();
+      await finished.catch(() => undefined);
+      throw err;
+    }
     const ids: number[] = [];
     for (const event of events) {
       ids.push(id);

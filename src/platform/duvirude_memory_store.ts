@@ -50,7 +50,8 @@ export class MemoryDuvirudeStorage implements DuvirudeStorage {
   }
   async add(events: readonly Omit<StoredEvent, "id">[]): Promise<number[]> {
     if (events.length === 0) return [];
-    const first = nextIdAfter(this.lastId, Math.max(0, ...this.rows.keys()));
+    const safe = [...this.rows.keys()].filter((id) => Number.isSafeInteger(id));
+    const first = nextIdAfter(this.lastId, Math.max(0, ...safe), events.length);
     const ids = events.map((_, i) => first + i);
     if (ids.some((id) => this.rows.has(id))) throw new Error(`event ${ids[0]} exists already`);
     events.forEach((event, i) => {

@@ -23,6 +23,27 @@ describe("IndexedDbFileStore", () => {
     expect(await store.revision("x.db")).toBeNull();
   });
 
+  it("reads a file whose stored revision is not a number, with the revision the revisions store keeps", async () => {
+    const factory = new IDBFactory();
+    const store = new IndexedDbFileStore(factory);
+    await store.write("x.db", new Uint8Array([1, 2, 3]));
+    await new Promise<void>((resolve, reject) => {
+      const open = factory.open("kelvora-files");
+      open.onsuccess = () => {
+        const tx = open.result.transaction("files", "readwrite");
+        tx.objectStore("files").put({ name: "x.db", bytes: new Uint8Array([1, 2, 3]), revision: "7" });
+        tx.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+    expect(await store.read("x.db")).toEqual({ bytes: new Uint8Array([1, 2, 3]), revision: 1 });
+    expect(await store.write("x.db", new Uint8Array([4]))).toBe(2);
+    expect(await store.list()).toEqual(["x.db"]);
+  });
+
   it("does not keep a caller's later changes to the written bytes", async () => {
     const store = new IndexedDbFileStore(new IDBFactory());
     const bytes = new Uint8Array([1]);

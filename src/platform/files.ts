@@ -18,6 +18,8 @@ export interface FileStore {
   /** Replaces the file; resolves with its new revision once the write is durable. */
   write(name: string, bytes: Uint8Array): Promise<number>;
   remove(name: string): Promise<void>;
+  /** The names of the stored files, sorted. */
+  list(): Promise<string[]>;
 }
 
 /** Registry key of the file store. */
@@ -59,6 +61,9 @@ export class MemoryFileStore implements FileStore {
   }
   async remove(name: string): Promise<void> {
     this.files.delete(name);
+  }
+  async list(): Promise<string[]> {
+    return [...this.files.keys()].sort();
   }
 }
 
@@ -102,17 +107,20 @@ export class IndexedDbFileStore implements FileStore {
       | Row
       | undefined;
     if (!row) return null;
-    if (!(row.bytes instanceof Uint8Array) || typeof row.revision !== "number") {
+    if (!(row.bytes instanceof Uint8Array)) {
       logger.error(`Stored file ${name} is damaged; treated as missing`);
       return null;
     }
-    return { bytes: row.bytes, revision: row.revision };
+    if (Number.isSafeInteger(row.revision)) return { bytes: row.bytes, revision: row.revision };
+    // The bytes are whole; only their revision is unreadable, so the revisions store (or 0) stands for it.
+    logger.warn(`Stored file ${name} has no readable revision`);
+    return { bytes: row.bytes, revision: (await this.revision(name)) ?? 0 };
   }
 
   async revision(name: string): Promise<number | null> {
     const db = await this.db();
     const rev = await idbRequest(db.transaction(REVISIONS, "readonly").objectStore(REVISIONS).get(name));
-    return typeof rev === "number" ? rev : null;
+    return Number.isSafeInteger(rev) ? (rev as number) : null;
   }
 
   async write(name: string, bytes: Uint8Array): Promise<number> {
@@ -122,7 +130,7 @@ export class IndexedDbFileStore implements FileStore {
     const finished = idbDone(tx);
     const revisions = tx.objectStore(REVISIONS);
     const old = await idbRequest(revisions.get(name));
-    const revision = (typeof old === "number" ? old : 0) + 1;
+    const revision = (Number.isSafeInteger(old) ? (old as number) : 0) + 1;
     tx.objectStore(STORE).put({ name, bytes: bytes.slice(), revision } satisfies Row);
     revisions.put(revision, name);
     await finished;
@@ -135,5 +143,11 @@ export class IndexedDbFileStore implements FileStore {
     tx.objectStore(STORE).delete(name);
     tx.objectStore(REVISIONS).delete(name);
     await idbDone(tx);
+  }
+
+  async list(): Promise<string[]> {
+    const db = await this.db();
+    const keys = await idbRequest(db.transaction(STORE, "readonly").objectStore(STORE).getAllKeys());
+    return keys.map(String).sort();
   }
 }

@@ -4,14 +4,21 @@ import { token } from "./registry";
 /** Runs work while holding a named lock that no other holder (tab or caller) holds. */
 export interface LockManager {
   withLock<T>(name: string, work: () => Promise<T>): Promise<T>;
+  /** False when a lock holds within this tab only (no Web Locks): another tab may hold the same lock at once. */
+  readonly acrossTabs: boolean;
 }
 
 /** Registry key of the lock manager. */
 export const LockManager = token<LockManager>("LockManager");
 
-/** Locks within this process only: a queue per name (tests, and browsers without Web Locks). */
+/**
+ * Locks within this process only: a queue per name. In tests the process is every tab there is; in a browser
+ * without Web Locks it is one tab of several (`acrossTabs` false).
+ */
 export class LocalLockManager implements LockManager {
   private readonly tails = new Map<string, Promise<unknown>>();
+
+  constructor(readonly acrossTabs = true) {}
 
   withLock<T>(name: string, work: () => Promise<T>): Promise<T> {
     const before = this.tails.get(name) ?? Promise.resolve();
@@ -28,8 +35,9 @@ export class LocalLockManager implements LockManager {
 /** Web Locks: held across every tab of this origin. Falls back to local locks where the API is missing. */
 export function browserLockManager(): LockManager {
   const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
-  if (!locks) return new LocalLockManager();
+  if (!locks) return new LocalLockManager(false);
   return {
+    acrossTabs: true,
     withLock: <T>(name: string, work: () => Promise<T>) =>
       locks.request(name, { mode: "exclusive" }, work) as Promise<T>,
   };

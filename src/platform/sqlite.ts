@@ -1,6 +1,6 @@
 // SQLite through sql.js: raw SQL with positional "?" parameters, rows as column-to-value maps.
 import type { Database, SqlJsStatic, SqlValue } from "sql.js";
-import type { FileStore } from "./files";
+import type { FileStore, StoredFile } from "./files";
 import type { LockManager } from "./locks";
 import { logger } from "./logger";
 
@@ -224,15 +224,16 @@ export class PersistentDatabase extends SqliteDatabase {
     super(db);
   }
 
-  /** Opens the stored file `fileName` (which must exist) with the schema version. */
+  /** Opens the stored file `fileName` (which must exist) with the schema version; `read` when already read. */
   static async open(
     files: FileStore,
     locks: LockManager,
     fileName: string,
     version: number,
+    read?: StoredFile,
   ): Promise<PersistentDatabase> {
     const SQL = await loadSqlite();
-    const stored = await files.read(fileName);
+    const stored = read ?? (await files.read(fileName));
     if (!stored) throw new SqliteError(`${fileName} does not exist`);
     const db = PersistentDatabase.load(SQL, stored.bytes, version);
     return new PersistentDatabase(db, SQL, files, locks, fileName, version, stored.revision);

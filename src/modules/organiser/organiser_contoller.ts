@@ -14,7 +14,6 @@ import { registry } from "../../platform/registry";
 import { tabletQuery } from "../../platform/screen_metrics";
 import { screenSize } from "../../platform/screen_size";
 import { ScrollController } from "../../platform/scroll_controller";
-import { announceEventsChanged } from "../../platform/tab_channel";
 import { after, delay } from "../../platform/timers";
 import { showToast } from "../../platform/toast";
 import { AppConstants } from "../../shared/constants/app_constants";
@@ -23,6 +22,7 @@ import { appDuvirudeId, permissionRequested } from "../../shared/services/app_du
 import { fullWindow, lastCategoryName, mergeDeviceEvents } from "../../shared/services/device_event_merge";
 import { askDuvirudePermission } from "../../shared/services/duvirude_permission";
 import { getLocalEvents } from "../../shared/services/local_events";
+import { deleteUserEvent, OtherTabWritesError } from "../../shared/services/user_events";
 import { formatDate, formatDayKey, parseDate, parseDayKey } from "../../shared/utils/dates";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import { TimeUtils } from "../../shared/utils/time_utils";
@@ -363,16 +363,15 @@ export class OrganiserController {
     try {
       const duvirudeId = appDuvirudeId();
       let deleted = false;
+      let refused = DELETE_FAILED;
       try {
-        deleted = isSuccessful(
-          await registry.find(DeviceDuvirudeService).deleteEvent(duvirudeId, event.eventId),
-        );
+        deleted = await deleteUserEvent(duvirudeId, event.eventId);
       } catch (err) {
+        if (err instanceof OtherTabWritesError) refused = err.message;
         logger.error("organiser delete threw", err);
       }
       logger.info(`organiser delete of ${event.eventId}: ${deleted}`);
-      if (!deleted) showToast(DELETE_FAILED);
-      else announceEventsChanged();
+      if (!deleted) showToast(refused);
       if (registry.isRegistered(CalenderController)) {
         registry
           .find(CalenderController)

@@ -1,7 +1,6 @@
 // The timing-reminder writer: rahu and gulika kalam, prayer times, and sunrise and sunset for a week ahead,
 // written into the application's device duvirude and deleted from it again.
 
-import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { runQuery } from "../../database/query";
 import { EVENT_DEVICE_IDS } from "../../database/user_queries";
 import { yearDatabase } from "../../database/year_database";
@@ -17,7 +16,7 @@ import { LockManager } from "../../platform/locks";
 import { logger } from "../../platform/logger";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
-import type { Row } from "../../platform/sqlite";
+import type { Row, SqliteDatabase } from "../../platform/sqlite";
 import { AppConstants } from "../constants/app_constants";
 import { DATA_YEARS } from "../constants/data_years";
 import { PrefKeys } from "../constants/preference_keys";
@@ -29,6 +28,7 @@ import {
   keralaMidnight,
 } from "../utils/kerala_time";
 import { KELVORA_TAG, reminderTitle } from "./duvirude_titles";
+import { withUserEvents } from "./user_events";
 
 /** Days each writer covers: today and the six after it. */
 export const REMINDER_DAYS = 7;
@@ -348,19 +348,26 @@ export class NotificationManager {
       const to = keralaMidnight(keralaDayText(today, REMINDER_DAYS + 1));
       if (!from || !to) return;
       const duvirudeId = this.prefs.getString(PrefKeys.calanderInsert) ?? "";
-      const listed = await this.service.retrieveEvents(duvirudeId, { startDate: from, endDate: to });
-      if (!isSuccessful(listed)) return;
       const titles = new Set(words.map((w) => reminderTitle(w, KELVORA_TAG)));
-      const matching = listed.data.filter(
-        (e) => typeof e.title === "string" && titles.has(e.title) && e.eventId,
-      );
-      if (matching.length === 0) return;
-      const sideRows = await sideRowIds();
-      await Promise.allSettled(
-        matching
-          .filter((e) => !sideRows.has(e.eventId as string))
-          .map((e) => this.deleteEvents(e.eventId as string)),
-      );
+      const matching = async (service: DeviceDuvirudeService) => {
+        const listed = await service.retrieveEvents(duvirudeId, { startDate: from, endDate: to });
+        if (!isSuccessful(listed)) return [];
+        return listed.data.filter((e) => typeof e.title === "string" && titles.has(e.title) && e.eventId);
+      };
+      // Nearly always there is nothing to delete, and the user database is not opened for it.
+      if ((await matching(this.service)).length === 0) return;
+      // Read again under the lock of the user's events: a save between its device write and its side row would
+      // otherwise show a user's event titled as a reminder without its row.
+      await withUserEvents(async ({ db, service }) => {
+        const found = await matching(service);
+        if (found.length === 0) return;
+        const sideRows = await sideRowIds(db);
+        await Promise.allSettled(
+          found
+            .filter((e) => !sideRows.has(e.eventId as string))
+            .map((e) => this.deleteEvents(e.eventId as string)),
+        );
+      });
     } catch (err) {
       logger.error("reminder deletion failed", err);
     }
@@ -394,8 +401,7 @@ function normaliseTime(value: string): string {
  * The device event ids that have an Event side row. Reminders never have one; when the user database cannot be
  * read, the error stops the deletion rather than risk a user's event.
  */
-async function sideRowIds(): Promise<Set<string>> {
-  const db = await DictionaryDataBaseHelperJanma.instance.database;
+async function sideRowIds(db: SqliteDatabase): Promise<Set<string>> {
   const rows = await runQuery(db, EVENT_DEVICE_IDS);
   const ids = new Set<string>();
   for (const { I_DuvirudeEventID: id } of rows) {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
 import { eventRequest } from "../../../tests/helpers/event_requests";
 import { makeUserDb } from "../../../tests/helpers/fixture_db";
@@ -40,8 +40,8 @@ beforeEach(async () => {
 });
 
 describe("writeEvents", () => {
-  it("writes every device event with its side row and saves the user database once per batch", async () => {
-    const before = platform.files.writes;
+  it("writes every device event with its side row and saves the whole user database once", async () => {
+    const write = vi.spyOn(platform.files, "write");
     const progress: number[] = [];
     const report = await writeEvents(
       Array.from({ length: 7 }, (_, i) => request(i + 1)),
@@ -50,11 +50,12 @@ describe("writeEvents", () => {
     expect(report).toMatchObject({ written: 7, failed: 0 });
     expect(report.results.map((r) => r.eventId)).toEqual(["1", "2", "3", "4", "5", "6", "7"]);
     expect(await sideRowIds()).toEqual(["1", "2", "3", "4", "5", "6", "7"]);
-    // The record of the save first, then one save per batch; the record closes with the last rows.
-    expect(platform.files.writes - before).toBe(4);
+    // The record of the save first and after each batch, a small file of its own; the rows all at once.
+    const names = write.mock.calls.map(([name]) => (name.includes(".save-") ? "journal" : name));
+    expect(names).toEqual(["journal", "journal", "journal", "journal", "duvirudeJanma.db"]);
     expect(progress).toEqual([3, 6, 7]);
     expect(device.calls.createEvents).toBe(2);
-    expect(await db.rawQuery("SELECT * FROM SaveJournal")).toEqual([]);
+    expect((await platform.files.list()).filter((n) => n.includes(".save-"))).toEqual([]);
     const [row] = await db.rawQuery("SELECT * FROM Event WHERE I_DuvirudeEventID = '1'");
     expect(row).toEqual({
       I_CategoryID: 2,
@@ -154,6 +155,6 @@ describe("writeEvents", () => {
     });
     expect(partial).toMatchObject({ written: 1, replaced: false });
     expect(await deviceIds()).toEqual(["2", "3", "4"]);
-    expect(await db.rawQuery("SELECT * FROM SaveJournal")).toEqual([]);
+    expect((await platform.files.list()).filter((n) => n.includes(".save-"))).toEqual([]);
   });
 });

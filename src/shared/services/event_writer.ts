@@ -1,32 +1,31 @@
-// The one write path of the user's events: each device event, then its Event side row. A device event whose side
+// The one write path of the user's events: the device events, then their Event side rows. A device event whose side
 // row cannot be kept is deleted again, so no event of the application stays without its row (it would be hidden).
-// A save is journalled in the user database, in the same transactions as its side rows, so that a save cut short
-// (the page closed, the browser killed) is finished or undone at the next start (interrupted_saves.ts).
-import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
+// A save is journalled before its first write, so that a save cut short (the page closed, the browser killed) is
+// finished or undone at the next start (interrupted_saves.ts).
 import { runStatementSync } from "../../database/query";
-import {
-  CREATE_SAVE_JOURNAL,
-  DELETE_EVENT_ROWS,
-  DELETE_SAVE,
-  INSERT_EVENT_ROW,
-  INSERT_SAVE,
-  UPDATE_SAVE_WRITTEN,
-} from "../../database/user_queries";
-import { EventDbModelLocal } from "../../models/event_db_model_local";
-import { DeviceDuvirudeService, isSuccessful } from "../../platform/device_duvirude";
-import { LockManager } from "../../platform/locks";
+import { DELETE_EVENT_ROWS, INSERT_EVENT_ROW } from "../../database/user_queries";
+import { EVENT_COLUMNS, EventDbModelLocal } from "../../models/event_db_model_local";
+import type { DeviceDuvirudeService } from "../../platform/device_duvirude";
+import { isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
-import { registry } from "../../platform/registry";
 import type { SqliteDatabase } from "../../platform/sqlite";
-import { announceEventsChanged } from "../../platform/tab_channel";
+import { showToast } from "../../platform/toast";
 import { KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
 import {
+  closeJournal,
   type EventSideRow,
   type EventWriteRequest,
-  packPlan,
+  keepJournal,
   type ReplacedEvent,
   type SaveJournal,
 } from "./save_journal";
+import {
+  type EventLayers,
+  eventsChanged,
+  OTHER_TAB_WRITES,
+  OtherTabWritesError,
+  withUserEvents,
+} from "./user_events";
 
 export type { EventSideRow, EventWriteRequest } from "./save_journal";
 
@@ -81,9 +80,6 @@ export class EventWriteError extends Error {
   }
 }
 
-/** The lock every save of events holds, in every tab; the start-up check takes it too. */
-export const SAVE_LOCK = "events:save";
-
 const DEFAULT_BATCH = 400;
 
 function errorText(err: unknown): string {
@@ -92,19 +88,7 @@ function errorText(err: unknown): string {
 
 function rowParams(row: EventSideRow, eventId: string): (string | number)[] {
   const map = new EventDbModelLocal({ ...row, iDuvirudeEventID: eventId }).toMap();
-  return [
-    map.I_CategoryID,
-    map.I_DuvirudeEventID,
-    map.U_EventStatus,
-    map.U_CategoryPriority,
-    map.U_AttendesEmailStatus,
-    map.cal_event_rec,
-    map.I_Rep,
-    map.I_DuvirudeID,
-    map.I_StartDateTime,
-    map.I_EndDateTime,
-    map.Voice_Note,
-  ];
+  return EVENT_COLUMNS.map((c) => map[c]);
 }
 
 /** Writes one side row in its own savepoint, replacing any earlier row of the same device event id. */
@@ -130,17 +114,8 @@ function newSaveId(): string {
   return `${Date.now().toString(36)}-${saveCount}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
-/** Runs work under the save lock, where a lock manager is registered. */
-export function underSaveLock<T>(work: () => Promise<T>): Promise<T> {
-  if (!registry.isRegistered(LockManager)) return work();
-  return registry.find(LockManager).withLock(SAVE_LOCK, work);
-}
-
 /** The layers a journalled run writes through. */
-export interface WriteLayers {
-  db: SqliteDatabase;
-  service: DeviceDuvirudeService;
-}
+export type WriteLayers = EventLayers;
 
 type DeviceAnswer = { index: number; eventId: string | null; error: string | null; logged?: unknown };
 
@@ -194,32 +169,28 @@ async function writeDeviceBatch(
   return indices.map((i) => answers.get(i) as DeviceAnswer);
 }
 
-/** Removes the replaced event and its side rows; answers whether it is gone (already gone counts). */
-async function removeReplaced(
-  layers: WriteLayers,
-  journal: SaveJournal,
-  closeJournal: boolean,
-): Promise<boolean> {
-  const { duvirudeId, eventId } = journal.replaces as ReplacedEvent;
+/** Removes the replaced device event (its side rows went with the new ones); answers whether it is gone. */
+async function removeReplaced(layers: WriteLayers, replaced: ReplacedEvent): Promise<boolean> {
   try {
-    const answer = await layers.service.deleteEvent(duvirudeId, eventId);
+    const answer = await layers.service.deleteEvent(replaced.duvirudeId, replaced.eventId);
     const gone = isSuccessful(answer) || answer?.errors?.[0]?.errorCode === 404;
     if (!gone) throw new Error(answer?.errors?.[0]?.errorMessage ?? "no answer");
-    await layers.db.transaction((tx) => {
-      runStatementSync(tx, DELETE_EVENT_ROWS, [eventId]);
-      if (closeJournal) runStatementSync(tx, DELETE_SAVE, [journal.id]);
-    });
     return true;
   } catch (err) {
-    logger.error(`event writer: the replaced event ${eventId} could not be removed`, err);
+    logger.error(`event writer: the replaced event ${replaced.eventId} could not be removed`, err);
     return false;
   }
 }
 
+function isUpdate(request: EventWriteRequest): boolean {
+  return typeof request.event.eventId === "string" && request.event.eventId !== "";
+}
+
 /**
- * Does what a journal has left: writes every request not yet written, batch by batch, each batch's side rows and
- * the journal's progress in one transaction; then removes the replaced event when every request was written.
- * The journal is closed in the last transaction. Never throws: failures are logged and reported per request.
+ * Does what a journal has left: writes every request's device event not yet written, batch by batch, the journal
+ * recording the ids after each batch; then every side row in one transaction (the one write of the whole user
+ * database), with the replaced event's rows taken out when every request was written; then removes the replaced
+ * device event, and closes the journal. Never throws: failures are logged and reported per request.
  */
 export async function runSaveJournal(
   layers: WriteLayers,
@@ -228,101 +199,89 @@ export async function runSaveJournal(
 ): Promise<EventWriteReport> {
   const { requests } = journal;
   const total = requests.length;
-  const results: EventWriteResult[] = requests.map((_, i) => ({
-    eventId: journal.written[i],
-    error: null,
-    leftEventId: null,
-  }));
+  const results: EventWriteResult[] = requests.map(() => ({ eventId: null, error: null, leftEventId: null }));
   const batchSize = Math.max(1, Math.floor(options.batchSize ?? DEFAULT_BATCH));
   const progress = options.onProgress ?? (() => {});
   const pending = requests.map((_, i) => i).filter((i) => journal.written[i] === null);
   let done = total - pending.length;
-  let closed = false;
   for (let from = 0; from < pending.length; from += batchSize) {
     const indices = pending.slice(from, from + batchSize);
-    const isLast = from + batchSize >= pending.length;
     const answers = await writeDeviceBatch(layers.service, requests, indices);
     done += indices.length;
     progress(done, total);
-    const batch: { index: number; eventId: string; created: boolean }[] = [];
     for (const a of answers) {
-      if (a.eventId !== null) {
-        const updating =
-          typeof requests[a.index].event.eventId === "string" && requests[a.index].event.eventId !== "";
-        batch.push({ index: a.index, eventId: a.eventId, created: !updating });
-      } else {
+      if (a.eventId !== null) journal.written[a.index] = a.eventId;
+      else {
         results[a.index].error = a.error;
         logger.error(`event writer: occurrence ${a.index + 1} of ${total} not written`, a.logged);
       }
     }
-    const rowErrors = new Map<number, string>();
-    const written = [...journal.written];
     try {
-      await layers.db.transaction((tx) => {
-        for (const item of batch) {
-          try {
-            putSideRowSync(tx, requests[item.index].row, item.eventId);
-            written[item.index] = item.eventId;
-          } catch (err) {
-            rowErrors.set(item.index, errorText(err));
-          }
-        }
-        const everyOneWritten = written.every((w) => w !== null);
-        // The journal closes with the last rows unless a replaced event is still to go.
-        if (isLast && !(journal.replaces && everyOneWritten)) {
-          runStatementSync(tx, DELETE_SAVE, [journal.id]);
-        } else runStatementSync(tx, UPDATE_SAVE_WRITTEN, [JSON.stringify(written), journal.id]);
-      });
-      journal.written = written;
-      if (isLast && !(journal.replaces && written.every((w) => w !== null))) closed = true;
+      await keepJournal(journal);
     } catch (err) {
-      // Nothing of the batch was kept.
-      for (const item of batch) rowErrors.set(item.index, errorText(err));
+      // An interrupted save then finds these events by what they are.
+      logger.warn("event writer: the progress of the save could not be recorded", err);
     }
-    for (const item of batch) {
-      const rowError = rowErrors.get(item.index);
-      const result = results[item.index];
-      if (rowError === undefined) {
-        result.eventId = item.eventId;
-        continue;
+  }
+  const onDevice = requests.map((_, i) => i).filter((i) => journal.written[i] !== null);
+  const everyOne = onDevice.length === total;
+  const rowErrors = new Map<number, string>();
+  try {
+    await layers.db.transaction((tx) => {
+      for (const i of onDevice) {
+        try {
+          putSideRowSync(tx, requests[i].row, journal.written[i] as string);
+        } catch (err) {
+          rowErrors.set(i, errorText(err));
+        }
       }
-      result.error = `the side row was not written: ${rowError}`;
-      logger.error(`event writer: side row of device event ${item.eventId} not written`, rowError);
-      if (!item.created) {
-        result.leftEventId = item.eventId;
-        continue;
+      if (journal.replaces && everyOne && rowErrors.size === 0) {
+        runStatementSync(tx, DELETE_EVENT_ROWS, [journal.replaces.eventId]);
       }
-      try {
-        const undo = await layers.service.deleteEvent(requests[item.index].event.duvirudeId, item.eventId);
-        if (!isSuccessful(undo)) throw new Error(undo?.errors?.[0]?.errorMessage ?? "no answer");
-      } catch (err) {
-        result.leftEventId = item.eventId;
-        logger.error(`event writer: device event ${item.eventId} without side row could not be deleted`, err);
-      }
+    });
+  } catch (err) {
+    // Nothing of the rows was kept.
+    for (const i of onDevice) rowErrors.set(i, errorText(err));
+  }
+  for (const i of onDevice) {
+    const eventId = journal.written[i] as string;
+    const rowError = rowErrors.get(i);
+    const result = results[i];
+    if (rowError === undefined) {
+      result.eventId = eventId;
+      continue;
+    }
+    result.error = `the side row was not written: ${rowError}`;
+    logger.error(`event writer: side row of device event ${eventId} not written`, rowError);
+    if (isUpdate(requests[i])) {
+      result.leftEventId = eventId;
+      continue;
+    }
+    try {
+      const undo = await layers.service.deleteEvent(requests[i].event.duvirudeId, eventId);
+      if (!isSuccessful(undo)) throw new Error(undo?.errors?.[0]?.errorMessage ?? "no answer");
+    } catch (err) {
+      result.leftEventId = eventId;
+      logger.error(`event writer: device event ${eventId} without side row could not be deleted`, err);
     }
   }
   const written = results.filter((r) => r.eventId !== null).length;
   let replaced: boolean | null = null;
-  if (journal.replaces) {
-    replaced = written === total ? await removeReplaced(layers, journal, !closed) : false;
-    closed ||= replaced;
-  }
-  if (!closed) {
-    try {
-      await layers.db.transaction((tx) => runStatementSync(tx, DELETE_SAVE, [journal.id]));
-    } catch (err) {
-      logger.error("event writer: the record of the save could not be closed", err);
-    }
+  if (journal.replaces) replaced = written === total ? await removeReplaced(layers, journal.replaces) : false;
+  try {
+    await closeJournal(journal);
+  } catch (err) {
+    logger.error("event writer: the record of the save could not be closed", err);
   }
   return { results, written, failed: total - written, replaced };
 }
 
 /**
  * Writes events and their side rows, in order: per batch, the device events (new ones in one write, updates in
- * place), then the batch's side rows in one transaction, each row in its own savepoint and replacing any earlier
- * row of its event. A new device event whose side row fails is deleted again; an updated one keeps its earlier
- * side row. The save is journalled first, under a lock shared by every tab. Never throws: every failure is
- * logged and reported at its request's position.
+ * place); then every side row in one transaction, each row in its own savepoint and replacing any earlier row of
+ * its event. A new device event whose side row fails is deleted again; an updated one keeps its earlier side row.
+ * The save is journalled first, under the lock of the user's events. Never throws: every failure is logged and
+ * reported at its request's position.
  */
 export async function writeEvents(
   requests: readonly EventWriteRequest[],
@@ -336,36 +295,36 @@ export async function writeEvents(
     replaced: options.replaces ? false : null,
   });
   if (total === 0) return { results: [], written: 0, failed: 0, replaced: null };
-  let layers: WriteLayers;
   try {
-    const service = options.service ?? registry.find(DeviceDuvirudeService);
-    const db = options.database ?? (await DictionaryDataBaseHelperJanma.instance.database);
-    layers = { service, db };
+    return await withUserEvents(
+      async (layers) => {
+        const journal: SaveJournal = {
+          id: newSaveId(),
+          label: options.label ?? untagged(requests[0].event.title),
+          requests: [...requests],
+          replaces: options.replaces ?? null,
+          written: requests.map(() => null),
+        };
+        try {
+          await keepJournal(journal);
+        } catch (err) {
+          logger.error("event writer: the save could not be started", err);
+          return failedAll(`nothing was written: ${errorText(err)}`);
+        }
+        const report = await runSaveJournal(layers, journal, options);
+        if (report.written > 0 || report.replaced) eventsChanged();
+        return report;
+      },
+      { db: options.database, service: options.service },
+    );
   } catch (err) {
+    if (err instanceof OtherTabWritesError) {
+      showToast(OTHER_TAB_WRITES);
+      return failedAll(OTHER_TAB_WRITES);
+    }
     logger.error("event writer: no device duvirude or user database", err);
     return failedAll(`nothing was written: ${errorText(err)}`);
   }
-  return underSaveLock(async () => {
-    const journal: SaveJournal = {
-      id: newSaveId(),
-      label: options.label ?? untagged(requests[0].event.title),
-      requests: [...requests],
-      replaces: options.replaces ?? null,
-      written: requests.map(() => null),
-    };
-    try {
-      await layers.db.transaction((tx) => {
-        tx.runSync(CREATE_SAVE_JOURNAL);
-        runStatementSync(tx, INSERT_SAVE, [journal.id, packPlan(journal), JSON.stringify(journal.written)]);
-      });
-    } catch (err) {
-      logger.error("event writer: the save could not be started", err);
-      return failedAll(`nothing was written: ${errorText(err)}`);
-    }
-    const report = await runSaveJournal(layers, journal, options);
-    if (report.written > 0 || report.replaced) announceEventsChanged();
-    return report;
-  });
 }
 
 /** Writes one event and its side row; answers the device event id, or raises `EventWriteError` (already undone). */

@@ -4,12 +4,15 @@ import { eventRequest } from "../../../tests/helpers/event_requests";
 import { makeUserDb } from "../../../tests/helpers/fixture_db";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
+import { UserEventsStart } from "../../database/user_database_recovery";
 import type { DeviceDuvirudeService, DuvirudeEvent } from "../../platform/device_duvirude";
 import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store";
 import { LocalLockManager, LockManager } from "../../platform/locks";
 import { registry } from "../../platform/registry";
 import { type EventWriteRequest, writeEvent, writeEvents } from "./event_writer";
-import { removedMessage, resolveInterruptedSaves, savedMessage, undoneMessage } from "./interrupted_saves";
+import { adoptedMessage, partlyMessage, savedMessage, undoneMessage } from "./interrupted_saves";
+import { packPlan } from "./save_journal";
+import { userEventsStart } from "./user_events";
 
 const TAG = "(From Kelvora Duvirude 2026)";
 let platform: TestPlatform;
@@ -81,8 +84,7 @@ async function deviceEvents(): Promise<[string, string, number][]> {
 }
 
 async function openSaves(): Promise<number> {
-  const db = await DictionaryDataBaseHelperJanma.instance.database;
-  return (await db.rawQuery("SELECT count(*) AS n FROM SaveJournal"))[0].n as number;
+  return (await platform.files.list()).filter((n) => n.includes(".save-")).length;
 }
 
 beforeEach(async () => {
@@ -91,9 +93,17 @@ beforeEach(async () => {
     assets: { "assets/db/kvlal.db": await makeUserDb() },
   });
   device = installDeviceDuvirude();
+  registry.put(UserEventsStart, userEventsStart());
 });
 
-describe("resolveInterruptedSaves", () => {
+/** A start: the user database opens, and its repair runs; answers what the user was told. */
+async function start(): Promise<string[]> {
+  const before = platform.toaster.messages.length;
+  await DictionaryDataBaseHelperJanma.instance.database;
+  return platform.toaster.messages.slice(before);
+}
+
+describe("the repair at start", () => {
   it.each([
     ["before any event was written", 1, false],
     ["after a batch was written but before its side rows", 2, true],
@@ -101,16 +111,49 @@ describe("resolveInterruptedSaves", () => {
   ])("finishes a save interrupted %s and says so", async (_when, dieAt, afterWrite) => {
     await interruptedSave(days(6), dieAt, afterWrite);
     await restart();
-    const report = await resolveInterruptedSaves();
-    expect(report.messages).toEqual([savedMessage("Walk", 6)]);
-    expect(platform.toaster.messages).toEqual([savedMessage("Walk", 6)]);
+    expect(await start()).toEqual([savedMessage("Walk", 6)]);
     const events = await deviceEvents();
     expect(events.map(([, , day]) => day)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(await sideRowIds()).toEqual(events.map(([id]) => id));
     expect(await openSaves()).toBe(0);
     // Told once: the next start finds nothing to do.
     await restart();
-    expect((await resolveInterruptedSaves()).messages).toEqual([]);
+    expect(await start()).toEqual([]);
+  });
+
+  it("finishes a save whose every device event was written, cut before the one write of its side rows", async () => {
+    await start();
+    const write = platform.files.write.bind(platform.files);
+    platform.files.write = async (name, bytes) =>
+      name === "duvirudeJanma.db" ? new Promise<number>(() => {}) : write(name, bytes);
+    void writeEvents(days(5), { batchSize: 2 });
+    await expect.poll(async () => (await device.allEvents()).length).toBe(5);
+    await new Promise((r) => setTimeout(r, 10));
+    platform.files.write = write;
+    await restart();
+    expect(await start()).toEqual([savedMessage("Walk", 5)]);
+    const events = await deviceEvents();
+    expect(events.map(([, , day]) => day)).toEqual([1, 2, 3, 4, 5]);
+    expect(await sideRowIds()).toEqual(events.map(([id]) => id));
+    expect(await openSaves()).toBe(0);
+  });
+
+  it("moves a save left under way in the user database by an earlier version to its file, and finishes it", async () => {
+    const db = await DictionaryDataBaseHelperJanma.instance.database;
+    const [walk] = days(1);
+    await db.execute(
+      "CREATE TABLE SaveJournal (id TEXT PRIMARY KEY, plan TEXT NOT NULL, written TEXT NOT NULL)",
+    );
+    await db.execute("INSERT INTO SaveJournal VALUES (?, ?, ?)", [
+      "k1",
+      packPlan({ label: "Walk", requests: [walk], replaces: null }),
+      "[null]",
+    ]);
+    await restart();
+    expect(await start()).toEqual([savedMessage("Walk", 1)]);
+    expect((await deviceEvents()).map(([, title]) => title)).toEqual(["Walk"]);
+    expect(await db.rawQuery("SELECT * FROM SaveJournal")).toEqual([]);
+    expect(await openSaves()).toBe(0);
   });
 
   it("undoes a save that cannot be finished, removing the events it had written, and says so", async () => {
@@ -119,18 +162,42 @@ describe("resolveInterruptedSaves", () => {
     await restart();
     device.failNext("createEvents");
     device.failNext("createOrUpdateEvent", 3);
-    const report = await resolveInterruptedSaves();
-    expect(report.messages).toEqual([undoneMessage("Walk")]);
+    expect(await start()).toEqual([undoneMessage("Walk")]);
     expect(await deviceEvents()).toEqual([["1", "Kept", 20]]);
     expect(await sideRowIds()).toEqual(["1"]);
     expect(await openSaves()).toBe(0);
+  });
+
+  it("says what is true of an edit of one event that cannot be finished: the event has its new text", async () => {
+    const id = await writeEvent(request(20, "Dentist"));
+    const edit = {
+      ...request(20, "Dentist at 9"),
+      event: { ...request(20, "Dentist at 9").event, eventId: id },
+    };
+    // The device event is updated, then the page closes before its side row.
+    const dying = new Proxy(device, {
+      get(target, key, receiver) {
+        if (key !== "createOrUpdateEvent") return Reflect.get(target, key, receiver);
+        return async (e: DuvirudeEvent) => {
+          await target.createOrUpdateEvent(e);
+          return new Promise(() => {});
+        };
+      },
+    });
+    void writeEvents([edit], { service: dying });
+    await expect.poll(async () => (await deviceEvents())[0][1]).toBe("Dentist at 9");
+    await restart();
+    // The finish cannot write the event again.
+    device.failNext("createOrUpdateEvent");
+    expect(await start()).toEqual([partlyMessage("Dentist at 9")]);
+    expect((await deviceEvents()).map(([, title]) => title)).toEqual(["Dentist at 9"]);
   });
 
   it("removes the replaced event when an edit into a series is finished", async () => {
     const old = await writeEvent(request(20, "Old"));
     await interruptedSave(days(4), 2, true, old);
     await restart();
-    expect((await resolveInterruptedSaves()).messages).toEqual([savedMessage("Walk", 4)]);
+    expect(await start()).toEqual([savedMessage("Walk", 4)]);
     expect((await deviceEvents()).map(([, title, day]) => [title, day])).toEqual([
       ["Walk", 1],
       ["Walk", 2],
@@ -140,7 +207,7 @@ describe("resolveInterruptedSaves", () => {
     expect((await sideRowIds()).length).toBe(4);
   });
 
-  it("removes the application's events left without a side row by an unrecorded save; reminders and others stay", async () => {
+  it("adopts the application's events left without a side row that no save names, and deletes nothing", async () => {
     await writeEvent(request(10, "Kept"));
     for (const [day, title] of [
       [11, `Half ${TAG}`],
@@ -151,14 +218,27 @@ describe("resolveInterruptedSaves", () => {
     ] as const) {
       await device.createOrUpdateEvent({ ...request(day).event, title });
     }
-    const report = await resolveInterruptedSaves();
-    expect(report.messages).toEqual([removedMessage(2)]);
+    await restart();
+    expect(await start()).toEqual([adoptedMessage(2)]);
     expect((await deviceEvents()).map(([, title]) => title)).toEqual([
       "Kept",
+      "Half",
+      "Half",
       "RAHU",
       "Old (From Kelvora Duvirude 2023)",
       "Someone else's",
     ]);
+    // The two halves are a daily series of General events now; reminders and others' events get no row.
+    const db = await DictionaryDataBaseHelperJanma.instance.database;
+    expect(
+      await db.rawQuery("SELECT I_DuvirudeEventID AS id, I_CategoryID AS c, I_Rep AS r FROM Event"),
+    ).toEqual([
+      { id: "1", c: 2, r: 1 },
+      { id: "2", c: 1, r: 1 },
+      { id: "3", c: 1, r: 1 },
+    ]);
+    await restart();
+    expect(await start()).toEqual([]);
   });
 
   it("reduces side rows piled up by earlier edits to the latest of each event", async () => {
@@ -169,7 +249,8 @@ describe("resolveInterruptedSaves", () => {
         `INSERT INTO Event (I_CategoryID, I_DuvirudeEventID, U_EventStatus, U_CategoryPriority, U_AttendesEmailStatus, cal_event_rec, I_Rep, I_DuvirudeID, I_StartDateTime, I_EndDateTime, Voice_Note) VALUES (${category}, '${id}', 2, 'L', 1, 1, 0, 1, 1, 1, 'false')`,
       );
     }
-    await resolveInterruptedSaves();
+    await restart();
+    await start();
     expect(await db.rawQuery("SELECT I_CategoryID AS c FROM Event")).toEqual([{ c: 5 }]);
   });
 
@@ -177,7 +258,7 @@ describe("resolveInterruptedSaves", () => {
     await interruptedSave(days(5), 2, true);
     await restart();
     await device.setPermission(false);
-    expect(await resolveInterruptedSaves()).toEqual({ messages: [], changed: false });
+    expect(await start()).toEqual([]);
     expect(await openSaves()).toBe(1);
   });
 });

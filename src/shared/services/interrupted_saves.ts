@@ -1,7 +1,8 @@
-// At start: a save of events that was cut short (the page closed, the browser killed) is finished from its journal,
-// or undone when it cannot be finished, and the user is told which. Events of the application left without a side
-// row by any path are found too: those of a journalled save are finished with it; any other was never shown and is
-// removed. Side rows piled up by earlier versions are reduced to the one the merge shows.
+// The repair at start, under the lock of the user's events while the user database opens: a save of events that was
+// cut short (the page closed, the browser killed) is finished from its journal, or undone when it cannot be
+// finished, and the user is told which. An event of the application left without a side row that no journal names
+// is adopted: its side row is rebuilt and it is listed; nothing a journal does not name is ever deleted. Side rows
+// piled up by earlier versions are reduced to the one the merge shows.
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { runQuery, runStatementSync } from "../../database/query";
 import {
@@ -12,24 +13,19 @@ import {
   OPEN_SAVES,
   PILED_EVENT_ROWS,
   SAVE_JOURNAL_EXISTS,
-  UPDATE_SAVE_WRITTEN,
 } from "../../database/user_queries";
 import { DeviceDuvirudeService, type DuvirudeEvent, isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
-import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
-import { announceEventsChanged } from "../../platform/tab_channel";
+import type { SqliteDatabase } from "../../platform/sqlite";
 import { showToast } from "../../platform/toast";
-import { PrefKeys } from "../constants/preference_keys";
-import { isReminderTitle, KELVORA_TAG } from "./duvirude_titles";
-import { putSideRowSync, runSaveJournal, underSaveLock, type WriteLayers } from "./event_writer";
-import { restoreSaveJournal, type SaveJournal } from "./save_journal";
+import { runSaveJournal, type WriteLayers } from "./event_writer";
+import { keepJournal, openJournals, restoreSaveJournal, type SaveJournal } from "./save_journal";
+import { rebuildSideRows } from "./side_row_rebuild";
+import { chosenDuvirude, eventsChanged, isApplicationEvent, WHOLE_DUVIRUDE } from "./user_events";
 
 /** How long a message stays, ms: it is read once, at start. */
 const MESSAGE_MS = 8000;
-
-/** The read window of the check: wider than the data years, as the side-row rebuild reads. */
-const WINDOW = { startDate: new Date(2000, 0, 1), endDate: new Date(2100, 0, 1) };
 
 /** The message after an interrupted save was finished. */
 export function savedMessage(label: string, occurrences: number): string {
@@ -43,11 +39,15 @@ export function undoneMessage(label: string): string {
   return `The last save was interrupted and could not be finished, so it was undone: "${label}" was not saved. Please save it again.`;
 }
 
-/** The message after events left without their side rows (by an earlier, unrecorded save) were removed. */
-export function removedMessage(count: number): string {
-  const what =
-    count === 1 ? "1 unfinished event it had left was" : `${count} unfinished events it had left were`;
-  return `The last save was interrupted; ${what} removed.`;
+/** The message after an interrupted edit of one event was only partly finished: the device event has the new text. */
+export function partlyMessage(label: string): string {
+  return `The last save was interrupted and could not be finished: "${label}" has its new title, times and texts, but its category, priority and repetition were not saved. Please open it and save it again.`;
+}
+
+/** The message after events of the application found without their side rows were given them again. */
+export function adoptedMessage(count: number): string {
+  const what = count === 1 ? "1 event had" : `${count} events had`;
+  return `${what} lost ${count === 1 ? "its" : "their"} category and priority; ${count === 1 ? "it is" : "they are"} listed again.`;
 }
 
 /** What the check did. */
@@ -69,6 +69,15 @@ function sameEvent(a: DuvirudeEvent, b: DuvirudeEvent): boolean {
     a.title === b.title &&
     a.start.instant === b.start.instant &&
     a.end.instant === b.end.instant
+  );
+}
+
+/** Whether a device event carries everything a request wrote into it. */
+function carries(found: DuvirudeEvent, wanted: DuvirudeEvent): boolean {
+  return (
+    sameEvent(found, wanted) &&
+    (found.description ?? "") === (wanted.description ?? "") &&
+    (found.location ?? "") === (wanted.location ?? "")
   );
 }
 
@@ -108,12 +117,6 @@ async function resolveJournal(
     journal.written[i] = found.eventId as string;
     adopted.push(i);
   });
-  if (adopted.length > 0) {
-    await layers.db.transaction((tx) => {
-      for (const i of adopted) putSideRowSync(tx, journal.requests[i].row, journal.written[i] as string);
-      runStatementSync(tx, UPDATE_SAVE_WRITTEN, [JSON.stringify(journal.written), journal.id]);
-    });
-  }
   const report = await runSaveJournal(layers, journal);
   if (report.failed === 0 && report.replaced !== false) {
     logger.info(`interrupted save ${journal.id}: finished (${adopted.length} events adopted)`);
@@ -126,84 +129,108 @@ async function resolveJournal(
   );
   await removeEvents(layers, created);
   logger.error(`interrupted save ${journal.id}: could not be finished; undone`, report);
+  // An event updated in place keeps what its device write put there; say so rather than "not saved".
+  const updated = journal.requests.filter((_, i) => !isCreate(journal, i));
+  if (updated.length > 0) {
+    const listed = await layers.service.retrieveEvents(updated[0].event.duvirudeId, WHOLE_DUVIRUDE);
+    const now = isSuccessful(listed) ? listed.data : [];
+    if (updated.some((r) => now.some((e) => e.eventId === r.event.eventId && carries(e, r.event)))) {
+      return partlyMessage(journal.label);
+    }
+  }
   return undoneMessage(journal.label);
 }
 
-/** Reads the open journals; a damaged one is dropped (logged). */
-async function openJournals(layers: WriteLayers): Promise<SaveJournal[]> {
-  if ((await runQuery(layers.db, SAVE_JOURNAL_EXISTS)).length === 0) return [];
-  const journals: SaveJournal[] = [];
-  for (const row of await runQuery(layers.db, OPEN_SAVES)) {
-    const journal = restoreSaveJournal(row as { id: unknown; plan: unknown; written: unknown });
-    if (journal) journals.push(journal);
-    else {
-      logger.error("interrupted save: a damaged record was dropped", row);
-      await layers.db.transaction((tx) => runStatementSync(tx, DELETE_SAVE, [String(row.id)]));
+/**
+ * The journals of the saves left under way. Those an earlier version kept in the user database are moved to files
+ * of their own first (a damaged one is dropped, logged).
+ */
+async function journalsLeft(layers: WriteLayers): Promise<SaveJournal[]> {
+  if ((await runQuery(layers.db, SAVE_JOURNAL_EXISTS)).length > 0) {
+    const rows = await runQuery(layers.db, OPEN_SAVES);
+    if (rows.length > 0) {
+      for (const row of rows) {
+        const journal = restoreSaveJournal(row as { id: unknown; plan: unknown; written: unknown });
+        if (journal) await keepJournal(journal);
+        else logger.error("interrupted save: a damaged record was dropped", row);
+      }
+      await layers.db.transaction((tx) => {
+        for (const row of rows) runStatementSync(tx, DELETE_SAVE, [String(row.id)]);
+      });
     }
   }
-  return journals;
+  return openJournals();
+}
+
+/** Whether the last start's repair changed any event or side row (the views then reload). */
+let lastRepairChanged = false;
+
+/** Whether the repair of this run's start changed anything. */
+export function repairChangedEvents(): boolean {
+  return lastRepairChanged;
 }
 
 /**
- * The start-up check, under the save lock (a save under way in another tab finishes first). Never throws:
- * failures are logged and the check tries again at the next start.
+ * The start-up repair over the open user database; the caller holds the lock of the user's events. Never
+ * throws: failures are logged and the repair tries again at the next start.
  */
-export async function resolveInterruptedSaves(
-  layers?: Partial<WriteLayers>,
+export async function repairAtStart(
+  db: SqliteDatabase,
+  service?: DeviceDuvirudeService,
 ): Promise<InterruptedSavesReport> {
   const report: InterruptedSavesReport = { messages: [], changed: false };
   try {
-    if (!layers?.service && !registry.isRegistered(DeviceDuvirudeService)) return report;
-    const service = layers?.service ?? registry.find(DeviceDuvirudeService);
-    const permission = await service.hasPermissions();
+    if (!service && !registry.isRegistered(DeviceDuvirudeService)) return report;
+    const device = service ?? registry.find(DeviceDuvirudeService);
+    const permission = await device.hasPermissions();
     if (!isSuccessful(permission) || permission.data !== true) return report;
-    const db = layers?.db ?? (await DictionaryDataBaseHelperJanma.instance.database);
-    const write: WriteLayers = { service, db };
-    await underSaveLock(async () => {
-      const journals = await openJournals(write);
-      const appDuvirude = registry.isRegistered(PreferenceStore)
-        ? registry.find(PreferenceStore).getString(PrefKeys.calanderInsert)
-        : null;
-      const duvirudes = new Set(journals.flatMap((j) => j.requests.map((r) => r.event.duvirudeId)));
-      if (appDuvirude) duvirudes.add(appDuvirude);
-      const events: DuvirudeEvent[] = [];
-      for (const id of duvirudes) {
-        const listed = await service.retrieveEvents(id, WINDOW);
-        // Without the events nothing can be told apart: the next start tries again.
-        if (!isSuccessful(listed)) return;
-        events.push(...listed.data);
-      }
-      const held = new Set(
-        (await runQuery(db, EVENT_DEVICE_IDS)).map((r) => String(r.I_DuvirudeEventID ?? "")),
-      );
-      const orphans = events.filter(
-        (e) => typeof e.eventId === "string" && !held.has(e.eventId) && e.title.includes(KELVORA_TAG),
-      );
-      const claimed = new Set<string>();
-      for (const journal of journals) {
-        report.messages.push(await resolveJournal(write, journal, orphans, claimed));
-        report.changed = true;
-      }
-      // Timing reminders have no side row by design; anything else unclaimed was never shown.
-      const strays = orphans.filter((e) => !claimed.has(e.eventId as string) && !isReminderTitle(e.title));
-      if (strays.length > 0) {
-        const removed = await removeEvents(
-          write,
-          strays.map((e) => ({ duvirudeId: e.duvirudeId, eventId: e.eventId as string })),
-        );
-        logger.info(`interrupted save: ${removed} events without side rows removed`);
-        if (removed > 0) report.messages.push(removedMessage(removed));
-        report.changed = true;
-      }
-      if ((await runQuery(db, PILED_EVENT_ROWS)).length > 0) {
-        await db.transaction((tx) => runStatementSync(tx, COLLAPSE_EVENT_ROWS));
-        logger.info("side rows piled up by earlier edits were reduced to one per event");
-      }
-    });
+    const write: WriteLayers = { service: device, db };
+    await repairUnderLock(write, report);
   } catch (err) {
     logger.error("the check of interrupted saves failed", err);
   }
-  if (report.changed) announceEventsChanged();
+  lastRepairChanged = report.changed;
+  if (report.changed) eventsChanged();
   for (const message of report.messages) showToast(message, MESSAGE_MS);
   return report;
+}
+
+async function repairUnderLock(write: WriteLayers, report: InterruptedSavesReport): Promise<void> {
+  const { db, service } = write;
+  const journals = await journalsLeft(write);
+  const appDuvirude = chosenDuvirude();
+  const duvirudes = new Set(journals.flatMap((j) => j.requests.map((r) => r.event.duvirudeId)));
+  if (appDuvirude) duvirudes.add(appDuvirude);
+  const events: DuvirudeEvent[] = [];
+  for (const id of duvirudes) {
+    const listed = await service.retrieveEvents(id, WHOLE_DUVIRUDE);
+    // Without the events nothing can be told apart: the next start tries again.
+    if (!isSuccessful(listed)) return;
+    events.push(...listed.data);
+  }
+  const held = new Set((await runQuery(db, EVENT_DEVICE_IDS)).map((r) => String(r.I_DuvirudeEventID ?? "")));
+  const orphans = events.filter((e) => isApplicationEvent(e) && !held.has(e.eventId as string));
+  const claimed = new Set<string>();
+  for (const journal of journals) {
+    report.messages.push(await resolveJournal(write, journal, orphans, claimed));
+    report.changed = true;
+  }
+  // Anything no journal named is the user's: it gets its side row back and is listed.
+  if (orphans.some((e) => !claimed.has(e.eventId as string))) {
+    const lastSound = await DictionaryDataBaseHelperJanma.instance.lastSoundCopy();
+    try {
+      const adopted = (await rebuildSideRows(db, lastSound)) ?? 0;
+      logger.info(`start-up repair: ${adopted} events without side rows adopted`);
+      if (adopted > 0) {
+        report.messages.push(adoptedMessage(adopted));
+        report.changed = true;
+      }
+    } finally {
+      lastSound?.close();
+    }
+  }
+  if ((await runQuery(db, PILED_EVENT_ROWS)).length > 0) {
+    await db.transaction((tx) => runStatementSync(tx, COLLAPSE_EVENT_ROWS));
+    logger.info("side rows piled up by earlier edits were reduced to one per event");
+  }
 }

@@ -1,8 +1,12 @@
-// The record of a save of events under way, as the user database keeps it: what is to be written, the event it
-// replaces, and which requests are written so far. It is written in the same transactions as the side rows, so
-// after an interruption the next start knows exactly what is left to finish or to undo.
+// The record of a save of events under way: what is to be written, the event it replaces, and the device events
+// written so far. It is a small file of its own beside the user database, written before the first device write and
+// after each batch, and removed once the side rows are kept; so after an interruption the next start knows what is
+// left to finish or to undo, and a save writes the whole user database only once.
 import type { EventDbFields } from "../../models/event_db_model_local";
 import type { DuvirudeEvent, ZonedDateTime } from "../../platform/device_duvirude";
+import { FileStore } from "../../platform/files";
+import { logger } from "../../platform/logger";
+import { registry } from "../../platform/registry";
 
 /** The side-row values of one event; the device event id is filled in by the writer. */
 export type EventSideRow = Omit<EventDbFields, "iDuvirudeEventID">;
@@ -26,7 +30,7 @@ export interface SaveJournal {
   label: string;
   requests: EventWriteRequest[];
   replaces: ReplacedEvent | null;
-  /** Per request: the device event id once the event and its side row are both kept; null before. */
+  /** Per request: the device event id once the device event is written; null before. */
   written: (string | null)[];
 }
 
@@ -117,4 +121,52 @@ export function restoreSaveJournal(row: {
   } catch {
     return null;
   }
+}
+
+/** The files of the saves under way, one per save, beside the user database. */
+const JOURNAL_PREFIX = "duvirudeJanma.db.save-";
+
+function journalFiles(): FileStore {
+  return registry.find(FileStore);
+}
+
+/** Writes the journal's file (its plan and what is written so far); a failure reaches the caller. */
+export async function keepJournal(journal: SaveJournal): Promise<void> {
+  const text = JSON.stringify({ plan: packPlan(journal), written: journal.written });
+  await journalFiles().write(`${JOURNAL_PREFIX}${journal.id}`, new TextEncoder().encode(text));
+}
+
+/** Removes the journal's file: the save is done, or undone. */
+export async function closeJournal(journal: Pick<SaveJournal, "id">): Promise<void> {
+  await journalFiles().remove(`${JOURNAL_PREFIX}${journal.id}`);
+}
+
+/** The journals of the saves left under way, oldest first; a damaged one is removed (logged). */
+export async function openJournals(): Promise<SaveJournal[]> {
+  const files = journalFiles();
+  const journals: { at: number; journal: SaveJournal }[] = [];
+  for (const name of await files.list()) {
+    if (!name.startsWith(JOURNAL_PREFIX)) continue;
+    const stored = await files.read(name);
+    let journal: SaveJournal | null = null;
+    try {
+      const { plan, written } = JSON.parse(new TextDecoder().decode(stored?.bytes)) as Record<
+        string,
+        unknown
+      >;
+      journal = restoreSaveJournal({
+        id: name.slice(JOURNAL_PREFIX.length),
+        plan,
+        written: JSON.stringify(written),
+      });
+    } catch {
+      journal = null;
+    }
+    if (journal) journals.push({ at: Number.parseInt(journal.id, 36) || 0, journal });
+    else {
+      logger.error(`interrupted save: the damaged record ${name} was dropped`);
+      await files.remove(name);
+    }
+  }
+  return journals.sort((a, b) => a.at - b.at).map((j) => j.journal);
 }

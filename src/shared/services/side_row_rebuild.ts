@@ -4,45 +4,30 @@
 // the series the editor wrote, one device event per occurrence.
 import { runQuery } from "../../database/query";
 import { ALL_EVENT_ROWS, EVENT_DEVICE_IDS } from "../../database/user_queries";
-import { EventDbModelLocal, type EventRowMap } from "../../models/event_db_model_local";
+import { EVENT_ROW_DEFAULTS, type EventRowMap, restoreEventRow } from "../../models/event_db_model_local";
 import {
   DeviceDuvirudeService,
   type DuvirudeEvent,
   isKnownZone,
-  isSuccessful,
   zoneOffsetMinutes,
 } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
-import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import type { SqliteDatabase } from "../../platform/sqlite";
-import { PrefKeys } from "../constants/preference_keys";
-import { isReminderTitle, KELVORA_TAG } from "./duvirude_titles";
-
-/** The category of a rebuilt side row that the last sound copy does not hold ("General"). */
-const GENERAL_CATEGORY = 1;
-/** The status the event editor stores. */
-const EDITOR_STATUS = 2;
+import { applicationEvents, chosenDuvirude } from "./user_events";
 
 /** The editor's repetition codes. */
 export const REPEAT = { none: 0, daily: 1, weekly: 2, monthly: 3 } as const;
 
 /** The side row of one of the application's events that nothing else is known of. */
-function sideRow(eventId: string, duvirudeId: string, iRep: number): EventDbModelLocal {
+function sideRow(eventId: string, duvirudeId: string, iRep: number): EventRowMap {
   const numericId = Number.parseInt(duvirudeId, 10);
-  return new EventDbModelLocal({
-    iCategoryID: GENERAL_CATEGORY,
-    iDuvirudeEventID: eventId,
-    uEventStatus: EDITOR_STATUS,
-    uCategoryPriority: "M",
-    uAttendesEmailStatus: 0,
-    calEventRec: 0,
-    iRep,
-    iDuvirudeID: Number.isFinite(numericId) ? numericId : 0,
-    iStartDateTime: 0,
-    iEndDateTime: 0,
-    voiceNote: "false",
-  });
+  return {
+    ...EVENT_ROW_DEFAULTS,
+    I_DuvirudeEventID: eventId,
+    I_Rep: iRep,
+    I_DuvirudeID: Number.isFinite(numericId) ? numericId : 0,
+  };
 }
 
 /** The wall clock of an instant in a zone, as the fields of a UTC date. */
@@ -105,18 +90,15 @@ export function repeatsOf(events: readonly DuvirudeEvent[]): Map<string, number>
   return out;
 }
 
-/** The side rows of the last sound copy by device event id; rows it cannot read are left out. */
+/** The side rows of the last sound copy by device event id, each read field by field. */
 async function knownRows(lastSound: SqliteDatabase | null): Promise<Map<string, EventRowMap>> {
   const known = new Map<string, EventRowMap>();
   if (!lastSound) return known;
   try {
     for (const row of await runQuery(lastSound, ALL_EVENT_ROWS)) {
-      try {
-        const model = EventDbModelLocal.fromMap(row);
-        if (!known.has(model.iDuvirudeEventID)) known.set(model.iDuvirudeEventID, model.toMap());
-      } catch {
-        // a damaged row of the copy: the event is rebuilt from the device alone
-      }
+      const restored = restoreEventRow(row);
+      // The latest row of an id is the one the views showed.
+      if (restored) known.set(restored.model.iDuvirudeEventID, restored.model.toMap());
     }
   } catch (err) {
     logger.warn("side rows: the last sound copy could not be read", err);
@@ -125,37 +107,30 @@ async function knownRows(lastSound: SqliteDatabase | null): Promise<Map<string, 
 }
 
 /**
- * Adds a side row for every event of the chosen device duvirude that this application wrote (its title
- * carries the tag) and that is not a timing reminder; events that have one already are skipped. Answers
- * how many rows were added. Nothing is added without the duvirude's permission.
+ * Adds a side row for every event of the application in the chosen device duvirude that has none (all of them,
+ * in a fresh file), from the last sound copy when it knows the event, else from the device series. Answers how
+ * many rows were added; null when the device duvirude cannot be read (no permission, no duvirude chosen).
  */
 export async function rebuildSideRows(
   db: SqliteDatabase,
   lastSound: SqliteDatabase | null = null,
-): Promise<number> {
-  if (!registry.isRegistered(DeviceDuvirudeService)) return 0;
-  const duvirudeId = registry.find(PreferenceStore).getString(PrefKeys.calanderInsert);
-  if (!duvirudeId) return 0;
-  const listed = await registry
-    .find(DeviceDuvirudeService)
-    .retrieveEvents(duvirudeId, { startDate: new Date(2000, 0, 1), endDate: new Date(2100, 0, 1) });
-  if (!isSuccessful(listed)) return 0;
+): Promise<number | null> {
+  if (!registry.isRegistered(DeviceDuvirudeService)) return null;
+  const duvirudeId = chosenDuvirude();
+  const ownEvents = await applicationEvents(registry.find(DeviceDuvirudeService));
+  if (!duvirudeId || !ownEvents) return null;
   const held = new Set(
     (await runQuery(db, EVENT_DEVICE_IDS)).map((row) => String(row.I_DuvirudeEventID ?? "")),
   );
-  const ownEvents = listed.data.filter(
-    (e) => e.eventId && e.title.includes(KELVORA_TAG) && !isReminderTitle(e.title),
-  );
-  const own = ownEvents.filter((e) => !held.has(e.eventId as string));
+  const own = ownEvents.filter((e) => !held.has(e.eventId));
   if (own.length === 0) return 0;
   const known = await knownRows(lastSound);
   const repeats = repeatsOf(ownEvents);
   await db.insertAll(
     "Event",
-    own.map((e) => {
-      const id = e.eventId as string;
-      return { ...(known.get(id) ?? sideRow(id, duvirudeId, repeats.get(id) ?? REPEAT.none).toMap()) };
-    }),
+    own.map((e) => ({
+      ...(known.get(e.eventId) ?? sideRow(e.eventId, duvirudeId, repeats.get(e.eventId) ?? REPEAT.none)),
+    })),
   );
   return own.length;
 }

@@ -24,6 +24,7 @@ import {
   type EventWriteRequest,
   writeEvents,
 } from "../../../shared/services/event_writer";
+import { deleteUserEvent, OTHER_TAB_WRITES } from "../../../shared/services/user_events";
 import { clampToData, noDataMessage } from "../../../shared/utils/calendar_week";
 import {
   addCalendarDays,
@@ -158,6 +159,8 @@ export function afterWriteMessage(
   replacesOld: boolean,
   total: number,
 ): string | null {
+  // Told already, by the writer.
+  if (report.results.some((r) => r.error === OTHER_TAB_WRITES)) return null;
   if (report.written === 0) return NOTHING_SAVED;
   if (!replacesOld) return report.failed > 0 ? failedText(report.failed, total) : null;
   if (report.failed > 0) return `${failedText(report.failed, total)} ${OLD_KEPT}`;
@@ -602,13 +605,12 @@ export class AdvancedEventsController {
     return true;
   }
 
-  /** Deletes a device event of the duvirude "calander_insert"; answers whether it went. Its side row stays. */
+  /** Deletes a device event of the duvirude "calander_insert" with its side row; answers whether it went. */
   async deleteEvents(id: string): Promise<boolean> {
     try {
-      const duvirudeId = appDuvirudeId();
-      const answer = await registry.find(DeviceDuvirudeService).deleteEvent(duvirudeId, id);
-      logger.info(`event editor: delete of ${id}: ${answer.isSuccess}`);
-      return isSuccessful(answer);
+      const deleted = await deleteUserEvent(appDuvirudeId(), id);
+      logger.info(`event editor: delete of ${id}: ${deleted}`);
+      return deleted;
     } catch (err) {
       logger.error(`event editor: delete of ${id} failed`, err);
       return false;
