@@ -39,8 +39,8 @@ import {
   stepShownMonth,
 } from "../../shared/utils/shown_month";
 import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
-import type { NalNazhikaModel } from "../today/nal_nazhika_model";
-import type { Visheshadivasangal } from "../today/visheshadivasangal_model";
+import type { NalNazhikaModel } from "../../models/nal_nazhika_model";
+import type { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 import { CalenderMaster } from "./calender_master";
 import type { DateListModel } from "./date_list_model";
 import { DateModelMaster } from "./date_model_master";

@@ -10,8 +10,8 @@ import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { formatYmd } from "../../shared/utils/dates";
 import { dividerAfter } from "../../shared/utils/divider_after";
 import { FULL_MOON, NEW_MOON } from "../../shared/utils/grid_names";
-import { NalNazhikaModel } from "../today/nal_nazhika_model";
-import { Visheshadivasangal } from "../today/visheshadivasangal_model";
+import { NalNazhikaModel } from "../../models/nal_nazhika_model";
+import { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 
 export class MonthTodayPanel {
   nalNazhikaList: NalNazhikaModel[] = [];

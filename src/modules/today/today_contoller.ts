@@ -45,9 +45,9 @@ import { CalenderController } from "../calanderScreen/calander_contoller";
 import { MonthCelebrityModel } from "../calanderScreen/month_celebrity_model";
 import { refreshOtherEventViews } from "../organiser/event_views";
 import { HolidayModel } from "./holiday_model";
-import { NalNazhikaModel } from "./nal_nazhika_model";
+import { NalNazhikaModel } from "../../models/nal_nazhika_model";
 import { TodayModel } from "./today_model";
-import { Visheshadivasangal } from "./visheshadivasangal_model";
+import { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 
 const SHAKA_MONTHS = [
   "ചൈത്രം",

@@ -36,7 +36,7 @@ import { gregorianMonthMalayalam } from "../../shared/utils/gregorian_month";
 import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_state";
 import { showDialogCalanderPermission } from "../../shared/widgets/permission_dialog";
 import { refreshOtherEventViews } from "../organiser/event_views";
-import { Visheshadivasangal } from "../today/visheshadivasangal_model";
+import { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 import { HOUR_SLOTS, TimingsModel, WeekdaysModel } from "./weekview_models";
 
 /** The twelve hour slots of one day, each with its events sorted by start time. */
