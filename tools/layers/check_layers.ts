@@ -76,7 +76,11 @@ export function roomCycles(files: readonly { path: string; text: string }[]): st
     if (!from || isTest(path)) continue;
     for (const match of text.matchAll(IMPORT)) {
       if (!match[1].startsWith(".")) continue;
-      const to = roomOf(normalize(join(dirname(path), match[1])).split(sep).join("/"));
+      const to = roomOf(
+        normalize(join(dirname(path), match[1]))
+          .split(sep)
+          .join("/"),
+      );
       if (!to || to === from) continue;
       if (!edges.has(from)) edges.set(from, new Set());
       edges.get(from)?.add(to);

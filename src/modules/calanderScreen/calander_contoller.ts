@@ -7,6 +7,8 @@ import { almanacStatus, yearDatabase } from "../../database/year_database";
 import { ALL_DAYS, NAAL_RANGE, THIDHI_RANGE } from "../../database/year_queries";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";
+import type { NalNazhikaModel } from "../../models/nal_nazhika_model";
+import type { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 import { now } from "../../platform/clock";
 import { dayChangeSource } from "../../platform/day_change";
 import { afterNextPaint } from "../../platform/frames";
@@ -39,8 +41,6 @@ import {
   stepShownMonth,
 } from "../../shared/utils/shown_month";
 import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
-import type { NalNazhikaModel } from "../../models/nal_nazhika_model";
-import type { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 import { CalenderMaster } from "./calender_master";
 import type { DateListModel } from "./date_list_model";
 import { DateModelMaster } from "./date_model_master";

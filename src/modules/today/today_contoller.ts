@@ -13,6 +13,8 @@ import {
 } from "../../database/year_queries";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDetailsModel } from "../../models/event_details_model";
+import { NalNazhikaModel } from "../../models/nal_nazhika_model";
+import { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
@@ -45,9 +47,7 @@ import { CalenderController } from "../calanderScreen/calander_contoller";
 import { MonthCelebrityModel } from "../calanderScreen/month_celebrity_model";
 import { refreshOtherEventViews } from "../organiser/event_views";
 import { HolidayModel } from "./holiday_model";
-import { NalNazhikaModel } from "../../models/nal_nazhika_model";
 import { TodayModel } from "./today_model";
-import { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 
 const SHAKA_MONTHS = [
   "ചൈത്രം",

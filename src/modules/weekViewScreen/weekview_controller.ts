@@ -6,6 +6,7 @@ import { yearDatabase } from "../../database/year_database";
 import { ERA_MONTH_OF_DAY, ERA_MONTHS_OF_RANGE, specialDaysOf } from "../../database/year_queries";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDetailsModel } from "../../models/event_details_model";
+import { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
@@ -36,7 +37,6 @@ import { gregorianMonthMalayalam } from "../../shared/utils/gregorian_month";
 import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_state";
 import { showDialogCalanderPermission } from "../../shared/widgets/permission_dialog";
 import { refreshOtherEventViews } from "../organiser/event_views";
-import { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 import { HOUR_SLOTS, TimingsModel, WeekdaysModel } from "./weekview_models";
 
 /** The twelve hour slots of one day, each with its events sorted by start time. */
