@@ -45,17 +45,14 @@ async function addAppEvent(page: Page, title: string, y: number, m: number, d: n
   );
 }
 
-async function deleteEvent(page: Page, id: string, dayKey: string): Promise<void> {
-  await page.evaluate(
-    async ({ id, dayKey }) => {
-      const { registry } = await window.kdTest!.load("registry");
-      const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
-      const { CalenderController } = await window.kdTest!.load("calendar");
-      await registry.find(DeviceDuvirudeService).deleteEvent("1", id);
-      await registry.find(CalenderController).eventDeleteRefresh(dayKey);
-    },
-    { id, dayKey },
-  );
+async function deleteEvent(page: Page, id: string): Promise<void> {
+  await page.evaluate(async (id) => {
+    const { registry } = await window.kdTest!.load("registry");
+    const { DeviceDuvirudeService } = await window.kdTest!.load("deviceDuvirude");
+    const { CalenderController } = await window.kdTest!.load("calendar");
+    await registry.find(DeviceDuvirudeService).deleteEvent("1", id);
+    await registry.find(CalenderController).retrieveDuvirudes();
+  }, id);
 }
 
 describe("month duvirude event dots", () => {
@@ -82,7 +79,7 @@ describe("month duvirude event dots", () => {
       "2025-03-20",
     ]);
 
-    await deleteEvent(page, first, "5/3/2025");
+    await deleteEvent(page, first);
     expect(await month.cell("2025-03-05").getAttribute("data-event")).toBe("true");
     const ids = await page.evaluate(async () => {
       const { registry } = await window.kdTest!.load("registry");
@@ -92,7 +89,7 @@ describe("month duvirude event dots", () => {
         .retrieveEvents("1", { startDate: new Date(2025, 2, 5), endDate: new Date(2025, 2, 6) });
       return (r.data ?? []).map((e) => e.eventId ?? "");
     });
-    await deleteEvent(page, ids[0], "5/3/2025");
+    await deleteEvent(page, ids[0]);
     await month.cell("2025-03-05").and(month.grid().locator(":not([data-event])")).waitFor();
     expect(await dotted().count()).toBe(1);
     await context.close();

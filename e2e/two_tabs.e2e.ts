@@ -1,5 +1,5 @@
 // Two tabs of the application on one event: a save over an event the other tab changed asks first, and each
-// tab's organiser follows the other's changes without a reload.
+// tab's organiser follows the other's changes without a reload, keeping the month the user opened.
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phonePage, realErrors, sharedBrowser } from "./browser";
@@ -102,6 +102,48 @@ describe("two tabs", () => {
     await a.organiser.deleteDialog().getByRole("button", { name: "YES" }).click();
     await a.page.clock.runFor(2100);
     await expect.poll(() => b.organiser.listed()).toEqual([["Doctor", "5/1/2026"]]);
+    expect(realErrors(a.errors)).toEqual([]);
+    expect(realErrors(b.errors)).toEqual([]);
+  });
+
+  it("keep the other tab's organiser on its expanded month while it lists each new event", async () => {
+    const a = await openTab();
+    await a.organiser.addEvent("Doctor");
+    const b = await openTab(a.context);
+    // B shows the months; the switch opens January 2026, then the user opens February and January again.
+    await b.organiser.viewSwitch().tap();
+    const january = b.organiser.tiles().nth(12);
+    await b.organiser.tiles().nth(13).locator(".kd-month-tile-header").tap();
+    await january.locator(".kd-month-tile-header").tap();
+    const expanded = () =>
+      b.organiser
+        .tiles()
+        .evaluateAll((tiles) =>
+          tiles
+            .filter((t) => t.getAttribute("data-expanded") === "true")
+            .map((t) => t.getAttribute("data-tile")),
+        );
+    expect(await expanded()).toEqual(["12"]);
+    const tilesBox = b.page.getByTestId("organiser-tiles");
+    const scrolled = await tilesBox.evaluate((el) => el.scrollTop);
+    const inJanuary = () => january.locator(".kd-event-title").allTextContents();
+
+    // Back from A's editor without a save changes neither tab.
+    await a.organiser.addButton().tap();
+    await a.organiser.editor().waitFor();
+    await a.page.goBack();
+    await a.organiser.editor().waitFor({ state: "detached" });
+    expect(await a.organiser.listed()).toEqual([["Doctor", "5/1/2026"]]);
+
+    const added = ["Doctor"];
+    for (const title of ["Walk", "Market", "Lunch"]) {
+      await a.organiser.addEvent(title);
+      added.push(title);
+      await b.page.clock.runFor(1100);
+      await expect.poll(inJanuary).toEqual(added);
+      expect(await expanded()).toEqual(["12"]);
+      expect(await tilesBox.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    }
     expect(realErrors(a.errors)).toEqual([]);
     expect(realErrors(b.errors)).toEqual([]);
   });

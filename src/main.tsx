@@ -65,21 +65,18 @@ export async function main(): Promise<void> {
   // The splash shows only a picture: the Malayalam font is fetched meanwhile, for the home page's first draw.
   loadFontAhead("Kelvora");
   startSplashChecksAhead();
-  // The views' code loads with the rest of the pages, not in this first script; no view exists before it.
-  void import("./modules/home/other_tabs").then((m) => m.followOtherTabs());
+  // Changes made in other tabs reach the views here through the one "events changed" signal.
+  void import("./shared/services/events_changed").then((m) => m.followOtherTabs());
   configLoading();
   installHttpOverrides(new MyHttpOverrides());
   void delay(1).then(() => setStatusBarColor(ColorConstants.black.css));
   startNavigation(navigator);
   createRoot(root).render(<App navigator={navigator} />);
   // The user's events start (recovery and repair of what the last run left) once the home page shows, where its
-  // messages are read, if no view opened them before; the views reload when the repair changed anything.
+  // messages are read, if no view opened them before; a repair that changed anything raises "events changed".
   void when(() => navigator.top?.name === "/home")
     .then(() => import("./shared/services/start_user_events"))
-    .then((m) => m.startUserEvents())
-    .then((changed) => {
-      if (changed) return import("./modules/organiser/event_views").then((m) => m.reloadEventViews());
-    });
+    .then((m) => m.startUserEvents());
   registerServiceWorker(import.meta.env.PROD);
 }
 

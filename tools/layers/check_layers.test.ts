@@ -1,6 +1,6 @@
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
-import { globalBreaches, layerBreaches } from "./check_layers.ts";
+import { globalBreaches, layerBreaches, roomCycles } from "./check_layers.ts";
 
 const file = (path: string, spec: string) => ({ path, text: `import { x } from "${spec}";\n` });
 
@@ -26,6 +26,39 @@ describe("layerBreaches", () => {
     const text = 'const m = await import("../../modules/x");\n';
     expect(layerBreaches([{ path: "shared/w/a.ts", text }])).toHaveLength(1);
     expect(layerBreaches([{ path: "shared/w/a.test.ts", text }])).toHaveLength(0);
+  });
+});
+
+describe("roomCycles", () => {
+  const imports = (path: string, ...specs: string[]) => ({
+    path,
+    text: specs.map((s) => `import { x } from "${s}";\n`).join(""),
+  });
+
+  it.each([
+    ["no import between rooms", [imports("modules/a/x.ts", "./y", "../../shared/s")], []],
+    ["a one-way chain", [imports("modules/a/x.ts", "../b/y"), imports("modules/b/y.ts", "../c/z")], []],
+    [
+      "two rooms importing each other",
+      [imports("modules/a/x.ts", "../b/y"), imports("modules/b/y.ts", "../a/x")],
+      [["a", "b", "a"]],
+    ],
+    [
+      "a circle of three through a nested folder and a dynamic import",
+      [
+        imports("modules/a/x.ts", "../b/y"),
+        imports("modules/b/deep/y.ts", "../../c/z"),
+        { path: "modules/c/z.ts", text: 'void import("../a/x");\n' },
+      ],
+      [["a", "b", "c", "a"]],
+    ],
+    [
+      "a back import from a test only",
+      [imports("modules/a/x.ts", "../b/y"), imports("modules/b/y.test.ts", "../a/x")],
+      [],
+    ],
+  ])("%s", (_, files, cycles) => {
+    expect(roomCycles(files)).toEqual(cycles);
   });
 });
 

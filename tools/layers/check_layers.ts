@@ -60,6 +60,48 @@ export function layerBreaches(files: readonly { path: string; text: string }[]):
   return breaches;
 }
 
+function roomOf(srcPath: string): string | null {
+  const m = /^modules\/([^/]+)\//.exec(srcPath);
+  return m ? m[1] : null;
+}
+
+/**
+ * The circles among the rooms of src/modules (a room is one folder there): each as the rooms in import order,
+ * its first room again at the end. A room that imports one that imports it back cannot load or change alone.
+ */
+export function roomCycles(files: readonly { path: string; text: string }[]): string[][] {
+  const edges = new Map<string, Set<string>>();
+  for (const { path, text } of files) {
+    const from = roomOf(path);
+    if (!from || isTest(path)) continue;
+    for (const match of text.matchAll(IMPORT)) {
+      if (!match[1].startsWith(".")) continue;
+      const to = roomOf(
+        normalize(join(dirname(path), match[1]))
+          .split(sep)
+          .join("/"),
+      );
+      if (!to || to === from) continue;
+      if (!edges.has(from)) edges.set(from, new Set());
+      edges.get(from)?.add(to);
+    }
+  }
+  const cycles: string[][] = [];
+  const done = new Set<string>();
+  const walk = (room: string, trail: string[]): void => {
+    const at = trail.indexOf(room);
+    if (at !== -1) {
+      cycles.push([...trail.slice(at), room]);
+      return;
+    }
+    if (done.has(room)) return;
+    for (const next of [...(edges.get(room) ?? [])].sort()) walk(next, [...trail, room]);
+    done.add(room);
+  };
+  for (const room of [...edges.keys()].sort()) walk(room, []);
+  return cycles;
+}
+
 /**
  * The program of the project's files below `root`, with the project's compiler options but without Node's
  * types: they declare timers, `fetch`, `performance` and `crypto` again, which would hide that those come
@@ -143,7 +185,11 @@ function main(): void {
     path: relative(root, f.fileName).split(sep).join("/"),
     text: f.text,
   }));
-  const breaches = [...layerBreaches(files), ...globalBreaches(program, root)];
+  const breaches = [
+    ...layerBreaches(files),
+    ...roomCycles(files).map((c) => `modules: the rooms ${c.join(" → ")} import each other in a circle`),
+    ...globalBreaches(program, root),
+  ];
   for (const b of breaches) console.error(b);
   if (breaches.length > 0) {
     console.error(`${breaches.length} layer breach(es) in src/`);

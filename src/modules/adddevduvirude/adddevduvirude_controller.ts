@@ -20,7 +20,6 @@ import { parseYmd } from "../../shared/utils/dates";
 import { monthText } from "../../shared/utils/shown_month";
 import { showOkMessage } from "../../shared/widgets/message_dialogs";
 import { MonthPageState, shownPageMonth } from "../../shared/widgets/month_page/month_page_state";
-import { refreshOtherEventViews, reloadEventViews } from "../organiser/event_views";
 import { ResultModel } from "../thirayuka/result_model";
 import { splitSpecialHead } from "./special_days";
 
@@ -40,7 +39,7 @@ export class adddeviceController {
   shownYear = 0;
   /** The month header handle and the newest-load ticket. */
   readonly page = new MonthPageState();
-  readonly exporter = new DuvirudeExport({ reload: reloadEventViews });
+  readonly exporter = new DuvirudeExport();
 
   constructor() {
     makeAutoObservable(this, { page: false, exporter: false, exportStrategy: false }, { autoBind: true });
@@ -138,7 +137,6 @@ export class adddeviceController {
     const result = await registry.find(Navigator).pushNamed("/advanced_details", [null, day, name.trim()]);
     if (result !== true) return;
     this.clearTicks();
-    refreshOtherEventViews();
   }
 
   /** Exports the ticked rows. */

@@ -318,7 +318,10 @@ describe("CalenderController event marks and links", () => {
     c.applyEventMarks();
     expect(c.dateList.filter((r) => r.hasEvent).map((r) => r.dateId)).toEqual(["2025-01-05", "2025-02-01"]);
     expect(c.dateList.filter((r) => r.isFiller).every((r) => !r.hasEvent)).toBe(true);
-    await c.eventDeleteRefresh("5/1/2025");
+    runInAction(() => {
+      c.events = [{ date: "1/2/2025" }];
+    });
+    c.applyEventMarks();
     expect(c.dateList.filter((r) => r.hasEvent).map((r) => r.dateId)).toEqual(["2025-02-01"]);
   });
 

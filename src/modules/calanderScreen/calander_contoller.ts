@@ -7,6 +7,8 @@ import { almanacStatus, yearDatabase } from "../../database/year_database";
 import { ALL_DAYS, NAAL_RANGE, THIDHI_RANGE } from "../../database/year_queries";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDbModelLocal } from "../../models/event_db_model_local";
+import type { NalNazhikaModel } from "../../models/nal_nazhika_model";
+import type { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 import { now } from "../../platform/clock";
 import { dayChangeSource } from "../../platform/day_change";
 import { afterNextPaint } from "../../platform/frames";
@@ -22,9 +24,10 @@ import { showToast } from "../../platform/toast";
 import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/data_years";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { fullWindow, lastCategoryName, retrieveMergedEvents } from "../../shared/services/device_event_merge";
+import { onEventsChanged } from "../../shared/services/events_changed";
 import { HomeControllerKey } from "../../shared/services/home_shell";
 import { getLocalEvents } from "../../shared/services/local_events";
-import { daysInMonth, formatYmd, parseDayKey } from "../../shared/utils/dates";
+import { daysInMonth, formatYmd } from "../../shared/utils/dates";
 import { naalByDate, thithiByDate } from "../../shared/utils/grid_names";
 import { NewestLoad } from "../../shared/utils/load_ticket";
 import {
@@ -39,8 +42,6 @@ import {
   stepShownMonth,
 } from "../../shared/utils/shown_month";
 import { MonthSwiperKey } from "../../shared/widgets/month_swiper_main/month_swiper_main";
-import type { NalNazhikaModel } from "../today/nal_nazhika_model";
-import type { Visheshadivasangal } from "../today/visheshadivasangal_model";
 import { CalenderMaster } from "./calender_master";
 import type { DateListModel } from "./date_list_model";
 import { DateModelMaster } from "./date_model_master";
@@ -94,6 +95,7 @@ export class CalenderController {
   private missingYearShown = false;
   private stopDayWatch: (() => void) | null = null;
   private stopAlmanacWatch: (() => void) | null = null;
+  private stopEventsWatch: (() => void) | null = null;
   /** Only the newest event load may set the marks. */
   private readonly eventLoads = new NewestLoad();
 
@@ -111,6 +113,7 @@ export class CalenderController {
       | "missingYearShown"
       | "stopDayWatch"
       | "stopAlmanacWatch"
+      | "stopEventsWatch"
       | "eventLoads"
     >(
       this,
@@ -131,6 +134,7 @@ export class CalenderController {
         missingYearShown: false,
         stopDayWatch: false,
         stopAlmanacWatch: false,
+        stopEventsWatch: false,
         eventLoads: false,
         events: observableRef,
         dateList: observableRef,
@@ -154,6 +158,7 @@ export class CalenderController {
     this.refreshToday();
     this.stopDayWatch = dayChangeSource().subscribe(this.panel.onDayMaybeChanged);
     this.stopAlmanacWatch = almanacStatus.onReloaded(this.reloadAlmanac);
+    this.stopEventsWatch = onEventsChanged(this.retrieveDuvirudes);
   }
 
   onClose(): void {
@@ -161,6 +166,8 @@ export class CalenderController {
     this.stopDayWatch = null;
     this.stopAlmanacWatch?.();
     this.stopAlmanacWatch = null;
+    this.stopEventsWatch?.();
+    this.stopEventsWatch = null;
   }
 
   /** The almanac came back after a failed load: the day rows and the months are read again. */
@@ -591,22 +598,6 @@ export class CalenderController {
     runInAction(() => {
       this.events = result.retained;
       this.applyEventMarks();
-    });
-  }
-
-  /** After a delete: reloads, then clears the day's mark when no retained event is left on it. */
-  async eventDeleteRefresh(dayKey: string): Promise<void> {
-    await this.retrieveDuvirudes();
-    const day = parseDayKey(dayKey);
-    if (!day) return;
-    const id = formatYmd(day);
-    const left = this.events.some((e) => {
-      const d = parseDayKey(e.date);
-      return d !== null && formatYmd(d) === id;
-    });
-    if (left) return;
-    runInAction(() => {
-      this.dateList = this.dateList.map((r) => (!r.isFiller && r.dateId === id ? r.withEvent(false) : r));
     });
   }
 

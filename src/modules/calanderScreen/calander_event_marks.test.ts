@@ -108,10 +108,10 @@ describe("CalenderController event marks", () => {
       (e) => e.title.startsWith("B ") || e.title.startsWith("C "),
     );
     await duvirude.deleteEvent("1", sixth[0].eventId!);
-    await c.eventDeleteRefresh("6/1/2025");
+    await c.retrieveDuvirudes();
     expect(marked(c)).toEqual(["2025-01-06", "2025-01-15"]);
     await duvirude.deleteEvent("1", sixth[1].eventId!);
-    await c.eventDeleteRefresh("6/1/2025");
+    await c.retrieveDuvirudes();
     expect(marked(c)).toEqual(["2025-01-15"]);
   });
 

@@ -4,14 +4,14 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { type Query, runQuery } from "../../database/query";
 import { yearDatabase } from "../../database/year_database";
 import { DAY_COLOUR_AND_ERA, DAY_HEADINGS, DAY_NAAL, DAY_THIDHI } from "../../database/year_queries";
+import { NalNazhikaModel } from "../../models/nal_nazhika_model";
+import { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
 import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { formatYmd } from "../../shared/utils/dates";
 import { dividerAfter } from "../../shared/utils/divider_after";
 import { FULL_MOON, NEW_MOON } from "../../shared/utils/grid_names";
-import { NalNazhikaModel } from "../today/nal_nazhika_model";
-import { Visheshadivasangal } from "../today/visheshadivasangal_model";
 
 export class MonthTodayPanel {
   nalNazhikaList: NalNazhikaModel[] = [];

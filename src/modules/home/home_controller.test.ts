@@ -10,6 +10,7 @@ import { AppPages } from "../../routes/app_pages";
 import { SettingDefaults } from "../../shared/constants/app_settings";
 import { overrideDeployment } from "../../shared/constants/deployment";
 import { PrefKeys } from "../../shared/constants/preference_keys";
+import { raiseEventsChanged } from "../../shared/services/events_changed";
 import { NotificationManager } from "../../shared/services/NotificationManager";
 import { AriyamOrkamController } from "../ariyamorkam/ariyamorkam_controller";
 import { CalenderController } from "../calanderScreen/calander_contoller";
@@ -52,6 +53,32 @@ function openHome(now = TODAY): {
 function shownMonth(platform: TestPlatform): [number | null, number | null] {
   return [platform.prefs.getInt(PrefKeys.month), platform.prefs.getInt(PrefKeys.appYear)];
 }
+
+describe("the views of the user's events", () => {
+  it.each([
+    ["month", CalenderController, "retrieveDuvirudes"],
+    ["week", WeekViewController, "retrieveDuvirudes"],
+    ["today", TodayController, "refreshEvents"],
+    ["organiser", OrganiserController, "retrieveDuvirudes"],
+  ] as const)(
+    "the %s view reloads once per change while it is open, never after",
+    async (_, view, reload) => {
+      // Spied before any controller is made: a made one holds its own bound methods.
+      const spy = vi
+        .spyOn(view.prototype as unknown as Record<string, () => Promise<void>>, reload)
+        .mockResolvedValue();
+      openHome();
+      const shown = (registry.find as (key: unknown) => { onClose(): void })(view);
+      const before = spy.mock.calls.length;
+      raiseEventsChanged();
+      raiseEventsChanged();
+      expect(spy.mock.calls.length - before).toBe(2);
+      shown.onClose();
+      raiseEventsChanged();
+      expect(spy.mock.calls.length - before).toBe(2);
+    },
+  );
+});
 
 describe("HomeController.changeTabIndex", () => {
   it("starts on the month tab with /today in tab 0", () => {

@@ -6,9 +6,9 @@ import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
 import { EventDetailsModel } from "../../models/event_details_model";
 import { type DuvirudeReminder, type MemoryDeviceDuvirude, zoned } from "../../platform/device_duvirude";
 import { EasyLoading } from "../../platform/loading";
-import { registry } from "../../platform/registry";
 import { AppConstants } from "../../shared/constants/app_constants";
-import { CalenderController } from "../calanderScreen/calander_contoller";
+import { raiseEventsChanged } from "../../shared/services/events_changed";
+import { deleteUserEvent } from "../../shared/services/user_events";
 import {
   DELETE_FAILED,
   LOAD_FAILED,
@@ -70,8 +70,11 @@ function blank(fields: Partial<EventDetailsModel>): EventDetailsModel {
   });
 }
 
+const opened: OrganiserController[] = [];
+
 async function loaded(): Promise<OrganiserController> {
   const c = new OrganiserController();
+  opened.push(c);
   await c.onInit();
   return c;
 }
@@ -85,7 +88,10 @@ beforeEach(async () => {
   });
   consent = true;
   device = installDeviceDuvirude({ consent: async () => consent });
-  return () => vi.useRealTimers();
+  return () => {
+    for (const c of opened.splice(0)) c.onClose();
+    vi.useRealTimers();
+  };
 });
 
 describe("the organiser's load", () => {
@@ -225,32 +231,48 @@ describe("the tiles", () => {
   });
 });
 
-describe("editing and deleting", () => {
-  function fakeMonth() {
-    const month = { retrieveDuvirudes: vi.fn(async () => {}), eventDeleteRefresh: vi.fn(async () => {}) };
-    registry.put(CalenderController, month as unknown as CalenderController);
-    return month;
-  }
+describe("following the changes of the user's events", () => {
+  const shownNames = (c: OrganiserController) => c.eventList.map((e) => e.name.replace(` ${TAG}`, ""));
+  const expanded = (c: OrganiserController) =>
+    c.expansionList.filter((t) => t.isExpanded).map((t) => t.title);
 
-  it("reloads the organiser and the month grid after an edit returns true", async () => {
-    const month = fakeMonth();
+  it("reloads the list on a change and keeps the expanded month, its list and the scroll", async () => {
+    await add(`Trip ${TAG}`, new Date(2026, 1, 9, 9, 0));
     const c = await loaded();
-    platform.navigator.setRoutes([
-      { name: "/", screen: () => null },
-      { name: "/advanced_details", screen: () => null },
-    ]);
-    platform.navigator.start("/");
-    const reads = device.calls.retrieveEvents;
-    const editing = c.editEvents(blank({ eventId: "1" }));
-    platform.navigator.pop(true);
-    await editing;
-    for (let i = 0; i < 1000 && device.calls.retrieveEvents === reads; i++) await Promise.resolve();
-    expect(device.calls.retrieveEvents).toBe(reads + 1);
-    expect(month.retrieveDuvirudes).toHaveBeenCalledTimes(1);
+    c.switchView();
+    // February 2026, away from the current month's tile the switch opened.
+    c.toggleTile(13);
+    const february = c.expansionList[13].title;
+    await vi.runAllTimersAsync();
+    const scrolls = vi.spyOn(c, "refreshPosition");
+    for (const name of ["Lunch", "Dinner"]) {
+      await add(`${name} ${TAG}`, new Date(2026, 1, name === "Lunch" ? 10 : 11, 13, 0));
+      raiseEventsChanged();
+      await vi.waitFor(() => expect(shownNames(c)).toContain(name));
+      expect([expanded(c), c.isListView]).toEqual([[february], false]);
+    }
+    expect(c.monthEventList.map((e) => e.date)).toEqual(["9/2/2026", "10/2/2026", "11/2/2026"]);
+    await vi.runAllTimersAsync();
+    expect(scrolls).not.toHaveBeenCalled();
   });
 
+  it("drops a deleted event at the delete of the events store, and hears nothing once closed", async () => {
+    const gone = await add(`Gone ${TAG}`, new Date(2026, 1, 9, 9, 0));
+    await add(`Kept ${TAG}`, new Date(2026, 1, 10, 9, 0));
+    const c = await loaded();
+    expect(await deleteUserEvent("1", gone)).toBe(true);
+    await vi.waitFor(() => expect(shownNames(c)).toEqual(["Kept"]));
+    c.onClose();
+    const reads = device.calls.retrieveEvents;
+    await add(`Late ${TAG}`, new Date(2026, 1, 11, 9, 0));
+    raiseEventsChanged();
+    await vi.runAllTimersAsync();
+    expect([device.calls.retrieveEvents, shownNames(c)]).toEqual([reads, ["Kept"]]);
+  });
+});
+
+describe("editing and deleting", () => {
   it("tells the user when a delete fails, and still refreshes", async () => {
-    const month = fakeMonth();
     await add(`Trip ${TAG}`, new Date(2026, 0, 9, 9, 0));
     const c = await loaded();
     device.failNext("deleteEvent");
@@ -258,7 +280,6 @@ describe("editing and deleting", () => {
     await vi.advanceTimersByTimeAsync(2000);
     await deleting;
     expect(platform.toaster.messages).toEqual([DELETE_FAILED]);
-    expect(month.eventDeleteRefresh).toHaveBeenCalledWith("9/1/2026");
     expect(c.eventList).toHaveLength(1);
     expect(EasyLoading.isShown).toBe(false);
   });

@@ -21,6 +21,7 @@ import { DATA_YEARS, FIRST_DATA_YEAR, isDataYear } from "../../shared/constants/
 import { appDuvirudeId, permissionRequested } from "../../shared/services/app_duvirude";
 import { fullWindow, lastCategoryName, mergeDeviceEvents } from "../../shared/services/device_event_merge";
 import { askDuvirudePermission } from "../../shared/services/duvirude_permission";
+import { onEventsChanged } from "../../shared/services/events_changed";
 import { getLocalEvents } from "../../shared/services/local_events";
 import { deleteUserEvent, OtherTabWritesError } from "../../shared/services/user_events";
 import { formatDate, formatDayKey, parseDate, parseDayKey } from "../../shared/utils/dates";
@@ -28,7 +29,6 @@ import { NewestLoad } from "../../shared/utils/load_ticket";
 import { TimeUtils } from "../../shared/utils/time_utils";
 import { showOrganiserSheet } from "../../shared/widgets/organiser_details";
 import { showDialogCalanderPermission } from "../../shared/widgets/permission_dialog";
-import { CalenderController } from "../calanderScreen/calander_contoller";
 import { ExpansionModel } from "./expansion_Tile_model";
 
 /** The route of the event editor. */
@@ -131,15 +131,17 @@ export class OrganiserController {
 
   private readonly loads = new NewestLoad();
   private cancelScroll: (() => void) | null = null;
+  private stopEventsWatch: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<this, "loads" | "cancelScroll">(
+    makeAutoObservable<this, "loads" | "cancelScroll" | "stopEventsWatch">(
       this,
       {
         scrollController: false,
         currentDate: false,
         loads: false,
         cancelScroll: false,
+        stopEventsWatch: false,
         localEventList: false,
         // Read by the tile actions, which no observer watches: kept so a tap does not group the list anew.
         eventsByTile: computed({ keepAlive: true }),
@@ -157,10 +159,17 @@ export class OrganiserController {
       );
     });
     this.getCategory();
+    // A change reloads the list only: the expanded months, the selected day and the scroll stay.
+    this.stopEventsWatch ??= onEventsChanged(() => this.retrieveDuvirudes({ keepScroll: true }));
     await this.retrieveDuvirudes();
     runInAction(() => {
       this.isListView = true;
     });
+  }
+
+  onClose(): void {
+    this.stopEventsWatch?.();
+    this.stopEventsWatch = null;
   }
 
   getCategory(): void {
@@ -172,8 +181,11 @@ export class OrganiserController {
     return lastCategoryName(this.categoryList, id);
   }
 
-  /** One full load; the load started last decides the list, and a failed one shows an error. */
-  async retrieveDuvirudes(): Promise<void> {
+  /**
+   * One full load; the load started last decides the list, and a failed one shows an error. The list then
+   * scrolls to today's events unless `keepScroll` (a reload under the user's eyes).
+   */
+  async retrieveDuvirudes({ keepScroll = false } = {}): Promise<void> {
     const ticket = this.loads.begin();
     this.emptyMessage = "";
     try {
@@ -211,7 +223,7 @@ export class OrganiserController {
         const open = this.expansionList.find((t) => t.isExpanded);
         if (open) this.getMonthWiseListForExpansion(open.title);
       });
-      this.scheduleScroll();
+      if (!keepScroll) this.scheduleScroll();
     } catch (err) {
       logger.error("organiser load failed", err);
       if (!this.loads.isNewest(ticket)) return;
@@ -349,12 +361,9 @@ export class OrganiserController {
     });
   }
 
+  /** Opens the editor on the event; a save raises "events changed", which reloads the list. */
   async editEvents(event: EventDetailsModel): Promise<void> {
-    const result = await registry.find(Navigator).pushNamed(EDITOR_ROUTE, [event]);
-    if (result !== true) return;
-    // Both lists follow an edit, as after an add.
-    void this.retrieveDuvirudes();
-    this.reloadMonthGrid();
+    await registry.find(Navigator).pushNamed(EDITOR_ROUTE, [event]);
   }
 
   async deleteEvents(event: EventDetailsModel): Promise<void> {
@@ -372,30 +381,15 @@ export class OrganiserController {
       }
       logger.info(`organiser delete of ${event.eventId}: ${deleted}`);
       if (!deleted) showToast(refused);
-      if (registry.isRegistered(CalenderController)) {
-        registry
-          .find(CalenderController)
-          .eventDeleteRefresh(event.date)
-          .catch((err: unknown) => logger.error("month grid refresh failed", err));
-      }
       await Promise.all([this.retrieveDuvirudes(), delay(HOLD_OVERLAY_MS)]);
     } finally {
       EasyLoading.dismiss();
     }
   }
 
-  private reloadMonthGrid(): void {
-    if (!registry.isRegistered(CalenderController)) return;
-    registry
-      .find(CalenderController)
-      .retrieveDuvirudes()
-      .catch((err: unknown) => logger.error("month grid reload failed", err));
-  }
-
   private async reloadUnderOverlay(): Promise<void> {
     EasyLoading.show();
     try {
-      this.reloadMonthGrid();
       await Promise.all([this.retrieveDuvirudes(), delay(HOLD_OVERLAY_MS)]);
     } finally {
       EasyLoading.dismiss();

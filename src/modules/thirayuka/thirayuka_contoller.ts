@@ -31,7 +31,6 @@ import { THIRAYUKA_WEEKDAYS } from "../../shared/widgets/thirayukaaazhchapicker"
 import { THIRAYUKA_MONTHS } from "../../shared/widgets/thirayukamonthpicker";
 import { THIRAYUKA_NAALS } from "../../shared/widgets/thirayukanaalpicker";
 import { THIRAYUKA_THIDHIS } from "../../shared/widgets/thirayukathidhipicker";
-import { reloadEventViews } from "../organiser/event_views";
 import { ResultModel } from "./result_model";
 import { SpecialDaysModel } from "./special_days_model";
 
@@ -112,7 +111,7 @@ export class ThirayukaController {
   // so rows from an overtaken search never land in the list.
   private readonly searches = new NewestLoad();
   private readonly specialLoads = new NewestLoad();
-  readonly exporter = new DuvirudeExport({ reload: reloadEventViews });
+  readonly exporter = new DuvirudeExport();
 
   constructor() {
     makeAutoObservable<this, "searches" | "specialLoads">(

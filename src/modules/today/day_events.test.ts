@@ -12,6 +12,7 @@ import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store"
 import { registry } from "../../platform/registry";
 import { MemoryScreenMetrics, ScreenMetricsSource } from "../../platform/screen_metrics";
 import { askDuvirudePermission } from "../../shared/services/duvirude_permission";
+import { raiseEventsChanged } from "../../shared/services/events_changed";
 import { formatYmd } from "../../shared/utils/dates";
 import { WeekViewController } from "../weekViewScreen/weekview_controller";
 import { TodayController } from "./today_contoller";
@@ -88,7 +89,7 @@ describe("today view events", () => {
     expect(c.eventList.map((e) => e.name)).toEqual(["Next day"]);
   });
 
-  it("reloads the day's events only after the editor reports a save", async () => {
+  it("reloads the day's events on a change of the events, not when the editor closes without one", async () => {
     const { device, navigator } = await setup(new Date(2025, 2, 5, 8));
     navigator.setRoutes([
       { name: "/", screen: Blank },
@@ -105,11 +106,14 @@ describe("today view events", () => {
     navigator.pop(false);
     await closed;
     expect(device.calls.retrieveEvents).toBe(calls);
-    await add(device, `Added ${TAG}`, new Date(2025, 2, 5, 20, 0), 1);
     const saved = c.goToAddEventDetails();
+    // The editor's save: its writer raises the signal before the editor closes.
+    await add(device, `Added ${TAG}`, new Date(2025, 2, 5, 20, 0), 1);
+    raiseEventsChanged();
     navigator.pop(true);
     await saved;
     await vi.waitFor(() => expect(c.eventList.map((e) => e.name)).toContain("Added"));
+    c.onClose();
   });
 });
 

@@ -13,6 +13,8 @@ import {
 } from "../../database/year_queries";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDetailsModel } from "../../models/event_details_model";
+import { NalNazhikaModel } from "../../models/nal_nazhika_model";
+import { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
@@ -25,6 +27,7 @@ import { MALAYALAM_MONTH_NAMES } from "../../shared/constants/malayalam_names";
 import { PrefKeys } from "../../shared/constants/preference_keys";
 import { getCategories } from "../../shared/services/categories";
 import { askDuvirudePermission } from "../../shared/services/duvirude_permission";
+import { onEventsChanged } from "../../shared/services/events_changed";
 import { goToPanjagam as showPanjagam } from "../../shared/services/home_shell";
 import { mergedEvents } from "../../shared/services/merged_events";
 import { bannerAsset, celebrityImage } from "../../shared/services/month_pictures";
@@ -43,11 +46,8 @@ import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_pag
 import { showDialogCalanderPermission } from "../../shared/widgets/permission_dialog";
 import { CalenderController } from "../calanderScreen/calander_contoller";
 import { MonthCelebrityModel } from "../calanderScreen/month_celebrity_model";
-import { refreshOtherEventViews } from "../organiser/event_views";
 import { HolidayModel } from "./holiday_model";
-import { NalNazhikaModel } from "./nal_nazhika_model";
 import { TodayModel } from "./today_model";
-import { Visheshadivasangal } from "./visheshadivasangal_model";
 
 const SHAKA_MONTHS = [
   "ചൈത്രം",
@@ -123,8 +123,14 @@ export class TodayController {
   // Newest load wins: each list remembers the number of its latest load.
   private loads = { day: 0, nal: 0, special: 0, heads: 0, events: 0, categories: 0 };
 
+  private stopEventsWatch: (() => void) | null = null;
+
   constructor() {
-    makeAutoObservable<this, "loads">(this, { loads: false }, { autoBind: true });
+    makeAutoObservable<this, "loads" | "stopEventsWatch">(
+      this,
+      { loads: false, stopEventsWatch: false },
+      { autoBind: true },
+    );
   }
 
   // Methods, not getters: a getter on the prototype would run when a test prints the class.
@@ -153,6 +159,12 @@ export class TodayController {
     this.setBanner();
     this.getCelebrityDetails(formatDate(this.shownDay, "MM"));
     this.checkPictureStatus();
+    this.stopEventsWatch = onEventsChanged(this.refreshEvents);
+  }
+
+  onClose(): void {
+    this.stopEventsWatch?.();
+    this.stopEventsWatch = null;
   }
 
   /** Shows a day ("yyyy-MM-dd"). */
@@ -214,7 +226,7 @@ export class TodayController {
     await this.retrieveDayEvents();
   }
 
-  /** Reloads the shown day's events (another tab changed them). */
+  /** Reloads the shown day's events (the user's events changed, here or in another tab). */
   refreshEvents(): Promise<void> {
     return this.retrieveDayEvents();
   }
@@ -371,11 +383,9 @@ export class TodayController {
     return askDuvirudePermission().catch(() => null);
   }
 
+  /** Opens the editor on the shown day; a save raises "events changed", which reloads the day's events. */
   async goToAddEventDetails(): Promise<void> {
-    const result = await registry.find(Navigator).pushNamed("/advanced_details", [null, this.shownDay, null]);
-    if (result !== true) return;
-    void this.retrieveDayEvents();
-    refreshOtherEventViews();
+    await registry.find(Navigator).pushNamed("/advanced_details", [null, this.shownDay, null]);
   }
 
   showDialogCalanderPermission(): void {

@@ -6,6 +6,7 @@ import { yearDatabase } from "../../database/year_database";
 import { ERA_MONTH_OF_DAY, ERA_MONTHS_OF_RANGE, specialDaysOf } from "../../database/year_queries";
 import type { CategoryModel } from "../../models/category_model";
 import type { EventDetailsModel } from "../../models/event_details_model";
+import { Visheshadivasangal } from "../../models/visheshadivasangal_model";
 import { now } from "../../platform/clock";
 import { logger } from "../../platform/logger";
 import { Navigator } from "../../platform/navigator";
@@ -19,6 +20,7 @@ import { PrefKeys } from "../../shared/constants/preference_keys";
 import { getCategories } from "../../shared/services/categories";
 import { hourSlots, type MergedEventListModel } from "../../shared/services/device_event_merge";
 import { askDuvirudePermission } from "../../shared/services/duvirude_permission";
+import { onEventsChanged } from "../../shared/services/events_changed";
 import { mergedEvents } from "../../shared/services/merged_events";
 import { bannerAsset } from "../../shared/services/month_pictures";
 import {
@@ -35,8 +37,6 @@ import { addCalendarDays, formatDate, formatYmd, startOfLocalDay } from "../../s
 import { gregorianMonthMalayalam } from "../../shared/utils/gregorian_month";
 import { DEFAULT_BOTTOM_BANNER } from "../../shared/widgets/month_page/month_page_state";
 import { showDialogCalanderPermission } from "../../shared/widgets/permission_dialog";
-import { refreshOtherEventViews } from "../organiser/event_views";
-import { Visheshadivasangal } from "../today/visheshadivasangal_model";
 import { HOUR_SLOTS, TimingsModel, WeekdaysModel } from "./weekview_models";
 
 /** The twelve hour slots of one day, each with its events sorted by start time. */
@@ -76,9 +76,24 @@ export class WeekViewController {
 
   // Newest load wins, one counter per list or line.
   private loads = { special: 0, header: 0, events: 0 };
+  private stopEventsWatch: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<this, "loads">(this, { loads: false }, { autoBind: true });
+    makeAutoObservable<this, "loads" | "stopEventsWatch">(
+      this,
+      { loads: false, stopEventsWatch: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The week follows every change of the user's events; the selected day stays. */
+  onInit(): void {
+    this.stopEventsWatch = onEventsChanged(this.retrieveDuvirudes);
+  }
+
+  onClose(): void {
+    this.stopEventsWatch?.();
+    this.stopEventsWatch = null;
   }
 
   // Methods, not getters: a getter on the prototype would run when a test prints the class.
@@ -279,7 +294,6 @@ export class WeekViewController {
     });
     this.sortEventListBasedOnDate(this.selectedDay);
     void this.getVisheshaDivasangalData(formatYmd(this.selectedDay));
-    refreshOtherEventViews();
   }
 
   showDialogCalanderPermission(): void {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installDeviceDuvirude } from "../../../tests/helpers/device_duvirude";
 import { makeUserDb } from "../../../tests/helpers/fixture_db";
 import { installTestPlatform } from "../../../tests/helpers/platform";
@@ -20,12 +20,18 @@ import {
   localDateIn,
   titleWithTag,
 } from "./duvirude_export";
+import { onEventsChanged } from "./events_changed";
 
 const TAG = "(From Kelvora Duvirude 2026)";
 const OLD_TAG = "(From Kelvora Duvirude 2023)";
 
 let device: MemoryDeviceDuvirude;
 let db: SqliteDatabase;
+const stops: (() => void)[] = [];
+
+afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
+});
 
 beforeEach(async () => {
   installTestPlatform({
@@ -64,11 +70,9 @@ function exporter() {
     overlay.isShown = false;
   });
   const reloads: number[] = [];
-  const run = new DuvirudeExport({
-    overlay,
-    // How many device events there were when the reload started: the reload comes after the writes.
-    reload: () => void device.allEvents().then((e) => reloads.push(e.length)),
-  });
+  const run = new DuvirudeExport({ overlay });
+  // How many device events there were when a view's reload started: the signal comes after the writes.
+  stops.push(onEventsChanged(() => void device.allEvents().then((e) => reloads.push(e.length))));
   return { run, overlay, reloads };
 }
 
@@ -332,7 +336,6 @@ describe("DuvirudeExport", () => {
     const { run } = exporter();
     const moved = new DuvirudeExport({
       overlay: { show() {}, dismiss() {} },
-      reload: () => {},
       zone: () => now,
     });
     const rows = [row("2026-01-01", "ഓണം"), row("2026-08-15", "ഓണം"), row("2026-12-31", "ഓണം")];

@@ -1,8 +1,8 @@
 // The one export of ticked days to the device duvirude. The special-days page and the date finder each hand
 // it a strategy for what differs between them; everything else (the read, the present test, the times, the
-// event, the side row, the messages, the reloads) is here once.
+// event, the side row, the messages) is here once. The writer raises "events changed" after it wrote.
 //
-// Use: one `new DuvirudeExport({ reload })` per page controller; on the add tap, `exporter.run(rows, strategy)`. The
+// Use: one `new DuvirudeExport()` per page controller; on the add tap, `exporter.run(rows, strategy)`. The
 // strategy's `permission` (when given) runs first, `showsOverlay` covers the export with the loading overlay,
 // `sectionWord` is read once, `title` builds each event title (`titleWithTag` drops empty parts), and
 // `showMessage` then `followUp` get the report. `isBusy` is the busy guard for both pages.
@@ -107,8 +107,6 @@ export interface ExportDeps {
   localRows: () => Promise<readonly { readonly iDuvirudeEventID: string }[]>;
   /** The shared writer of events with their side rows (writeEvents). */
   write: (requests: readonly EventWriteRequest[]) => Promise<EventWriteReport>;
-  /** Starts the organiser's and the month grid's reloads, not awaited. */
-  reload: () => void;
   overlay: { show(): void; dismiss(): void };
   /** IANA zone of the device, for the local date of a present event. */
   zone: () => string;
@@ -205,7 +203,7 @@ export function exportEvent(
   };
 }
 
-function defaultDeps(): Omit<ExportDeps, "reload"> {
+function defaultDeps(): ExportDeps {
   return {
     service: () => registry.find(DeviceDuvirudeService),
     duvirudeId: appDuvirudeId,
@@ -224,8 +222,7 @@ export class DuvirudeExport {
   isBusy = false;
   private readonly deps: ExportDeps;
 
-  /** `reload` starts the reloads of the views that show the exported events (the pages know them). */
-  constructor(deps: Partial<ExportDeps> & Pick<ExportDeps, "reload">) {
+  constructor(deps: Partial<ExportDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
     makeAutoObservable<this, "deps">(this, { deps: false, run: false }, { autoBind: true });
   }
@@ -294,7 +291,6 @@ export class DuvirudeExport {
         }
       }
       await this.writeAll(requests, report);
-      if (report.written > 0) this.deps.reload();
       const outcome = report.written === 0 ? "failed" : report.failed > 0 ? "partlyAdded" : "added";
       return this.finish(report, outcome, strategy);
     } finally {

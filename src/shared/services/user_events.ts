@@ -17,13 +17,13 @@ import { logger } from "../../platform/logger";
 import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import type { SqliteDatabase } from "../../platform/sqlite";
-import { announceEventsChanged } from "../../platform/tab_channel";
 import { OTHER_TAB_WRITES, OtherTabWritesError, WriterTab } from "../../platform/writer_tab";
 
 export { OTHER_TAB_WRITES, OtherTabWritesError };
 
 import { PrefKeys } from "../constants/preference_keys";
 import { isReminderTitle, KELVORA_TAG } from "./duvirude_titles";
+import { raiseEventsChanged } from "./events_changed";
 
 /** The read window of every look over the whole duvirude: wider than the data years, so a moved event is seen. */
 export const WHOLE_DUVIRUDE = { startDate: new Date(2000, 0, 1), endDate: new Date(2100, 0, 1) };
@@ -83,9 +83,9 @@ export async function withUserEvents<T>(
   return locks.withLock(EVENTS_LOCK, () => work({ db, service }));
 }
 
-/** The one place a change of the user's events is complete: the other tabs are told. */
+/** The one place a change of the user's events is complete: the views of this tab and of the others reload. */
 export function eventsChanged(): void {
-  announceEventsChanged();
+  raiseEventsChanged();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type RowMap, textOrNull } from "../../database/row_values";
+import { type RowMap, textOrNull } from "../database/row_values";
 
 /** One special-day text of a date; null when the column is null. */
 export class Visheshadivasangal {

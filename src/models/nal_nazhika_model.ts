@@ -1,4 +1,4 @@
-import { type RowMap, textOrNull } from "../../database/row_values";
+import { type RowMap, textOrNull } from "../database/row_values";
 
 /** A naal or thithi name with its nazhika, as the month and today views show it. */
 export class NalNazhikaModel {
