@@ -142,7 +142,7 @@ describe("writeEvents", () => {
   it("removes the replaced event only when every request was written", async () => {
     const old = await writeEvent(request(20));
     const report = await writeEvents([request(1), request(2)], {
-      replaces: { duvirudeId: "1", eventId: old },
+      replaces: [{ duvirudeId: "1", eventId: old }],
     });
     expect(report).toMatchObject({ written: 2, replaced: true });
     expect(await deviceIds()).toEqual(["2", "3"]);
@@ -151,7 +151,7 @@ describe("writeEvents", () => {
     device.failNext("createEvents");
     device.failNext("createOrUpdateEvent");
     const partial = await writeEvents([request(5), request(6)], {
-      replaces: { duvirudeId: "1", eventId: "3" },
+      replaces: [{ duvirudeId: "1", eventId: "3" }],
     });
     expect(partial).toMatchObject({ written: 1, replaced: false });
     expect(await deviceIds()).toEqual(["2", "3", "4"]);

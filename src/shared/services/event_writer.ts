@@ -49,7 +49,7 @@ export interface EventWriteReport {
   written: number;
   /** Requests that failed. */
   failed: number;
-  /** Whether the replaced event was removed; null when the save replaces none. */
+  /** Whether every replaced event was removed; null when the save replaces none. */
   replaced: boolean | null;
 }
 
@@ -63,8 +63,8 @@ export interface EventWriteOptions {
   database?: SqliteDatabase;
   /** The device-duvirude service; the registered one unless told. */
   service?: DeviceDuvirudeService;
-  /** A device event removed once every request is written (an edit that becomes a series); kept otherwise. */
-  replaces?: ReplacedEvent | null;
+  /** Device events removed once every request is written (an edit: the event edited, its other copies). */
+  replaces?: readonly ReplacedEvent[];
   /** What the user calls the save, for the message after an interruption; the first title, untagged, unless told. */
   label?: string;
 }
@@ -169,15 +169,19 @@ async function writeDeviceBatch(
   return indices.map((i) => answers.get(i) as DeviceAnswer);
 }
 
-/** Removes the replaced device event (its side rows went with the new ones); answers whether it is gone. */
-async function removeReplaced(layers: WriteLayers, replaced: ReplacedEvent): Promise<boolean> {
+/** Removes the replaced device events in one write per duvirude (their side rows went with the new ones). */
+async function removeReplaced(layers: WriteLayers, replaced: readonly ReplacedEvent[]): Promise<boolean> {
+  const byDuvirude = new Map<string, string[]>();
+  for (const r of replaced)
+    byDuvirude.set(r.duvirudeId, [...(byDuvirude.get(r.duvirudeId) ?? []), r.eventId]);
   try {
-    const answer = await layers.service.deleteEvent(replaced.duvirudeId, replaced.eventId);
-    const gone = isSuccessful(answer) || answer?.errors?.[0]?.errorCode === 404;
-    if (!gone) throw new Error(answer?.errors?.[0]?.errorMessage ?? "no answer");
+    for (const [duvirudeId, ids] of byDuvirude) {
+      const answer = await layers.service.deleteEvents(duvirudeId, ids);
+      if (!isSuccessful(answer)) throw new Error(answer?.errors?.[0]?.errorMessage ?? "no answer");
+    }
     return true;
   } catch (err) {
-    logger.error(`event writer: the replaced event ${replaced.eventId} could not be removed`, err);
+    logger.error("event writer: the replaced events could not be removed", err);
     return false;
   }
 }
@@ -189,8 +193,8 @@ function isUpdate(request: EventWriteRequest): boolean {
 /**
  * Does what a journal has left: writes every request's device event not yet written, batch by batch, the journal
  * recording the ids after each batch; then every side row in one transaction (the one write of the whole user
- * database), with the replaced event's rows taken out when every request was written; then removes the replaced
- * device event, and closes the journal. Never throws: failures are logged and reported per request.
+ * database); then, when every request was written, removes the replaced device events in one write and their side
+ * rows; the journal closes after the last removal. Never throws: failures are logged and reported per request.
  */
 export async function runSaveJournal(
   layers: WriteLayers,
@@ -224,7 +228,7 @@ export async function runSaveJournal(
     }
   }
   const onDevice = requests.map((_, i) => i).filter((i) => journal.written[i] !== null);
-  const everyOne = onDevice.length === total;
+  const _everyOne = onDevice.length === total;
   const rowErrors = new Map<number, string>();
   try {
     await layers.db.transaction((tx) => {
@@ -234,9 +238,6 @@ export async function runSaveJournal(
         } catch (err) {
           rowErrors.set(i, errorText(err));
         }
-      }
-      if (journal.replaces && everyOne && rowErrors.size === 0) {
-        runStatementSync(tx, DELETE_EVENT_ROWS, [journal.replaces.eventId]);
       }
     });
   } catch (err) {
@@ -267,7 +268,19 @@ export async function runSaveJournal(
   }
   const written = results.filter((r) => r.eventId !== null).length;
   let replaced: boolean | null = null;
-  if (journal.replaces) replaced = written === total ? await removeReplaced(layers, journal.replaces) : false;
+  if (journal.replaces.length > 0) {
+    replaced = written === total ? await removeReplaced(layers, journal.replaces) : false;
+    // Their rows go once they are gone: a removal refused keeps the old event whole.
+    if (replaced) {
+      try {
+        await layers.db.transaction((tx) => {
+          for (const r of journal.replaces) runStatementSync(tx, DELETE_EVENT_ROWS, [r.eventId]);
+        });
+      } catch (err) {
+        logger.error("event writer: the side rows of the replaced events could not be removed", err);
+      }
+    }
+  }
   try {
     await closeJournal(journal);
   } catch (err) {
@@ -292,7 +305,7 @@ export async function writeEvents(
     results: requests.map(() => ({ eventId: null, error: why, leftEventId: null })),
     written: 0,
     failed: total,
-    replaced: options.replaces ? false : null,
+    replaced: options.replaces?.length ? false : null,
   });
   if (total === 0) return { results: [], written: 0, failed: 0, replaced: null };
   try {
@@ -302,7 +315,7 @@ export async function writeEvents(
           id: newSaveId(),
           label: options.label ?? untagged(requests[0].event.title),
           requests: [...requests],
-          replaces: options.replaces ?? null,
+          replaces: [...(options.replaces ?? [])],
           written: requests.map(() => null),
         };
         try {

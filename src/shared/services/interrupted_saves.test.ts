@@ -54,7 +54,7 @@ async function interruptedSave(
   void writeEvents(requests, {
     batchSize: 2,
     service: dyingService(dieAt, afterWrite),
-    replaces: replaces ? { duvirudeId: "1", eventId: replaces } : null,
+    replaces: replaces ? [{ duvirudeId: "1", eventId: replaces }] : [],
   });
   await expect.poll(() => batchCalls).toBe(dieAt);
   await new Promise((r) => setTimeout(r, 10));
@@ -146,7 +146,7 @@ describe("the repair at start", () => {
     );
     await db.execute("INSERT INTO SaveJournal VALUES (?, ?, ?)", [
       "k1",
-      packPlan({ label: "Walk", requests: [walk], replaces: null }),
+      packPlan({ label: "Walk", requests: [walk], replaces: [] }),
       "[null]",
     ]);
     await restart();

@@ -17,7 +17,7 @@ export interface EventWriteRequest {
   row: EventSideRow;
 }
 
-/** A device event of the duvirude that a save removes once all its requests are written (an edit into a series). */
+/** A device event that a save removes once all its requests are written (the event edited, its other copies). */
 export interface ReplacedEvent {
   duvirudeId: string;
   eventId: string;
@@ -29,14 +29,16 @@ export interface SaveJournal {
   /** What the user calls it: the event's title without the tag. */
   label: string;
   requests: EventWriteRequest[];
-  replaces: ReplacedEvent | null;
+  /** Every event the save removes; the journal closes after the last removal. */
+  replaces: ReplacedEvent[];
   /** Per request: the device event id once the device event is written; null before. */
   written: (string | null)[];
 }
 
 interface PackedPlan {
   label: string;
-  replaces: ReplacedEvent | null;
+  /** A list; an earlier version kept one event or null. */
+  replaces: ReplacedEvent[] | ReplacedEvent | null;
   /** Requests that differ only in their times are kept once, with the times of each. */
   base?: EventWriteRequest;
   times?: [ZonedDateTime, ZonedDateTime][];
@@ -105,17 +107,15 @@ export function restoreSaveJournal(row: {
     if (!requests.every(isRequest)) return null;
     if (!Array.isArray(written) || written.length !== requests.length) return null;
     if (!written.every((w) => w === null || typeof w === "string")) return null;
-    const replaces = plan.replaces;
-    if (
-      replaces !== null &&
-      (typeof replaces?.duvirudeId !== "string" || typeof replaces?.eventId !== "string")
-    )
+    const raw = plan.replaces;
+    const replaces = raw === null || raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
+    if (!replaces.every((r) => typeof r?.duvirudeId === "string" && typeof r?.eventId === "string"))
       return null;
     return {
       id: row.id,
       label: typeof plan.label === "string" ? plan.label : "",
       requests,
-      replaces: replaces ?? null,
+      replaces,
       written: written as (string | null)[],
     };
   } catch {

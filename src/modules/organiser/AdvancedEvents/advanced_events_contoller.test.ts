@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installDeviceDuvirude } from "../../../../tests/helpers/device_duvirude";
+import { eventRequest } from "../../../../tests/helpers/event_requests";
 import { makeUserDb } from "../../../../tests/helpers/fixture_db";
 import { installTestPlatform, type TestPlatform } from "../../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../../database/db_helper_kvlal";
 import { EventDetailsModel } from "../../../models/event_details_model";
 import type { MemoryDeviceDuvirude } from "../../../platform/device_duvirude";
+import { zoned, zoneOffsetMinutes } from "../../../platform/device_duvirude";
 import { registry } from "../../../platform/registry";
 import { AppConstants } from "../../../shared/constants/app_constants";
+import { writeEvents } from "../../../shared/services/event_writer";
+import { formatDate } from "../../../shared/utils/dates";
 import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
 import { AdvancedEventsBinding } from "./advanced_events_bindings";
 import {
@@ -364,6 +368,56 @@ describe("editing", () => {
     expect((await stored()).map((e) => e.id)).toEqual(["2", "3", "4"]);
   });
 
+  it.each([
+    ["written here", "Asia/Kolkata", [9, 0]],
+    // 13:00 in New York is 23:30 here before 9 March and 22:30 from it: the series is still one.
+    ["written in New York across its spring change", "America/New_York", [13, 0]],
+  ] as const)(
+    "edits one occurrence of a series %s into a new series: every old one on those days goes, in one delete",
+    async (_where, zone, [hour, minute]) => {
+      const first = Date.UTC(2025, 2, 5) + 12 * 3_600_000;
+      const walks = Array.from({ length: 10 }, (_, i) => {
+        // The wall time in the series' zone, each day.
+        const noonUtc = new Date(first + i * 86_400_000);
+        const wall = new Date(
+          `${noonUtc.toISOString().slice(0, 10)}T${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")}:00`,
+        );
+        const offset =
+          zoneOffsetMinutes(wall.getTime(), zone) - zoneOffsetMinutes(wall.getTime(), "Asia/Kolkata");
+        const start = wall.getTime() - offset * 60_000;
+        return eventRequest(new Date(start), "Walk", {
+          start: zoned(new Date(start), zone),
+          end: zoned(new Date(start + 20 * 60_000), zone),
+        });
+      });
+      const report = await writeEvents(walks);
+      expect(report.written).toBe(10);
+      const [firstWalk] = await stored();
+      const startsHere = firstWalk.start;
+      const { c, result } = openEditor([
+        event({
+          eventId: firstWalk.id,
+          name: `Walk ${TAG}`,
+          fromDate: formatDate(startsHere, "EEE, d MMM yyyy"),
+          startTime: formatDate(startsHere, "hh:mm a"),
+          endTime: formatDate(new Date(startsHere.getTime() + 20 * 60_000), "hh:mm a"),
+          repeat: "1",
+        }),
+      ]);
+      c.setTitle("Run");
+      c.setRepeat(c.repeatList[1]);
+      c.setTo(formatDate(new Date(startsHere.getTime() + 9 * 86_400_000), "EEE, d MMM yyyy"), c.toTime);
+      const deletesBefore = device.calls.deleteEvent;
+      await c.onSubmit();
+      expect(await result).toBe(true);
+      const titles = (await stored()).map((e) => e.title);
+      expect(titles).toEqual(Array.from({ length: 10 }, () => `Run ${TAG}`));
+      expect(device.calls.deleteEvents).toBe(1);
+      expect(device.calls.deleteEvent).toBe(deletesBefore);
+      expect((await sideRows()).length).toBe(10);
+    },
+  );
+
   it("keeps the old event when an occurrence of the new series fails", async () => {
     const old = await existing();
     const { c } = openEditor([old]);
@@ -504,7 +558,7 @@ describe("editing", () => {
     const old = await existing();
     const { c, result } = openEditor([old]);
     fillDaily(c);
-    device.failNext("deleteEvent");
+    device.failNext("deleteEvents");
     await c.onSubmit();
     expect(await result).toBe(true);
     expect(platform.toaster.messages).toEqual([OLD_NOT_DELETED]);

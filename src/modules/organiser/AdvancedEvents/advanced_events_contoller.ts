@@ -23,7 +23,8 @@ import {
   type EventWriteRequest,
   writeEvents,
 } from "../../../shared/services/event_writer";
-import { deleteUserEvent, OTHER_TAB_WRITES } from "../../../shared/services/user_events";
+import { seriesOf } from "../../../shared/services/side_row_rebuild";
+import { deleteUserEvent, OTHER_TAB_WRITES, WHOLE_DUVIRUDE } from "../../../shared/services/user_events";
 import { clampToData, noDataMessage } from "../../../shared/utils/calendar_week";
 import {
   addCalendarDays,
@@ -129,15 +130,6 @@ export function dayAt(day: Date, time: string): Date | null {
   return clock === null ? null : atWallClock(day, clock.hours, clock.minutes);
 }
 
-/** Whether a device event is an occurrence of the edited event: the same title, start time and end time. */
-function isSameEvent(e: DuvirudeEvent, edited: EventDetailsModel): boolean {
-  return (
-    e.title === edited.name &&
-    formatDate(new Date(e.start.instant), EVENT_TIME) === edited.startTime &&
-    formatDate(new Date(e.end.instant), EVENT_TIME) === edited.endTime
-  );
-}
-
 /** The editor's route arguments, each checked: [event to edit, preset date, preset title]. */
 export function readEditorArgs(args: readonly unknown[]): {
   event: EventDetailsModel | null;
@@ -161,7 +153,10 @@ export function afterWriteMessage(
   // Told already, by the writer.
   if (report.results.some((r) => r.error === OTHER_TAB_WRITES)) return null;
   if (report.written === 0) return NOTHING_SAVED;
-  if (!replacesOld) return report.failed > 0 ? failedText(report.failed, total) : null;
+  if (!replacesOld) {
+    if (report.failed > 0) return failedText(report.failed, total);
+    return report.replaced === false ? OLD_NOT_DELETED : null;
+  }
   if (report.failed > 0) return `${failedText(report.failed, total)} ${OLD_KEPT}`;
   return report.replaced ? null : OLD_NOT_DELETED;
 }
@@ -374,40 +369,41 @@ export class AdvancedEventsController {
   }
 
   /**
-   * The device event each occurrence updates in place (undefined: a new one) and the events to remove once all
-   * are written. One occurrence changes the edited event in place; a series is written anew and then replaces the
-   * edited event and its listed occurrences on the days it covers, so no day keeps two copies of one event.
+   * The device event each occurrence updates in place (undefined: a new one) and the events the save removes once
+   * all are written. One occurrence changes the edited event in place; a series is written anew and replaces the
+   * edited event; either way the edited event's other occurrences on the days written go, so no day keeps two
+   * copies of one event.
    */
   private async editPlan(
     built: readonly EventMasterModel[],
     duvirudeId: string,
-  ): Promise<{ ids: (string | undefined)[]; replacesEdited: boolean; others: string[] }> {
-    const edited = this.editedEvent;
+  ): Promise<{ ids: (string | undefined)[]; replaces: string[] }> {
     const id = this.editedEventId;
-    if (id === "-1") return { ids: built.map(() => undefined), replacesEdited: false, others: [] };
-    const others = edited
-      ? (await this.occurrencesOn(built, duvirudeId, edited)).filter((o) => o !== id)
-      : [];
-    // One occurrence is changed in place; a series is written new and the writer removes the edited event.
-    if (built.length === 1) return { ids: [id], replacesEdited: false, others };
-    return { ids: built.map(() => undefined), replacesEdited: true, others };
+    if (id === "-1") return { ids: built.map(() => undefined), replaces: [] };
+    const others = (await this.occurrencesOn(built, duvirudeId, id)).filter((o) => o !== id);
+    if (built.length === 1) return { ids: [id], replaces: others };
+    return { ids: built.map(() => undefined), replaces: [id, ...others] };
   }
 
-  /** Ids of the edited event's occurrences in the device duvirude on the days of `built`; none when unreadable. */
+  /**
+   * Ids of the edited event's occurrences in the device duvirude on the days of `built`: the events of the series
+   * it was written in (title, time of day in that zone, length); none when they cannot be read.
+   */
   private async occurrencesOn(
     built: readonly EventMasterModel[],
     duvirudeId: string,
-    edited: EventDetailsModel,
+    editedId: string,
   ): Promise<string[]> {
     const days = new Set(built.map((m) => formatDayKey(m.start)));
-    const first = startOfLocalDay(built[0].start);
-    const last = addCalendarDays(startOfLocalDay(built[built.length - 1].start), 1);
     try {
       const service = registry.find(DeviceDuvirudeService);
-      const answer = await service.retrieveEvents(duvirudeId, { startDate: first, endDate: last });
+      const answer = await service.retrieveEvents(duvirudeId, WHOLE_DUVIRUDE);
       if (!isSuccessful(answer)) return [];
+      const edited = answer.data.find((e) => e.eventId === editedId);
+      if (!edited) return [];
+      const series = seriesOf(edited);
       const ids = answer.data
-        .filter((e) => days.has(formatDayKey(new Date(e.start.instant))) && isSameEvent(e, edited))
+        .filter((e) => days.has(formatDayKey(new Date(e.start.instant))) && seriesOf(e) === series)
         .map((e) => String(e.eventId ?? ""));
       return [...new Set(ids)].filter((x) => x !== "");
     } catch (err) {
@@ -543,10 +539,11 @@ export class AdvancedEventsController {
       const target = { duvirudeId: appDuvirudeId(), zone: localZoneName() };
       const plan = await this.editPlan(built, target.duvirudeId);
       const requests = built.map((m, i) => this.toRequest(m, plan.ids[i], target));
+      const replacesEdited = plan.replaces.includes(this.editedEventId);
       const report = await writeEvents(requests, {
         label: this.title.trim(),
         // Removed by the writer once every occurrence is kept, in the same journalled save.
-        replaces: plan.replacesEdited ? { duvirudeId: target.duvirudeId, eventId: this.editedEventId } : null,
+        replaces: plan.replaces.map((eventId) => ({ duvirudeId: target.duvirudeId, eventId })),
         // A redraw per occurrence would cost more than the write itself on a long series.
         onProgress: (done, total) => {
           if (done % PROGRESS_STEP !== 0 && done !== total) return;
@@ -555,7 +552,7 @@ export class AdvancedEventsController {
           });
         },
       });
-      const message = await this.afterWrite(report, plan, built.length);
+      const message = afterWriteMessage(report, replacesEdited, built.length);
       if (message) showToast(message);
       if (report.written > 0) {
         runInAction(() => {
@@ -568,23 +565,6 @@ export class AdvancedEventsController {
         this.isSaving = false;
       });
     }
-  }
-
-  /**
-   * The message after a save. When every occurrence was kept (and the edited event, for a series, removed), the
-   * other copies of the edited event on the days written go too, so no day is left with two.
-   */
-  private async afterWrite(
-    report: EventWriteReport,
-    plan: { replacesEdited: boolean; others: readonly string[] },
-    total: number,
-  ): Promise<string | null> {
-    const message = afterWriteMessage(report, plan.replacesEdited, total);
-    if (report.written === 0 || report.failed > 0 || (plan.replacesEdited && !report.replaced))
-      return message;
-    let removed = true;
-    for (const id of plan.others) removed = (await this.deleteEvents(id)) && removed;
-    return removed ? message : (message ?? OLD_NOT_DELETED);
   }
 
   /**
