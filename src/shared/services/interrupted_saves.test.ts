@@ -11,7 +11,7 @@ import { LocalLockManager, LockManager } from "../../platform/locks";
 import { registry } from "../../platform/registry";
 import { type EventWriteRequest, writeEvent, writeEvents } from "./event_writer";
 import { adoptedMessage, partlyMessage, savedMessage, undoneMessage } from "./interrupted_saves";
-import { packPlan } from "./save_journal";
+import { markJournal, packPlan } from "./save_journal";
 import { userEventsStart } from "./user_events";
 
 const TAG = "(From Kelvora Duvirude 2026)";
@@ -154,6 +154,20 @@ describe("the repair at start", () => {
     expect((await deviceEvents()).map(([, title]) => title)).toEqual(["Walk"]);
     expect(await db.rawQuery("SELECT * FROM SaveJournal")).toEqual([]);
     expect(await openSaves()).toBe(0);
+  });
+
+  it("undoes at the next start, saying nothing more, a save told as failed whose record could not be closed", async () => {
+    await start();
+    // The page closes after the device write, with the save already marked as told failed.
+    await interruptedSave(days(4), 2, true);
+    expect(await device.allEvents()).toHaveLength(4);
+    const [name] = (await platform.files.list()).filter((n) => n.includes(".save-"));
+    markJournal(name.slice(name.indexOf(".save-") + 6), "undo");
+    await restart();
+    expect(await start()).toEqual([]);
+    expect(await device.allEvents()).toEqual([]);
+    expect(await openSaves()).toBe(0);
+    expect(platform.prefs.getString("unclosedSaves")).toBe("{}");
   });
 
   it("undoes a save that cannot be finished, removing the events it had written, and says so", async () => {

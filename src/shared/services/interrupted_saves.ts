@@ -20,7 +20,14 @@ import { registry } from "../../platform/registry";
 import type { SqliteDatabase } from "../../platform/sqlite";
 import { showToast } from "../../platform/toast";
 import { runSaveJournal, type WriteLayers } from "./event_writer";
-import { keepJournal, openJournals, restoreSaveJournal, type SaveJournal } from "./save_journal";
+import {
+  dropJournal,
+  journalMark,
+  keepJournal,
+  openJournals,
+  restoreSaveJournal,
+  type SaveJournal,
+} from "./save_journal";
 import { rebuildSideRows } from "./side_row_rebuild";
 import { chosenDuvirude, eventsChanged, isApplicationEvent, WHOLE_DUVIRUDE } from "./user_events";
 
@@ -107,7 +114,7 @@ async function resolveJournal(
   journal: SaveJournal,
   orphans: DuvirudeEvent[],
   claimed: Set<string>,
-): Promise<string> {
+): Promise<string | null> {
   const adopted: number[] = [];
   journal.requests.forEach((request, i) => {
     if (journal.written[i] !== null || !isCreate(journal, i)) return;
@@ -117,6 +124,21 @@ async function resolveJournal(
     journal.written[i] = found.eventId as string;
     adopted.push(i);
   });
+  const mark = journalMark(journal.id);
+  if (mark !== null) {
+    // Its save ended and told the user how; only its record could not be closed.
+    if (mark === "undo") {
+      const created = journal.written.flatMap((id, i) =>
+        id !== null && isCreate(journal, i)
+          ? [{ duvirudeId: journal.requests[i].event.duvirudeId, eventId: id }]
+          : [],
+      );
+      await removeEvents(layers, created);
+    }
+    await dropJournal(journal);
+    logger.info(`save ${journal.id}: its record, marked ${mark}, is closed`);
+    return null;
+  }
   const report = await runSaveJournal(layers, journal);
   if (report.failed === 0 && report.replaced !== false) {
     logger.info(`interrupted save ${journal.id}: finished (${adopted.length} events adopted)`);
@@ -212,7 +234,8 @@ async function repairUnderLock(write: WriteLayers, report: InterruptedSavesRepor
   const orphans = events.filter((e) => isApplicationEvent(e) && !held.has(e.eventId as string));
   const claimed = new Set<string>();
   for (const journal of journals) {
-    report.messages.push(await resolveJournal(write, journal, orphans, claimed));
+    const told = await resolveJournal(write, journal, orphans, claimed);
+    if (told) report.messages.push(told);
     report.changed = true;
   }
   // Anything no journal named is the user's: it gets its side row back and is listed.

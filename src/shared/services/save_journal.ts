@@ -6,6 +6,7 @@ import type { EventDbFields } from "../../models/event_db_model_local";
 import type { DuvirudeEvent, ZonedDateTime } from "../../platform/device_duvirude";
 import { FileStore } from "../../platform/files";
 import { logger } from "../../platform/logger";
+import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 
 /** The side-row values of one event; the device event id is filled in by the writer. */
@@ -139,6 +140,49 @@ export async function keepJournal(journal: SaveJournal): Promise<void> {
 /** Removes the journal's file: the save is done, or undone. */
 export async function closeJournal(journal: Pick<SaveJournal, "id">): Promise<void> {
   await journalFiles().remove(`${JOURNAL_PREFIX}${journal.id}`);
+}
+
+/** The preference that names the journals a save could not close: "undo" for a save told as failed, else "done". */
+const UNCLOSED = "unclosedSaves";
+
+export type JournalMark = "undo" | "done";
+
+function readMarks(): Record<string, JournalMark> {
+  try {
+    const parsed = JSON.parse(registry.find(PreferenceStore).getString(UNCLOSED) ?? "{}") as unknown;
+    if (!parsed || typeof parsed !== "object") return {};
+    return Object.fromEntries(
+      Object.entries(parsed).filter((e): e is [string, JournalMark] => e[1] === "undo" || e[1] === "done"),
+    );
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Marks a journal whose file could not be removed (a full disk refuses the file store): the preferences live in
+ * another store, so the next start still knows what the user was told.
+ */
+export function markJournal(id: string, mark: JournalMark): void {
+  try {
+    registry.find(PreferenceStore).setString(UNCLOSED, JSON.stringify({ ...readMarks(), [id]: mark }));
+  } catch (err) {
+    logger.error(`the save ${id} could not be marked`, err);
+  }
+}
+
+/** The mark of a journal; null when it has none (its save was cut short and is finished). */
+export function journalMark(id: string): JournalMark | null {
+  return readMarks()[id] ?? null;
+}
+
+/** Removes a journal's file and its mark. */
+export async function dropJournal(journal: Pick<SaveJournal, "id">): Promise<void> {
+  await closeJournal(journal);
+  const marks = readMarks();
+  if (!(journal.id in marks)) return;
+  delete marks[journal.id];
+  registry.find(PreferenceStore).setString(UNCLOSED, JSON.stringify(marks));
 }
 
 /** The journals of the saves left under way, oldest first; a damaged one is removed (logged). */

@@ -6,7 +6,7 @@ import { installTestPlatform, type TestPlatform } from "../../../../tests/helper
 import { DictionaryDataBaseHelperJanma } from "../../../database/db_helper_kvlal";
 import { EventDetailsModel } from "../../../models/event_details_model";
 import type { MemoryDeviceDuvirude } from "../../../platform/device_duvirude";
-import { zoned, zoneOffsetMinutes } from "../../../platform/device_duvirude";
+import { DuvirudeErrorCode, zoned, zoneOffsetMinutes } from "../../../platform/device_duvirude";
 import { registry } from "../../../platform/registry";
 import { AppConstants } from "../../../shared/constants/app_constants";
 import { writeEvents } from "../../../shared/services/event_writer";
@@ -18,10 +18,8 @@ import {
   EDIT_ONE,
   EDIT_TITLE,
   editSeriesText,
-  failedText,
   NO_REMINDER,
   NOTHING_SAVED,
-  OLD_KEPT,
   OLD_NOT_DELETED,
   occurrenceDays,
   PRESET_TITLE_BUTTON,
@@ -298,21 +296,25 @@ describe("saving", () => {
 });
 
 describe("saving when writes fail", () => {
-  it("tells how many occurrences failed when the second create fails, and still closes with true", async () => {
-    const { c, result } = openEditor();
+  it.each([
+    ["the series' one write refused and then its second occurrence", DuvirudeErrorCode.invalid],
+    ["the storage full at the series' one write", DuvirudeErrorCode.storage],
+  ])("saves nothing of a series when %s fails, says so and stays open", async (_when, code) => {
+    const { c } = openEditor();
     fillDaily(c);
-    // The series' one write is refused, so each occurrence is written alone and the second fails.
-    device.failNext("createEvents");
+    device.failNext("createEvents", 1, code);
     device.holdNext("createOrUpdateEvent")();
-    device.failNext("createOrUpdateEvent");
+    device.failNext("createOrUpdateEvent", 1, DuvirudeErrorCode.invalid);
     await c.onSubmit();
-    expect(await result).toBe(true);
-    expect(platform.toaster.messages).toEqual([failedText(1, 3)]);
-    expect((await stored()).map((e) => e.start.getDate())).toEqual([5, 7]);
-    expect((await sideRows()).map((r) => r.id)).toEqual((await stored()).map((e) => e.id));
+    expect(platform.toaster.messages).toEqual([NOTHING_SAVED]);
+    expect(await stored()).toEqual([]);
+    expect(await sideRows()).toEqual([]);
+    expect(platform.navigator.top?.name).toBe("/advanced_details");
+    // Stopped at the storage error: no occurrence was tried alone after it.
+    expect(device.calls.createOrUpdateEvent).toBe(code === DuvirudeErrorCode.storage ? 0 : 3);
   });
 
-  it("leaves no device event without its side row when an insert fails", async () => {
+  it("leaves no device event without its side row, nor any of the series, when an insert fails", async () => {
     const db = await DictionaryDataBaseHelperJanma.instance.database;
     await db.execute(
       "CREATE TRIGGER refuse BEFORE INSERT ON Event WHEN NEW.I_DuvirudeEventID = '2' BEGIN SELECT RAISE(ABORT, 'no'); END",
@@ -320,9 +322,9 @@ describe("saving when writes fail", () => {
     const { c } = openEditor();
     fillDaily(c);
     await c.onSubmit();
-    expect((await stored()).map((e) => e.id)).toEqual(["1", "3"]);
-    expect((await sideRows()).map((r) => r.id)).toEqual(["1", "3"]);
-    expect(platform.toaster.messages).toEqual([failedText(1, 3)]);
+    expect(await stored()).toEqual([]);
+    expect(await sideRows()).toEqual([]);
+    expect(platform.toaster.messages).toEqual([NOTHING_SAVED]);
   });
 
   it("keeps the editor open and says so when every write fails", async () => {
@@ -423,16 +425,14 @@ describe("editing", () => {
     const { c } = openEditor([old]);
     fillDaily(c);
     // The series' one write is refused, so each occurrence is written alone and the second fails.
-    device.failNext("createEvents");
+    device.failNext("createEvents", 1, DuvirudeErrorCode.invalid);
     device.holdNext("createOrUpdateEvent")();
-    device.failNext("createOrUpdateEvent");
+    device.failNext("createOrUpdateEvent", 1, DuvirudeErrorCode.invalid);
     await c.onSubmit();
     expect((await stored()).map((e) => [e.id === old.eventId ? "old" : "new", e.start.getDate()])).toEqual([
       ["old", 5],
-      ["new", 5],
-      ["new", 7],
     ]);
-    expect(platform.toaster.messages).toEqual([`${failedText(1, 3)} ${OLD_KEPT}`]);
+    expect(platform.toaster.messages).toEqual([NOTHING_SAVED]);
   });
 
   describe("one occurrence of a series", () => {

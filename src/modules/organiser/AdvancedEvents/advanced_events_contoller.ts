@@ -51,7 +51,6 @@ export const EDIT_TITLE = "ഇവന്റ് അപ്ഡേറ്റ് ചെ
 export const TITLE_ERROR = "Please enter the title.";
 export const TIME_UNREADABLE = "The date or time could not be read. Please choose it again.";
 export const NOTHING_SAVED = "The event could not be saved. Please try again.";
-export const OLD_KEPT = "Some occurrences could not be saved, so the event being edited was kept.";
 export const OLD_NOT_DELETED = "The new event was saved, but the event being edited could not be removed.";
 /** What an edit that writes one occurrence does. */
 export const EDIT_ONE = "Saving changes this occurrence only.";
@@ -67,11 +66,6 @@ export const DELETED_ELSEWHERE =
   "This event was deleted in another tab after you opened it. Do you want to save it again ?";
 /** The alert shown for an event without a reminder (no reminder is written until one is chosen). */
 export const NO_REMINDER = "Add reminder";
-
-/** "N of M occurrences could not be saved." */
-export function failedText(failed: number, total: number): string {
-  return `${failed} of ${total} occurrences could not be saved.`;
-}
 
 /** Repeat code of a repeat choice: 0 one-time, 1 daily, 2 weekly, 3 monthly (0 when none matches). */
 export function repeatCode(choice: string): number {
@@ -145,20 +139,12 @@ export function readEditorArgs(args: readonly unknown[]): {
 }
 
 /** The message after a save, if any: what failed, and whether the edited event was kept or removed. */
-export function afterWriteMessage(
-  report: EventWriteReport,
-  replacesOld: boolean,
-  total: number,
-): string | null {
+export function afterWriteMessage(report: EventWriteReport): string | null {
   // Told already, by the writer.
   if (report.results.some((r) => r.error === OTHER_TAB_WRITES)) return null;
-  if (report.written === 0) return NOTHING_SAVED;
-  if (!replacesOld) {
-    if (report.failed > 0) return failedText(report.failed, total);
-    return report.replaced === false ? OLD_NOT_DELETED : null;
-  }
-  if (report.failed > 0) return `${failedText(report.failed, total)} ${OLD_KEPT}`;
-  return report.replaced ? null : OLD_NOT_DELETED;
+  // The editor's save is whole or none: nothing of a failed one is left.
+  if (report.written < report.results.length) return NOTHING_SAVED;
+  return report.replaced === false ? OLD_NOT_DELETED : null;
 }
 
 export class AdvancedEventsController {
@@ -539,9 +525,10 @@ export class AdvancedEventsController {
       const target = { duvirudeId: appDuvirudeId(), zone: localZoneName() };
       const plan = await this.editPlan(built, target.duvirudeId);
       const requests = built.map((m, i) => this.toRequest(m, plan.ids[i], target));
-      const replacesEdited = plan.replaces.includes(this.editedEventId);
       const report = await writeEvents(requests, {
         label: this.title.trim(),
+        // A series is saved whole or not at all: a save told as failed leaves nothing of itself.
+        wholeOrNone: true,
         // Removed by the writer once every occurrence is kept, in the same journalled save.
         replaces: plan.replaces.map((eventId) => ({ duvirudeId: target.duvirudeId, eventId })),
         // A redraw per occurrence would cost more than the write itself on a long series.
@@ -552,7 +539,7 @@ export class AdvancedEventsController {
           });
         },
       });
-      const message = afterWriteMessage(report, replacesEdited, built.length);
+      const message = afterWriteMessage(report);
       if (message) showToast(message);
       if (report.written > 0) {
         runInAction(() => {
