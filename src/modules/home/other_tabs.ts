@@ -2,6 +2,7 @@
 import { logger } from "../../platform/logger";
 import { registry } from "../../platform/registry";
 import { TabChannel } from "../../platform/tab_channel";
+import { takeOverLeftSaves } from "../../shared/services/interrupted_saves";
 import { CalenderController } from "../calanderScreen/calander_contoller";
 import { OrganiserController } from "../organiser/organiser_contoller";
 import { TodayController } from "../today/today_contoller";
@@ -26,10 +27,18 @@ export function reloadShownEventViews(): void {
   }
 }
 
-/** Follows the other tabs: each change of the user's events there reloads the views here. Answers the stop. */
+/**
+ * Follows the other tabs: each change of the user's events there reloads the views here, and a save begun there is
+ * waited for, so that should its tab close mid-way it is finished (or undone) here at once. Answers the stop.
+ */
 export function followOtherTabs(): () => void {
   if (!registry.isRegistered(TabChannel)) return () => {};
   return registry.find(TabChannel).subscribe((message) => {
     if (message.kind === "eventsChanged") reloadShownEventViews();
+    else if (message.kind === "saveStarted") {
+      void takeOverLeftSaves().then((changed) => {
+        if (changed) reloadShownEventViews();
+      });
+    }
   });
 }

@@ -9,6 +9,7 @@ import type { DeviceDuvirudeService } from "../../platform/device_duvirude";
 import { DuvirudeErrorCode, isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
 import type { SqliteDatabase } from "../../platform/sqlite";
+import { announceSaveStarted } from "../../platform/tab_channel";
 import { showToast } from "../../platform/toast";
 import { KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
 import {
@@ -17,6 +18,7 @@ import {
   type EventWriteRequest,
   keepJournal,
   markJournal,
+  openJournals,
   type ReplacedEvent,
   type SaveJournal,
 } from "./save_journal";
@@ -368,8 +370,14 @@ export async function writeEvents(
           replaces: [...(options.replaces ?? [])],
           written: requests.map(() => null),
         };
+        // A save whose tab closed is finished (or undone) before this one starts.
+        if ((await openJournals()).length > 0) {
+          const { repairAtStart } = await import("./interrupted_saves");
+          await repairAtStart(layers.db, layers.service);
+        }
         try {
           await keepJournal(journal);
+          announceSaveStarted();
         } catch (err) {
           logger.error("event writer: the save could not be started", err);
           return failedAll(`nothing was written: ${errorText(err)}`);

@@ -10,7 +10,13 @@ import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store"
 import { LocalLockManager, LockManager } from "../../platform/locks";
 import { registry } from "../../platform/registry";
 import { type EventWriteRequest, writeEvent, writeEvents } from "./event_writer";
-import { adoptedMessage, partlyMessage, savedMessage, undoneMessage } from "./interrupted_saves";
+import {
+  adoptedMessage,
+  partlyMessage,
+  savedMessage,
+  takeOverLeftSaves,
+  undoneMessage,
+} from "./interrupted_saves";
 import { markJournal, packPlan } from "./save_journal";
 import { userEventsStart } from "./user_events";
 
@@ -168,6 +174,21 @@ describe("the repair at start", () => {
     expect(await device.allEvents()).toEqual([]);
     expect(await openSaves()).toBe(0);
     expect(platform.prefs.getString("unclosedSaves")).toBe("{}");
+  });
+
+  it("is finished at once in a tab left open when the tab of a save under way closes", async () => {
+    await start();
+    await interruptedSave(days(6), 2, true);
+    // The saving tab is gone with its lock; this tab is still open, its user database open.
+    registry.delete(LockManager);
+    registry.put(LockManager, new LocalLockManager());
+    expect(await takeOverLeftSaves()).toBe(true);
+    expect(platform.toaster.messages).toEqual([savedMessage("Walk", 6)]);
+    const events = await deviceEvents();
+    expect(events).toHaveLength(6);
+    expect(await sideRowIds()).toEqual(events.map(([id]) => id));
+    // Nothing is left for the next one.
+    expect(await takeOverLeftSaves()).toBe(false);
   });
 
   it("undoes a save that cannot be finished, removing the events it had written, and says so", async () => {

@@ -29,7 +29,13 @@ import {
   type SaveJournal,
 } from "./save_journal";
 import { rebuildSideRows } from "./side_row_rebuild";
-import { chosenDuvirude, eventsChanged, isApplicationEvent, WHOLE_DUVIRUDE } from "./user_events";
+import {
+  chosenDuvirude,
+  eventsChanged,
+  isApplicationEvent,
+  WHOLE_DUVIRUDE,
+  withUserEvents,
+} from "./user_events";
 
 /** How long a message stays, ms: it is read once, at start. */
 const MESSAGE_MS = 8000;
@@ -255,5 +261,22 @@ async function repairUnderLock(write: WriteLayers, report: InterruptedSavesRepor
   if ((await runQuery(db, PILED_EVENT_ROWS)).length > 0) {
     await db.transaction((tx) => runStatementSync(tx, COLLAPSE_EVENT_ROWS));
     logger.info("side rows piled up by earlier edits were reduced to one per event");
+  }
+}
+
+/**
+ * Finishes or undoes, at once, the saves whose tab is gone: once the lock of the user's events is this tab's, any
+ * save still recorded as under way has no owner left. The user is told as at a start. Answers whether anything
+ * changed; never throws.
+ */
+export async function takeOverLeftSaves(): Promise<boolean> {
+  try {
+    return await withUserEvents(async ({ db, service }) => {
+      if ((await openJournals()).length === 0) return false;
+      return (await repairAtStart(db, service)).changed;
+    });
+  } catch (err) {
+    logger.warn("the saves left by another tab could not be taken over here", err);
+    return false;
   }
 }
