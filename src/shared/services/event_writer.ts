@@ -197,28 +197,14 @@ async function writeDeviceBatch(
   return { answers: indices.map((i) => answers.get(i) as DeviceAnswer), storageFailed };
 }
 
-/** Deletes new device events again in one write; answers whether they are gone. */
-async function undoCreated(
+/** Deletes device events in one write per duvirude; answers whether they are gone (already gone counts). */
+async function deleteInOneWrite(
   layers: WriteLayers,
-  duvirudeId: string,
-  ids: readonly string[],
+  events: readonly ReplacedEvent[],
+  what: string,
 ): Promise<boolean> {
-  if (ids.length === 0) return true;
-  try {
-    const answer = await layers.service.deleteEvents(duvirudeId, ids);
-    if (!isSuccessful(answer)) throw new Error(answer?.errors?.[0]?.errorMessage ?? "no answer");
-    return true;
-  } catch (err) {
-    logger.error(`event writer: ${ids.length} device events could not be deleted again`, err);
-    return false;
-  }
-}
-
-/** Removes the replaced device events in one write per duvirude (their side rows went with the new ones). */
-async function removeReplaced(layers: WriteLayers, replaced: readonly ReplacedEvent[]): Promise<boolean> {
   const byDuvirude = new Map<string, string[]>();
-  for (const r of replaced)
-    byDuvirude.set(r.duvirudeId, [...(byDuvirude.get(r.duvirudeId) ?? []), r.eventId]);
+  for (const e of events) byDuvirude.set(e.duvirudeId, [...(byDuvirude.get(e.duvirudeId) ?? []), e.eventId]);
   try {
     for (const [duvirudeId, ids] of byDuvirude) {
       const answer = await layers.service.deleteEvents(duvirudeId, ids);
@@ -226,7 +212,7 @@ async function removeReplaced(layers: WriteLayers, replaced: readonly ReplacedEv
     }
     return true;
   } catch (err) {
-    logger.error("event writer: the replaced events could not be removed", err);
+    logger.error(`event writer: ${what} could not be removed`, err);
     return false;
   }
 }
@@ -298,7 +284,7 @@ export async function runSaveJournal(
     }
   }
   // A save told as failed is whole or none: its new events without rows go again, in one delete.
-  const undo: string[] = [];
+  const undo: ReplacedEvent[] = [];
   for (const i of onDevice) {
     const eventId = journal.written[i] as string;
     const rowError = rowErrors.get(i);
@@ -310,16 +296,17 @@ export async function runSaveJournal(
     result.error = wholeFails ? rowError : `the side row was not written: ${rowError}`;
     logger.error(`event writer: side row of device event ${eventId} not written`, rowError);
     if (isUpdate(requests[i])) result.leftEventId = eventId;
-    else undo.push(eventId);
+    else undo.push({ duvirudeId: requests[i].event.duvirudeId, eventId });
   }
-  const undone = await undoCreated(layers, requests[0]?.event.duvirudeId ?? "", undo);
-  if (!undone)
-    for (const i of onDevice)
-      if (undo.includes(journal.written[i] as string)) results[i].leftEventId = journal.written[i];
+  const undone = await deleteInOneWrite(layers, undo, `${undo.length} new events without side rows`);
+  if (!undone) {
+    for (const { eventId } of undo) results[journal.written.indexOf(eventId)].leftEventId = eventId;
+  }
   const written = results.filter((r) => r.eventId !== null).length;
   let replaced: boolean | null = null;
   if (journal.replaces.length > 0) {
-    replaced = written === total ? await removeReplaced(layers, journal.replaces) : false;
+    replaced =
+      written === total ? await deleteInOneWrite(layers, journal.replaces, "the replaced events") : false;
     // Their rows go once they are gone: a removal refused keeps the old event whole.
     if (replaced) {
       try {

@@ -24,7 +24,7 @@ import {
   writeEvents,
 } from "../../../shared/services/event_writer";
 import { seriesOf } from "../../../shared/services/side_row_rebuild";
-import { deleteUserEvent, OTHER_TAB_WRITES, WHOLE_DUVIRUDE } from "../../../shared/services/user_events";
+import { OTHER_TAB_WRITES, WHOLE_DUVIRUDE } from "../../../shared/services/user_events";
 import { clampToData, noDataMessage } from "../../../shared/utils/calendar_week";
 import {
   addCalendarDays,
@@ -568,17 +568,5 @@ export class AdvancedEventsController {
       this.editedEventId = "-1";
     });
     return true;
-  }
-
-  /** Deletes a device event of the duvirude "calander_insert" with its side row; answers whether it went. */
-  async deleteEvents(id: string): Promise<boolean> {
-    try {
-      const deleted = await deleteUserEvent(appDuvirudeId(), id);
-      logger.info(`event editor: delete of ${id}: ${deleted}`);
-      return deleted;
-    } catch (err) {
-      logger.error(`event editor: delete of ${id} failed`, err);
-      return false;
-    }
   }
 }
