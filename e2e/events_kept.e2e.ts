@@ -8,6 +8,7 @@ import { baseUrl } from "./browser";
 import {
   addThroughEditor,
   categoryShown,
+  cutAtWrite,
   openToOrganiser,
   seedEvents,
   startAndRead,
@@ -206,32 +207,6 @@ describe("the user's events, with one store lost or spoiled", () => {
     240_000,
   );
 });
-
-/**
- * Makes the application's `nth` write of `name` to the file store never start, as when the page closes at that
- * moment: the write waits forever with its lock held, and the page says "kd-cut" on its console.
- */
-async function cutAtWrite(page: Page, name: string, nth: number): Promise<void> {
-  await page.addInitScript(
-    ({ name, nth }) => {
-      const get = IDBObjectStore.prototype.get;
-      let seen = 0;
-      IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
-        if (
-          this.name === "revisions" &&
-          this.transaction.mode === "readwrite" &&
-          key === name &&
-          ++seen === nth
-        ) {
-          console.log("kd-cut");
-          return {} as IDBRequest;
-        }
-        return get.call(this, key);
-      };
-    },
-    { name, nth },
-  );
-}
 
 describe("a recovery cut short by a closed page", () => {
   it.each([

@@ -21,13 +21,17 @@ export function newProfile(): { dir: string; remove(): void } {
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-/** A browser on the profile through Playwright: its context closes the browser properly. */
-export async function openProfile(dir: string): Promise<BrowserContext> {
+/** A browser on the profile through Playwright: its context closes the browser properly. The zone is India's unless told. */
+export async function openProfile(
+  dir: string,
+  timezoneId: string = PHONE_CONTEXT.timezoneId,
+): Promise<BrowserContext> {
   return chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
     headless: true,
     args: ARGS,
     ...PHONE_CONTEXT,
+    timezoneId,
   });
 }
 

@@ -166,3 +166,29 @@ export async function categoryShown(organiser: OrganiserPage, title: string): Pr
   await organiser.sheet().waitFor({ state: "detached" });
   return text;
 }
+
+/**
+ * Makes the application's `nth` write of `name` to the file store never start, as when the page closes at that
+ * moment: the write waits forever with its lock held, and the page says "kd-cut" on its console.
+ */
+export async function cutAtWrite(page: Page, name: string, nth: number): Promise<void> {
+  await page.addInitScript(
+    ({ name, nth }) => {
+      const get = IDBObjectStore.prototype.get;
+      let seen = 0;
+      IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+        if (
+          this.name === "revisions" &&
+          this.transaction.mode === "readwrite" &&
+          key === name &&
+          ++seen === nth
+        ) {
+          console.log("kd-cut");
+          return {} as IDBRequest;
+        }
+        return get.call(this, key);
+      };
+    },
+    { name, nth },
+  );
+}

@@ -74,6 +74,11 @@ export interface DeviceDuvirudeService {
   createEvents(events: readonly DuvirudeEvent[]): Promise<DuvirudeResult<string[]>>;
   /** Deletes one event; answers true. */
   deleteEvent(duvirudeId: string, eventId: string): Promise<DuvirudeResult<boolean>>;
+  /**
+   * Deletes several events of one duvirude in one write, all or none; ids it does not hold count as deleted.
+   * Answers how many it held.
+   */
+  deleteEvents(duvirudeId: string, eventIds: readonly string[]): Promise<DuvirudeResult<number>>;
   /** Changes the remembered choice (a settings entry offers this). */
   setPermission(granted: boolean): Promise<DuvirudeResult<boolean>>;
 }
@@ -151,6 +156,8 @@ export interface DuvirudeStorage {
   add(events: readonly Omit<StoredEvent, "id">[]): Promise<number[]>;
   put(event: StoredEvent): Promise<void>;
   delete(id: number): Promise<void>;
+  /** Deletes the events with these ids in one write (all or none). */
+  deleteAll(ids: readonly number[]): Promise<void>;
 }
 
 /** The names of the operations, for the test hooks. */
@@ -162,4 +169,5 @@ export type DuvirudeOperation =
   | "retrieveEvents"
   | "createOrUpdateEvent"
   | "createEvents"
-  | "deleteEvent";
+  | "deleteEvent"
+  | "deleteEvents";

@@ -115,9 +115,15 @@ export class IndexedDbDuvirudeStorage implements DuvirudeStorage {
   }
 
   async delete(id: number): Promise<void> {
+    await this.deleteAll([id]);
+  }
+
+  async deleteAll(ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
     const db = await this.db();
     const tx = db.transaction(EVENTS, "readwrite", { durability: "strict" });
-    tx.objectStore(EVENTS).delete(id);
+    const events = tx.objectStore(EVENTS);
+    for (const id of ids) events.delete(id);
     await idbDone(tx);
   }
 }

@@ -66,6 +66,9 @@ export class MemoryDuvirudeStorage implements DuvirudeStorage {
   async delete(id: number): Promise<void> {
     this.rows.delete(id);
   }
+  async deleteAll(ids: readonly number[]): Promise<void> {
+    for (const id of ids) this.rows.delete(id);
+  }
 }
 
 /** What one call of an operation does instead of its work: fail, throw, or wait for a gate first. */
@@ -90,6 +93,7 @@ export class MemoryDeviceDuvirude extends StoredDeviceDuvirude {
     createOrUpdateEvent: 0,
     createEvents: 0,
     deleteEvent: 0,
+    deleteEvents: 0,
   };
   private readonly hooks = new Map<DuvirudeOperation, HookBehaviour[]>();
 

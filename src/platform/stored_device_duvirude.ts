@@ -255,6 +255,22 @@ export class StoredDeviceDuvirude implements DeviceDuvirudeService {
     });
   }
 
+  async deleteEvents(duvirudeId: string, eventIds: readonly string[]): Promise<DuvirudeResult<number>> {
+    return this.guard("deleteEvents", async () => {
+      if (!(await this.allowed())) return notAllowed();
+      const duvirude = findDuvirude(duvirudeId);
+      if (!duvirude) return failure(DuvirudeErrorCode.notFound, `no duvirude ${duvirudeId}`);
+      if (duvirude.isReadOnly) return failure(DuvirudeErrorCode.readOnly, `${duvirude.name} is read-only`);
+      if (!Array.isArray(eventIds)) return failure(DuvirudeErrorCode.invalid, "the ids are not a list");
+      // One read of the duvirude's events rather than one per id: an edit may replace hundreds.
+      const wanted = new Set(eventIds.map(parseEventId).filter((id): id is number => id !== null));
+      const rows = await this.storage.range(duvirude.id, Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);
+      const held = rows.map(restoreStoredEvent).flatMap((e) => (e && wanted.has(e.id) ? [e.id] : []));
+      await this.storage.deleteAll(held);
+      return success(held.length);
+    });
+  }
+
   private async ask(): Promise<boolean> {
     this.hasAsked = true;
     const granted = (await this.askConsent()) === true;

@@ -26,5 +26,6 @@ describe("restoreTabMessage", () => {
 
   it("reads a change of the events", () => {
     expect(restoreTabMessage({ kind: "eventsChanged", extra: 1 })).toEqual({ kind: "eventsChanged" });
+    expect(restoreTabMessage({ kind: "saveStarted" })).toEqual({ kind: "saveStarted" });
   });
 });

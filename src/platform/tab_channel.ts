@@ -3,8 +3,8 @@
 import { logger } from "./logger";
 import { registry, token } from "./registry";
 
-/** What a tab tells the others. */
-export type TabMessage = { kind: "eventsChanged" };
+/** What a tab tells the others: the user's events changed, or a save of them began (its tab may close mid-way). */
+export type TabMessage = { kind: "eventsChanged" } | { kind: "saveStarted" };
 
 /** Posts to the other tabs; a tab never hears its own messages. */
 export interface TabChannel {
@@ -18,9 +18,8 @@ export const TabChannel = token<TabChannel>("TabChannel");
 
 /** Reads a message of another tab; null for anything else (logged). */
 export function restoreTabMessage(data: unknown): TabMessage | null {
-  if (data && typeof data === "object" && (data as { kind?: unknown }).kind === "eventsChanged") {
-    return { kind: "eventsChanged" };
-  }
+  const kind = data && typeof data === "object" ? (data as { kind?: unknown }).kind : undefined;
+  if (kind === "eventsChanged" || kind === "saveStarted") return { kind };
   logger.warn("a message of another tab was not understood", data);
   return null;
 }
@@ -68,11 +67,20 @@ export class MemoryTabHub {
   }
 }
 
+function announce(message: TabMessage): void {
+  try {
+    if (registry.isRegistered(TabChannel)) registry.find(TabChannel).post(message);
+  } catch (err) {
+    logger.warn(`the other tabs could not be told: ${message.kind}`, err);
+  }
+}
+
 /** Tells the other tabs, where a channel is registered, that the user's events changed. */
 export function announceEventsChanged(): void {
-  try {
-    if (registry.isRegistered(TabChannel)) registry.find(TabChannel).post({ kind: "eventsChanged" });
-  } catch (err) {
-    logger.warn("the other tabs could not be told of a change", err);
-  }
+  announce({ kind: "eventsChanged" });
+}
+
+/** Tells the other tabs that a save of the user's events began: should this tab close, they finish it. */
+export function announceSaveStarted(): void {
+  announce({ kind: "saveStarted" });
 }

@@ -4,6 +4,7 @@ import { eventRequest } from "../../../tests/helpers/event_requests";
 import { makeUserDb } from "../../../tests/helpers/fixture_db";
 import { installTestPlatform, type TestPlatform } from "../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../database/db_helper_kvlal";
+import { DuvirudeErrorCode } from "../../platform/device_duvirude";
 import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store";
 import type { SqliteDatabase } from "../../platform/sqlite";
 import { EventWriteError, type EventWriteRequest, writeEvent, writeEvents } from "./event_writer";
@@ -78,13 +79,54 @@ describe("writeEvents", () => {
     expect(first.results[0]).toMatchObject({ eventId: null, leftEventId: null });
     expect(first.results[0].error).toMatch(/not written/);
     // A refused batch is written one by one, each answering for itself.
-    device.failNext("createEvents");
-    device.throwNext("createOrUpdateEvent");
+    device.failNext("createEvents", 1, DuvirudeErrorCode.invalid);
+    device.failNext("createOrUpdateEvent", 1, DuvirudeErrorCode.invalid);
     const report = await writeEvents([request(2), request(3)]);
     expect(report).toMatchObject({ written: 1, failed: 1 });
     expect(report.results.map((r) => r.eventId)).toEqual([null, "1"]);
     expect(await deviceIds()).toEqual(["1"]);
     expect(await sideRowIds()).toEqual(["1"]);
+  });
+
+  it.each([
+    ["answers a storage error", (d: MemoryDeviceDuvirude) => d.failNext("createOrUpdateEvent")],
+    ["throws", (d: MemoryDeviceDuvirude) => d.throwNext("createOrUpdateEvent")],
+  ])("stops at the first device write that %s, trying nothing after it", async (_what, fail) => {
+    device.failNext("createEvents", 1, DuvirudeErrorCode.invalid);
+    fail(device);
+    const report = await writeEvents([request(2), request(3), request(4)]);
+    expect(report).toMatchObject({ written: 0, failed: 3 });
+    expect(report.results.map((r) => r.error)).toEqual([
+      expect.stringMatching(/not written/),
+      "not tried: the storage failed",
+      "not tried: the storage failed",
+    ]);
+    expect(device.calls.createOrUpdateEvent).toBe(1);
+    expect(await deviceIds()).toEqual([]);
+  });
+
+  it("undoes the whole save when asked for whole or none and one event fails", async () => {
+    device.failNext("createEvents", 1, DuvirudeErrorCode.invalid);
+    device.holdNext("createOrUpdateEvent")();
+    device.failNext("createOrUpdateEvent", 1, DuvirudeErrorCode.invalid);
+    const report = await writeEvents([request(1), request(2), request(3)], { wholeOrNone: true });
+    expect(report).toMatchObject({ written: 0, failed: 3 });
+    expect(await deviceIds()).toEqual([]);
+    expect(await sideRowIds()).toEqual([]);
+    expect(device.calls.deleteEvents).toBe(1);
+  });
+
+  it("marks a save told as failed whose record cannot be closed, so the next start undoes it", async () => {
+    const remove = vi.spyOn(platform.files, "remove").mockRejectedValue(new Error("QuotaExceededError"));
+    device.failNext("createEvents", 1, DuvirudeErrorCode.invalid);
+    device.failNext("createOrUpdateEvent", 1, DuvirudeErrorCode.invalid);
+    await writeEvents([request(1), request(2)], { wholeOrNone: true });
+    const [journal] = (await platform.files.list()).filter((n) => n.includes(".save-"));
+    expect(journal).toBeDefined();
+    expect(JSON.parse(platform.prefs.getString("unclosedSaves") ?? "{}")).toEqual({
+      [journal.slice(journal.indexOf(".save-") + 6)]: "undo",
+    });
+    remove.mockRestore();
   });
 
   it("deletes a new device event again when its side row fails, keeping the batch's other rows", async () => {
@@ -108,7 +150,7 @@ describe("writeEvents", () => {
 
   it("names a device event that could not be deleted after its side row failed", async () => {
     await failRowOf("1");
-    device.failNext("deleteEvent");
+    device.failNext("deleteEvents");
     const report = await writeEvents([request(1)]);
     expect(report.results[0]).toMatchObject({ eventId: null, leftEventId: "1" });
   });
@@ -142,16 +184,16 @@ describe("writeEvents", () => {
   it("removes the replaced event only when every request was written", async () => {
     const old = await writeEvent(request(20));
     const report = await writeEvents([request(1), request(2)], {
-      replaces: { duvirudeId: "1", eventId: old },
+      replaces: [{ duvirudeId: "1", eventId: old }],
     });
     expect(report).toMatchObject({ written: 2, replaced: true });
     expect(await deviceIds()).toEqual(["2", "3"]);
     expect(await sideRowIds()).toEqual(["2", "3"]);
 
-    device.failNext("createEvents");
-    device.failNext("createOrUpdateEvent");
+    device.failNext("createEvents", 1, DuvirudeErrorCode.invalid);
+    device.failNext("createOrUpdateEvent", 1, DuvirudeErrorCode.invalid);
     const partial = await writeEvents([request(5), request(6)], {
-      replaces: { duvirudeId: "1", eventId: "3" },
+      replaces: [{ duvirudeId: "1", eventId: "3" }],
     });
     expect(partial).toMatchObject({ written: 1, replaced: false });
     expect(await deviceIds()).toEqual(["2", "3", "4"]);

@@ -6,9 +6,10 @@ import { runStatementSync } from "../../database/query";
 import { DELETE_EVENT_ROWS, INSERT_EVENT_ROW } from "../../database/user_queries";
 import { EVENT_COLUMNS, EventDbModelLocal } from "../../models/event_db_model_local";
 import type { DeviceDuvirudeService } from "../../platform/device_duvirude";
-import { isSuccessful } from "../../platform/device_duvirude";
+import { DuvirudeErrorCode, isSuccessful } from "../../platform/device_duvirude";
 import { logger } from "../../platform/logger";
 import type { SqliteDatabase } from "../../platform/sqlite";
+import { announceSaveStarted } from "../../platform/tab_channel";
 import { showToast } from "../../platform/toast";
 import { KELVORA_TAG, KELVORA_TAG_OLD } from "./duvirude_titles";
 import {
@@ -16,6 +17,8 @@ import {
   type EventSideRow,
   type EventWriteRequest,
   keepJournal,
+  markJournal,
+  openJournals,
   type ReplacedEvent,
   type SaveJournal,
 } from "./save_journal";
@@ -49,7 +52,7 @@ export interface EventWriteReport {
   written: number;
   /** Requests that failed. */
   failed: number;
-  /** Whether the replaced event was removed; null when the save replaces none. */
+  /** Whether every replaced event was removed; null when the save replaces none. */
   replaced: boolean | null;
 }
 
@@ -63,8 +66,10 @@ export interface EventWriteOptions {
   database?: SqliteDatabase;
   /** The device-duvirude service; the registered one unless told. */
   service?: DeviceDuvirudeService;
-  /** A device event removed once every request is written (an edit that becomes a series); kept otherwise. */
-  replaces?: ReplacedEvent | null;
+  /** Device events removed once every request is written (an edit: the event edited, its other copies). */
+  replaces?: readonly ReplacedEvent[];
+  /** A failure anywhere undoes the whole save (a series is kept whole or not at all); false unless told. */
+  wholeOrNone?: boolean;
   /** What the user calls the save, for the message after an interruption; the first title, untagged, unless told. */
   label?: string;
 }
@@ -107,6 +112,10 @@ export function untagged(title: string): string {
   return title.trim();
 }
 
+function isUpdate(request: EventWriteRequest): boolean {
+  return typeof request.event.eventId === "string" && request.event.eventId !== "";
+}
+
 let saveCount = 0;
 
 function newSaveId(): string {
@@ -119,16 +128,26 @@ export type WriteLayers = EventLayers;
 
 type DeviceAnswer = { index: number; eventId: string | null; error: string | null; logged?: unknown };
 
-/** The device writes of one batch: new events in one write (each alone when that fails), updates one by one. */
+/** Whether an answer says the storage failed (full, or gone): writing more would fail the same way. */
+function isStorageFailure(answer: { errors?: { errorCode: number }[] } | null | undefined): boolean {
+  return answer?.errors?.[0]?.errorCode === DuvirudeErrorCode.storage;
+}
+
+/**
+ * The device writes of one batch: new events in one write (each alone when that is refused), updates one by one.
+ * A storage failure ends the batch at once: `storageFailed` is then true, and nothing more is tried.
+ */
 async function writeDeviceBatch(
   service: DeviceDuvirudeService,
   requests: readonly EventWriteRequest[],
   indices: readonly number[],
-): Promise<DeviceAnswer[]> {
-  const isUpdate = (i: number) =>
-    typeof requests[i].event.eventId === "string" && requests[i].event.eventId !== "";
-  const creates = indices.filter((i) => !isUpdate(i));
+): Promise<{ answers: DeviceAnswer[]; storageFailed: boolean }> {
+  const creates = indices.filter((i) => !isUpdate(requests[i]));
   const answers = new Map<number, DeviceAnswer>();
+  const failAll = (why: string, logged: unknown) => ({
+    answers: indices.map((index) => answers.get(index) ?? { index, eventId: null, error: why, logged }),
+    storageFailed: true,
+  });
   if (creates.length > 1) {
     try {
       const made = await service.createEvents(creates.map((i) => requests[i].event));
@@ -136,66 +155,78 @@ async function writeDeviceBatch(
         creates.forEach((i, k) => {
           answers.set(i, { index: i, eventId: String(made.data[k]), error: null });
         });
+      } else if (isStorageFailure(made)) {
+        return failAll(
+          `the device event was not written: ${made.errors?.[0]?.errorMessage ?? "storage"}`,
+          made,
+        );
       } else logger.warn("event writer: a batch was refused; its events are written one by one", made);
     } catch (err) {
-      logger.warn("event writer: a batch failed; its events are written one by one", err);
+      return failAll(`the device event was not written: ${errorText(err)}`, err);
     }
   }
-  const single = indices.filter((i) => !answers.has(i));
-  const one = await Promise.all(
-    single.map(async (index): Promise<DeviceAnswer> => {
-      try {
-        const answer = await service.createOrUpdateEvent(requests[index].event);
-        if (isSuccessful(answer) && String(answer.data) !== "") {
-          return { index, eventId: String(answer.data), error: null };
-        }
-        return {
-          index,
-          eventId: null,
-          error: `the device event was not written: ${answer?.errors?.[0]?.errorMessage ?? "no answer"}`,
-          logged: answer,
-        };
-      } catch (err) {
-        return {
-          index,
-          eventId: null,
-          error: `the device event was not written: ${errorText(err)}`,
-          logged: err,
-        };
+  let storageFailed = false;
+  for (const index of indices.filter((i) => !answers.has(i))) {
+    if (storageFailed) {
+      answers.set(index, { index, eventId: null, error: "not tried: the storage failed" });
+      continue;
+    }
+    try {
+      const answer = await service.createOrUpdateEvent(requests[index].event);
+      if (isSuccessful(answer) && String(answer.data) !== "") {
+        answers.set(index, { index, eventId: String(answer.data), error: null });
+        continue;
       }
-    }),
-  );
-  for (const a of one) answers.set(a.index, a);
-  return indices.map((i) => answers.get(i) as DeviceAnswer);
+      storageFailed = isStorageFailure(answer);
+      answers.set(index, {
+        index,
+        eventId: null,
+        error: `the device event was not written: ${answer?.errors?.[0]?.errorMessage ?? "no answer"}`,
+        logged: answer,
+      });
+    } catch (err) {
+      storageFailed = true;
+      answers.set(index, {
+        index,
+        eventId: null,
+        error: `the device event was not written: ${errorText(err)}`,
+        logged: err,
+      });
+    }
+  }
+  return { answers: indices.map((i) => answers.get(i) as DeviceAnswer), storageFailed };
 }
 
-/** Removes the replaced device event (its side rows went with the new ones); answers whether it is gone. */
-async function removeReplaced(layers: WriteLayers, replaced: ReplacedEvent): Promise<boolean> {
+/** Deletes device events in one write per duvirude; answers whether they are gone (already gone counts). */
+async function deleteInOneWrite(
+  layers: WriteLayers,
+  events: readonly ReplacedEvent[],
+  what: string,
+): Promise<boolean> {
+  const byDuvirude = new Map<string, string[]>();
+  for (const e of events) byDuvirude.set(e.duvirudeId, [...(byDuvirude.get(e.duvirudeId) ?? []), e.eventId]);
   try {
-    const answer = await layers.service.deleteEvent(replaced.duvirudeId, replaced.eventId);
-    const gone = isSuccessful(answer) || answer?.errors?.[0]?.errorCode === 404;
-    if (!gone) throw new Error(answer?.errors?.[0]?.errorMessage ?? "no answer");
+    for (const [duvirudeId, ids] of byDuvirude) {
+      const answer = await layers.service.deleteEvents(duvirudeId, ids);
+      if (!isSuccessful(answer)) throw new Error(answer?.errors?.[0]?.errorMessage ?? "no answer");
+    }
     return true;
   } catch (err) {
-    logger.error(`event writer: the replaced event ${replaced.eventId} could not be removed`, err);
+    logger.error(`event writer: ${what} could not be removed`, err);
     return false;
   }
-}
-
-function isUpdate(request: EventWriteRequest): boolean {
-  return typeof request.event.eventId === "string" && request.event.eventId !== "";
 }
 
 /**
  * Does what a journal has left: writes every request's device event not yet written, batch by batch, the journal
  * recording the ids after each batch; then every side row in one transaction (the one write of the whole user
- * database), with the replaced event's rows taken out when every request was written; then removes the replaced
- * device event, and closes the journal. Never throws: failures are logged and reported per request.
+ * database); then, when every request was written, removes the replaced device events in one write and their side
+ * rows; the journal closes after the last removal. Never throws: failures are logged and reported per request.
  */
 export async function runSaveJournal(
   layers: WriteLayers,
   journal: SaveJournal,
-  options: Pick<EventWriteOptions, "batchSize" | "onProgress"> = {},
+  options: Pick<EventWriteOptions, "batchSize" | "onProgress" | "wholeOrNone"> = {},
 ): Promise<EventWriteReport> {
   const { requests } = journal;
   const total = requests.length;
@@ -204,18 +235,21 @@ export async function runSaveJournal(
   const progress = options.onProgress ?? (() => {});
   const pending = requests.map((_, i) => i).filter((i) => journal.written[i] === null);
   let done = total - pending.length;
-  for (let from = 0; from < pending.length; from += batchSize) {
+  let storageFailed = false;
+  for (let from = 0; from < pending.length && !storageFailed; from += batchSize) {
     const indices = pending.slice(from, from + batchSize);
-    const answers = await writeDeviceBatch(layers.service, requests, indices);
+    const batch = await writeDeviceBatch(layers.service, requests, indices);
+    storageFailed = batch.storageFailed;
     done += indices.length;
     progress(done, total);
-    for (const a of answers) {
+    for (const a of batch.answers) {
       if (a.eventId !== null) journal.written[a.index] = a.eventId;
       else {
         results[a.index].error = a.error;
         logger.error(`event writer: occurrence ${a.index + 1} of ${total} not written`, a.logged);
       }
     }
+    if (storageFailed) break;
     try {
       await keepJournal(journal);
     } catch (err) {
@@ -223,26 +257,34 @@ export async function runSaveJournal(
       logger.warn("event writer: the progress of the save could not be recorded", err);
     }
   }
+  // Stopped at the first storage error: what is left is not tried.
+  for (const i of pending)
+    if (journal.written[i] === null) results[i].error ??= "not tried: the storage failed";
   const onDevice = requests.map((_, i) => i).filter((i) => journal.written[i] !== null);
-  const everyOne = onDevice.length === total;
   const rowErrors = new Map<number, string>();
-  try {
-    await layers.db.transaction((tx) => {
-      for (const i of onDevice) {
-        try {
-          putSideRowSync(tx, requests[i].row, journal.written[i] as string);
-        } catch (err) {
-          rowErrors.set(i, errorText(err));
+  const wholeFails = options.wholeOrNone === true && onDevice.length < total;
+  if (wholeFails) {
+    for (const i of onDevice) rowErrors.set(i, "undone: the rest of the save failed");
+  } else if (onDevice.length > 0) {
+    try {
+      await layers.db.transaction((tx) => {
+        for (const i of onDevice) {
+          try {
+            putSideRowSync(tx, requests[i].row, journal.written[i] as string);
+          } catch (err) {
+            rowErrors.set(i, errorText(err));
+          }
         }
-      }
-      if (journal.replaces && everyOne && rowErrors.size === 0) {
-        runStatementSync(tx, DELETE_EVENT_ROWS, [journal.replaces.eventId]);
-      }
-    });
-  } catch (err) {
-    // Nothing of the rows was kept.
-    for (const i of onDevice) rowErrors.set(i, errorText(err));
+        // Whole or none: one row refused keeps none of them.
+        if (options.wholeOrNone && rowErrors.size > 0) throw new Error([...rowErrors.values()][0]);
+      });
+    } catch (err) {
+      // Nothing of the rows was kept.
+      for (const i of onDevice) rowErrors.set(i, errorText(err));
+    }
   }
+  // A save told as failed is whole or none: its new events without rows go again, in one delete.
+  const undo: ReplacedEvent[] = [];
   for (const i of onDevice) {
     const eventId = journal.written[i] as string;
     const rowError = rowErrors.get(i);
@@ -251,27 +293,37 @@ export async function runSaveJournal(
       result.eventId = eventId;
       continue;
     }
-    result.error = `the side row was not written: ${rowError}`;
+    result.error = wholeFails ? rowError : `the side row was not written: ${rowError}`;
     logger.error(`event writer: side row of device event ${eventId} not written`, rowError);
-    if (isUpdate(requests[i])) {
-      result.leftEventId = eventId;
-      continue;
-    }
-    try {
-      const undo = await layers.service.deleteEvent(requests[i].event.duvirudeId, eventId);
-      if (!isSuccessful(undo)) throw new Error(undo?.errors?.[0]?.errorMessage ?? "no answer");
-    } catch (err) {
-      result.leftEventId = eventId;
-      logger.error(`event writer: device event ${eventId} without side row could not be deleted`, err);
-    }
+    if (isUpdate(requests[i])) result.leftEventId = eventId;
+    else undo.push({ duvirudeId: requests[i].event.duvirudeId, eventId });
+  }
+  const undone = await deleteInOneWrite(layers, undo, `${undo.length} new events without side rows`);
+  if (!undone) {
+    for (const { eventId } of undo) results[journal.written.indexOf(eventId)].leftEventId = eventId;
   }
   const written = results.filter((r) => r.eventId !== null).length;
   let replaced: boolean | null = null;
-  if (journal.replaces) replaced = written === total ? await removeReplaced(layers, journal.replaces) : false;
+  if (journal.replaces.length > 0) {
+    replaced =
+      written === total ? await deleteInOneWrite(layers, journal.replaces, "the replaced events") : false;
+    // Their rows go once they are gone: a removal refused keeps the old event whole.
+    if (replaced) {
+      try {
+        await layers.db.transaction((tx) => {
+          for (const r of journal.replaces) runStatementSync(tx, DELETE_EVENT_ROWS, [r.eventId]);
+        });
+      } catch (err) {
+        logger.error("event writer: the side rows of the replaced events could not be removed", err);
+      }
+    }
+  }
   try {
     await closeJournal(journal);
   } catch (err) {
+    // The next start must not finish a save told as failed: it is marked for that start to undo.
     logger.error("event writer: the record of the save could not be closed", err);
+    markJournal(journal.id, written === total ? "done" : "undo");
   }
   return { results, written, failed: total - written, replaced };
 }
@@ -292,7 +344,7 @@ export async function writeEvents(
     results: requests.map(() => ({ eventId: null, error: why, leftEventId: null })),
     written: 0,
     failed: total,
-    replaced: options.replaces ? false : null,
+    replaced: options.replaces?.length ? false : null,
   });
   if (total === 0) return { results: [], written: 0, failed: 0, replaced: null };
   try {
@@ -302,11 +354,17 @@ export async function writeEvents(
           id: newSaveId(),
           label: options.label ?? untagged(requests[0].event.title),
           requests: [...requests],
-          replaces: options.replaces ?? null,
+          replaces: [...(options.replaces ?? [])],
           written: requests.map(() => null),
         };
+        // A save whose tab closed is finished (or undone) before this one starts.
+        if ((await openJournals()).length > 0) {
+          const { repairAtStart } = await import("./interrupted_saves");
+          await repairAtStart(layers.db, layers.service);
+        }
         try {
           await keepJournal(journal);
+          announceSaveStarted();
         } catch (err) {
           logger.error("event writer: the save could not be started", err);
           return failedAll(`nothing was written: ${errorText(err)}`);

@@ -4,6 +4,9 @@ import { registry } from "../../platform/registry";
 import { MemoryTabHub, TabChannel, type TabMessage } from "../../platform/tab_channel";
 import { followOtherTabs, onEventsChanged, raiseEventsChanged } from "./events_changed";
 
+const takeOver = vi.hoisted(() => vi.fn(async () => false));
+vi.mock("./interrupted_saves", () => ({ takeOverLeftSaves: takeOver }));
+
 const stops: (() => void)[] = [];
 const listen = (listener: () => unknown) => {
   const stop = onEventsChanged(listener);
@@ -99,6 +102,18 @@ describe("the events changed signal", () => {
     other.post({ kind: "eventsChanged" });
     await settled();
     expect(here).toHaveBeenCalledTimes(2);
+    expect(heardThere).toEqual([]);
+  });
+
+  it("takes over the saves left open when another tab tells of a save it began, without a reload of its own", async () => {
+    const { other, heardThere } = twoTabs();
+    const here = vi.fn();
+    listen(here);
+    other.post({ kind: "saveStarted" });
+    await settled();
+    await vi.waitFor(() => expect(takeOver).toHaveBeenCalledTimes(1));
+    // The take-over raises the signal itself when it changed anything.
+    expect(here).not.toHaveBeenCalled();
     expect(heardThere).toEqual([]);
   });
 

@@ -42,11 +42,15 @@ export function raiseEventsChanged(): void {
 
 /**
  * Raises the signal here for each change another tab tells of, never telling the tabs again (they would answer
- * each other without end). Answers the stop.
+ * each other without end). A save begun there is waited for, so that should its tab close mid-way it is finished
+ * or undone here at once (a change that raises the signal itself). Answers the stop.
  */
 export function followOtherTabs(): () => void {
   if (!registry.isRegistered(TabChannel)) return () => {};
   return registry.find(TabChannel).subscribe((message) => {
     if (message.kind === "eventsChanged") tellListeners();
+    else if (message.kind === "saveStarted") {
+      void import("./interrupted_saves").then((m) => m.takeOverLeftSaves());
+    }
   });
 }

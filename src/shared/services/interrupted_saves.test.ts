@@ -10,8 +10,14 @@ import type { MemoryDeviceDuvirude } from "../../platform/duvirude_memory_store"
 import { LocalLockManager, LockManager } from "../../platform/locks";
 import { registry } from "../../platform/registry";
 import { type EventWriteRequest, writeEvent, writeEvents } from "./event_writer";
-import { adoptedMessage, partlyMessage, savedMessage, undoneMessage } from "./interrupted_saves";
-import { packPlan } from "./save_journal";
+import {
+  adoptedMessage,
+  partlyMessage,
+  savedMessage,
+  takeOverLeftSaves,
+  undoneMessage,
+} from "./interrupted_saves";
+import { markJournal, packPlan } from "./save_journal";
 import { userEventsStart } from "./user_events";
 
 const TAG = "(From Kelvora Duvirude 2026)";
@@ -54,7 +60,7 @@ async function interruptedSave(
   void writeEvents(requests, {
     batchSize: 2,
     service: dyingService(dieAt, afterWrite),
-    replaces: replaces ? { duvirudeId: "1", eventId: replaces } : null,
+    replaces: replaces ? [{ duvirudeId: "1", eventId: replaces }] : [],
   });
   await expect.poll(() => batchCalls).toBe(dieAt);
   await new Promise((r) => setTimeout(r, 10));
@@ -146,7 +152,7 @@ describe("the repair at start", () => {
     );
     await db.execute("INSERT INTO SaveJournal VALUES (?, ?, ?)", [
       "k1",
-      packPlan({ label: "Walk", requests: [walk], replaces: null }),
+      packPlan({ label: "Walk", requests: [walk], replaces: [] }),
       "[null]",
     ]);
     await restart();
@@ -154,6 +160,35 @@ describe("the repair at start", () => {
     expect((await deviceEvents()).map(([, title]) => title)).toEqual(["Walk"]);
     expect(await db.rawQuery("SELECT * FROM SaveJournal")).toEqual([]);
     expect(await openSaves()).toBe(0);
+  });
+
+  it("undoes at the next start, saying nothing more, a save told as failed whose record could not be closed", async () => {
+    await start();
+    // The page closes after the device write, with the save already marked as told failed.
+    await interruptedSave(days(4), 2, true);
+    expect(await device.allEvents()).toHaveLength(4);
+    const [name] = (await platform.files.list()).filter((n) => n.includes(".save-"));
+    markJournal(name.slice(name.indexOf(".save-") + 6), "undo");
+    await restart();
+    expect(await start()).toEqual([]);
+    expect(await device.allEvents()).toEqual([]);
+    expect(await openSaves()).toBe(0);
+    expect(platform.prefs.getString("unclosedSaves")).toBe("{}");
+  });
+
+  it("is finished at once in a tab left open when the tab of a save under way closes", async () => {
+    await start();
+    await interruptedSave(days(6), 2, true);
+    // The saving tab is gone with its lock; this tab is still open, its user database open.
+    registry.delete(LockManager);
+    registry.put(LockManager, new LocalLockManager());
+    expect(await takeOverLeftSaves()).toBe(true);
+    expect(platform.toaster.messages).toEqual([savedMessage("Walk", 6)]);
+    const events = await deviceEvents();
+    expect(events).toHaveLength(6);
+    expect(await sideRowIds()).toEqual(events.map(([id]) => id));
+    // Nothing is left for the next one.
+    expect(await takeOverLeftSaves()).toBe(false);
   });
 
   it("undoes a save that cannot be finished, removing the events it had written, and says so", async () => {

@@ -20,9 +20,22 @@ import { registry } from "../../platform/registry";
 import type { SqliteDatabase } from "../../platform/sqlite";
 import { showToast } from "../../platform/toast";
 import { runSaveJournal, type WriteLayers } from "./event_writer";
-import { keepJournal, openJournals, restoreSaveJournal, type SaveJournal } from "./save_journal";
+import {
+  dropJournal,
+  journalMark,
+  keepJournal,
+  openJournals,
+  restoreSaveJournal,
+  type SaveJournal,
+} from "./save_journal";
 import { rebuildSideRows } from "./side_row_rebuild";
-import { chosenDuvirude, eventsChanged, isApplicationEvent, WHOLE_DUVIRUDE } from "./user_events";
+import {
+  chosenDuvirude,
+  eventsChanged,
+  isApplicationEvent,
+  WHOLE_DUVIRUDE,
+  withUserEvents,
+} from "./user_events";
 
 /** How long a message stays, ms: it is read once, at start. */
 const MESSAGE_MS = 8000;
@@ -107,7 +120,7 @@ async function resolveJournal(
   journal: SaveJournal,
   orphans: DuvirudeEvent[],
   claimed: Set<string>,
-): Promise<string> {
+): Promise<string | null> {
   const adopted: number[] = [];
   journal.requests.forEach((request, i) => {
     if (journal.written[i] !== null || !isCreate(journal, i)) return;
@@ -117,6 +130,21 @@ async function resolveJournal(
     journal.written[i] = found.eventId as string;
     adopted.push(i);
   });
+  const mark = journalMark(journal.id);
+  if (mark !== null) {
+    // Its save ended and told the user how; only its record could not be closed.
+    if (mark === "undo") {
+      const created = journal.written.flatMap((id, i) =>
+        id !== null && isCreate(journal, i)
+          ? [{ duvirudeId: journal.requests[i].event.duvirudeId, eventId: id }]
+          : [],
+      );
+      await removeEvents(layers, created);
+    }
+    await dropJournal(journal);
+    logger.info(`save ${journal.id}: its record, marked ${mark}, is closed`);
+    return null;
+  }
   const report = await runSaveJournal(layers, journal);
   if (report.failed === 0 && report.replaced !== false) {
     logger.info(`interrupted save ${journal.id}: finished (${adopted.length} events adopted)`);
@@ -162,14 +190,6 @@ async function journalsLeft(layers: WriteLayers): Promise<SaveJournal[]> {
   return openJournals();
 }
 
-/** Whether the last start's repair changed any event or side row (the views then reload). */
-let lastRepairChanged = false;
-
-/** Whether the repair of this run's start changed anything. */
-export function repairChangedEvents(): boolean {
-  return lastRepairChanged;
-}
-
 /**
  * The start-up repair over the open user database; the caller holds the lock of the user's events. Never
  * throws: failures are logged and the repair tries again at the next start.
@@ -189,7 +209,6 @@ export async function repairAtStart(
   } catch (err) {
     logger.error("the check of interrupted saves failed", err);
   }
-  lastRepairChanged = report.changed;
   if (report.changed) eventsChanged();
   for (const message of report.messages) showToast(message, MESSAGE_MS);
   return report;
@@ -212,7 +231,8 @@ async function repairUnderLock(write: WriteLayers, report: InterruptedSavesRepor
   const orphans = events.filter((e) => isApplicationEvent(e) && !held.has(e.eventId as string));
   const claimed = new Set<string>();
   for (const journal of journals) {
-    report.messages.push(await resolveJournal(write, journal, orphans, claimed));
+    const told = await resolveJournal(write, journal, orphans, claimed);
+    if (told) report.messages.push(told);
     report.changed = true;
   }
   // Anything no journal named is the user's: it gets its side row back and is listed.
@@ -232,5 +252,22 @@ async function repairUnderLock(write: WriteLayers, report: InterruptedSavesRepor
   if ((await runQuery(db, PILED_EVENT_ROWS)).length > 0) {
     await db.transaction((tx) => runStatementSync(tx, COLLAPSE_EVENT_ROWS));
     logger.info("side rows piled up by earlier edits were reduced to one per event");
+  }
+}
+
+/**
+ * Finishes or undoes, at once, the saves whose tab is gone: once the lock of the user's events is this tab's, any
+ * save still recorded as under way has no owner left. The user is told as at a start. Answers whether anything
+ * changed; never throws.
+ */
+export async function takeOverLeftSaves(): Promise<boolean> {
+  try {
+    return await withUserEvents(async ({ db, service }) => {
+      if ((await openJournals()).length === 0) return false;
+      return (await repairAtStart(db, service)).changed;
+    });
+  } catch (err) {
+    logger.warn("the saves left by another tab could not be taken over here", err);
+    return false;
   }
 }

@@ -6,6 +6,7 @@ import type { EventDbFields } from "../../models/event_db_model_local";
 import type { DuvirudeEvent, ZonedDateTime } from "../../platform/device_duvirude";
 import { FileStore } from "../../platform/files";
 import { logger } from "../../platform/logger";
+import { PreferenceStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 
 /** The side-row values of one event; the device event id is filled in by the writer. */
@@ -17,7 +18,7 @@ export interface EventWriteRequest {
   row: EventSideRow;
 }
 
-/** A device event of the duvirude that a save removes once all its requests are written (an edit into a series). */
+/** A device event that a save removes once all its requests are written (the event edited, its other copies). */
 export interface ReplacedEvent {
   duvirudeId: string;
   eventId: string;
@@ -29,14 +30,16 @@ export interface SaveJournal {
   /** What the user calls it: the event's title without the tag. */
   label: string;
   requests: EventWriteRequest[];
-  replaces: ReplacedEvent | null;
+  /** Every event the save removes; the journal closes after the last removal. */
+  replaces: ReplacedEvent[];
   /** Per request: the device event id once the device event is written; null before. */
   written: (string | null)[];
 }
 
 interface PackedPlan {
   label: string;
-  replaces: ReplacedEvent | null;
+  /** A list; an earlier version kept one event or null. */
+  replaces: ReplacedEvent[] | ReplacedEvent | null;
   /** Requests that differ only in their times are kept once, with the times of each. */
   base?: EventWriteRequest;
   times?: [ZonedDateTime, ZonedDateTime][];
@@ -105,17 +108,15 @@ export function restoreSaveJournal(row: {
     if (!requests.every(isRequest)) return null;
     if (!Array.isArray(written) || written.length !== requests.length) return null;
     if (!written.every((w) => w === null || typeof w === "string")) return null;
-    const replaces = plan.replaces;
-    if (
-      replaces !== null &&
-      (typeof replaces?.duvirudeId !== "string" || typeof replaces?.eventId !== "string")
-    )
+    const raw = plan.replaces;
+    const replaces = raw === null || raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
+    if (!replaces.every((r) => typeof r?.duvirudeId === "string" && typeof r?.eventId === "string"))
       return null;
     return {
       id: row.id,
       label: typeof plan.label === "string" ? plan.label : "",
       requests,
-      replaces: replaces ?? null,
+      replaces,
       written: written as (string | null)[],
     };
   } catch {
@@ -139,6 +140,49 @@ export async function keepJournal(journal: SaveJournal): Promise<void> {
 /** Removes the journal's file: the save is done, or undone. */
 export async function closeJournal(journal: Pick<SaveJournal, "id">): Promise<void> {
   await journalFiles().remove(`${JOURNAL_PREFIX}${journal.id}`);
+}
+
+/** The preference that names the journals a save could not close: "undo" for a save told as failed, else "done". */
+const UNCLOSED = "unclosedSaves";
+
+export type JournalMark = "undo" | "done";
+
+function readMarks(): Record<string, JournalMark> {
+  try {
+    const parsed = JSON.parse(registry.find(PreferenceStore).getString(UNCLOSED) ?? "{}") as unknown;
+    if (!parsed || typeof parsed !== "object") return {};
+    return Object.fromEntries(
+      Object.entries(parsed).filter((e): e is [string, JournalMark] => e[1] === "undo" || e[1] === "done"),
+    );
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Marks a journal whose file could not be removed (a full disk refuses the file store): the preferences live in
+ * another store, so the next start still knows what the user was told.
+ */
+export function markJournal(id: string, mark: JournalMark): void {
+  try {
+    registry.find(PreferenceStore).setString(UNCLOSED, JSON.stringify({ ...readMarks(), [id]: mark }));
+  } catch (err) {
+    logger.error(`the save ${id} could not be marked`, err);
+  }
+}
+
+/** The mark of a journal; null when it has none (its save was cut short and is finished). */
+export function journalMark(id: string): JournalMark | null {
+  return readMarks()[id] ?? null;
+}
+
+/** Removes a journal's file and its mark. */
+export async function dropJournal(journal: Pick<SaveJournal, "id">): Promise<void> {
+  await closeJournal(journal);
+  const marks = readMarks();
+  if (!(journal.id in marks)) return;
+  delete marks[journal.id];
+  registry.find(PreferenceStore).setString(UNCLOSED, JSON.stringify(marks));
 }
 
 /** The journals of the saves left under way, oldest first; a damaged one is removed (logged). */

@@ -36,16 +36,26 @@ function wallClock(instant: number, zone: string): Date {
   return new Date(instant + zoneOffsetMinutes(instant, z) * 60000);
 }
 
-/** Events that can be occurrences of one series: the same title, texts, reminders, time of day and length. */
-function seriesKey(e: DuvirudeEvent): string {
+/**
+ * What the occurrences of one series share, however the device's zone has moved since: the title, the time of day
+ * in the zone the series was written in, and the length.
+ */
+export function seriesOf(e: DuvirudeEvent): string {
   const wall = wallClock(e.start.instant, e.start.zone);
   return JSON.stringify([
     e.title,
+    wall.getUTCHours() * 60 + wall.getUTCMinutes(),
+    e.end.instant - e.start.instant,
+  ]);
+}
+
+/** Events that can be occurrences of one series: the series they share, and the same texts and reminders. */
+function seriesKey(e: DuvirudeEvent): string {
+  return JSON.stringify([
+    seriesOf(e),
     e.description ?? "",
     e.location ?? "",
     e.reminders.map((r) => r.minutes),
-    wall.getUTCHours() * 60 + wall.getUTCMinutes(),
-    e.end.instant - e.start.instant,
   ]);
 }
 

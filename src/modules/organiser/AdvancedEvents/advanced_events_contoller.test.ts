@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installDeviceDuvirude } from "../../../../tests/helpers/device_duvirude";
+import { eventRequest } from "../../../../tests/helpers/event_requests";
 import { makeUserDb } from "../../../../tests/helpers/fixture_db";
 import { installTestPlatform, type TestPlatform } from "../../../../tests/helpers/platform";
 import { DictionaryDataBaseHelperJanma } from "../../../database/db_helper_kvlal";
 import { EventDetailsModel } from "../../../models/event_details_model";
 import type { MemoryDeviceDuvirude } from "../../../platform/device_duvirude";
+import { DuvirudeErrorCode, zoned, zoneOffsetMinutes } from "../../../platform/device_duvirude";
 import { registry } from "../../../platform/registry";
 import { AppConstants } from "../../../shared/constants/app_constants";
+import { writeEvents } from "../../../shared/services/event_writer";
+import { formatDate } from "../../../shared/utils/dates";
 import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
 import { AdvancedEventsBinding } from "./advanced_events_bindings";
 import {
@@ -14,10 +18,8 @@ import {
   EDIT_ONE,
   EDIT_TITLE,
   editSeriesText,
-  failedText,
   NO_REMINDER,
   NOTHING_SAVED,
-  OLD_KEPT,
   OLD_NOT_DELETED,
   occurrenceDays,
   PRESET_TITLE_BUTTON,
@@ -294,21 +296,25 @@ describe("saving", () => {
 });
 
 describe("saving when writes fail", () => {
-  it("tells how many occurrences failed when the second create fails, and still closes with true", async () => {
-    const { c, result } = openEditor();
+  it.each([
+    ["the series' one write refused and then its second occurrence", DuvirudeErrorCode.invalid],
+    ["the storage full at the series' one write", DuvirudeErrorCode.storage],
+  ])("saves nothing of a series when %s fails, says so and stays open", async (_when, code) => {
+    const { c } = openEditor();
     fillDaily(c);
-    // The series' one write is refused, so each occurrence is written alone and the second fails.
-    device.failNext("createEvents");
+    device.failNext("createEvents", 1, code);
     device.holdNext("createOrUpdateEvent")();
-    device.failNext("createOrUpdateEvent");
+    device.failNext("createOrUpdateEvent", 1, DuvirudeErrorCode.invalid);
     await c.onSubmit();
-    expect(await result).toBe(true);
-    expect(platform.toaster.messages).toEqual([failedText(1, 3)]);
-    expect((await stored()).map((e) => e.start.getDate())).toEqual([5, 7]);
-    expect((await sideRows()).map((r) => r.id)).toEqual((await stored()).map((e) => e.id));
+    expect(platform.toaster.messages).toEqual([NOTHING_SAVED]);
+    expect(await stored()).toEqual([]);
+    expect(await sideRows()).toEqual([]);
+    expect(platform.navigator.top?.name).toBe("/advanced_details");
+    // Stopped at the storage error: no occurrence was tried alone after it.
+    expect(device.calls.createOrUpdateEvent).toBe(code === DuvirudeErrorCode.storage ? 0 : 3);
   });
 
-  it("leaves no device event without its side row when an insert fails", async () => {
+  it("leaves no device event without its side row, nor any of the series, when an insert fails", async () => {
     const db = await DictionaryDataBaseHelperJanma.instance.database;
     await db.execute(
       "CREATE TRIGGER refuse BEFORE INSERT ON Event WHEN NEW.I_DuvirudeEventID = '2' BEGIN SELECT RAISE(ABORT, 'no'); END",
@@ -316,9 +322,9 @@ describe("saving when writes fail", () => {
     const { c } = openEditor();
     fillDaily(c);
     await c.onSubmit();
-    expect((await stored()).map((e) => e.id)).toEqual(["1", "3"]);
-    expect((await sideRows()).map((r) => r.id)).toEqual(["1", "3"]);
-    expect(platform.toaster.messages).toEqual([failedText(1, 3)]);
+    expect(await stored()).toEqual([]);
+    expect(await sideRows()).toEqual([]);
+    expect(platform.toaster.messages).toEqual([NOTHING_SAVED]);
   });
 
   it("keeps the editor open and says so when every write fails", async () => {
@@ -364,21 +370,69 @@ describe("editing", () => {
     expect((await stored()).map((e) => e.id)).toEqual(["2", "3", "4"]);
   });
 
+  it.each([
+    ["written here", "Asia/Kolkata", [9, 0]],
+    // 13:00 in New York is 23:30 here before 9 March and 22:30 from it: the series is still one.
+    ["written in New York across its spring change", "America/New_York", [13, 0]],
+  ] as const)(
+    "edits one occurrence of a series %s into a new series: every old one on those days goes, in one delete",
+    async (_where, zone, [hour, minute]) => {
+      const first = Date.UTC(2025, 2, 5) + 12 * 3_600_000;
+      const walks = Array.from({ length: 10 }, (_, i) => {
+        // The wall time in the series' zone, each day.
+        const noonUtc = new Date(first + i * 86_400_000);
+        const wall = new Date(
+          `${noonUtc.toISOString().slice(0, 10)}T${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")}:00`,
+        );
+        const offset =
+          zoneOffsetMinutes(wall.getTime(), zone) - zoneOffsetMinutes(wall.getTime(), "Asia/Kolkata");
+        const start = wall.getTime() - offset * 60_000;
+        return eventRequest(new Date(start), "Walk", {
+          start: zoned(new Date(start), zone),
+          end: zoned(new Date(start + 20 * 60_000), zone),
+        });
+      });
+      const report = await writeEvents(walks);
+      expect(report.written).toBe(10);
+      const [firstWalk] = await stored();
+      const startsHere = firstWalk.start;
+      const { c, result } = openEditor([
+        event({
+          eventId: firstWalk.id,
+          name: `Walk ${TAG}`,
+          fromDate: formatDate(startsHere, "EEE, d MMM yyyy"),
+          startTime: formatDate(startsHere, "hh:mm a"),
+          endTime: formatDate(new Date(startsHere.getTime() + 20 * 60_000), "hh:mm a"),
+          repeat: "1",
+        }),
+      ]);
+      c.setTitle("Run");
+      c.setRepeat(c.repeatList[1]);
+      c.setTo(formatDate(new Date(startsHere.getTime() + 9 * 86_400_000), "EEE, d MMM yyyy"), c.toTime);
+      const deletesBefore = device.calls.deleteEvent;
+      await c.onSubmit();
+      expect(await result).toBe(true);
+      const titles = (await stored()).map((e) => e.title);
+      expect(titles).toEqual(Array.from({ length: 10 }, () => `Run ${TAG}`));
+      expect(device.calls.deleteEvents).toBe(1);
+      expect(device.calls.deleteEvent).toBe(deletesBefore);
+      expect((await sideRows()).length).toBe(10);
+    },
+  );
+
   it("keeps the old event when an occurrence of the new series fails", async () => {
     const old = await existing();
     const { c } = openEditor([old]);
     fillDaily(c);
     // The series' one write is refused, so each occurrence is written alone and the second fails.
-    device.failNext("createEvents");
+    device.failNext("createEvents", 1, DuvirudeErrorCode.invalid);
     device.holdNext("createOrUpdateEvent")();
-    device.failNext("createOrUpdateEvent");
+    device.failNext("createOrUpdateEvent", 1, DuvirudeErrorCode.invalid);
     await c.onSubmit();
     expect((await stored()).map((e) => [e.id === old.eventId ? "old" : "new", e.start.getDate()])).toEqual([
       ["old", 5],
-      ["new", 5],
-      ["new", 7],
     ]);
-    expect(platform.toaster.messages).toEqual([`${failedText(1, 3)} ${OLD_KEPT}`]);
+    expect(platform.toaster.messages).toEqual([NOTHING_SAVED]);
   });
 
   describe("one occurrence of a series", () => {
@@ -504,7 +558,7 @@ describe("editing", () => {
     const old = await existing();
     const { c, result } = openEditor([old]);
     fillDaily(c);
-    device.failNext("deleteEvent");
+    device.failNext("deleteEvents");
     await c.onSubmit();
     expect(await result).toBe(true);
     expect(platform.toaster.messages).toEqual([OLD_NOT_DELETED]);

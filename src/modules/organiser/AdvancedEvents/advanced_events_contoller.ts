@@ -24,7 +24,8 @@ import {
   type EventWriteRequest,
   writeEvents,
 } from "../../../shared/services/event_writer";
-import { deleteUserEvent, OTHER_TAB_WRITES } from "../../../shared/services/user_events";
+import { seriesOf } from "../../../shared/services/side_row_rebuild";
+import { OTHER_TAB_WRITES, WHOLE_DUVIRUDE } from "../../../shared/services/user_events";
 import { clampToData, noDataMessage } from "../../../shared/utils/calendar_week";
 import {
   addCalendarDays,
@@ -51,7 +52,6 @@ export const EDIT_TITLE = "ഇവന്റ് അപ്ഡേറ്റ് ചെ
 export const TITLE_ERROR = "Please enter the title.";
 export const TIME_UNREADABLE = "The date or time could not be read. Please choose it again.";
 export const NOTHING_SAVED = "The event could not be saved. Please try again.";
-export const OLD_KEPT = "Some occurrences could not be saved, so the event being edited was kept.";
 export const OLD_NOT_DELETED = "The new event was saved, but the event being edited could not be removed.";
 /** What an edit that writes one occurrence does. */
 export const EDIT_ONE = "Saving changes this occurrence only.";
@@ -67,11 +67,6 @@ export const DELETED_ELSEWHERE =
   "This event was deleted in another tab after you opened it. Do you want to save it again ?";
 /** The alert shown for an event without a reminder (no reminder is written until one is chosen). */
 export const NO_REMINDER = "Add reminder";
-
-/** "N of M occurrences could not be saved." */
-export function failedText(failed: number, total: number): string {
-  return `${failed} of ${total} occurrences could not be saved.`;
-}
 
 /** Repeat code of a repeat choice: 0 one-time, 1 daily, 2 weekly, 3 monthly (0 when none matches). */
 export function repeatCode(choice: string): number {
@@ -130,15 +125,6 @@ export function dayAt(day: Date, time: string): Date | null {
   return clock === null ? null : atWallClock(day, clock.hours, clock.minutes);
 }
 
-/** Whether a device event is an occurrence of the edited event: the same title, start time and end time. */
-function isSameEvent(e: DuvirudeEvent, edited: EventDetailsModel): boolean {
-  return (
-    e.title === edited.name &&
-    formatDate(new Date(e.start.instant), EVENT_TIME) === edited.startTime &&
-    formatDate(new Date(e.end.instant), EVENT_TIME) === edited.endTime
-  );
-}
-
 /** The editor's route arguments, each checked: [event to edit, preset date, preset title]. */
 export function readEditorArgs(args: readonly unknown[]): {
   event: EventDetailsModel | null;
@@ -154,17 +140,12 @@ export function readEditorArgs(args: readonly unknown[]): {
 }
 
 /** The message after a save, if any: what failed, and whether the edited event was kept or removed. */
-export function afterWriteMessage(
-  report: EventWriteReport,
-  replacesOld: boolean,
-  total: number,
-): string | null {
+export function afterWriteMessage(report: EventWriteReport): string | null {
   // Told already, by the writer.
   if (report.results.some((r) => r.error === OTHER_TAB_WRITES)) return null;
-  if (report.written === 0) return NOTHING_SAVED;
-  if (!replacesOld) return report.failed > 0 ? failedText(report.failed, total) : null;
-  if (report.failed > 0) return `${failedText(report.failed, total)} ${OLD_KEPT}`;
-  return report.replaced ? null : OLD_NOT_DELETED;
+  // The editor's save is whole or none: nothing of a failed one is left.
+  if (report.written < report.results.length) return NOTHING_SAVED;
+  return report.replaced === false ? OLD_NOT_DELETED : null;
 }
 
 export class AdvancedEventsController {
@@ -375,40 +356,41 @@ export class AdvancedEventsController {
   }
 
   /**
-   * The device event each occurrence updates in place (undefined: a new one) and the events to remove once all
-   * are written. One occurrence changes the edited event in place; a series is written anew and then replaces the
-   * edited event and its listed occurrences on the days it covers, so no day keeps two copies of one event.
+   * The device event each occurrence updates in place (undefined: a new one) and the events the save removes once
+   * all are written. One occurrence changes the edited event in place; a series is written anew and replaces the
+   * edited event; either way the edited event's other occurrences on the days written go, so no day keeps two
+   * copies of one event.
    */
   private async editPlan(
     built: readonly EventMasterModel[],
     duvirudeId: string,
-  ): Promise<{ ids: (string | undefined)[]; replacesEdited: boolean; others: string[] }> {
-    const edited = this.editedEvent;
+  ): Promise<{ ids: (string | undefined)[]; replaces: string[] }> {
     const id = this.editedEventId;
-    if (id === "-1") return { ids: built.map(() => undefined), replacesEdited: false, others: [] };
-    const others = edited
-      ? (await this.occurrencesOn(built, duvirudeId, edited)).filter((o) => o !== id)
-      : [];
-    // One occurrence is changed in place; a series is written new and the writer removes the edited event.
-    if (built.length === 1) return { ids: [id], replacesEdited: false, others };
-    return { ids: built.map(() => undefined), replacesEdited: true, others };
+    if (id === "-1") return { ids: built.map(() => undefined), replaces: [] };
+    const others = (await this.occurrencesOn(built, duvirudeId, id)).filter((o) => o !== id);
+    if (built.length === 1) return { ids: [id], replaces: others };
+    return { ids: built.map(() => undefined), replaces: [id, ...others] };
   }
 
-  /** Ids of the edited event's occurrences in the device duvirude on the days of `built`; none when unreadable. */
+  /**
+   * Ids of the edited event's occurrences in the device duvirude on the days of `built`: the events of the series
+   * it was written in (title, time of day in that zone, length); none when they cannot be read.
+   */
   private async occurrencesOn(
     built: readonly EventMasterModel[],
     duvirudeId: string,
-    edited: EventDetailsModel,
+    editedId: string,
   ): Promise<string[]> {
     const days = new Set(built.map((m) => formatDayKey(m.start)));
-    const first = startOfLocalDay(built[0].start);
-    const last = addCalendarDays(startOfLocalDay(built[built.length - 1].start), 1);
     try {
       const service = registry.find(DeviceDuvirudeService);
-      const answer = await service.retrieveEvents(duvirudeId, { startDate: first, endDate: last });
+      const answer = await service.retrieveEvents(duvirudeId, WHOLE_DUVIRUDE);
       if (!isSuccessful(answer)) return [];
+      const edited = answer.data.find((e) => e.eventId === editedId);
+      if (!edited) return [];
+      const series = seriesOf(edited);
       const ids = answer.data
-        .filter((e) => days.has(formatDayKey(new Date(e.start.instant))) && isSameEvent(e, edited))
+        .filter((e) => days.has(formatDayKey(new Date(e.start.instant))) && seriesOf(e) === series)
         .map((e) => String(e.eventId ?? ""));
       return [...new Set(ids)].filter((x) => x !== "");
     } catch (err) {
@@ -546,8 +528,10 @@ export class AdvancedEventsController {
       const requests = built.map((m, i) => this.toRequest(m, plan.ids[i], target));
       const report = await writeEvents(requests, {
         label: this.title.trim(),
+        // A series is saved whole or not at all: a save told as failed leaves nothing of itself.
+        wholeOrNone: true,
         // Removed by the writer once every occurrence is kept, in the same journalled save.
-        replaces: plan.replacesEdited ? { duvirudeId: target.duvirudeId, eventId: this.editedEventId } : null,
+        replaces: plan.replaces.map((eventId) => ({ duvirudeId: target.duvirudeId, eventId })),
         // A redraw per occurrence would cost more than the write itself on a long series.
         onProgress: (done, total) => {
           if (done % PROGRESS_STEP !== 0 && done !== total) return;
@@ -556,7 +540,7 @@ export class AdvancedEventsController {
           });
         },
       });
-      const message = await this.afterWrite(report, plan, built.length);
+      const message = afterWriteMessage(report);
       if (message) showToast(message);
       if (report.written > 0) {
         void keepStorageOnce();
@@ -573,23 +557,6 @@ export class AdvancedEventsController {
   }
 
   /**
-   * The message after a save. When every occurrence was kept (and the edited event, for a series, removed), the
-   * other copies of the edited event on the days written go too, so no day is left with two.
-   */
-  private async afterWrite(
-    report: EventWriteReport,
-    plan: { replacesEdited: boolean; others: readonly string[] },
-    total: number,
-  ): Promise<string | null> {
-    const message = afterWriteMessage(report, plan.replacesEdited, total);
-    if (report.written === 0 || report.failed > 0 || (plan.replacesEdited && !report.replaced))
-      return message;
-    let removed = true;
-    for (const id of plan.others) removed = (await this.deleteEvents(id)) && removed;
-    return removed ? message : (message ?? OLD_NOT_DELETED);
-  }
-
-  /**
    * Whether the save may go on when another tab changed or deleted the edited event since the editor opened: the
    * user is asked. A deleted event is saved again as a new one. An event that cannot be read does not stop it.
    */
@@ -603,17 +570,5 @@ export class AdvancedEventsController {
       this.editedEventId = "-1";
     });
     return true;
-  }
-
-  /** Deletes a device event of the duvirude "calander_insert" with its side row; answers whether it went. */
-  async deleteEvents(id: string): Promise<boolean> {
-    try {
-      const deleted = await deleteUserEvent(appDuvirudeId(), id);
-      logger.info(`event editor: delete of ${id}: ${deleted}`);
-      return deleted;
-    } catch (err) {
-      logger.error(`event editor: delete of ${id} failed`, err);
-      return false;
-    }
   }
 }
