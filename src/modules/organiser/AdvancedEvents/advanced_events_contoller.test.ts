@@ -13,19 +13,19 @@ import { writeEvents } from "../../../shared/services/event_writer";
 import { formatDate } from "../../../shared/utils/dates";
 import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
 import { AdvancedEventsBinding } from "./advanced_events_bindings";
+import { AdvancedEventsController } from "./advanced_events_contoller";
 import {
-  AdvancedEventsController,
   EDIT_ONE,
   EDIT_TITLE,
   editSeriesText,
   NO_REMINDER,
   NOTHING_SAVED,
   OLD_NOT_DELETED,
-  occurrenceDays,
   PRESET_TITLE_BUTTON,
   PRESET_TITLE_HEADER,
   TIME_UNREADABLE,
-} from "./advanced_events_contoller";
+} from "./editor_texts";
+import { occurrenceDays } from "./occurrences";
 
 const TAG = AppConstants.kelvora_tag_message;
 let platform: TestPlatform;

@@ -19,111 +19,39 @@ import { isDataYear } from "../../../shared/constants/data_years";
 import { appDuvirudeId, permissionRequested } from "../../../shared/services/app_duvirude";
 import { shownTitle } from "../../../shared/services/duvirude_titles";
 import { eventVersion } from "../../../shared/services/event_version";
-import {
-  type EventWriteReport,
-  type EventWriteRequest,
-  writeEvents,
-} from "../../../shared/services/event_writer";
+import { type EventWriteRequest, writeEvents } from "../../../shared/services/event_writer";
 import { seriesOf } from "../../../shared/services/side_row_rebuild";
-import { OTHER_TAB_WRITES, WHOLE_DUVIRUDE } from "../../../shared/services/user_events";
+import { WHOLE_DUVIRUDE } from "../../../shared/services/user_events";
 import { clampToData, noDataMessage } from "../../../shared/utils/calendar_week";
-import {
-  addCalendarDays,
-  formatDate,
-  formatDayKey,
-  parseDate,
-  startOfLocalDay,
-} from "../../../shared/utils/dates";
+import { formatDate, formatDayKey, parseDate } from "../../../shared/utils/dates";
 import { TimeUtils } from "../../../shared/utils/time_utils";
 import { localZoneName } from "../../../shared/utils/time_zone_local";
-import { atWallClock, readClockTime } from "../../../shared/utils/wall_clock";
-import { INVALID_TO } from "../../../shared/widgets/date_time_picker_TO";
 import { getRepeat } from "../../../shared/widgets/organiser_details";
 import { CalenderTypeModel } from "../calender_type_model";
 import { confirmExit, confirmOverwrite, showTitleMissing } from "./editor_dialogs";
-import { EventMasterModel } from "./event_master_model";
+import {
+  ADD_TITLE,
+  afterWriteMessage,
+  CHANGED_ELSEWHERE,
+  DELETED_ELSEWHERE,
+  EDIT_ONE,
+  EDIT_TITLE,
+  editSeriesText,
+  NO_REMINDER,
+  PRESET_TITLE_BUTTON,
+  PRESET_TITLE_HEADER,
+} from "./editor_texts";
+import type { EventMasterModel } from "./event_master_model";
+import {
+  afterDefaultLength,
+  buildOccurrences,
+  DEFAULT_LENGTH,
+  occurrenceDays,
+  repeatChoices,
+  repeatCode,
+} from "./occurrences";
 
 const PROGRESS_STEP = 25;
-
-export const ADD_TITLE = "ഇവന്റ് ചേർക്കുക";
-export const PRESET_TITLE_HEADER = "ഡിവൈസ് കലണ്ടർ";
-export const PRESET_TITLE_BUTTON = "ഡിവൈസ് കലണ്ടറിൽ ആഡ് ചെയ്യുക";
-export const EDIT_TITLE = "ഇവന്റ് അപ്ഡേറ്റ് ചെയ്യുക";
-export const TITLE_ERROR = "Please enter the title.";
-export const TIME_UNREADABLE = "The date or time could not be read. Please choose it again.";
-export const NOTHING_SAVED = "The event could not be saved. Please try again.";
-export const OLD_NOT_DELETED = "The new event was saved, but the event being edited could not be removed.";
-/** What an edit that writes one occurrence does. */
-export const EDIT_ONE = "Saving changes this occurrence only.";
-
-/** What an edit into a series does. */
-export function editSeriesText(count: number, from: string, to: string): string {
-  return `Saving writes ${count} occurrences from ${from} to ${to}, in place of this event on those days.`;
-}
-
-export const CHANGED_ELSEWHERE =
-  "This event was changed in another tab after you opened it. Do you want to save your version over it ?";
-export const DELETED_ELSEWHERE =
-  "This event was deleted in another tab after you opened it. Do you want to save it again ?";
-/** The alert shown for an event without a reminder (no reminder is written until one is chosen). */
-export const NO_REMINDER = "Add reminder";
-
-/** Repeat code of a repeat choice: 0 one-time, 1 daily, 2 weekly, 3 monthly (0 when none matches). */
-export function repeatCode(choice: string): number {
-  if (choice.includes("One-time Event")) return 0;
-  if (choice.includes("Daily")) return 1;
-  if (choice.includes("Weekly")) return 2;
-  if (choice.includes("Monthly")) return 3;
-  return 0;
-}
-
-/** The four repeat choices for a From date. */
-export function repeatChoices(from: Date | null): string[] {
-  const weekday = from ? formatDate(from, "EEE") : "";
-  const day = from ? String(from.getDate()) : "";
-  return ["One-time Event", "Daily", `Weekly (every ${weekday})`, `Monthly (every ${day})`];
-}
-
-/**
- * The days of the occurrences, by calendar days (never by fixed hours): one-time the From day; daily every day;
- * weekly every seventh day; monthly the From day of each month that has it. Both ends are included.
- */
-export function occurrenceDays(from: Date, to: Date, code: number): Date[] {
-  const first = startOfLocalDay(from);
-  const last = startOfLocalDay(to);
-  if (code === 0) return [first];
-  const days: Date[] = [];
-  if (code === 1 || code === 2) {
-    const step = code === 1 ? 1 : 7;
-    for (let d = first; d.getTime() <= last.getTime(); d = addCalendarDays(d, step)) days.push(d);
-    return days;
-  }
-  const dayOfMonth = first.getDate();
-  for (let y = first.getFullYear(), m = first.getMonth(); ; m++) {
-    const d = new Date(y, m, dayOfMonth);
-    if (new Date(y, m, 1).getTime() > last.getTime()) break;
-    if (d.getDate() === dayOfMonth && d.getTime() <= last.getTime()) days.push(d);
-  }
-  return days;
-}
-
-/** A new event's length: To is one minute after From. */
-const DEFAULT_LENGTH = 60_000;
-
-/** The "hh:mm a" time one default length after `time`; null when it cannot be read. */
-function afterDefaultLength(time: string): string | null {
-  const parsed = parseDate(time, EVENT_TIME);
-  return parsed ? formatDate(new Date(parsed.getTime() + DEFAULT_LENGTH), EVENT_TIME) : null;
-}
-
-/**
- * A day and an "hh:mm a" time as a local date-time; null when the time cannot be read. On a daylight-saving day a
- * skipped time moves forward by the gap and a repeated one takes its first instant, as phone calendars do.
- */
-export function dayAt(day: Date, time: string): Date | null {
-  const clock = readClockTime(time);
-  return clock === null ? null : atWallClock(day, clock.hours, clock.minutes);
-}
 
 /** The editor's route arguments, each checked: [event to edit, preset date, preset title]. */
 export function readEditorArgs(args: readonly unknown[]): {
@@ -137,15 +65,6 @@ export function readEditorArgs(args: readonly unknown[]): {
     date: date instanceof Date && !Number.isNaN(date.getTime()) ? date : null,
     title: typeof title === "string" ? title : null,
   };
-}
-
-/** The message after a save, if any: what failed, and whether the edited event was kept or removed. */
-export function afterWriteMessage(report: EventWriteReport): string | null {
-  // Told already, by the writer.
-  if (report.results.some((r) => r.error === OTHER_TAB_WRITES)) return null;
-  // The editor's save is whole or none: nothing of a failed one is left.
-  if (report.written < report.results.length) return NOTHING_SAVED;
-  return report.replaced === false ? OLD_NOT_DELETED : null;
 }
 
 export class AdvancedEventsController {
@@ -431,43 +350,7 @@ export class AdvancedEventsController {
 
   /** The occurrences to write; a text message instead when a date or time cannot be used. */
   buildOccurrences(): EventMasterModel[] | string {
-    const days = this.saveDays;
-    if (!days) return TIME_UNREADABLE;
-    // The organiser lists only the days of the data; an event outside them would be saved unseen.
-    const outside = days.find((d) => !isDataYear(d.getFullYear()));
-    if (outside) return noDataMessage(outside.getFullYear());
-    const code = repeatCode(this.repeatChoice);
-    const fromClock = readClockTime(this.fromTime);
-    const toClock = readClockTime(this.toTime);
-    const wallLength =
-      fromClock && toClock
-        ? (toClock.hours * 60 + toClock.minutes - fromClock.hours * 60 - fromClock.minutes) * 60_000
-        : 0;
-    const out: EventMasterModel[] = [];
-    for (const d of days) {
-      const start = dayAt(d, this.fromTime);
-      let end = dayAt(d, this.toTime);
-      if (!start || !end) return TIME_UNREADABLE;
-      // A start moved past its end by a skipped hour keeps the length the user chose.
-      if (end.getTime() <= start.getTime() && wallLength > 0) end = new Date(start.getTime() + wallLength);
-      if (end.getTime() <= start.getTime()) return INVALID_TO;
-      out.push(
-        new EventMasterModel(
-          `${this.title} ${AppConstants.kelvora_tag_message}`,
-          this.details,
-          start,
-          end,
-          this.location,
-          Number.isSafeInteger(this.categoryId) && this.categoryId > 0 ? this.categoryId : 1,
-          "1234",
-          2,
-          this.priorityCode,
-          code,
-          this.alertMinutes,
-        ),
-      );
-    }
-    return out;
+    return buildOccurrences(this.saveDays, this);
   }
 
   private toRequest(

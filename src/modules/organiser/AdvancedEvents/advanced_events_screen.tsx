@@ -12,8 +12,9 @@ import { showToSheet } from "../../../shared/widgets/date_time_picker_TO";
 import { DropDownCustomLabel } from "../../../shared/widgets/drop_down_custom_label";
 import { Icon } from "../../../shared/widgets/icons";
 import "../organiser.css";
-import { AdvancedEventsController, TITLE_ERROR } from "./advanced_events_contoller";
+import { AdvancedEventsController } from "./advanced_events_contoller";
 import { CappedField } from "./capped_field";
+import { TITLE_ERROR } from "./editor_texts";
 import "./advanced_events.css";
 
 function blurActive(target: EventTarget | null): void {
