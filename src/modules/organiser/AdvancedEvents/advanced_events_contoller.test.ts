@@ -568,15 +568,15 @@ describe("editing", () => {
 
 describe("keeping the storage", () => {
   it.each([
-    ["a save that wrote", 0, 1],
-    ["a save that wrote nothing", 3, 0],
-  ])("asks the browser to keep it once, after %s", async (_name, failures, requests) => {
+    ["a save that wrote", false, 1],
+    ["a save that wrote nothing", true, 0],
+  ])("asks the browser to keep it once, after %s", async (_name, refused, requests) => {
     for (let opening = 0; opening < 2; opening++) {
       const { c } = openEditor();
       expect([opening, platform.persistence.requests]).toEqual([opening, opening === 0 ? 0 : requests]);
       fillDaily(c);
-      device.failNext("createEvents");
-      if (failures > 0) device.failNext("createOrUpdateEvent", failures);
+      // A refused write ends the save whole or none: nothing of it is kept.
+      if (refused) device.failNext("createEvents");
       await c.onSubmit();
       if (platform.navigator.top?.name === "/advanced_details") platform.navigator.pop();
     }
