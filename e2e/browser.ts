@@ -54,7 +54,7 @@ const mobxWarnings: string[] = [];
 const watchedContexts = new WeakSet<BrowserContext>();
 
 /** Collects MobX's console warnings of every page of `context`, for the check after the test. */
-function watchMobx(context: BrowserContext): void {
+export function watchMobx(context: BrowserContext): void {
   if (watchedContexts.has(context)) return;
   watchedContexts.add(context);
   context.on("console", (msg) => {
@@ -63,20 +63,30 @@ function watchMobx(context: BrowserContext): void {
   });
 }
 
+/** Throws when a watched page printed a MobX warning since the last check: MobX only warns of a write outside an action. */
+function throwOnMobxWarnings(): void {
+  const found = mobxWarnings.splice(0);
+  if (found.length > 0) {
+    const distinct = [...new Set(found.map((text) => text.replace(/@\d+\./g, ".")))];
+    throw new Error(`MobX warned ${found.length} time(s):\n${distinct.join("\n")}`);
+  }
+}
+
+/** Fails, after each test of the file, a test whose watched pages printed a MobX warning. */
+export function failOnMobxWarningsAfterEach(): void {
+  afterEach(throwOnMobxWarnings);
+}
+
 /**
  * Closes, after each test of the file, every context that test opened through phonePage, and fails the test
- * when one of its pages printed a MobX warning: MobX only warns of a write outside an action.
+ * when one of its pages printed a MobX warning.
  */
 export function closeContextsAfterEach(): void {
   afterEach(async () => {
     const contexts = [...openContexts];
     openContexts.clear();
     await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
-    const found = mobxWarnings.splice(0);
-    if (found.length > 0) {
-      const distinct = [...new Set(found.map((text) => text.replace(/@\d+\./g, ".")))];
-      throw new Error(`MobX warned ${found.length} time(s):\n${distinct.join("\n")}`);
-    }
+    throwOnMobxWarnings();
   });
 }
 

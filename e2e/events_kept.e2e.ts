@@ -4,7 +4,7 @@
 // every later start, the user is told once and truly, and a new event can be added.
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { baseUrl } from "./browser";
+import { baseUrl, failOnMobxWarningsAfterEach } from "./browser";
 import {
   addThroughEditor,
   categoryShown,
@@ -15,6 +15,8 @@ import {
 } from "./pages/event_stores";
 import { OrganiserPage } from "./pages/organiser_page";
 import { newProfile, openProfile } from "./profile";
+
+failOnMobxWarningsAfterEach();
 
 /** Mon, 5 Jan 2026, 08:00. */
 const NOW = new Date(2026, 0, 5, 8, 0);

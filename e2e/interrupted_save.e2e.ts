@@ -4,9 +4,12 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { failOnMobxWarningsAfterEach } from "./browser";
 import { openToOrganiser } from "./pages/event_stores";
 import type { OrganiserPage } from "./pages/organiser_page";
 import { newProfile, openKillableProfile, openProfile } from "./profile";
+
+failOnMobxWarningsAfterEach();
 
 /** Tue, 31 Dec 2024 is past: the clock stands on the series' first morning. */
 const NOW = new Date(2025, 0, 1, 6, 0);

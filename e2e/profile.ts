@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
-import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from "./browser";
+import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, watchMobx } from "./browser";
 
 const ARGS = [...CHROMIUM_ARGS];
 
@@ -26,13 +26,15 @@ export async function openProfile(
   dir: string,
   timezoneId: string = PHONE_CONTEXT.timezoneId,
 ): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(dir, {
+  const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
     headless: true,
     args: ARGS,
     ...PHONE_CONTEXT,
     timezoneId,
   });
+  watchMobx(context);
+  return context;
 }
 
 /**
@@ -70,6 +72,7 @@ export async function openKillableProfile(dir: string): Promise<{ page: Page; ki
     child.on("exit", (code) => reject(new Error(`chromium exited (${code}): ${text}`)));
   });
   const browser = await chromium.connectOverCDP(endpoint);
+  watchMobx(browser.contexts()[0]);
   const page = await browser.contexts()[0].newPage();
   await page.setViewportSize(PHONE_CONTEXT.viewport);
   return {

@@ -4,6 +4,7 @@
 // the organiser's list, the device duvirude and the side rows hold one whole series or none, at every later start.
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { failOnMobxWarningsAfterEach } from "./browser";
 import {
   cutAtWrite,
   openToOrganiser,
@@ -14,6 +15,8 @@ import {
 } from "./pages/event_stores";
 import type { OrganiserPage } from "./pages/organiser_page";
 import { newProfile, openKillableProfile, openProfile } from "./profile";
+
+failOnMobxWarningsAfterEach();
 
 /** Wed, 1 Jan 2025, 06:00: the clock stands on the series' first morning. */
 const NOW = new Date(2025, 0, 1, 6, 0);
