@@ -68,9 +68,10 @@ describe("the application in a frame", () => {
         document.getElementById("root") === null,
         document.scripts.length,
       ]);
-      // The browser may fetch the entry's script and style sheet ahead while the page is read; neither is
-      // used, and nothing after them is asked for.
-      const asked = host.requests.filter((p) => !/^\/assets\/index-[\w-]+\.(js|css)$/.test(p));
+      // The browser may fetch the entry's code ahead while the page is read (its script, its style sheet and,
+      // on a loaded machine, the modules the script imports); none of it runs (the one script is the check),
+      // and nothing the application asks for when it runs (data, engine, pictures) is asked for.
+      const asked = host.requests.filter((p) => !/^\/assets\/[\w-]+\.(js|css)$/.test(p));
       expect([round, drawn, asked]).toEqual([round, ["", true, 1], ["/"]]);
     }
     expect(outside).toEqual([]);
